@@ -6,7 +6,7 @@ import { serveStatic } from './server.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist/index.html')) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { stdio: 'inherit', env });
+  const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,0 +1,83 @@
+// Runs after `expo export -p web`: adds the web manifest, its icons and a service worker
+// that precaches every file of the build, so the app loads and plays offline after one visit.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import sharp from 'sharp';
+
+import { writeFileAtomic } from '../lib/output.mjs';
+
+const DIST = process.argv[2] ?? 'dist';
+const LOGO = 'assets/tonelets_logo.png';
+const THEME_COLOUR = '#ffa000';
+const ICON_SIZES = [192, 512];
+
+function listFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+async function writeIcons() {
+  if (!existsSync(LOGO)) return [];
+  const icons = [];
+  for (const size of ICON_SIZES) {
+    const src = `icons/icon-${size}.png`;
+    const png = await sharp(LOGO)
+      .resize(size, size, { fit: 'contain', background: THEME_COLOUR })
+      .flatten({ background: THEME_COLOUR })
+      .png()
+      .toBuffer();
+    writeFileAtomic(join(DIST, src), png);
+    icons.push({ src, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any maskable' });
+  }
+  return icons;
+}
+
+function injectIntoPage(icons) {
+  const page = join(DIST, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    const links = ['<link rel="manifest" href="/manifest.webmanifest">'];
+    if (icons.length > 0) links.push(`<link rel="apple-touch-icon" href="/${icons[0].src}">`);
+    html = html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
+    writeFileAtomic(page, html);
+  }
+}
+
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`${DIST}/index.html not found: run "expo export -p web" first.`);
+  process.exit(1);
+}
+
+const icons = await writeIcons();
+const manifest = {
+  name: 'tonelets',
+  short_name: 'tonelets',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'any',
+  theme_color: THEME_COLOUR,
+  background_color: THEME_COLOUR,
+  icons,
+};
+writeFileAtomic(join(DIST, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+injectIntoPage(icons);
+
+const files = listFiles(DIST)
+  .map((path) => relative(DIST, path).split('\\').join('/'))
+  .filter((path) => path !== 'sw.js' && path !== 'metadata.json')
+  .sort();
+const hash = createHash('sha256');
+for (const path of files) hash.update(path).update(readFileSync(join(DIST, path)));
+const version = hash.digest('hex').slice(0, 16);
+
+const template = readFileSync(new URL('./sw-template.js', import.meta.url), 'utf8');
+const worker = template
+  .replace("'__VERSION__'", JSON.stringify(version))
+  .replace('__PRECACHE__', JSON.stringify(files));
+writeFileAtomic(join(DIST, 'sw.js'), worker);
+console.log(`offline support: ${files.length} files precached (version ${version})`);
