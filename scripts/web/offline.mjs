@@ -41,7 +41,10 @@ function injectIntoPage(icons) {
   let html = readFileSync(page, 'utf8');
   if (!html.includes('rel="manifest"')) {
     const links = ['<link rel="manifest" href="/manifest.webmanifest">'];
-    if (icons.length > 0) links.push(`<link rel="apple-touch-icon" href="/${icons[0].src}">`);
+    if (icons.length > 0) {
+      links.push(`<link rel="icon" type="image/png" href="/${icons[0].src}">`);
+      links.push(`<link rel="apple-touch-icon" href="/${icons[0].src}">`);
+    }
     html = html.replace('</head>', `  ${links.join('\n  ')}\n</head>`);
     writeFileAtomic(page, html);
   }
