@@ -1,0 +1,83 @@
+import { CATALOGUE_ROWS, type SectionRows, type TopicId } from './catalogueData';
+import { CATEGORY_KEYS, type CategoryKey } from './notes';
+import type { PicturePath } from './pictures';
+
+export * from './topicIds';
+export type { TopicId } from './catalogueData';
+export { splitTopicId, TopicIdError } from './topicWords';
+
+/** A topic as the topics menu lists it. */
+export type TopicEntry = {
+  readonly text: string;
+  readonly id: TopicId;
+  readonly icon: PicturePath;
+};
+
+export type SectionEntry = {
+  readonly name: string;
+  readonly description: string;
+  readonly data: readonly TopicEntry[];
+};
+
+export type CategoryEntry = { readonly sections: readonly SectionEntry[] };
+
+function sectionEntry({ name, description, data }: SectionRows): SectionEntry {
+  return Object.freeze({
+    name,
+    description,
+    data: Object.freeze(data.map(([id, text, icon]) => Object.freeze({ text, id, icon }))),
+  });
+}
+
+function categoryEntry(key: CategoryKey): CategoryEntry {
+  return Object.freeze({ sections: Object.freeze(CATALOGUE_ROWS[key].map(sectionEntry)) });
+}
+
+/** Every category's sections and topics, in menu order, under the category keys. */
+export const MUSIC_DIR: Readonly<Record<CategoryKey, CategoryEntry>> = Object.freeze({
+  Notes: categoryEntry('Notes'),
+  Scales: categoryEntry('Scales'),
+  Intervals: categoryEntry('Intervals'),
+  Chords: categoryEntry('Chords'),
+});
+
+const FLAT_CATEGORIES: Readonly<Record<CategoryKey, readonly TopicEntry[]>> = Object.freeze({
+  Notes: Object.freeze(MUSIC_DIR.Notes.sections.flatMap((section) => section.data)),
+  Scales: Object.freeze(MUSIC_DIR.Scales.sections.flatMap((section) => section.data)),
+  Intervals: Object.freeze(MUSIC_DIR.Intervals.sections.flatMap((section) => section.data)),
+  Chords: Object.freeze(MUSIC_DIR.Chords.sections.flatMap((section) => section.data)),
+});
+
+/**
+ * A category's topics in menu order: the first section's, then the second's, and so on.
+ * @example flattenCategory('Notes')[9].id // => 'notes_bass_spaces'
+ */
+export function flattenCategory(key: CategoryKey): readonly TopicEntry[] {
+  return FLAT_CATEGORIES[key];
+}
+
+const TOPICS_BY_ID: ReadonlyMap<string, { topic: TopicEntry; key: CategoryKey }> = new Map(
+  CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => [topic.id, { topic, key }])),
+);
+
+/** All 138 identifiers: Notes, Scales, Intervals, Chords, each in menu order. */
+export const ALL_TOPIC_IDS: readonly TopicId[] = Object.freeze(
+  CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => topic.id)),
+);
+
+/**
+ * The topic of an identifier, or undefined for one outside the catalogue.
+ * @example findTopic('chords_seventh_all_mixed')?.text // => 'All sevenths mixed'
+ */
+export function findTopic(id: string): TopicEntry | undefined {
+  return TOPICS_BY_ID.get(id)?.topic;
+}
+
+/**
+ * The key of the category that holds a topic, or undefined for an identifier outside the
+ * catalogue. It is always the identifier's first word with a capital.
+ * @example categoryKeyOfTopic('intervals_all_any_any_mixed') // => 'Intervals'
+ */
+export function categoryKeyOfTopic(id: string): CategoryKey | undefined {
+  return TOPICS_BY_ID.get(id)?.key;
+}

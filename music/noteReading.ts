@@ -1,0 +1,70 @@
+import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteEntry, type NoteGroup } from './clefs';
+import { pickRandom, type RandomSource } from './random';
+import type { QuestionRecord } from './questionRecord';
+import { knownWord } from './topicWords';
+
+// Row format: group word of a topic identifier → the clef table's groups whose notes it
+// draws from, joined in this order.
+const GROUPS_OF_WORD = {
+  lines: ['lines'],
+  spaces: ['spaces'],
+  linespaces: ['spaces', 'lines'],
+  below: ['below'],
+  above: ['above'],
+  belowabove: ['above', 'below'],
+  allnormal: ['above', 'below', 'spaces', 'lines'],
+  altissimo: ['altissimo'],
+  all: ['above', 'below', 'spaces', 'lines', 'altissimo'],
+} as const satisfies Record<string, readonly NoteGroup[]>;
+
+type GroupWord = keyof typeof GROUPS_OF_WORD;
+const GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
+
+function poolsOfClef(clef: ClefWord): Readonly<Record<GroupWord, readonly NoteEntry[]>> {
+  const table = CLEF_TABLES[clef];
+  const pools = {} as Record<GroupWord, readonly NoteEntry[]>;
+  for (const word of GROUP_WORDS) {
+    pools[word] = Object.freeze(GROUPS_OF_WORD[word].flatMap((group) => table[group]));
+  }
+  return Object.freeze(pools);
+}
+
+/** The pool of every clef word and group word, built once. */
+const NOTE_POOLS: Readonly<Record<ClefWord, Readonly<Record<GroupWord, readonly NoteEntry[]>>>> =
+  Object.freeze({
+    treble: poolsOfClef('treble'),
+    bass: poolsOfClef('bass'),
+    alto: poolsOfClef('alto'),
+  });
+
+/**
+ * The notes a note-reading topic draws from, from its clef word and group word.
+ * @example notePool('notes_bass_linespaces').map((note) => note.code)
+ *   // => ['a2', 'c3', 'e3', 'g3', 'g2', 'b2', 'd3', 'f3', 'a3']
+ * @throws TopicIdError for a clef or group word outside the catalogue
+ */
+export function notePool(topicId: string): readonly NoteEntry[] {
+  const clef = knownWord(topicId, 2, 'clef', CLEF_WORDS);
+  return NOTE_POOLS[clef][knownWord(topicId, 3, 'note group', GROUP_WORDS)];
+}
+
+/**
+ * A note-reading question: one note of the topic's pool, shown on its staff.
+ * @example getNoteQuestion('notes_treble_lines', random)
+ *   // => { question: 'Name this note:', answer: 'E', reference_code: 'treble_e4',
+ *   //      icon: 'assets/notes_id/treble_e4.png' }
+ * @throws TopicIdError for a clef or group word outside the catalogue
+ */
+export function getNoteQuestion(topicId: string, random: RandomSource): QuestionRecord {
+  const clef = knownWord(topicId, 2, 'clef', CLEF_WORDS);
+  const note = pickRandom(
+    NOTE_POOLS[clef][knownWord(topicId, 3, 'note group', GROUP_WORDS)],
+    random,
+  );
+  return {
+    question: 'Name this note:',
+    answer: note.name,
+    reference_code: `${clef}_${note.code}`,
+    icon: note.icon,
+  };
+}

@@ -1,0 +1,120 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { acceptedAnswers, isQuestionCategory, QUESTION_DRAWS } from '../music/generators';
+import type { NoteName } from '../music/notes';
+import { EMPTY_QUESTION, type EmptyQuestion, type QuestionRecord } from '../music/questionRecord';
+import { defaultRandom, type RandomSource } from '../music/random';
+import { splitTopicId, TopicIdError } from '../music/topicWords';
+
+export const START_DRILL = 'start_drill';
+export const NEW_QUESTION = 'new_question';
+export const PUSH_USER_ANSWER = 'PUSH_USER_ANSWER';
+export const ADD_MISTAKE = 'add_mistake';
+export const RESET_SCORE = 'reset_score';
+
+/** Starts a drill of a topic: its identifier becomes the drilled topic, the counters zero. */
+export const startDrill = createAction<string>(START_DRILL);
+/** Zeroes both counters, keeping the question on screen. */
+export const resetScore = createAction(RESET_SCORE, () => ({ payload: '' }));
+/** Draws the next question of the drilled topic, never the same as the one on screen. */
+export const newQuestion = createAction(NEW_QUESTION, () => ({ payload: '' }));
+/** A note the user gave; counted once if the question accepts it. */
+export const pushUserAnswer = createAction<NoteName>(PUSH_USER_ANSWER);
+/** A wrong note the user gave; counted once per question. */
+export const addMistake = createAction<NoteName>(ADD_MISTAKE);
+
+/** The drill in progress and the question on screen. */
+export type QuestionState = {
+  /** The drilled topic's identifier, as given to startDrill. */
+  readonly topic_id: string;
+  /** The identifier's first word in lower case; chooses the generator. */
+  readonly category: string;
+  readonly question: QuestionRecord | EmptyQuestion;
+  /** The answers the question accepts; it is complete when all have been given. */
+  readonly answer_array: readonly NoteName[];
+  /** The distinct accepted answers given to this question, in order. */
+  readonly user_answers: readonly NoteName[];
+  /** The distinct wrong answers given to this question, in order. */
+  readonly user_mistakes: readonly NoteName[];
+  /** Accepted answers counted in this drill. */
+  readonly correct_answers: number;
+  /** Wrong answers counted in this drill. */
+  readonly mistakes: number;
+};
+
+export const initialQuestionState: QuestionState = {
+  topic_id: '',
+  category: '',
+  question: EMPTY_QUESTION,
+  answer_array: [],
+  user_answers: [],
+  user_mistakes: [],
+  correct_answers: 0,
+  mistakes: 0,
+};
+
+/**
+ * A question of the drilled topic whose reference code differs from the one on screen, or
+ * undefined when no drill is started or its identifier names no topic.
+ */
+function nextQuestion(state: QuestionState, random: RandomSource): QuestionRecord | undefined {
+  if (!isQuestionCategory(state.category)) return undefined;
+  try {
+    const draw = QUESTION_DRAWS[state.category](state.topic_id, random);
+    let record = draw();
+    // Every topic's pool holds at least two questions, so this ends.
+    while (record.reference_code === state.question.reference_code) record = draw();
+    return record;
+  } catch (error) {
+    // An identifier outside the catalogue asks nothing: the question on screen stays.
+    if (error instanceof TopicIdError) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * The `question` slice, drawing its questions with the given random source.
+ * @example configureStore({ reducer: { question: createQuestionReducer(seededRandom(1)) } })
+ */
+export function createQuestionReducer(random: RandomSource = defaultRandom) {
+  return createReducer(initialQuestionState, (builder) => {
+    builder
+      .addCase(startDrill, (state, { payload }) => {
+        state.topic_id = payload;
+        state.category = splitTopicId(payload)[0].toLowerCase();
+        state.correct_answers = 0;
+        state.mistakes = 0;
+      })
+      .addCase(newQuestion, (state) => {
+        const record = nextQuestion(state, random);
+        if (record === undefined) return;
+        return {
+          ...state,
+          question: record,
+          answer_array: acceptedAnswers(record),
+          user_answers: [],
+          user_mistakes: [],
+        };
+      })
+      .addCase(pushUserAnswer, (state, { payload }) => {
+        if (!state.answer_array.includes(payload) || state.user_answers.includes(payload)) return;
+        state.user_answers.push(payload);
+        state.correct_answers += 1;
+      })
+      .addCase(addMistake, (state, { payload }) => {
+        if (state.user_mistakes.includes(payload)) return;
+        state.user_mistakes.push(payload);
+        state.mistakes += 1;
+      })
+      .addCase(resetScore, (state) => {
+        state.correct_answers = 0;
+        state.mistakes = 0;
+      });
+  });
+}
+
+/** The `question` slice with the app's random source. */
+export const questionReducer = createQuestionReducer();
+
+export const selectQuestionState = (state: { readonly question: QuestionState }): QuestionState =>
+  state.question;
