@@ -1,19 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { KeyValueStoreContext } from '../state/hooks';
+import { deviceStore, type KeyValueStore } from '../state/storage';
+import { makeStore, type AppStore } from '../state/store';
+import { useHardwareBackButton } from './backButton';
+import { ConfirmHost } from './confirm';
+import { Navigator } from './Navigator';
+
+type Props = {
+  /** The store to run on; by default one is made for the life of the root. */
+  store?: AppStore;
+  /** The key-value store behind the settings and best scores; the device's by default. */
+  storage?: KeyValueStore;
+};
+
+/** The app's root: one store, the scenes, the back-button rules and the confirmation dialog. */
+export default function App({ store: givenStore, storage = deviceStore }: Props) {
+  const [store] = useState(() => givenStore ?? makeStore({ storage }));
+  useHardwareBackButton();
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Tonelets</Text>
-    </View>
+    <Provider store={store}>
+      <KeyValueStoreContext.Provider value={storage}>
+        <Navigator />
+        <ConfirmHost />
+      </KeyValueStoreContext.Provider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffa000',
-  },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold' },
-});

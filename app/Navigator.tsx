@@ -1,0 +1,76 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AboutScreen } from '../lessons/AboutScreen';
+import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
+import { QuizScreen } from '../screens/quiz/QuizScreen';
+import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { TopicsMenu } from '../screens/topics/TopicsMenu';
+import { HomeScreen } from './HomeScreen';
+import { navigationRef, type SceneKey, type SceneParamList } from './router';
+import { COLORS, NAVBAR_TINT } from './theme';
+
+const Stack = createNativeStackNavigator<SceneParamList>();
+
+const hideBack = () => null;
+
+/** The scenes, bottom of the stack first, with their titles and navigation bars. */
+const SCENES: readonly {
+  key: SceneKey;
+  screen: ComponentType;
+  options: NativeStackNavigationOptions;
+}[] = [
+  { key: 'scene_home', screen: HomeScreen, options: { title: 'Home', headerShown: false } },
+  { key: 'scene_topics', screen: TopicsMenu, options: { title: 'Topics Menu' } },
+  { key: 'scene_instructions', screen: InstructionsScreen, options: { title: 'Instructions' } },
+  { key: 'scene_quiz', screen: QuizScreen, options: { title: 'Quiz', headerShown: false } },
+  {
+    key: 'scene_results',
+    screen: ResultsScreen,
+    // Going back from the results leads to the topics menu (the back button does that);
+    // neither a back arrow nor a swipe may return to the finished quiz.
+    options: {
+      title: 'Result',
+      headerBackVisible: false,
+      headerLeft: hideBack,
+      gestureEnabled: false,
+    },
+  },
+  { key: 'scene_about', screen: AboutScreen, options: { title: 'About' } },
+];
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  contentStyle: { backgroundColor: COLORS.primary },
+  headerStyle: { backgroundColor: COLORS.primary },
+  headerTitleStyle: { color: COLORS.text_navbar },
+  headerTintColor: NAVBAR_TINT,
+  headerShadowVisible: false,
+};
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: NAVBAR_TINT,
+    background: COLORS.primary,
+    card: COLORS.primary,
+    text: COLORS.text_navbar,
+  },
+};
+
+/** The stack of scenes, starting on the home screen. */
+export function Navigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={THEME}>
+      <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
+        {SCENES.map(({ key, screen, options }) => (
+          <Stack.Screen key={key} name={key} component={screen} options={options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

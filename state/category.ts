@@ -1,0 +1,62 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import { MUSIC_DIR, type CategoryEntry, type TopicEntry } from '../music/catalogue';
+import { CATEGORY_KEYS, type CategoryKey } from '../music/notes';
+
+export const CHOOSE_CATEGORY = 'CHOOSE_CATEGORY';
+export const CHOOSE_TOPIC = 'CHOOSE_TOPIC';
+export const NEW_HIGH_SCORE = 'NEW_HIGH_SCORE';
+export const CLEAR_NEW_HIGH_SCORE = 'CLEAR_NEW_HIGH_SCORE';
+
+/** Chooses a category by its key ("Notes", "Scales", "Intervals" or "Chords"). */
+export const chooseCategory = createAction<CategoryKey>(CHOOSE_CATEGORY);
+/** Chooses a topic of the chosen category. */
+export const chooseTopic = createAction<TopicEntry>(CHOOSE_TOPIC);
+/** Marks the topic whose best score has just been raised. */
+export const appendNewHighScore = createAction<string>(NEW_HIGH_SCORE);
+/** Clears that mark once the topics menu has re-read the topic's stars. */
+export const clearHighScore = createAction(CLEAR_NEW_HIGH_SCORE, () => ({ payload: '' }));
+
+export type CategoryState = {
+  /** Key of the chosen category, empty before one is chosen. */
+  category: CategoryKey | '';
+  /** The chosen category's catalogue entry, listed by the topics menu. */
+  topic_dict: CategoryEntry | null;
+  /** The shown name of the chosen topic. */
+  topic_name: string;
+  /** The identifier of the chosen topic; the quiz screen drills it. */
+  topic_id: string;
+  /** The topic whose best score has just been raised, if any. */
+  new_high_score: string | null;
+};
+
+export const initialCategoryState: CategoryState = {
+  category: '',
+  topic_dict: null,
+  topic_name: '',
+  topic_id: '',
+  new_high_score: null,
+};
+
+function isCategoryKey(key: string): key is CategoryKey {
+  return (CATEGORY_KEYS as readonly string[]).includes(key);
+}
+
+export const categoryReducer = createReducer(initialCategoryState, (builder) => {
+  builder
+    .addCase(chooseCategory, (state, action) => {
+      // An unknown key has no entry to list: the choice is ignored.
+      if (!isCategoryKey(action.payload)) return state;
+      return { ...state, category: action.payload, topic_dict: MUSIC_DIR[action.payload] };
+    })
+    .addCase(chooseTopic, (state, action) => {
+      state.topic_name = action.payload.text;
+      state.topic_id = action.payload.id;
+    })
+    .addCase(appendNewHighScore, (state, action) => {
+      state.new_high_score = action.payload;
+    })
+    .addCase(clearHighScore, (state) => {
+      state.new_high_score = null;
+    });
+});

@@ -1,0 +1,53 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { KeyValueStoreContext } from '../state/hooks';
+import { createKeyValueStore, type KeyValueStore } from '../state/storage';
+import { makeStore, type AppStore, type RootState } from '../state/store';
+
+/** A key-value store kept in memory, with the texts it holds open to the test. */
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & {
+  texts: Map<string, string>;
+} {
+  const texts = new Map(Object.entries(initial));
+  const store = createKeyValueStore({
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, text) => {
+      texts.set(key, text);
+    },
+  });
+  return Object.assign(store, { texts });
+}
+
+type Options = Omit<RenderOptions, 'wrapper'> & {
+  store?: AppStore;
+  storage?: KeyValueStore;
+  preloadedState?: Partial<RootState>;
+};
+
+/**
+ * Renders a component with a fresh store (or the one given) and a key-value store in memory
+ * (or the one given), as the app's root provides them.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  { storage = memoryStorage(), preloadedState, store, ...options }: Options = {},
+) {
+  const theStore = store ?? makeStore({ storage, preloadedState });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={theStore}>
+        <KeyValueStoreContext.Provider value={storage}>{children}</KeyValueStoreContext.Provider>
+      </Provider>
+    );
+  }
+  return { store: theStore, storage, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/** Gives the window and the screen a size, as a phone of that size (or a rotation) would. */
+export function setWindowSize(width: number, height: number): void {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
