@@ -1,0 +1,260 @@
+/**
+ * The interval lessons. A single-interval lesson is assembled from the words of its topic:
+ * the interval's size in semitones and in letters, its keyboard picture, the rule that the
+ * interval note is named by the right letter, and for sixths and sevenths a shortcut through
+ * the inversion.
+ */
+import type { PicturePath } from '../music/pictures';
+import { capFirst } from '../music/text';
+import {
+  bold,
+  group,
+  heading,
+  lesson,
+  lessonTable,
+  paragraph,
+  picture,
+  type Block,
+  type GroupBlock,
+  type Lesson,
+  type LessonTable,
+} from './types';
+
+const FALLBACK = 'ERROR';
+const PLAIN_KEYBOARD: PicturePath = 'assets/keyboard/keyboard.png';
+
+// Row format: "quality number" → semitones above the reference note, keyboard picture.
+const INTERVAL_FACTS: Readonly<Record<string, { semitones: number; image: PicturePath }>> =
+  Object.freeze({
+    'minor second': { semitones: 1, image: 'assets/keyboard/min2.png' },
+    'major second': { semitones: 2, image: 'assets/keyboard/maj2.png' },
+    'minor third': { semitones: 3, image: 'assets/keyboard/min3.png' },
+    'major third': { semitones: 4, image: 'assets/keyboard/maj3.png' },
+    'perfect fourth': { semitones: 5, image: 'assets/keyboard/perf4.png' },
+    'perfect fifth': { semitones: 7, image: 'assets/keyboard/perf5.png' },
+    'minor sixth': { semitones: 8, image: 'assets/keyboard/min6.png' },
+    'major sixth': { semitones: 9, image: 'assets/keyboard/maj6.png' },
+    'minor seventh': { semitones: 10, image: 'assets/keyboard/min7.png' },
+    'major seventh': { semitones: 11, image: 'assets/keyboard/maj7.png' },
+  });
+
+// Row format: number word → how many letters apart the two notes are.
+const LETTER_DISTANCES: Readonly<Record<string, string>> = Object.freeze({
+  second: '1 letter',
+  third: '2 letters',
+  fourth: '3 letters',
+  fifth: '4 letters',
+  sixth: '5 letters',
+  seventh: '6 letters',
+});
+
+// Row format: interval → its inversion, which reaches the same note name the other way.
+const INVERSIONS: Readonly<Record<string, string>> = Object.freeze({
+  'minor sixth': 'major third',
+  'major sixth': 'minor third',
+  'minor seventh': 'major second',
+  'major seventh': 'minor second',
+});
+
+const COLOUR_WORDS: Readonly<Record<string, string>> = Object.freeze({
+  white: 'naturals',
+  black: 'accidentals',
+  mixed: 'any root note',
+});
+
+const OPPOSITE_DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({
+  above: 'below',
+  below: 'above',
+});
+
+function lookUp<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/**
+ * E to F#, never Gb: the rule that an interval's note is named by its letter, shown once and
+ * shared by every interval lesson.
+ */
+export const ENHARMONIC_EXAMPLE: GroupBlock = group(
+  paragraph(
+    'For example, the major second above ',
+    bold('E'),
+    ' is ',
+    bold('F# NOT Gb'),
+    '. Although ',
+    bold('F#'),
+    ' and ',
+    bold('Gb'),
+    ' are enharmonic (the same key on the piano), ',
+    bold('Gb'),
+    ' is the ',
+    bold('diminished third'),
+    ' above ',
+    bold('E'),
+    '.',
+  ),
+  paragraph('This principle applies to all intervals.'),
+);
+
+function importantParagraph(number: string): Block {
+  const distance = lookUp(LETTER_DISTANCES, number) ?? FALLBACK;
+  return paragraph(
+    bold('Important:'),
+    ' the reference note and the transposed note must ',
+    bold(`differ by ${distance} alphabetically.`),
+  );
+}
+
+function referenceNotesParagraph(colour: string): Block {
+  if (colour === 'white') {
+    return paragraph(
+      'You start with only natural notes (the white keys of the piano) as reference notes.',
+    );
+  }
+  if (colour === 'black') {
+    return paragraph(
+      'Now you practise with only modified notes as reference notes: notes with a sharp or a ' +
+        'flat, most of them black keys of the piano.',
+    );
+  }
+  return paragraph('Any note, natural or modified, can be the reference note.');
+}
+
+/** "Shortcut:" and the inversion that gives the same note name the other way. */
+function shortcutParagraph(interval: string, direction: string): Block {
+  const inversion = lookUp(INVERSIONS, interval);
+  const opposite = lookUp(OPPOSITE_DIRECTIONS, direction);
+  if (inversion !== undefined && opposite !== undefined) {
+    return paragraph(
+      bold('Shortcut:'),
+      ` a ${interval} ${direction} is equivalent to a ${inversion} ${opposite}: both give the ` +
+        'same note name.',
+    );
+  }
+  if (inversion !== undefined && direction === 'both') {
+    return paragraph(
+      bold('Shortcut:'),
+      ` a ${interval} above is equivalent to a ${inversion} below, and a ${interval} below ` +
+        `is equivalent to a ${inversion} above: each pair gives the same note name.`,
+    );
+  }
+  return paragraph(FALLBACK);
+}
+
+/**
+ * The lesson of one interval in one direction: quality (major, minor, perfect), number in the
+ * singular (second ... seventh), direction (above, below, both) and colour (white, black,
+ * mixed).
+ */
+export function singleIntervalLesson(
+  quality: string,
+  number: string,
+  direction: string,
+  colour: string,
+): Lesson {
+  const interval = `${quality} ${number}`;
+  const facts = lookUp(INTERVAL_FACTS, interval);
+  const semitones = facts?.semitones;
+  const count = semitones === undefined ? FALLBACK : String(semitones);
+  const directionWords = direction === 'both' ? 'Above and Below' : capFirst(direction);
+  const colourWords = capFirst(lookUp(COLOUR_WORDS, colour) ?? FALLBACK);
+  return lesson(
+    heading(`${capFirst(quality)} ${capFirst(number)}s ${directionWords} ${colourWords}`),
+    paragraph(`This Tonelet practises ${quality.toLowerCase()} ${number.toLowerCase()}s.`),
+    referenceNotesParagraph(colour),
+    paragraph(
+      `A ${interval} spans ${count} ${semitones === 1 ? 'semitone' : 'semitones'} from the ` +
+        'reference note.',
+    ),
+    paragraph(
+      `So the interval note lies ${count} ${semitones === 1 ? 'piano key' : 'piano keys'} ` +
+        'away from the reference note.',
+    ),
+    picture(facts?.image ?? PLAIN_KEYBOARD),
+    importantParagraph(number),
+    ENHARMONIC_EXAMPLE,
+    ...(number === 'second'
+      ? [picture('assets/keyboard/b_cs.png'), picture('assets/keyboard/e_fs.png')]
+      : []),
+    ...(number === 'sixth' || number === 'seventh' ? [shortcutParagraph(interval, direction)] : []),
+  );
+}
+
+/** The lesson of every interval of one number, both qualities, both directions, any root. */
+export function allOfNumberLesson(number: string): Lesson {
+  return lesson(
+    heading(`All ${capFirst(number)}s`),
+    paragraph(`This Tonelet practises all ${number}s, above and below, with any note as the root.`),
+    importantParagraph(number),
+    ENHARMONIC_EXAMPLE,
+  );
+}
+
+const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
+  [
+    'intervals_all_any_below_mixed',
+    lesson(
+      heading('All Intervals Below'),
+      paragraph('This Tonelet practises all intervals below, with any note as the root.'),
+      ENHARMONIC_EXAMPLE,
+    ),
+  ],
+  [
+    'intervals_all_any_above_mixed',
+    lesson(
+      heading('All Intervals Above'),
+      paragraph('This Tonelet practises all intervals above, with any note as the root.'),
+      ENHARMONIC_EXAMPLE,
+    ),
+  ],
+  [
+    'intervals_all_any_any_mixed',
+    lesson(
+      heading('All Intervals Above and Below'),
+      paragraph('Congratulations on having come this far!'),
+      paragraph(
+        'This Tonelet practises all intervals in both directions, with any note as the root.',
+      ),
+      ENHARMONIC_EXAMPLE,
+    ),
+  ],
+];
+
+// Row format: quality, number in the singular.
+const INTERVALS = [
+  ['major', 'second'],
+  ['minor', 'second'],
+  ['major', 'third'],
+  ['minor', 'third'],
+  ['perfect', 'fourth'],
+  ['perfect', 'fifth'],
+  ['major', 'sixth'],
+  ['minor', 'sixth'],
+  ['major', 'seventh'],
+  ['minor', 'seventh'],
+] as const;
+
+// Row format: direction word, colour word as the identifier spells it, colour in the singular.
+const DIRECTIONS_AND_COLOURS = [
+  ['above', 'whites', 'white'],
+  ['above', 'blacks', 'black'],
+  ['below', 'whites', 'white'],
+  ['below', 'blacks', 'black'],
+  ['both', 'mixed', 'mixed'],
+] as const;
+
+export const INTERVAL_LESSONS: LessonTable = lessonTable([
+  ...INTERVALS.flatMap(([quality, number]) =>
+    DIRECTIONS_AND_COLOURS.map(
+      ([direction, colourWord, colour]) =>
+        [
+          `intervals_${quality}_${number}s_${direction}_${colourWord}`,
+          singleIntervalLesson(quality, number, direction, colour),
+        ] as const,
+    ),
+  ),
+  ...(['second', 'third', 'sixth', 'seventh'] as const).map(
+    (number) => [`intervals_all_${number}s_both_mixed`, allOfNumberLesson(number)] as const,
+  ),
+  ...ALL_INTERVAL_LESSONS,
+]);
