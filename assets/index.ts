@@ -2,15 +2,130 @@
 // Metro needs literal paths, so every bundled picture and sample is listed here once.
 
 /** Pictures by their path from the project root. */
-export const PICTURES: Readonly<Record<string, number>> = {};
+export const PICTURES: Readonly<Record<string, number>> = {
+  'assets/icons/flat.png': require('./icons/flat.png'),
+  'assets/icons/sharp.png': require('./icons/sharp.png'),
+  'assets/icons/star.png': require('./icons/star.png'),
+  'assets/icons/star_o.png': require('./icons/star_o.png'),
+  'assets/keyboard/b_cs.png': require('./keyboard/b_cs.png'),
+  'assets/keyboard/e_fs.png': require('./keyboard/e_fs.png'),
+  'assets/keyboard/keyboard.png': require('./keyboard/keyboard.png'),
+  'assets/keyboard/maj2.png': require('./keyboard/maj2.png'),
+  'assets/keyboard/maj3.png': require('./keyboard/maj3.png'),
+  'assets/keyboard/maj6.png': require('./keyboard/maj6.png'),
+  'assets/keyboard/maj7.png': require('./keyboard/maj7.png'),
+  'assets/keyboard/min2.png': require('./keyboard/min2.png'),
+  'assets/keyboard/min3.png': require('./keyboard/min3.png'),
+  'assets/keyboard/min6.png': require('./keyboard/min6.png'),
+  'assets/keyboard/min7.png': require('./keyboard/min7.png'),
+  'assets/keyboard/perf4.png': require('./keyboard/perf4.png'),
+  'assets/keyboard/perf5.png': require('./keyboard/perf5.png'),
+  'assets/menu/category_chords.png': require('./menu/category_chords.png'),
+  'assets/menu/category_intervals.png': require('./menu/category_intervals.png'),
+  'assets/menu/category_notes.png': require('./menu/category_notes.png'),
+  'assets/menu/category_scales.png': require('./menu/category_scales.png'),
+  'assets/notes_id/alto_b2.png': require('./notes_id/alto_b2.png'),
+  'assets/notes_id/alto_c3.png': require('./notes_id/alto_c3.png'),
+  'assets/notes_id/bass_a2.png': require('./notes_id/bass_a2.png'),
+  'assets/notes_id/bass_a3.png': require('./notes_id/bass_a3.png'),
+  'assets/notes_id/bass_a4.png': require('./notes_id/bass_a4.png'),
+  'assets/notes_id/bass_b2.png': require('./notes_id/bass_b2.png'),
+  'assets/notes_id/bass_b3.png': require('./notes_id/bass_b3.png'),
+  'assets/notes_id/bass_b4.png': require('./notes_id/bass_b4.png'),
+  'assets/notes_id/bass_c2.png': require('./notes_id/bass_c2.png'),
+  'assets/notes_id/bass_c3.png': require('./notes_id/bass_c3.png'),
+  'assets/notes_id/bass_c4.png': require('./notes_id/bass_c4.png'),
+  'assets/notes_id/bass_d2.png': require('./notes_id/bass_d2.png'),
+  'assets/notes_id/bass_d3.png': require('./notes_id/bass_d3.png'),
+  'assets/notes_id/bass_d4.png': require('./notes_id/bass_d4.png'),
+  'assets/notes_id/bass_e2.png': require('./notes_id/bass_e2.png'),
+  'assets/notes_id/bass_e3.png': require('./notes_id/bass_e3.png'),
+  'assets/notes_id/bass_e4.png': require('./notes_id/bass_e4.png'),
+  'assets/notes_id/bass_f2.png': require('./notes_id/bass_f2.png'),
+  'assets/notes_id/bass_f3.png': require('./notes_id/bass_f3.png'),
+  'assets/notes_id/bass_f4.png': require('./notes_id/bass_f4.png'),
+  'assets/notes_id/bass_g2.png': require('./notes_id/bass_g2.png'),
+  'assets/notes_id/bass_g3.png': require('./notes_id/bass_g3.png'),
+  'assets/notes_id/bass_g4.png': require('./notes_id/bass_g4.png'),
+  'assets/notes_id/treble_a3.png': require('./notes_id/treble_a3.png'),
+  'assets/notes_id/treble_a4.png': require('./notes_id/treble_a4.png'),
+  'assets/notes_id/treble_a5.png': require('./notes_id/treble_a5.png'),
+  'assets/notes_id/treble_b3.png': require('./notes_id/treble_b3.png'),
+  'assets/notes_id/treble_b4.png': require('./notes_id/treble_b4.png'),
+  'assets/notes_id/treble_b5.png': require('./notes_id/treble_b5.png'),
+  'assets/notes_id/treble_c4.png': require('./notes_id/treble_c4.png'),
+  'assets/notes_id/treble_c5.png': require('./notes_id/treble_c5.png'),
+  'assets/notes_id/treble_c6.png': require('./notes_id/treble_c6.png'),
+  'assets/notes_id/treble_d4.png': require('./notes_id/treble_d4.png'),
+  'assets/notes_id/treble_d5.png': require('./notes_id/treble_d5.png'),
+  'assets/notes_id/treble_d6.png': require('./notes_id/treble_d6.png'),
+  'assets/notes_id/treble_e4.png': require('./notes_id/treble_e4.png'),
+  'assets/notes_id/treble_e5.png': require('./notes_id/treble_e5.png'),
+  'assets/notes_id/treble_e6.png': require('./notes_id/treble_e6.png'),
+  'assets/notes_id/treble_f4.png': require('./notes_id/treble_f4.png'),
+  'assets/notes_id/treble_f5.png': require('./notes_id/treble_f5.png'),
+  'assets/notes_id/treble_f6.png': require('./notes_id/treble_f6.png'),
+  'assets/notes_id/treble_g4.png': require('./notes_id/treble_g4.png'),
+  'assets/notes_id/treble_g5.png': require('./notes_id/treble_g5.png'),
+  'assets/notes_id/treble_g6.png': require('./notes_id/treble_g6.png'),
+  'assets/tonelets_logo.png': require('./tonelets_logo.png'),
+};
 
 /** Piano samples by file name, as in "c4.mp3". */
-export const SAMPLES: Readonly<Record<string, number>> = {};
+export const SAMPLES: Readonly<Record<string, number>> = {
+  'a2.mp3': require('./sounds/a2.mp3'),
+  'a3.mp3': require('./sounds/a3.mp3'),
+  'a4.mp3': require('./sounds/a4.mp3'),
+  'a5.mp3': require('./sounds/a5.mp3'),
+  'as3.mp3': require('./sounds/as3.mp3'),
+  'as4.mp3': require('./sounds/as4.mp3'),
+  'b2.mp3': require('./sounds/b2.mp3'),
+  'b3.mp3': require('./sounds/b3.mp3'),
+  'b4.mp3': require('./sounds/b4.mp3'),
+  'b5.mp3': require('./sounds/b5.mp3'),
+  'c2.mp3': require('./sounds/c2.mp3'),
+  'c3.mp3': require('./sounds/c3.mp3'),
+  'c4.mp3': require('./sounds/c4.mp3'),
+  'c5.mp3': require('./sounds/c5.mp3'),
+  'c6.mp3': require('./sounds/c6.mp3'),
+  'cs4.mp3': require('./sounds/cs4.mp3'),
+  'd2.mp3': require('./sounds/d2.mp3'),
+  'd3.mp3': require('./sounds/d3.mp3'),
+  'd4.mp3': require('./sounds/d4.mp3'),
+  'd5.mp3': require('./sounds/d5.mp3'),
+  'd6.mp3': require('./sounds/d6.mp3'),
+  'ds4.mp3': require('./sounds/ds4.mp3'),
+  'e2.mp3': require('./sounds/e2.mp3'),
+  'e3.mp3': require('./sounds/e3.mp3'),
+  'e4.mp3': require('./sounds/e4.mp3'),
+  'e5.mp3': require('./sounds/e5.mp3'),
+  'e6.mp3': require('./sounds/e6.mp3'),
+  'f2.mp3': require('./sounds/f2.mp3'),
+  'f3.mp3': require('./sounds/f3.mp3'),
+  'f4.mp3': require('./sounds/f4.mp3'),
+  'f5.mp3': require('./sounds/f5.mp3'),
+  'f6.mp3': require('./sounds/f6.mp3'),
+  'fs4.mp3': require('./sounds/fs4.mp3'),
+  'g2.mp3': require('./sounds/g2.mp3'),
+  'g3.mp3': require('./sounds/g3.mp3'),
+  'g4.mp3': require('./sounds/g4.mp3'),
+  'g5.mp3': require('./sounds/g5.mp3'),
+  'g6.mp3': require('./sounds/g6.mp3'),
+  'gs3.mp3': require('./sounds/gs3.mp3'),
+  'gs4.mp3': require('./sounds/gs4.mp3'),
+};
 
+/** The bundled picture at a path from the project root, or undefined when there is none. */
 export function pictureSource(path: string): number | undefined {
-  return PICTURES[path];
+  return ownEntry(PICTURES, path);
 }
 
+/** The bundled sample of a file name such as "c4.mp3", or undefined when there is none. */
 export function sampleSource(fileName: string): number | undefined {
-  return SAMPLES[fileName];
+  return ownEntry(SAMPLES, fileName);
+}
+
+// Only the table's own keys: a name such as "constructor" must not reach Object.prototype.
+function ownEntry(table: Readonly<Record<string, number>>, key: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }

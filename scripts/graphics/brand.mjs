@@ -1,0 +1,167 @@
+// The logo and the four category pictures of the home screen, drawn with real music symbols
+// (Bravura) in the app's orange palette.
+import { ENGRAVING, glyph, glyphBox, num, svgDocument } from '../lib/svg.mjs';
+
+export const PALETTE = {
+  primary: '#ffa000',
+  primaryDark: '#c68000',
+  primaryLight: '#ffd149',
+  white: '#ffffff',
+};
+
+/** A five-line staff: `top` is the top line's y; lines `space` apart. */
+function staff(x, top, width, space, colour, thickness = 0.16) {
+  const lines = [];
+  for (let i = 0; i < 5; i += 1) {
+    const y = top + i * space;
+    lines.push(
+      `<line x1="${num(x)}" y1="${num(y)}" x2="${num(x + width)}" y2="${num(y)}" stroke="${colour}" stroke-width="${num(thickness * space)}" stroke-linecap="round"/>`,
+    );
+  }
+  return lines.join('');
+}
+
+/** y of a staff position: 0 is the bottom line, each step a line or a space upwards. */
+function positionY(top, space, position) {
+  return top + 4 * space - (position * space) / 2;
+}
+
+/** Short ledger lines for a note at `position` outside the staff. */
+function ledgers(x, top, space, position, headWidth, colour) {
+  const lines = [];
+  const extension = ENGRAVING.legerLineExtension * space;
+  const line = (p) => {
+    const y = positionY(top, space, p);
+    lines.push(
+      `<line x1="${num(x - extension)}" y1="${num(y)}" x2="${num(x + headWidth + extension)}" y2="${num(y)}" stroke="${colour}" stroke-width="${num(0.16 * space)}" stroke-linecap="round"/>`,
+    );
+  };
+  for (let p = -2; p >= position; p -= 2) line(p);
+  for (let p = 10; p <= position; p += 2) line(p);
+  return lines.join('');
+}
+
+/** A note head (whole or black) at `position`, with ledger lines when it needs them. */
+function note(x, top, space, position, colour, head = 'noteheadWhole', ledgerColour = colour) {
+  const box = glyphBox(head);
+  const width = (box.right - box.left) * space;
+  return (
+    ledgers(x, top, space, position, width, ledgerColour) +
+    glyph(head, x, positionY(top, space, position), space, colour)
+  );
+}
+
+/** A stem up from the right side of a black note head at `position`, `length` spaces long. */
+function stemUp(x, top, space, position, length, colour) {
+  const thickness = 0.14 * space;
+  const right = x + glyphBox('noteheadBlack').right * space - thickness / 2;
+  const bottom = positionY(top, space, position) - 0.168 * space;
+  const tip = positionY(top, space, position) - length * space;
+  return `<line x1="${num(right)}" y1="${num(bottom)}" x2="${num(right)}" y2="${num(tip)}" stroke="${colour}" stroke-width="${num(thickness)}"/>`;
+}
+
+/** The logo: a beamed pair of eighth notes on a staff inside a white disc, on the brand orange. */
+export function logoSvg(size = 1024) {
+  const centre = size / 2;
+  const radius = size * 0.42;
+  const space = size * 0.07;
+  const top = centre - 2 * space;
+  const head = glyphBox('noteheadBlack');
+  const headWidth = head.right * space;
+  const firstX = centre - 1.6 * space - headWidth / 2;
+  const secondX = centre + 1.6 * space - headWidth / 2;
+  const [low, high] = [1, 4];
+  const stemTop = positionY(top, space, 11);
+  const stemX = (x) => x + headWidth - 0.07 * space;
+  const beamThickness = ENGRAVING.beamThickness * space;
+  const body = [
+    `<circle cx="${centre}" cy="${centre}" r="${num(radius)}" fill="${PALETTE.white}"/>`,
+    `<circle cx="${centre}" cy="${centre}" r="${num(radius - size * 0.035)}" fill="none" stroke="${PALETTE.primaryLight}" stroke-width="${num(size * 0.012)}"/>`,
+    `<clipPath id="disc"><circle cx="${centre}" cy="${centre}" r="${num(radius - size * 0.07)}"/></clipPath>`,
+    `<g clip-path="url(#disc)">${staff(0, top, size, space, PALETTE.primaryLight, 0.13)}</g>`,
+    note(firstX, top, space, low, PALETTE.primaryDark, 'noteheadBlack'),
+    note(secondX, top, space, high, PALETTE.primaryDark, 'noteheadBlack'),
+    stemUp(firstX, top, space, low, (11 - low) / 2, PALETTE.primaryDark),
+    stemUp(secondX, top, space, high, (11 - high) / 2, PALETTE.primaryDark),
+    `<polygon points="${num(stemX(firstX) - 0.07 * space)},${num(stemTop)} ${num(stemX(secondX) + 0.07 * space)},${num(stemTop)} ${num(stemX(secondX) + 0.07 * space)},${num(stemTop + beamThickness)} ${num(stemX(firstX) - 0.07 * space)},${num(stemTop + beamThickness)}" fill="${PALETTE.primaryDark}"/>`,
+  ];
+  return svgDocument(size, size, body.join(''), { background: PALETTE.primary });
+}
+
+const CATEGORY_WIDTH = 480;
+const CATEGORY_HEIGHT = 320;
+
+/** Notes: a treble clef and one note on a staff. */
+function notesPicture() {
+  const space = 34;
+  const top = CATEGORY_HEIGHT / 2 - 2 * space;
+  const left = 50;
+  const width = CATEGORY_WIDTH - 2 * left;
+  return [
+    staff(left, top, width, space, PALETTE.primary),
+    glyph('gClef', left + 0.6 * space, positionY(top, space, 2), space, PALETTE.primaryDark),
+    note(left + width * 0.62, top, space, 5, PALETTE.primaryDark),
+  ].join('');
+}
+
+/** Scales: a run of eight notes climbing the staff, light to dark. */
+function scalesPicture() {
+  const space = 30;
+  const top = CATEGORY_HEIGHT / 2 - 2 * space + space / 2;
+  const left = 30;
+  const width = CATEGORY_WIDTH - 2 * left;
+  const shades = [PALETTE.primaryLight, PALETTE.primary, PALETTE.primaryDark];
+  const notes = [];
+  for (let i = 0; i < 8; i += 1) {
+    const x = left + 20 + (i * (width - 80)) / 7;
+    notes.push(
+      note(x, top, space, i - 1, shades[Math.floor((i * 3) / 8)], 'noteheadBlack', PALETTE.primary),
+    );
+  }
+  return staff(left, top, width, space, PALETTE.primary) + notes.join('');
+}
+
+/** Intervals: two notes stacked a fifth apart, the lower one and the one above it. */
+function intervalsPicture() {
+  const space = 34;
+  const top = CATEGORY_HEIGHT / 2 - 2 * space;
+  const left = 50;
+  const width = CATEGORY_WIDTH - 2 * left;
+  const headWidth = glyphBox('noteheadWhole').right * space;
+  const x = CATEGORY_WIDTH / 2 - headWidth / 2;
+  return [
+    staff(left, top, width, space, PALETTE.primary),
+    note(x, top, space, 1, PALETTE.primaryDark),
+    note(x, top, space, 5, PALETTE.primary),
+  ].join('');
+}
+
+/** Chords: two three-note chords with stems. */
+function chordsPicture() {
+  const space = 30;
+  const top = CATEGORY_HEIGHT / 2 - 2 * space + space;
+  const left = 50;
+  const width = CATEGORY_WIDTH - 2 * left;
+  const chord = (x, positions, colour) =>
+    positions
+      .map((p) => note(x, top, space, p, colour, 'noteheadBlack', PALETTE.primary))
+      .join('') +
+    stemUp(x, top, space, positions[0], 3.5 + (positions.at(-1) - positions[0]) / 2, colour);
+  return [
+    staff(left, top, width, space, PALETTE.primary),
+    chord(left + width * 0.25, [-2, 0, 2], PALETTE.primaryDark),
+    chord(left + width * 0.6, [1, 3, 5], PALETTE.primaryDark),
+  ].join('');
+}
+
+/** The four category pictures by file name in assets/menu/. */
+export const CATEGORY_PICTURES = {
+  'category_notes.png': notesPicture,
+  'category_scales.png': scalesPicture,
+  'category_intervals.png': intervalsPicture,
+  'category_chords.png': chordsPicture,
+};
+
+export function categorySvg(draw) {
+  return svgDocument(CATEGORY_WIDTH, CATEGORY_HEIGHT, draw());
+}
