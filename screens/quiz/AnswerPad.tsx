@@ -1,0 +1,130 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { scaledSize } from '../../app/metrics';
+import { COLORS } from '../../app/theme';
+import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
+import { newQuestion, setMute, togglePiano, togglePianoNotes } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { buttonGrid } from './noteGrids';
+import { NoteInput } from './NoteInput';
+import { LINE_GRAY } from './palette';
+import { PianoKeyboard } from './PianoKeyboard';
+
+type Props = {
+  /** Only the seven natural notes on the buttons (note reading). */
+  only_naturals: boolean;
+  /** The piano keyboard instead of the buttons. */
+  piano: boolean;
+};
+
+const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
+
+type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
+
+function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.switchBox}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={TRACK_COLORS}
+        thumbColor={COLORS.primary}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/**
+ * The answer area of the quiz: the switches for piano, key names and sound, and below them
+ * the note buttons or the keyboard. It asks for the next question when a completed question's
+ * transition has ended, and only while it is shown.
+ */
+export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const pianoNotes = useAppSelector((state) => state.quiz.piano_notes);
+  const isMute = useAppSelector((state) => state.sound.is_mute);
+  const portrait = useAppSelector((state) => state.dimension.is_portrait);
+
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Only the question that was completed is moved on, once: a transition that ends after
+  // the time is up, or after its question has already been replaced, draws nothing.
+  const onCompleted = useCallback(
+    (completed: QuestionRecord | EmptyQuestion) => {
+      if (shown.current && store.getState().question.question === completed) {
+        dispatch(newQuestion());
+      }
+    },
+    [store, dispatch],
+  );
+
+  const onPiano = useCallback(() => dispatch(togglePiano()), [dispatch]);
+  const onPianoNotes = useCallback(() => dispatch(togglePianoNotes()), [dispatch]);
+  const onSound = useCallback(
+    () => dispatch(setMute(!store.getState().sound.is_mute)),
+    [store, dispatch],
+  );
+
+  return (
+    <View style={styles.pad}>
+      <View style={styles.switchRow}>
+        <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
+        {piano ? (
+          <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+        ) : null}
+        <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
+      </View>
+      {piano ? (
+        <PianoKeyboard onCompleted={onCompleted} />
+      ) : (
+        <View style={styles.grid}>
+          {buttonGrid(only_naturals, portrait).map((row) => (
+            <View key={row.map((button) => button.note).join()} style={styles.row}>
+              {row.map((button) => (
+                <NoteInput
+                  key={button.note}
+                  note={button.note}
+                  piano={false}
+                  addBorders={button.addBorders}
+                  onCompleted={onCompleted}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function buildStyles() {
+  return StyleSheet.create({
+    pad: { flex: 1, width: '100%', backgroundColor: COLORS.surface },
+    switchRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderBottomWidth: 1,
+      borderBottomColor: LINE_GRAY,
+    },
+    switchBox: { flexDirection: 'row', alignItems: 'center' },
+    switchLabel: { fontSize: scaledSize(14), color: COLORS.text_primary, marginRight: 6 },
+    grid: { flex: 1 },
+    row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
+  });
+}

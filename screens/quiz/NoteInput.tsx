@@ -1,0 +1,177 @@
+import { memo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '../../app/widgets/Picture';
+import { Touchable } from '../../app/widgets/Touchable';
+import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import { scaledSize } from '../../app/metrics';
+import { COLORS } from '../../app/theme';
+import type { NoteName } from '../../music/notes';
+import type { PicturePath } from '../../music/pictures';
+import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
+import { addMistake, pushUserAnswer } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { announce } from './announce';
+import { KEY_BLACK, KEY_WHITE, LINE_GRAY } from './palette';
+import { playSample } from './playSample';
+import { completesQuestion, keyAnswer, spokenNote } from './press';
+import { pressSample } from './samples';
+
+type Question = QuestionRecord | EmptyQuestion;
+
+type Props = {
+  /** The note written on the button or key. */
+  note: NoteName;
+  /** A key of the keyboard rather than a note button. */
+  piano: boolean;
+  /** Keys only: which kind of key. */
+  color?: 'white' | 'black';
+  /** Buttons only: a thin line on both sides. */
+  addBorders?: boolean;
+  /** Where the input lies in its row or on the keyboard. */
+  style?: StyleProp<ViewStyle>;
+  /** Called when the completion transition of a question this input completed has ended. */
+  onCompleted: (question: Question) => void;
+};
+
+/** How a press has marked the input, for the question it was made on. */
+type Mark = {
+  question: Question;
+  color: string;
+  /** Set by the press that completed the question: its colour transition. */
+  transition?: Animated.AnimatedInterpolation<string>;
+};
+
+/** How long the completing input takes to turn green before the next question. */
+export const COMPLETION_MS = 40;
+/** The end value of the completion transition. */
+const TRANSITION_END = 1000;
+
+const SIGN_PICTURES: Readonly<Record<string, PicturePath>> = {
+  '#': 'assets/icons/sharp.png',
+  b: 'assets/icons/flat.png',
+};
+
+/**
+ * One note button or piano key. A press is checked against the question on screen, colours
+ * the input green or red, sounds a correct note, counts the answer, and, when it completes
+ * the question, turns green over 40 ms and then hands over to the next question. The colour
+ * stays until the question changes.
+ */
+export const NoteInput = memo(function NoteInput({
+  note,
+  piano,
+  color = 'white',
+  addBorders = false,
+  style,
+  onCompleted,
+}: Props) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const [mark, setMark] = useState<Mark | null>(null);
+  // Only an input that carries a mark follows the question, to drop the mark when it changes.
+  const markShown = useAppSelector(
+    (state) => mark !== null && state.question.question === mark.question,
+  );
+  const showsLetter = useAppSelector(
+    (state) => !piano || (color === 'white' && state.quiz.piano_notes),
+  );
+
+  const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
+
+  function pressNote() {
+    const state = store.getState();
+    const { question, answer_array, user_answers } = state.question;
+    const name = piano ? keyAnswer(note, answer_array) : note;
+    const accepted = answer_array.includes(name);
+    if (accepted) {
+      if (!state.sound.is_mute) {
+        const sample = pressSample(state.category.topic_id, question.reference_code, {
+          note,
+          piano,
+        });
+        playSample(sample === undefined ? undefined : state.sound.sounds[sample]);
+      }
+    } else {
+      dispatch(addMistake(name));
+    }
+    dispatch(pushUserAnswer(name));
+    announce(accepted ? 'correct' : 'wrong');
+
+    if (completesQuestion(user_answers, answer_array, name)) {
+      const progress = new Animated.Value(0);
+      const transition = progress.interpolate({
+        inputRange: [0, TRANSITION_END],
+        outputRange: [rest, COLORS.correct_note_input],
+      });
+      setMark({ question, color: COLORS.correct_note_input, transition });
+      Animated.timing(progress, {
+        toValue: TRANSITION_END,
+        duration: COMPLETION_MS,
+        useNativeDriver: false,
+      }).start(() => onCompleted(question));
+    } else {
+      const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
+      // A second press during the completion keeps the transition running.
+      setMark((old) =>
+        old !== null && old.question === question && old.transition !== undefined
+          ? old
+          : { question, color: pressed },
+      );
+    }
+  }
+
+  const shown = markShown && mark !== null ? mark : null;
+  const background = shown === null ? rest : (shown.transition ?? shown.color);
+  const label = piano ? `${spokenNote(note)} key` : spokenNote(note);
+
+  return (
+    <Touchable onPress={pressNote} style={[styles.touch, style]} accessibilityLabel={label}>
+      <Animated.View
+        style={[
+          piano ? styles.key : styles.button,
+          addBorders ? styles.sides : null,
+          { backgroundColor: background },
+        ]}
+      >
+        {piano ? (
+          showsLetter ? (
+            <Text style={styles.keyLetter}>{note}</Text>
+          ) : null
+        ) : (
+          <View style={styles.face}>
+            <Text style={styles.letter}>{note.charAt(0)}</Text>
+            {note.length > 1 ? (
+              <Picture source={SIGN_PICTURES[note.charAt(1)]} style={styles.sign} />
+            ) : null}
+          </View>
+        )}
+      </Animated.View>
+    </Touchable>
+  );
+});
+
+function buildStyles() {
+  const letterSize = scaledSize(24);
+  return StyleSheet.create({
+    touch: { flex: 1 },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    sides: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: LINE_GRAY },
+    key: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: KEY_BLACK,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    face: { flexDirection: 'row', alignItems: 'center' },
+    letter: { fontSize: letterSize, color: COLORS.text_primary },
+    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_secondary },
+    keyLetter: {
+      fontSize: letterSize,
+      color: COLORS.text_secondary,
+      marginBottom: letterSize * 0.4,
+    },
+  });
+}
