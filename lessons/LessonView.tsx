@@ -34,9 +34,9 @@ function renderBlock(block: Block, key: number) {
       return <View key={key}>{block.blocks.map(renderBlock)}</View>;
     case 'row':
       return (
-        <View key={key} style={styles.row}>
+        <View key={key} style={styles.row} testID="lesson-row">
           {block.cells.map((cell, index) => (
-            <View key={index} style={styles.cell}>
+            <View key={index} style={styles.cell} testID="lesson-cell">
               {renderBlock(cell, index)}
             </View>
           ))}

@@ -1,0 +1,207 @@
+import { existsSync } from 'fs';
+import { join } from 'path';
+
+import { Interval } from '@tonaljs/tonal';
+
+import { flattenCategory } from '../music/catalogue';
+import { CLEF_TABLES, CLEF_WORDS } from '../music/clefs';
+import { CATEGORY_KEYS, type NoteName } from '../music/notes';
+import { chordNotes, scaleNotes, transpose, type IntervalCode } from '../music/theory';
+import { CHORD_LESSONS } from './chordLessons';
+import { LESSON_TABLES } from './index';
+import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
+import { NOTE_LESSONS } from './noteLessons';
+import { LESSON_SCALES, SCALE_LESSONS } from './scaleLessons';
+import {
+  allBlocks,
+  lessonParagraphs,
+  lessonPictures,
+  lessonText,
+  paragraphText,
+  type Lesson,
+  type ParagraphBlock,
+} from './types';
+
+const PROJECT_ROOT = join(__dirname, '..');
+const FALLBACK_TEXTS = ['ERROR', 'error in getView.', 'error in if statements of get_grid'];
+
+const CATALOGUE_LESSONS: [string, Lesson][] = CATEGORY_KEYS.flatMap((key) => {
+  const table = LESSON_TABLES[key.toLowerCase()];
+  return flattenCategory(key).map(({ id }): [string, Lesson] => [id, table[id]]);
+});
+
+function boldRuns(block: ParagraphBlock): string[] {
+  return block.runs.filter((run) => run.bold).map((run) => run.text);
+}
+
+describe('the four lesson tables', () => {
+  test.each(CATEGORY_KEYS.map((key) => [key, flattenCategory(key).length] as const))(
+    '%s has exactly one lesson per catalogue topic (%i)',
+    (key) => {
+      const ids = flattenCategory(key).map((topic) => topic.id);
+      expect(Object.keys(LESSON_TABLES[key.toLowerCase()]).sort()).toEqual([...ids].sort());
+    },
+  );
+
+  test('the tables hold 27, 28, 57 and 26 lessons', () => {
+    expect(
+      [NOTE_LESSONS, SCALE_LESSONS, INTERVAL_LESSONS, CHORD_LESSONS].map(
+        (table) => Object.keys(table).length,
+      ),
+    ).toEqual([27, 28, 57, 26]);
+  });
+
+  test('every lesson begins with its one heading', () => {
+    for (const [id, lesson] of CATALOGUE_LESSONS) {
+      const headings = allBlocks(lesson).filter((block) => block.kind === 'heading');
+      expect({ id, first: lesson[0].kind, headings: headings.length }).toEqual({
+        id,
+        first: 'heading',
+        headings: 1,
+      });
+    }
+  });
+
+  test('no catalogue lesson shows a fallback text or the plain keyboard', () => {
+    for (const [id, lesson] of CATALOGUE_LESSONS) {
+      const text = lessonText(lesson);
+      expect({
+        id,
+        fallbacks: FALLBACK_TEXTS.filter((fallback) => text.includes(fallback)),
+      }).toEqual({ id, fallbacks: [] });
+      expect(lessonPictures(lesson)).not.toContain('assets/keyboard/keyboard.png');
+    }
+  });
+
+  test('the lessons show the 52 lesson pictures, each a file under assets/', () => {
+    const pictures = new Set(CATALOGUE_LESSONS.flatMap(([, lesson]) => lessonPictures(lesson)));
+    const byFolder = (folder: string) => [...pictures].filter((p) => p.startsWith(folder)).length;
+    expect([
+      byFolder('assets/note_groups/'),
+      byFolder('assets/keys/'),
+      byFolder('assets/keyboard/'),
+      byFolder('assets/chord_lesson/'),
+    ]).toEqual([15, 15, 12, 10]);
+    expect(pictures.size).toBe(52);
+    const missing = [...pictures].filter((path) => !existsSync(join(PROJECT_ROOT, path)));
+    expect(missing).toEqual([]);
+  });
+
+  test('every interval lesson holds the one shared enharmonic example exactly once', () => {
+    for (const [id, lesson] of Object.entries(INTERVAL_LESSONS)) {
+      const count = allBlocks(lesson).filter((block) => block === ENHARMONIC_EXAMPLE).length;
+      expect({ id, count }).toEqual({ id, count: 1 });
+    }
+    const [first] = lessonParagraphs([ENHARMONIC_EXAMPLE]);
+    expect(boldRuns(first)).toEqual(['E', 'F# NOT Gb', 'F#', 'Gb', 'Gb', 'diminished third', 'E']);
+  });
+
+  test('tables and every block in them are frozen', () => {
+    for (const table of Object.values(LESSON_TABLES)) expect(Object.isFrozen(table)).toBe(true);
+    for (const [, lesson] of CATALOGUE_LESSONS) {
+      expect(Object.isFrozen(lesson)).toBe(true);
+      for (const block of allBlocks(lesson)) {
+        expect(Object.isFrozen(block)).toBe(true);
+        if (block.kind === 'paragraph') expect(block.runs.every(Object.isFrozen)).toBe(true);
+      }
+    }
+  });
+});
+
+describe('music in the lessons agrees with the theory', () => {
+  test.each(CLEF_WORDS)('the %s memory aids spell its spaces and lines', (clef) => {
+    const aidInitials = (id: string, subject: string) => {
+      const aids = lessonParagraphs(NOTE_LESSONS[id]).filter((block) =>
+        paragraphText(block).includes(subject),
+      );
+      return aids.map((aid) => boldRuns(aid).join('').replace(/ /g, ''));
+    };
+    const spaces = CLEF_TABLES[clef].spaces.map((note) => note.name).join('');
+    const lines = CLEF_TABLES[clef].lines.map((note) => note.name).join('');
+    expect(aidInitials(`notes_${clef}_spaces`, 'bottom up')).toEqual([spaces]);
+    expect(aidInitials(`notes_${clef}_lines`, 'bottom up')).toEqual([lines]);
+    expect(aidInitials(`notes_${clef}_linespaces`, 'bottom up')).toEqual([spaces, lines]);
+  });
+
+  test('every scale card lists exactly the accidentals of its scale', () => {
+    for (const [key, scale] of Object.entries(LESSON_SCALES)) {
+      const [root, mode] = scale.name.split(' ') as [NoteName, 'major' | 'minor'];
+      const accidentals = (scaleNotes(root, mode) ?? []).filter((note) => note.length === 2);
+      const listed = scale.info.fs.filter((run) => run.bold).map((run) => run.text);
+      expect({ key, listed: [...listed].sort() }).toEqual({ key, listed: [...accidentals].sort() });
+      expect(scale.info.image).toBe(
+        `assets/keys/key_${listed.length === 0 ? '0' : `${listed.length}${listed[0].endsWith('#') ? 's' : 'f'}`}.png`,
+      );
+    }
+  });
+
+  const SINGLE_INTERVALS = Object.keys(INTERVAL_LESSONS).filter(
+    (id) => !id.startsWith('intervals_all_'),
+  );
+
+  test.each(SINGLE_INTERVALS)('%s gives the right semitones and letter distance', (id) => {
+    const [, quality, numberWord] = id.split('_');
+    const number = ['seconds', 'thirds', 'fourths', 'fifths', 'sixths', 'sevenths'].indexOf(
+      numberWord,
+    );
+    const name = `${number + 2}${{ major: 'M', minor: 'm', perfect: 'P' }[quality]}`;
+    const text = lessonText(INTERVAL_LESSONS[id]);
+    const semitones = Interval.semitones(name);
+    expect(text).toContain(` ${semitones} semitone${semitones === 1 ? ' ' : 's '}`);
+    const letters = number + 1;
+    expect(text).toContain(
+      `differ by ${letters} letter${letters === 1 ? '' : 's'} alphabetically.`,
+    );
+  });
+
+  // Each shortcut names two intervals in opposite directions; both must land on the same
+  // note name from every root the drill may use.
+  const SHORTCUT =
+    /an? (major|minor) (sixth|seventh|third|second) (above|below) is equivalent to an? (major|minor) (sixth|seventh|third|second) (above|below)/g;
+  const NUMBERS: Record<string, string> = { second: '2', third: '3', sixth: '6', seventh: '7' };
+  const code = (quality: string, number: string, direction: string) =>
+    `${direction === 'above' ? '+' : '-'}${NUMBERS[number]}${quality === 'major' ? 'M' : 'm'}` as IntervalCode;
+  const ROOTS: NoteName[] = ['C', 'D', 'E', 'F', 'G', 'A', 'B', 'F#', 'C#', 'Bb', 'Eb', 'Ab'];
+
+  test.each(SINGLE_INTERVALS.filter((id) => /sixths|sevenths/.test(id)))(
+    '%s states a shortcut that holds in its directions',
+    (id) => {
+      const [, quality, numberWord, direction] = id.split('_');
+      const statements = [...lessonText(INTERVAL_LESSONS[id]).matchAll(SHORTCUT)];
+      const stated = statements.map((match) => match[3]).sort();
+      expect(stated).toEqual(direction === 'both' ? ['above', 'below'] : [direction]);
+      for (const [, q1, n1, d1, q2, n2, d2] of statements) {
+        expect([q1, `${n1}s`]).toEqual([quality, numberWord]);
+        expect(d2).not.toBe(d1);
+        for (const root of ROOTS) {
+          expect(transpose(root, code(q2, n2, d2))).toBe(transpose(root, code(q1, n1, d1)));
+        }
+      }
+    },
+  );
+
+  test.each([
+    ['chords_seventh_major_whites', 'C', 'M7'],
+    ['chords_seventh_major_blacks', 'C#', 'M7'],
+    ['chords_seventh_minor_whites', 'C', 'm7'],
+    ['chords_seventh_minor_blacks', 'C#', 'm7'],
+  ] as const)('the worked example of %s spells %s%s', (id, root, chord) => {
+    const notes = chordNotes(root, chord) ?? [];
+    const example = lessonParagraphs(CHORD_LESSONS[id]).find((block) =>
+      paragraphText(block).startsWith('For example'),
+    );
+    expect(example && boldRuns(example)).toEqual([
+      notes.join(' '),
+      notes[0],
+      notes[2],
+      notes[1],
+      notes[3],
+    ]);
+    for (const [low, high] of [
+      [notes[0], notes[2]],
+      [notes[1], notes[3]],
+    ]) {
+      expect(transpose(low, '+5P')).toBe(high);
+    }
+  });
+});
