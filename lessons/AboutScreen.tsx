@@ -7,9 +7,12 @@ import { COLORS } from '../app/theme';
 /** Where feedback goes when the app's configuration names no address. */
 export const DEFAULT_CONTACT_EMAIL = 'feedback@tonelets.app';
 
-/** The feedback address from the app's configuration (`extra.contactEmail`). */
-export function contactEmail(): string {
-  const configured: unknown = Constants.expoConfig?.extra?.contactEmail;
+/** The feedback address from the app's configuration (`extra.contactEmail` of app.json). */
+export function contactEmail(extra: unknown = Constants.expoConfig?.extra): string {
+  const configured: unknown =
+    typeof extra === 'object' && extra !== null && 'contactEmail' in extra
+      ? extra.contactEmail
+      : undefined;
   return typeof configured === 'string' && configured.includes('@')
     ? configured
     : DEFAULT_CONTACT_EMAIL;

@@ -1,6 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { KeyValueStoreContext } from '../state/hooks';
@@ -50,4 +50,15 @@ export function renderWithProviders(
 export function setWindowSize(width: number, height: number): void {
   const size = { width, height, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
+}
+
+/**
+ * A module standing in for a screen module in `jest.mock`: its one export draws the given
+ * text, as in `jest.mock('../screens/quiz/QuizScreen', () => screenStandIn('QuizScreen', 'scene_quiz'))`.
+ */
+export function screenStandIn(
+  exportName: string,
+  text: string,
+): Record<string, () => ReactElement> {
+  return { [exportName]: () => <Text>{text}</Text> };
 }

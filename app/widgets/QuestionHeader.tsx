@@ -16,7 +16,7 @@ export function QuestionHeader({ question, icon, style }: Props) {
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   return (
     <View style={[style, styles.container, portrait ? styles.portrait : styles.landscape]}>
-      <Text style={styles.question} accessibilityRole="header">
+      <Text style={styles.question} role="heading">
         {capFirst(question)}
       </Text>
       {icon === undefined ? null : portrait ? (

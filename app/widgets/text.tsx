@@ -16,7 +16,7 @@ export function P({ style, children }: TextProps) {
 /** A lesson's heading. */
 export function Title({ style, children }: TextProps) {
   return (
-    <Text style={[styles.title, style]} accessibilityRole="header">
+    <Text style={[styles.title, style]} role="heading">
       {children}
     </Text>
   );

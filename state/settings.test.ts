@@ -1,0 +1,160 @@
+import { memoryStorage } from '../test/renderWithProviders';
+import { setMute } from './sound';
+import { togglePiano, togglePianoNotes } from './quiz';
+import { loadSettings } from './settings';
+import { createKeyValueStore, type KeyValueStore } from './storage';
+import { makeStore, type AppStore } from './store';
+
+/** Lets the queued storage requests and their answers run. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
+function settingsOf(store: AppStore) {
+  const { quiz, sound } = store.getState();
+  return { use_piano: quiz.use_piano, piano_notes: quiz.piano_notes, is_mute: sound.is_mute };
+}
+
+const DEFAULTS = { use_piano: false, piano_notes: true, is_mute: false };
+
+/** Starts the app's settings on a new store over the storage, as a fresh launch does. */
+async function launch(storage: KeyValueStore) {
+  const store = makeStore({ storage });
+  const dispatched: string[] = [];
+  await loadSettings(storage, (action) => {
+    dispatched.push(action.type);
+    return store.dispatch(action);
+  });
+  await settle();
+  return { store, dispatched };
+}
+
+describe('settings at start', () => {
+  test('a fresh install dispatches nothing and keeps piano off, key names on, sound on', async () => {
+    const storage = memoryStorage();
+    const { store, dispatched } = await launch(storage);
+    expect(dispatched).toEqual([]);
+    expect(settingsOf(store)).toEqual(DEFAULTS);
+    expect(storage.texts.size).toBe(0);
+  });
+
+  test.each([
+    ['use_piano', 'true', { use_piano: true }],
+    ['use_piano', 'false', {}],
+    ['is_mute', 'true', { is_mute: true }],
+    ['is_mute', 'false', {}],
+    ['piano_notes', 'false', { piano_notes: false }],
+    ['piano_notes', 'true', {}],
+  ])('stored %s = %p', async (key, text, changed) => {
+    const storage = memoryStorage({ [key]: text });
+    const { store } = await launch(storage);
+    expect(settingsOf(store)).toEqual({ ...DEFAULTS, ...changed });
+    // A setting moved from its default is written back with the same text.
+    expect(storage.texts.get(key)).toBe(text);
+  });
+
+  test.each(['', 'garbage', '{"use_piano":true}', '"true"', 'TRUE', ' true', '1', 'null'])(
+    'a damaged stored text %p leaves every default',
+    async (text) => {
+      const storage = memoryStorage({ use_piano: text, is_mute: text, piano_notes: text });
+      const { store, dispatched } = await launch(storage);
+      expect(dispatched).toEqual([]);
+      expect(settingsOf(store)).toEqual(DEFAULTS);
+    },
+  );
+
+  test('settings survive a restart: a new store over the same storage', async () => {
+    const storage = memoryStorage();
+    const first = makeStore({ storage });
+    first.dispatch(togglePiano());
+    first.dispatch(togglePianoNotes());
+    first.dispatch(setMute(true));
+    await settle();
+    expect(Object.fromEntries(storage.texts)).toEqual({
+      use_piano: 'true',
+      piano_notes: 'false',
+      is_mute: 'true',
+    });
+
+    const { store } = await launch(storage);
+    expect(settingsOf(store)).toEqual({ use_piano: true, piano_notes: false, is_mute: true });
+  });
+});
+
+describe('settings written on change', () => {
+  test('toggling the piano twice returns the flag and its stored text to the first values', async () => {
+    const storage = memoryStorage();
+    const store = makeStore({ storage });
+    store.dispatch(togglePiano());
+    await settle();
+    expect(storage.texts.get('use_piano')).toBe('true');
+    store.dispatch(togglePiano());
+    await settle();
+    expect(store.getState().quiz.use_piano).toBe(false);
+    expect(storage.texts.get('use_piano')).toBe('false');
+  });
+
+  test('muting when already muted writes "true" again', async () => {
+    const setItem = jest.fn(async () => {});
+    const storage = createKeyValueStore({ getItem: async () => null, setItem });
+    const store = makeStore({ storage, preloadedState: { sound: { sounds: {}, is_mute: true } } });
+    store.dispatch(setMute(true));
+    await settle();
+    expect(setItem).toHaveBeenCalledWith('is_mute', 'true');
+    expect(store.getState().sound.is_mute).toBe(true);
+  });
+
+  test('a write is queued ahead of a read issued after it', async () => {
+    const storage = memoryStorage({ use_piano: 'false' });
+    const store = makeStore({ storage });
+    store.dispatch(togglePiano());
+    await expect(storage.getItem('use_piano')).resolves.toBe('true');
+  });
+
+  test('other actions write nothing', async () => {
+    const storage = memoryStorage();
+    const store = makeStore({ storage });
+    store.dispatch({ type: 'RETRY_QUIZ', payload: true });
+    store.dispatch({ type: 'start_drill', payload: 'notes_treble_all' });
+    await settle();
+    expect(storage.texts.size).toBe(0);
+  });
+});
+
+describe('failing storage', () => {
+  const failures: [string, () => never | Promise<never>][] = [
+    ['rejects', () => Promise.reject(new Error('quota exceeded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('storage unavailable');
+      },
+    ],
+  ];
+
+  test.each(failures)('storage that %s never breaks start-up or a toggle', async (_, fail) => {
+    const storage = createKeyValueStore({ getItem: fail, setItem: fail });
+    const { store, dispatched } = await launch(storage);
+    expect(dispatched).toEqual([]);
+    store.dispatch(togglePiano());
+    store.dispatch(setMute(true));
+    store.dispatch(togglePianoNotes());
+    await settle();
+    expect(settingsOf(store)).toEqual({ use_piano: true, is_mute: true, piano_notes: false });
+  });
+
+  test('a store that breaks its promise and throws still leaves the new value', () => {
+    const broken: KeyValueStore = {
+      getItem: () => {
+        throw new Error('broken');
+      },
+      setItem: () => {
+        throw new Error('broken');
+      },
+    };
+    const store = makeStore({ storage: broken });
+    expect(() => store.dispatch(togglePiano())).not.toThrow();
+    expect(store.getState().quiz.use_piano).toBe(true);
+    return expect(loadSettings(broken, store.dispatch)).resolves.toBeUndefined();
+  });
+});
