@@ -1,10 +1,91 @@
-import { Text, View } from 'react-native';
+import { useCallback } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { scaledSize } from '../../app/metrics';
+import { router } from '../../app/router';
+import { COLORS } from '../../app/theme';
+import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import type { SectionEntry, TopicEntry } from '../../music/catalogue';
+import { chooseTopic } from '../../state/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { TopicDivider, TopicRow } from './TopicRow';
+
+type Section = SectionListData<TopicEntry, SectionEntry>;
+
+const NO_SECTIONS: readonly SectionEntry[] = [];
+
+/** Rows drawn before the first scroll: enough to fill a tall phone screen. */
+const FIRST_ROWS = 12;
+
+/** The chosen category's topics by section, each with the stars of its best score. */
 export function TopicsMenu() {
-  return (
-    <View>
-      <Text>TopicsMenu</Text>
-    </View>
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector((state) => state.category.topic_dict?.sections ?? NO_SECTIONS);
+  const portrait = useAppSelector((state) => state.dimension.is_portrait);
+
+  const pressTopic = useCallback(
+    (option: TopicEntry) => {
+      dispatch(chooseTopic(option));
+      router.push('scene_instructions');
+    },
+    [dispatch],
   );
+
+  const renderItem: SectionListRenderItem<TopicEntry, SectionEntry> = useCallback(
+    ({ item, index, section }) => (
+      <TopicRow
+        option={item}
+        level={index + 1}
+        max_level={section.data.length}
+        portrait={portrait}
+        onPressTopic={pressTopic}
+      />
+    ),
+    [portrait, pressTopic],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => (
+      <View style={styles.header} accessibilityRole="header">
+        <Text style={styles.name}>{section.name}</Text>
+        <Text style={styles.description}>{section.description}</Text>
+      </View>
+    ),
+    [styles],
+  );
+
+  return (
+    <SectionList<TopicEntry, SectionEntry>
+      style={styles.list}
+      testID="topics-list"
+      sections={sections}
+      keyExtractor={topicKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      ItemSeparatorComponent={TopicDivider}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_ROWS}
+    />
+  );
+}
+
+function topicKey(option: TopicEntry): string {
+  return option.id;
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    list: { flex: 1, backgroundColor: COLORS.surface },
+    header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
+    name: { fontSize: scaledSize(18), color: COLORS.text_primary },
+    description: { fontSize: scaledSize(14), color: COLORS.text_secondary },
+  });
 }

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { router } from '../../app/router';
+import { MUSIC_DIR } from '../../music/catalogue';
+import type { CategoryKey } from '../../music/notes';
+import { appendNewHighScore, chooseCategory } from '../../state/actions';
+import { makeStore } from '../../state/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { recordingStorage, type RecordingStorage } from '../results/recordingStorage';
+import { TopicsMenu } from './TopicsMenu';
+
+jest.mock('../../app/router', () => ({
+  router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
+}));
+
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+}
+
+async function showMenu(category: CategoryKey, storage: RecordingStorage = recordingStorage()) {
+  const store = makeStore({ storage });
+  store.dispatch(chooseCategory(category));
+  const view = renderWithProviders(<TopicsMenu />, { store, storage });
+  await drawAllRows();
+  return { ...view, storage };
+}
+
+/** A list as tall as the whole category, so the list draws every row, batch by batch. */
+async function drawAllRows() {
+  const list = screen.getByTestId('topics-list');
+  const size = { width: 375, height: 10000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+  let drawn = -1;
+  while (drawn !== screen.queryAllByText(/^Level /).length) {
+    drawn = screen.queryAllByText(/^Level /).length;
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    await settle();
+  }
+}
+
+function row(topicId: string) {
+  return within(screen.getByTestId(`topic:${topicId}`));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sections and rows', () => {
+  test('each section has its header, and levels start again at 1 in every section', async () => {
+    await showMenu('Chords');
+    expect(screen.getByText('Triads')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Triads are the most fundamental type of chords. Everything else builds on them!',
+      ),
+    ).toBeTruthy();
+    expect(row('chords_triad_major_whites').getByText('Level 1')).toBeTruthy();
+    expect(row('chords_triad_major_whites').getByText('Major triads (naturals)')).toBeTruthy();
+    expect(row('chords_triad_all_mixed').getByText('Level 11')).toBeTruthy();
+    expect(screen.getByText('Seventh Chords')).toBeTruthy();
+    expect(row('chords_seventh_major_whites').getByText('Level 1')).toBeTruthy();
+  });
+
+  test.each(['Notes', 'Intervals'] as const)(
+    'in %s every row is listed, with dividers only between rows of one section',
+    async (category) => {
+      await showMenu(category);
+      const expected = MUSIC_DIR[category].sections.flatMap((section) =>
+        section.data.flatMap((entry, index) =>
+          index === 0 ? [`topic:${entry.id}`] : ['topic-divider', `topic:${entry.id}`],
+        ),
+      );
+      expect(drawnOrder()).toEqual(expected);
+    },
+  );
+
+  test('pressing a row chooses its topic, then opens its lesson', async () => {
+    const { store } = await showMenu('Notes');
+    jest.mocked(router.push).mockImplementation(() => {
+      expect(store.getState().category.topic_id).toBe('notes_treble_lines');
+    });
+    fireEvent.press(screen.getByTestId('topic:notes_treble_lines'));
+    expect(router.push).toHaveBeenCalledWith('scene_instructions');
+    expect(store.getState().category.topic_name).toBe('Notes on lines');
+  });
+});
+
+describe('stars of the best scores', () => {
+  test('no star row without a record; five outlined stars for a record of 0 stars', async () => {
+    await showMenu(
+      'Notes',
+      recordingStorage({
+        notes_treble_lines: '{"high_score":5,"stars":0}',
+        notes_treble_spaces: '{"high_score":30,"stars":3}',
+      }),
+    );
+    expect(row('notes_treble_linespaces').queryByLabelText(/of 5 stars/)).toBeNull();
+    expect(row('notes_treble_lines').getByLabelText('0 of 5 stars')).toBeTruthy();
+    expect(starPictures('notes_treble_lines')).toEqual(Array(5).fill('assets/icons/star_o.png'));
+    expect(row('notes_treble_spaces').getByLabelText('3 of 5 stars')).toBeTruthy();
+    expect(starPictures('notes_treble_spaces')).toEqual([
+      ...Array(3).fill('assets/icons/star.png'),
+      ...Array(2).fill('assets/icons/star_o.png'),
+    ]);
+  });
+
+  test.each([
+    ['not JSON', 'stars'],
+    ['stars out of range', '{"high_score":80,"stars":9}'],
+    ['a score that is not a number', '{"high_score":null,"stars":2}'],
+  ])('a damaged record (%s) shows no stars', async (_name, text) => {
+    await showMenu('Notes', recordingStorage({ notes_treble_lines: text }));
+    expect(row('notes_treble_lines').queryByLabelText(/of 5 stars/)).toBeNull();
+  });
+
+  test('a failed read shows no stars', async () => {
+    const storage = recordingStorage({ notes_treble_lines: '{"high_score":30,"stars":3}' });
+    storage.failReads = true;
+    await showMenu('Notes', storage);
+    expect(row('notes_treble_lines').queryByLabelText(/of 5 stars/)).toBeNull();
+  });
+
+  test('every row reads its own record once, when it is created', async () => {
+    const { storage } = await showMenu('Intervals');
+    const ids = MUSIC_DIR.Intervals.sections.flatMap((section) => section.data.map((e) => e.id));
+    expect(storage.log).toEqual(ids.map((id) => `get ${id}`));
+  });
+
+  test('a new best score refreshes exactly that row, then clears the mark', async () => {
+    const storage = recordingStorage({ notes_treble_spaces: '{"high_score":10,"stars":1}' });
+    const { store } = await showMenu('Notes', storage);
+    expect(row('notes_treble_spaces').getByLabelText('1 of 5 stars')).toBeTruthy();
+    store.subscribe(() => {
+      if (store.getState().category.new_high_score === null) storage.log.push('cleared');
+    });
+    storage.log.length = 0;
+
+    // What the results screen does: write the record, then name the topic.
+    void storage.setItem('notes_treble_lines', '{"high_score":20,"stars":2}');
+    void storage.setItem('notes_treble_spaces', '{"high_score":40,"stars":4}');
+    act(() => {
+      store.dispatch(appendNewHighScore('notes_treble_spaces'));
+    });
+    expect(store.getState().category.new_high_score).toBeNull();
+    await settle();
+
+    expect(storage.log.filter((entry) => !entry.startsWith('set '))).toEqual([
+      'get notes_treble_spaces',
+      'cleared',
+    ]);
+    expect(row('notes_treble_spaces').getByLabelText('4 of 5 stars')).toBeTruthy();
+    // Its record changed too, but only the named row reads again.
+    expect(row('notes_treble_lines').queryByLabelText(/of 5 stars/)).toBeNull();
+  });
+});
+
+/** The star pictures of a row, by the picture each shows. */
+function starPictures(topicId: string): string[] {
+  return row(topicId)
+    .getAllByTestId(/icons\/star/)
+    .map((star) => String(star.props.testID).replace(/^missing:/, ''));
+}
+
+/** The rows and dividers of the list, top to bottom, by their test ids. */
+function drawnOrder(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /^topic[:-]/.test(String(node.props.testID)),
+  ).map((node) => String(node.props.testID));
+}
