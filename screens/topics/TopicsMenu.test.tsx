@@ -177,7 +177,5 @@ function starPictures(topicId: string): string[] {
 
 /** The rows and dividers of the list, top to bottom, by their test ids. */
 function drawnOrder(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && /^topic[:-]/.test(String(node.props.testID)),
-  ).map((node) => String(node.props.testID));
+  return screen.getAllByTestId(/^topic[:-]/).map((node) => String(node.props.testID));
 }
