@@ -94,7 +94,11 @@ const DEFINITIONS: Readonly<Record<string, readonly Block[]>> = Object.freeze({
       'A diminished seventh chord is a diminished triad with an added diminished seventh above ' +
         'the root.',
     ),
-    paragraph('The added diminished seventh is a semitone below the minor seventh.'),
+    paragraph(
+      'The added diminished seventh is a semitone below the minor seventh. It is the same ' +
+        'piano key as the major sixth, and in this Tonelet it is named as the sixth, so that ' +
+        'no double flat is needed: C diminished seventh is C Eb Gb A.',
+    ),
   ],
 });
 

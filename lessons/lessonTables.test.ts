@@ -204,4 +204,11 @@ describe('music in the lessons agrees with the theory', () => {
       expect(transpose(low, '+5P')).toBe(high);
     }
   });
+
+  test('the diminished seventh lessons spell C dim7 as the drill expects it', () => {
+    const spelled = (chordNotes('C', 'dim7') ?? []).join(' ');
+    for (const id of ['chords_seventh_diminished_whites', 'chords_seventh_diminished_blacks']) {
+      expect(lessonText(CHORD_LESSONS[id])).toContain(`C diminished seventh is ${spelled}.`);
+    }
+  });
 });

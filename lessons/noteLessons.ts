@@ -59,15 +59,21 @@ function aidRuns(aid: MemoryAid): RunInput[] {
   ]);
 }
 
-function spacesAid(clef: string): ParagraphBlock {
+/** The spaces aid; as a reminder (level 3) it is worded as something already learnt. */
+function spacesAid(clef: string, reminder = false): ParagraphBlock {
   const aid = MEMORY_AIDS[aidClef(clef)].spaces;
-  const lead = 'word' in aid ? 'The notes in the spaces spell ' : 'To remember the spaces: ';
+  if ('word' in aid) {
+    const lead = reminder ? 'Remember: the spaces spell ' : 'The notes in the spaces spell ';
+    return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
+  }
+  const lead = reminder ? 'Remember the spaces: ' : 'To remember the spaces: ';
   return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
 }
 
-function linesAid(clef: string): ParagraphBlock {
+function linesAid(clef: string, reminder = false): ParagraphBlock {
   const aid = MEMORY_AIDS[aidClef(clef)].lines;
-  return paragraph('To remember the lines: ', ...aidRuns(aid), ', reading from the bottom up.');
+  const lead = reminder ? 'Remember the lines: ' : 'To remember the lines: ';
+  return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
 }
 
 function groupPicture(group: PictureGroup, clef: string): PicturePath {
@@ -115,9 +121,9 @@ function lineSpacesLesson(clef: string): Lesson {
     title(clef, 'Clef Level 3: Lines and Spaces'),
     paragraph('This Tonelet practises both the lines and the spaces.'),
     group(
-      spacesAid(clef),
+      spacesAid(clef, true),
       picture(groupPicture('spaces', clef)),
-      linesAid(clef),
+      linesAid(clef, true),
       picture(groupPicture('lines', clef)),
     ),
     paragraph(
