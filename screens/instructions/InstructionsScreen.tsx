@@ -1,10 +1,77 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { scaledSize } from '../../app/metrics';
+import { router } from '../../app/router';
+import { COLORS } from '../../app/theme';
+import { Touchable } from '../../app/widgets/Touchable';
+import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import { chooseInstructions } from '../../lessons/index';
+import { LessonView } from '../../lessons/LessonView';
+import { useAppSelector } from '../../state/hooks';
+
+/** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
+export const START_GUARD_MS = 2000;
+
+/** The chosen topic's lesson and the button that starts its drill. */
 export function InstructionsScreen() {
+  const styles = useStylesOnce(buildStyles);
+  const category = useAppSelector((state) => state.category.category);
+  const topicId = useAppSelector((state) => state.category.topic_id);
+  const lesson = chooseInstructions(category, topicId);
+
+  // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [topicId]);
+
+  // Held in a ref so that a second press arriving before the next render is refused too.
+  const inClick = useRef(false);
+  const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(guard.current), []);
+
+  const onPressStart = useCallback(() => {
+    if (inClick.current) return;
+    inClick.current = true;
+    router.push('scene_quiz');
+    guard.current = setTimeout(() => {
+      inClick.current = false;
+    }, START_GUARD_MS);
+  }, []);
+
   return (
-    <View>
-      <Text>InstructionsScreen</Text>
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.lesson}>
+        {lesson === 'not_found' ? (
+          <Text style={styles.notFound}>Instructions not found</Text>
+        ) : lesson === undefined ? null : (
+          <LessonView lesson={lesson} />
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Touchable onPress={onPressStart} style={styles.button}>
+          <Text style={styles.buttonText}>Start Tonelet</Text>
+        </Touchable>
+      </View>
     </View>
   );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: COLORS.surface },
+    scroll: { flex: 1 },
+    lesson: { padding: 10 },
+    notFound: { fontSize: 16, color: COLORS.text_primary },
+    footer: { padding: 10 },
+    button: {
+      backgroundColor: COLORS.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 5,
+      paddingVertical: 12,
+    },
+    buttonText: { fontSize: scaledSize(20), color: COLORS.text_navbar },
+  });
 }

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { router } from '../../app/router';
+import { findTopic, MUSIC_DIR, type TopicEntry } from '../../music/catalogue';
+import { CATEGORY_KEYS, type CategoryKey } from '../../music/notes';
+import { chooseInstructions } from '../../lessons/index';
+import { chooseCategory, chooseTopic } from '../../state/actions';
+import { initialCategoryState } from '../../state/category';
+import { makeStore } from '../../state/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { InstructionsScreen, START_GUARD_MS } from './InstructionsScreen';
+
+jest.mock('../../app/router', () => ({
+  router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
+}));
+
+function topic(id: string): TopicEntry {
+  const entry = findTopic(id);
+  if (entry === undefined) throw new Error(`no topic ${id}`);
+  return entry;
+}
+
+function showInstructions(category: CategoryKey, topicId: string) {
+  const store = makeStore();
+  store.dispatch(chooseCategory(category));
+  store.dispatch(chooseTopic(topic(topicId)));
+  return renderWithProviders(<InstructionsScreen />, { store });
+}
+
+/** The first heading of a topic's lesson, as the lesson table holds it. */
+function lessonHeading(category: string, topicId: string): string {
+  const lesson = chooseInstructions(category, topicId);
+  const first = Array.isArray(lesson)
+    ? lesson.find((block) => block.kind === 'heading')
+    : undefined;
+  if (first?.kind !== 'heading') throw new Error(`no heading in the lesson of ${topicId}`);
+  return first.text;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the lesson', () => {
+  test.each(CATEGORY_KEYS.map((key) => [key, MUSIC_DIR[key].sections[1].data[2].id]))(
+    'a topic of %s shows its own lesson above "Start Tonelet"',
+    (category, topicId) => {
+      showInstructions(category, topicId);
+      expect(screen.getByText(lessonHeading(category, topicId))).toBeTruthy();
+      expect(screen.getByText('Start Tonelet')).toBeTruthy();
+    },
+  );
+
+  test('an unknown category says "Instructions not found" and still offers the drill', () => {
+    renderWithProviders(<InstructionsScreen />, {
+      preloadedState: { category: { ...initialCategoryState, topic_id: 'notes_treble_lines' } },
+    });
+    expect(screen.getByText('Instructions not found')).toBeTruthy();
+    expect(screen.getByText('Start Tonelet')).toBeTruthy();
+  });
+
+  test('a topic without a lesson leaves the area empty', () => {
+    renderWithProviders(<InstructionsScreen />, {
+      preloadedState: {
+        category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_tenor_lines' },
+      },
+    });
+    expect(screen.queryByText('Instructions not found')).toBeNull();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+    expect(screen.getByText('Start Tonelet')).toBeTruthy();
+  });
+
+  test('after "Next Topic" the next lesson is shown from its top', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const { store } = showInstructions('Notes', 'notes_treble_all');
+    scrollTo.mockClear();
+    act(() => {
+      store.dispatch(chooseTopic(topic('notes_bass_spaces')));
+    });
+    expect(screen.getByText(lessonHeading('Notes', 'notes_bass_spaces'))).toBeTruthy();
+    expect(screen.queryByText(lessonHeading('Notes', 'notes_treble_all'))).toBeNull();
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    scrollTo.mockRestore();
+  });
+});
+
+describe('"Start Tonelet"', () => {
+  test('two quick presses open one quiz; a press after 2 seconds opens another', () => {
+    showInstructions('Chords', 'chords_triad_major_whites');
+    fireEvent.press(screen.getByText('Start Tonelet'));
+    fireEvent.press(screen.getByText('Start Tonelet'));
+    act(() => {
+      jest.advanceTimersByTime(START_GUARD_MS - 1);
+    });
+    fireEvent.press(screen.getByText('Start Tonelet'));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith('scene_quiz');
+
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    fireEvent.press(screen.getByText('Start Tonelet'));
+    expect(router.push).toHaveBeenCalledTimes(2);
+  });
+
+  test('closing the screen during the guard leaves no timer behind', () => {
+    const view = showInstructions('Notes', 'notes_treble_lines');
+    fireEvent.press(screen.getByText('Start Tonelet'));
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
