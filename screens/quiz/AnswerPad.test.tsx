@@ -1,0 +1,248 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { COLORS } from '../../app/theme';
+import { ALL_NOTES, type NoteName } from '../../music/notes';
+import type { AppStore } from '../../state/store';
+import { spokenNote } from './press';
+import { BUTTON_SAMPLES, KEY_SAMPLES } from './samples';
+import {
+  advance,
+  colourOf,
+  drawUntil,
+  installSamples,
+  playedSamples,
+  press,
+  renderQuiz,
+} from './quizTestKit';
+
+const GREEN = COLORS.correct_note_input;
+const RED = COLORS.wrong_note_input;
+const REST = '#fff';
+const ALL_SAMPLES = [...new Set([...Object.values(BUTTON_SAMPLES), ...Object.values(KEY_SAMPLES)])];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const answers = (store: AppStore) => store.getState().question.answer_array;
+const code = (store: AppStore) => store.getState().question.question.reference_code;
+const counts = (store: AppStore) => {
+  const { correct_answers, mistakes } = store.getState().question;
+  return { correct: correct_answers, mistakes };
+};
+const wrongNote = (store: AppStore): NoteName =>
+  ALL_NOTES.find((note) => !answers(store).includes(note)) ?? 'C';
+const switchOf = (label: string) => screen.getByLabelText(label);
+const toggle = (label: string) =>
+  fireEvent(switchOf(label), 'valueChange', !switchOf(label).props.value);
+
+describe('a chord question', () => {
+  test('each correct note turns green; the third completes it, and 40 ms later the next question is at rest', () => {
+    const { store } = renderQuiz('chords_triad_major_whites');
+    const players = installSamples(store, ALL_SAMPLES);
+    const [first, second, third] = answers(store).map(spokenNote);
+    const completed = code(store);
+
+    press(first);
+    press(second);
+    expect([colourOf(first), colourOf(second), colourOf(third)]).toEqual([GREEN, GREEN, REST]);
+    // a note already given sounds again and counts nothing
+    press(first);
+    expect(counts(store)).toEqual({ correct: 2, mistakes: 0 });
+    expect(playedSamples(players)).toHaveLength(3);
+    advance(1_000);
+    expect(code(store)).toBe(completed);
+
+    press(third);
+    expect(counts(store)).toEqual({ correct: 3, mistakes: 0 });
+    advance(39);
+    expect(code(store)).toBe(completed);
+    expect(colourOf(third)).toMatch(/^rgba\(139, 195, 74/);
+    advance(1);
+    expect(code(store)).not.toBe(completed);
+    expect([colourOf(first), colourOf(second), colourOf(third)]).toEqual([REST, REST, REST]);
+  });
+
+  test('presses during the 40 ms count against the completed question and draw one question only', () => {
+    const { store } = renderQuiz('chords_seventh_dominant_whites');
+    const drawn = [code(store)];
+    store.subscribe(() => {
+      if (drawn.at(-1) !== code(store)) drawn.push(code(store));
+    });
+    const notes = answers(store);
+    notes.forEach((note) => press(spokenNote(note)));
+    expect(counts(store)).toEqual({ correct: 4, mistakes: 0 });
+
+    advance(20);
+    const wrong = spokenNote(wrongNote(store));
+    press(wrong);
+    press(spokenNote(notes[0]));
+    press(spokenNote(notes[3]));
+    expect(counts(store)).toEqual({ correct: 4, mistakes: 1 });
+    expect(colourOf(wrong)).toBe(RED);
+
+    advance(200);
+    expect(drawn).toHaveLength(2);
+    expect(colourOf(wrong)).toBe(REST);
+  });
+});
+
+test('the same wrong note counts once per question, and again in the next one', () => {
+  const { store } = renderQuiz('intervals_perfect_fifths_above_whites', 4);
+  const wrong = wrongNote(store);
+  press(spokenNote(wrong));
+  press(spokenNote(wrong));
+  expect(colourOf(spokenNote(wrong))).toBe(RED);
+  expect(counts(store)).toEqual({ correct: 0, mistakes: 1 });
+
+  press(spokenNote(answers(store)[0]));
+  advance(40);
+  drawUntil(store, (question) => !question.answer_array.includes(wrong));
+  expect(colourOf(spokenNote(wrong))).toBe(REST);
+  press(spokenNote(wrong));
+  expect(counts(store)).toEqual({ correct: 1, mistakes: 2 });
+});
+
+describe('the sample of a press', () => {
+  test.each<[string, string, boolean, string, string]>([
+    ['intervals_minor_seconds_above_whites', 'C+2m', false, 'D flat', 'cs4'],
+    ['intervals_minor_seconds_above_whites', 'C+2m', true, 'C sharp key', 'cs4'],
+    ['intervals_minor_seconds_above_whites', 'G+2m', false, 'A flat', 'gs3'],
+    ['intervals_minor_seconds_above_whites', 'G+2m', true, 'G sharp key', 'gs4'],
+    ['intervals_major_thirds_above_whites', 'F+3M', false, 'A', 'a3'],
+    ['intervals_major_thirds_above_whites', 'F+3M', true, 'A key', 'a4'],
+    ['intervals_major_thirds_above_blacks', 'G#+3M', false, 'B sharp', 'c4'],
+    ['intervals_major_thirds_above_blacks', 'G#+3M', true, 'C key', 'c4'],
+    ['intervals_minor_thirds_above_blacks', 'Ab+3m', false, 'C flat', 'b3'],
+    ['intervals_minor_thirds_above_blacks', 'Ab+3m', true, 'B key', 'b4'],
+    ['notes_bass_below', 'bass_c2', false, 'C', 'c2'],
+    ['notes_bass_below', 'bass_c2', true, 'C key', 'c2'],
+    ['notes_treble_spaces', 'treble_e5', false, 'E', 'e5'],
+  ])('%s, question %s, piano %s: "%s" plays %s', (topic, wanted, piano, label, sample) => {
+    const { store } = renderQuiz(topic);
+    const players = installSamples(store, [...ALL_SAMPLES, 'c2', 'e5']);
+    if (piano) toggle('Piano');
+    drawUntil(store, (question) => question.question.reference_code === wanted);
+    press(label);
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
+    expect(playedSamples(players)).toEqual([sample]);
+  });
+
+  test('with "Sound" off nothing plays, and colours and counts are the same', () => {
+    const { store } = renderQuiz('chords_triad_minor_whites');
+    const players = installSamples(store, ALL_SAMPLES);
+    toggle('Sound');
+    expect(store.getState().sound.is_mute).toBe(true);
+    const [note] = answers(store);
+    press(spokenNote(note));
+    press(spokenNote(wrongNote(store)));
+    expect(colourOf(spokenNote(note))).toBe(GREEN);
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 1 });
+    expect(playedSamples(players)).toEqual([]);
+
+    toggle('Sound');
+    press(spokenNote(note));
+    expect(playedSamples(players)).toHaveLength(1);
+  });
+
+  test('a failed playback resets the sample and counting goes on; the next press plays it', () => {
+    const { store } = renderQuiz('notes_treble_lines');
+    drawUntil(store, (question) => question.question.reference_code === 'treble_g4');
+    const { g4 } = installSamples(store, ['g4']);
+    g4.failNextPlay = true;
+    press('G');
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
+    expect(g4.seekCount).toBe(1);
+
+    advance(40);
+    drawUntil(store, (question) => question.question.reference_code === 'treble_g4');
+    press('G');
+    expect(g4.playCount).toBe(2);
+    // a playback that ends in an error, or at its end, rewinds the sample too
+    act(() => g4.emitStatus({ error: 'decoder failed' }));
+    act(() => g4.emitStatus({ didJustFinish: true }));
+    expect(g4.seekCount).toBe(3);
+  });
+
+  test('a missing sample changes nothing but the sound', () => {
+    const { store } = renderQuiz('chords_triad_major_whites');
+    const [note] = answers(store);
+    press(spokenNote(note));
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
+    expect(colourOf(spokenNote(note))).toBe(GREEN);
+  });
+});
+
+describe('the keyboard', () => {
+  test('C sharp completes a question whose answer is "Db"; on the buttons only "D flat" does', () => {
+    const { store } = renderQuiz('intervals_minor_seconds_above_whites');
+    drawUntil(store, (question) => question.question.reference_code === 'C+2m');
+    expect(answers(store)).toEqual(['Db']);
+    press('C sharp');
+    expect(counts(store)).toEqual({ correct: 0, mistakes: 1 });
+
+    toggle('Piano');
+    press('C sharp key');
+    expect(colourOf('C sharp key')).not.toBe('#000');
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 1 });
+    advance(40);
+    expect(code(store)).not.toBe('C+2m');
+  });
+
+  test('the key C gives "B#" where the question accepts it', () => {
+    const { store } = renderQuiz('chords_triad_major_blacks');
+    drawUntil(store, (question) => question.answer_array.includes('B#'));
+    toggle('Piano');
+    press('C key');
+    expect(store.getState().question.user_answers).toEqual(['B#']);
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
+  });
+
+  test('in note reading the buttons are the seven naturals and a black key is always wrong', () => {
+    const { store } = renderQuiz('notes_alto_all');
+    expect(screen.queryByLabelText('B flat')).toBeNull();
+    expect(screen.queryByLabelText('F sharp')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['A', 'B', 'C', 'D', 'E', 'F', 'G']),
+    );
+    toggle('Piano');
+    ['C sharp key', 'D sharp key', 'F sharp key', 'G sharp key', 'A sharp key'].forEach(press);
+    expect(counts(store)).toEqual({ correct: 0, mistakes: 5 });
+  });
+
+  test('"Note Names" shows the letters of the white keys only, and only with the piano', () => {
+    renderQuiz('chords_triad_major_whites');
+    expect(screen.queryByLabelText('Note Names')).toBeNull();
+    toggle('Piano');
+    expect(screen.getByLabelText('Note Names').props.value).toBe(true);
+    expect(screen.getByLabelText('E key')).toHaveTextContent('E');
+    expect(screen.getByLabelText('F sharp key')).toHaveTextContent('');
+    toggle('Note Names');
+    expect(screen.getByLabelText('E key')).toHaveTextContent('');
+    toggle('Piano');
+    expect(screen.queryByLabelText('Note Names')).toBeNull();
+    expect(screen.getByLabelText('E')).toHaveTextContent('E');
+  });
+
+  test('switching the piano on mid-drill keeps the drill, its count and its question', () => {
+    const { store } = renderQuiz('chords_triad_major_whites');
+    advance(5_000);
+    const question = code(store);
+    toggle('Piano');
+    expect(store.getState().quiz.use_piano).toBe(true);
+    expect(screen.getByRole('timer')).toHaveTextContent('55');
+    expect(code(store)).toBe(question);
+    expect(screen.queryByLabelText('B flat')).toBeNull();
+  });
+});
+
+test('a screen reader hears "correct" or "wrong" after each press', () => {
+  const { store } = renderQuiz('chords_triad_major_whites');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  press(spokenNote(wrongNote(store)));
+  press(spokenNote(answers(store)[0]));
+  expect(announce.mock.calls).toEqual([['wrong'], ['correct']]);
+});

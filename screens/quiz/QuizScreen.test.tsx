@@ -1,0 +1,161 @@
+import { act, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { deviceAnalytics } from '../../app/analytics';
+import { router } from '../../app/router';
+import { audioMock } from '../../test/expoAudioMock';
+import { advance, openQuizInApp, press, renderQuiz } from './quizTestKit';
+
+let alerts: { title: string; buttons: AlertButton[] }[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  deviceAnalytics.clear();
+  audioMock.reset();
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    alerts.push({ title, buttons: buttons ?? [] });
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function answerInDialog(text: string): void {
+  const button = alerts.at(-1)?.buttons.find((b) => b.text === text);
+  if (button === undefined) throw new Error(`no "${text}" in the dialog`);
+  act(() => button.onPress?.());
+}
+
+const secondsShown = () => screen.getByRole('timer').props.children;
+const events = () =>
+  deviceAnalytics.recentEvents().map((e) => `${e.name}:${e.attributes.topic_id}`);
+
+describe('the drill clock on screen', () => {
+  test('60 at the start, 0 with "Time\'s up!" after 60 s, the results at 61 s', async () => {
+    const { store } = await openQuizInApp('chords_triad_major_whites');
+    expect(secondsShown()).toBe(60);
+    expect(screen.getByLabelText('60 seconds left')).toBeTruthy();
+    expect(store.getState().question.question.reference_code).not.toBe('');
+    expect(events()).toEqual(['Tonelet Started:chords_triad_major_whites']);
+
+    advance(59_000);
+    expect(secondsShown()).toBe(1);
+    press('C');
+    advance(1_000);
+    expect(secondsShown()).toBe(0);
+    expect(screen.getByText("Time's up!")).toBeTruthy();
+    expect(screen.queryByLabelText('C')).toBeNull();
+    expect(router.currentScene()).toBe('scene_quiz');
+
+    advance(1_000);
+    expect(router.currentScene()).toBe('scene_results');
+    // the answer given in time still counts
+    const { correct_answers, mistakes } = store.getState().question;
+    expect(correct_answers + mistakes).toBe(1);
+    advance(10_000);
+    expect(router.currentScene()).toBe('scene_results');
+  });
+
+  test('retrying three times runs three fresh drills of the same topic', async () => {
+    const { store } = await openQuizInApp('intervals_major_thirds_above_whites');
+    for (let retry = 1; retry <= 3; retry += 1) {
+      advance(30_000);
+      press('E');
+      advance(31_000);
+      expect(router.currentScene()).toBe('scene_results');
+      const lastCode = store.getState().question.question.reference_code;
+
+      press('Retry');
+      expect(router.currentScene()).toBe('scene_quiz');
+      expect(secondsShown()).toBe(60);
+      expect(screen.getByText('Correct: 0')).toBeTruthy();
+      expect(screen.getByText('Errors: 0')).toBeTruthy();
+      const { question, correct_answers, mistakes, topic_id } = store.getState().question;
+      expect([correct_answers, mistakes, topic_id]).toEqual([
+        0,
+        0,
+        'intervals_major_thirds_above_whites',
+      ]);
+      expect(question.reference_code).not.toBe(lastCode);
+      expect(store.getState().quiz.retrying_quiz).toBe(false);
+      expect(events()).toHaveLength(1 + retry);
+    }
+    // one timer only: the fourth drill also ends after 61 s, not sooner
+    advance(60_000);
+    expect(router.currentScene()).toBe('scene_quiz');
+    advance(1_000);
+    expect(router.currentScene()).toBe('scene_results');
+    expect(new Set(events())).toEqual(
+      new Set(['Tonelet Started:intervals_major_thirds_above_whites']),
+    );
+  });
+});
+
+describe('the "Quit" control', () => {
+  test('"Cancel" leaves the countdown running, up to the results', async () => {
+    await openQuizInApp('chords_triad_major_whites');
+    advance(10_000);
+    press('Quit');
+    expect(alerts.map((a) => a.title)).toEqual(['Quit Tonelet']);
+    answerInDialog('Cancel');
+    expect(secondsShown()).toBe(50);
+    advance(5_000);
+    expect(secondsShown()).toBe(45);
+
+    // the time running out while the dialog is open still ends the drill as usual
+    press('Quit');
+    advance(46_000);
+    expect(router.currentScene()).toBe('scene_results');
+    expect(events()).toEqual(['Tonelet Started:chords_triad_major_whites']);
+  });
+
+  test('"Yes" logs "Quit Tonelet" and returns to the topics menu without a result', async () => {
+    const { store, storage } = await openQuizInApp('notes_treble_lines');
+    press('E');
+    press('G');
+    advance(20_000);
+    const counts = store.getState().question;
+    press('Quit');
+    answerInDialog('Yes');
+    expect(router.currentScene()).toBe('scene_topics');
+    expect(events()).toEqual([
+      'Tonelet Started:notes_treble_lines',
+      'Quit Tonelet:notes_treble_lines',
+    ]);
+
+    advance(120_000);
+    expect(router.currentScene()).toBe('scene_topics');
+    expect(storage.texts.has('notes_treble_lines')).toBe(false);
+    expect(store.getState().question).toBe(counts);
+  });
+});
+
+describe('note-reading samples', () => {
+  test('a topic on all groups loads the 21 staff notes of its clef, and nothing again later', () => {
+    const { store, unmount } = renderQuiz('notes_bass_all');
+    const loaded = store.getState().sound.sounds;
+    expect(Object.keys(loaded).sort()).toEqual(
+      ['c2', 'd2', 'e2', 'f2', 'g2', 'a2', 'b2', 'c3', 'd3', 'e3', 'f3', 'g3', 'a3', 'b3']
+        .concat(['c4', 'd4', 'e4', 'f4', 'g4', 'a4', 'b4'])
+        .sort(),
+    );
+    unmount();
+    // opening the same topic again keeps every player it already has
+    renderQuiz('notes_bass_all', 1, store);
+    expect(store.getState().sound.sounds).toStrictEqual(loaded);
+    expect(
+      Object.entries(store.getState().sound.sounds).every(([name, p]) => loaded[name] === p),
+    ).toBe(true);
+  });
+
+  test.each([
+    ['notes_alto_lines', ['f3', 'a3', 'c4', 'e4', 'g4']],
+    ['chords_triad_major_whites', []],
+  ])('%s loads %j', (topic, names) => {
+    const { store } = renderQuiz(topic);
+    expect(Object.keys(store.getState().sound.sounds)).toEqual(names);
+  });
+});
