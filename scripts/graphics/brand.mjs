@@ -60,20 +60,29 @@ function stemUp(x, top, space, position, length, colour) {
   return `<line x1="${num(right)}" y1="${num(bottom)}" x2="${num(right)}" y2="${num(tip)}" stroke="${colour}" stroke-width="${num(thickness)}"/>`;
 }
 
-/** The logo: a beamed pair of eighth notes on a staff inside a white disc, on the brand orange. */
+/**
+ * The logo: a beamed pair of eighth notes on a staff inside a white disc, on the brand orange.
+ * Square, so that it also serves as the app icon.
+ */
 export function logoSvg(size = 1024) {
   const centre = size / 2;
   const radius = size * 0.42;
   const space = size * 0.07;
-  const top = centre - 2 * space;
-  const head = glyphBox('noteheadBlack');
-  const headWidth = head.right * space;
+  // The notes reach higher above the staff than below it: lower the staff to centre the motif.
+  const top = centre - 1.35 * space;
+  const headWidth = glyphBox('noteheadBlack').right * space;
   const firstX = centre - 1.6 * space - headWidth / 2;
   const secondX = centre + 1.6 * space - headWidth / 2;
   const [low, high] = [1, 4];
-  const stemTop = positionY(top, space, 11);
-  const stemX = (x) => x + headWidth - 0.07 * space;
-  const beamThickness = ENGRAVING.beamThickness * space;
+  // The beam rises with the notes, by half a space.
+  const firstTip = 11;
+  const secondTip = 12;
+  const stem = 0.14 * space;
+  const stemRight = (x) => x + headWidth;
+  const stemLeft = (x) => stemRight(x) - stem;
+  const beam = ENGRAVING.beamThickness * space;
+  const y1 = positionY(top, space, firstTip);
+  const y2 = positionY(top, space, secondTip);
   const body = [
     `<circle cx="${centre}" cy="${centre}" r="${num(radius)}" fill="${PALETTE.white}"/>`,
     `<circle cx="${centre}" cy="${centre}" r="${num(radius - size * 0.035)}" fill="none" stroke="${PALETTE.primaryLight}" stroke-width="${num(size * 0.012)}"/>`,
@@ -81,9 +90,23 @@ export function logoSvg(size = 1024) {
     `<g clip-path="url(#disc)">${staff(0, top, size, space, PALETTE.primaryLight, 0.13)}</g>`,
     note(firstX, top, space, low, PALETTE.primaryDark, 'noteheadBlack'),
     note(secondX, top, space, high, PALETTE.primaryDark, 'noteheadBlack'),
-    stemUp(firstX, top, space, low, (11 - low) / 2, PALETTE.primaryDark),
-    stemUp(secondX, top, space, high, (11 - high) / 2, PALETTE.primaryDark),
-    `<polygon points="${num(stemX(firstX) - 0.07 * space)},${num(stemTop)} ${num(stemX(secondX) + 0.07 * space)},${num(stemTop)} ${num(stemX(secondX) + 0.07 * space)},${num(stemTop + beamThickness)} ${num(stemX(firstX) - 0.07 * space)},${num(stemTop + beamThickness)}" fill="${PALETTE.primaryDark}"/>`,
+    stemUp(
+      firstX,
+      top,
+      space,
+      low,
+      (firstTip - low) / 2 - ENGRAVING.beamThickness / 2,
+      PALETTE.primaryDark,
+    ),
+    stemUp(
+      secondX,
+      top,
+      space,
+      high,
+      (secondTip - high) / 2 - ENGRAVING.beamThickness / 2,
+      PALETTE.primaryDark,
+    ),
+    `<polygon points="${num(stemLeft(firstX))},${num(y1)} ${num(stemRight(secondX))},${num(y2)} ${num(stemRight(secondX))},${num(y2 + beam)} ${num(stemLeft(firstX))},${num(y1 + beam)}" fill="${PALETTE.primaryDark}"/>`,
   ];
   return svgDocument(size, size, body.join(''), { background: PALETTE.primary });
 }
