@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { MUSIC_DIR } from '../music/catalogue';
 import { addSounds } from '../state/sound';
-import type { KeyValueStore } from '../state/storage';
+import { createKeyValueStore, type KeyValueStore } from '../state/storage';
 import { makeStore } from '../state/store';
 import { audioMock } from '../test/expoAudioMock';
 import { memoryStorage, renderWithProviders, setWindowSize } from '../test/renderWithProviders';
@@ -108,6 +108,16 @@ describe('home screen start-up and shut-down', () => {
       is_mute: 'true',
       piano_notes: 'false',
     });
+  });
+
+  test('storage that fails leaves the defaults and start-up goes on', async () => {
+    const fail = () => Promise.reject(new Error('storage unavailable'));
+    const storage = createKeyValueStore({ getItem: fail, setItem: fail });
+    const { store } = renderWithProviders(<HomeScreen />, { storage });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
+    expect(store.getState().quiz).toMatchObject({ use_piano: false, piano_notes: true });
+    expect(Object.keys(store.getState().sound.sounds)).toHaveLength(16);
   });
 
   test('ending releases every player, also those other screens loaded, and stops following the window', () => {

@@ -24,6 +24,8 @@ describe('scaledSize', () => {
 });
 
 describe('isPortrait', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     [375, 667, true],
     [667, 375, false],
@@ -37,6 +39,15 @@ describe('isPortrait', () => {
     Dimensions.set({
       screen: { width: 375, height: 667, scale: 2, fontScale: 1 },
       window: { width: 375, height: 300, scale: 2, fontScale: 1 },
+    });
+    expect(isPortrait()).toBe(true);
+  });
+
+  test('in the browser follows the page’s window, whatever the monitor’s shape', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Dimensions.set({
+      screen: { width: 1920, height: 1080, scale: 1, fontScale: 1 },
+      window: { width: 400, height: 800, scale: 1, fontScale: 1 },
     });
     expect(isPortrait()).toBe(true);
   });

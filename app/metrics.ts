@@ -17,9 +17,13 @@ export function scaledSize(size: number): number {
   return Math.ceil(size * ratio);
 }
 
-/** True when the device screen is at least as high as it is wide (a square counts). */
+/**
+ * True when the device screen is at least as high as it is wide (a square counts). In the
+ * browser the page's window stands for the screen: the monitor's shape says nothing about
+ * the page, and some phone browsers report the screen unrotated.
+ */
 export function isPortrait(): boolean {
-  const { width, height } = Dimensions.get('screen');
+  const { width, height } = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
   return height >= width;
 }
 
