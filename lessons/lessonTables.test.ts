@@ -129,9 +129,8 @@ describe('music in the lessons agrees with the theory', () => {
       const accidentals = (scaleNotes(root, mode) ?? []).filter((note) => note.length === 2);
       const listed = scale.info.fs.filter((run) => run.bold).map((run) => run.text);
       expect({ key, listed: [...listed].sort() }).toEqual({ key, listed: [...accidentals].sort() });
-      expect(scale.info.image).toBe(
-        `assets/keys/key_${listed.length === 0 ? '0' : `${listed.length}${listed[0].endsWith('#') ? 's' : 'f'}`}.png`,
-      );
+      const sign = listed.length === 0 ? '' : listed[0].endsWith('#') ? 's' : 'f';
+      expect(scale.info.image).toBe(`assets/keys/key_${listed.length || ''}${sign || '0'}.png`);
     }
   });
 

@@ -60,17 +60,18 @@ function keySignature(count: number, sign: 's' | 'f'): KeySignature {
 
 const COUNTS = [1, 2, 3, 4, 5, 6, 7] as const;
 
-export const KEY_SIGNATURES: Readonly<Record<KeySignatureKey, KeySignature>> = Object.freeze({
-  '0': keySignature(0, 's'),
-  ...(Object.fromEntries(COUNTS.map((n) => [`${n}s`, keySignature(n, 's')])) as Record<
-    `${(typeof COUNTS)[number]}s`,
-    KeySignature
-  >),
-  ...(Object.fromEntries(COUNTS.map((n) => [`${n}f`, keySignature(n, 'f')])) as Record<
-    `${(typeof COUNTS)[number]}f`,
-    KeySignature
-  >),
-});
+function signatureEntries(sign: 's' | 'f'): (readonly [string, KeySignature])[] {
+  return COUNTS.map((count) => [`${count}${sign}`, keySignature(count, sign)] as const);
+}
+
+/** The 15 key signatures: "0", then "1s" to "7s" and "1f" to "7f". */
+export const KEY_SIGNATURES: Readonly<Record<KeySignatureKey, KeySignature>> = Object.freeze(
+  Object.fromEntries([
+    ['0', keySignature(0, 's')],
+    ...signatureEntries('s'),
+    ...signatureEntries('f'),
+  ]) as Record<KeySignatureKey, KeySignature>,
+);
 
 export type LessonScale = { readonly name: string; readonly info: KeySignature };
 
@@ -171,8 +172,8 @@ export function scaleCard(key: ScaleKey, task: string): GroupBlock {
 }
 
 /**
- * The scale cards of a mode's sharp list, flat list or both ("all": flats, then sharps), two
- * to a row. A pair that names no list gives one paragraph saying so.
+ * The cards, for the lesson's task, of a mode's sharp list, flat list or both ("all": flats,
+ * then sharps), two to a row. A pair that names no list gives one paragraph saying so.
  */
 export function get_grid(mode: string, list: string, task: string): readonly Block[] {
   const lists = modeLists(mode);
