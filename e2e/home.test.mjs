@@ -54,3 +54,41 @@ test('"About" opens the About page and its back button returns home', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** From the home screen to the first drill of the Notes category. */
+async function openFirstDrill(page) {
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
+  await page
+    .getByRole('button', { name: /Notes on spaces/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Start Tonelet' }).click();
+  await page.getByRole('button', { name: 'Quit', exact: true }).waitFor();
+}
+
+test('the three settings survive a reload of the page', async () => {
+  const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
+  await openFirstDrill(page);
+  const piano = page.getByRole('switch', { name: 'Piano' });
+  const sound = page.getByRole('switch', { name: 'Sound' });
+  assert.equal(await piano.isChecked(), false);
+  assert.equal(await sound.isChecked(), true);
+  await piano.click();
+  await sound.click();
+  const names = page.getByRole('switch', { name: 'Note Names' });
+  assert.equal(await names.isChecked(), true);
+  await names.click();
+  await page.waitForFunction(() => localStorage.getItem('piano_notes') === 'false');
+  const stored = await page.evaluate(() =>
+    ['use_piano', 'is_mute', 'piano_notes'].map((key) => localStorage.getItem(key)),
+  );
+  assert.deepEqual(stored, ['true', 'true', 'false']);
+
+  await page.reload();
+  await openFirstDrill(page);
+  assert.equal(await page.getByRole('switch', { name: 'Piano' }).isChecked(), true);
+  assert.equal(await page.getByRole('switch', { name: 'Sound' }).isChecked(), false);
+  assert.equal(await page.getByRole('switch', { name: 'Note Names' }).isChecked(), false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
