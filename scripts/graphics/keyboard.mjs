@@ -8,6 +8,8 @@ const COLOURS = {
   blackKey: '#212121',
   border: '#000000',
   marked: '#ffa000',
+  /** A marked black key: darker, so that it stays a black key beside a marked white one. */
+  markedBlack: '#c68000',
   markedBorder: '#c68000',
   name: '#212121',
 };
@@ -151,7 +153,7 @@ function noteName(name, centreX, baseline, size, fill) {
   if (!accidental) return label(letter, centreX, baseline, { size, fill, bold: true });
   // Letter width in Roboto Bold is about 0.62 em for these capitals.
   const letterWidth = size * 0.62;
-  const space = size * 0.33;
+  const space = size * 0.3;
   const box = glyphBox(accidental);
   const signWidth = (box.right - box.left) * space;
   const gap = size * 0.04;
@@ -164,27 +166,41 @@ function noteName(name, centreX, baseline, size, fill) {
   );
 }
 
-/** The SVG of one keyboard picture. */
+/**
+ * The SVG of one keyboard picture. White keys carry their names near the bottom; a black key
+ * is too narrow for a name that reads at lesson size, so its name stands above it, in a strip
+ * that every picture keeps so that the keyboards line up.
+ */
 export function keyboardSvg(marks, width = 1050, height = 450) {
   const margin = 6;
+  const strip = 96;
   const stroke = 3;
+  const nameSize = 64;
   const named = new Map(marks);
-  const { whites, blacks } = keyLayout(width - 2 * margin, height - 2 * margin);
+  const top = margin + strip;
+  const { whites, blacks } = keyLayout(width - 2 * margin, height - top - margin);
   const parts = [];
-  const key = (k, rest) => {
-    const marked = named.has(k.semitone);
-    const fill = marked ? COLOURS.marked : rest;
-    return `<rect x="${num(margin + k.x)}" y="${margin}" width="${num(k.width)}" height="${num(k.height)}" fill="${fill}" stroke="${COLOURS.border}" stroke-width="${stroke}" stroke-linejoin="round"/>`;
+  const key = (k, rest, marked) => {
+    const fill = named.has(k.semitone) ? marked : rest;
+    return `<rect x="${num(margin + k.x)}" y="${top}" width="${num(k.width)}" height="${num(k.height)}" fill="${fill}" stroke="${COLOURS.border}" stroke-width="${stroke}" stroke-linejoin="round"/>`;
   };
-  for (const k of whites) parts.push(key(k, COLOURS.whiteKey));
-  for (const k of blacks) parts.push(key(k, COLOURS.blackKey));
-  for (const k of [...whites, ...blacks]) {
+  for (const k of whites) parts.push(key(k, COLOURS.whiteKey, COLOURS.marked));
+  for (const k of blacks) parts.push(key(k, COLOURS.blackKey, COLOURS.markedBlack));
+  for (const k of whites) {
     const name = named.get(k.semitone);
     if (!name) continue;
-    const isBlack = blacks.includes(k);
-    const size = isBlack ? k.width * 0.62 : k.width * 0.44;
-    const baseline = margin + k.height - (isBlack ? k.width * 0.28 : k.width * 0.32);
-    parts.push(noteName(name, margin + k.x + k.width / 2, baseline, size, COLOURS.name));
+    const baseline = top + k.height - nameSize * 0.45;
+    parts.push(noteName(name, margin + k.x + k.width / 2, baseline, nameSize, COLOURS.name));
+  }
+  for (const k of blacks) {
+    const name = named.get(k.semitone);
+    if (!name) continue;
+    const centre = margin + k.x + k.width / 2;
+    parts.push(noteName(name, centre, top - nameSize * 0.42, nameSize, COLOURS.name));
+    // A short tick joins the name to its key.
+    parts.push(
+      `<line x1="${num(centre)}" y1="${num(top - nameSize * 0.3)}" x2="${num(centre)}" y2="${top}" stroke="${COLOURS.markedBorder}" stroke-width="${stroke * 2}"/>`,
+    );
   }
   return svgDocument(width, height, parts.join(''), { background: '#ffffff' });
 }
