@@ -63,7 +63,11 @@ function strayFiles(root, pictures) {
  * Renders and writes the staff pictures. `only` keeps the pictures whose path starts with one
  * of its prefixes (all when empty). Resolves to the list of written paths.
  */
-export async function buildNotation({ root = PROJECT_ROOT, only = [], log = () => {} } = {}) {
+export async function buildNotation({
+  root = PROJECT_ROOT,
+  only = [],
+  log = (line) => console.log(line),
+} = {}) {
   const pictures = allPictures();
   checkUnique(pictures);
   const chosen = only.length
@@ -106,10 +110,8 @@ export async function buildNotation({ root = PROJECT_ROOT, only = [], log = () =
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildNotation({ only: process.argv.slice(2), log: (line) => console.log(line) }).catch(
-    (error) => {
-      console.error(`notation: ${error.message}`);
-      process.exitCode = 1;
-    },
-  );
+  buildNotation({ only: process.argv.slice(2) }).catch((error) => {
+    console.error(`notation: ${error.message}`);
+    process.exitCode = 1;
+  });
 }

@@ -77,15 +77,8 @@ export function createGlyphMeasurer(metadata, glyphs) {
 
 let page;
 
-/**
- * Installs a jsdom window as the global document (once) and hands VexFlow a measuring canvas.
- * Returns the document that renderers draw into.
- */
-export function installPage(VexFlow) {
-  if (page) return page;
+function createPage(VexFlow) {
   const dom = new JSDOM('<!DOCTYPE html><html><body></body></html>');
-  globalThis.window ??= dom.window;
-  globalThis.document ??= dom.window.document;
   const metadata = JSON.parse(
     readFileSync(require.resolve('@vexflow-fonts/bravura/metadata.json'), 'utf8'),
   );
@@ -98,6 +91,24 @@ export function installPage(VexFlow) {
   };
   VexFlow.Element.setTextMeasurementCanvas({ getContext: () => context });
   VexFlow.setFonts('Bravura', 'Academico');
-  page = dom.window.document;
-  return page;
+  return dom.window;
+}
+
+/**
+ * Runs `draw(document)` with a jsdom window as the global document, which VexFlow's SVG
+ * backend creates its elements in, and puts back whatever globals were there before.
+ */
+export function withPage(VexFlow, draw) {
+  page ??= createPage(VexFlow);
+  const saved = { window: globalThis.window, document: globalThis.document };
+  globalThis.window = page;
+  globalThis.document = page.document;
+  try {
+    return draw(page.document);
+  } finally {
+    globalThis.window = saved.window;
+    globalThis.document = saved.document;
+    if (saved.window === undefined) delete globalThis.window;
+    if (saved.document === undefined) delete globalThis.document;
+  }
 }

@@ -6,7 +6,7 @@
 // staff units: the top staff line lies at y = 0, the bottom line at y = 40 (10 per space).
 import { VexFlow } from 'vexflow/core';
 
-import { installPage } from './dom.mjs';
+import { withPage } from './dom.mjs';
 import { keyNumber, parsePitch, stepNumber, vexKey } from './pitch.mjs';
 
 const {
@@ -99,8 +99,11 @@ const MIN_GAP = 5;
  * spec: { kind, clef, title?, measures: [{ key?, items: [{ pitches, label? }] }], endBar? }
  */
 export function renderPicture(spec) {
-  const document = installPage(VexFlow);
   const frame = frameOf(spec.kind);
+  return withPage(VexFlow, (document) => drawPicture(document, spec, frame));
+}
+
+function drawPicture(document, spec, frame) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   try {
