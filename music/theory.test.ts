@@ -1,4 +1,4 @@
-import { intervalNote, letterIndex, pitchClass } from '../test/music';
+import { CHORD_SHAPES, intervalNote, pitchClass, shapeOf } from '../test/music';
 import { BANNED_CHORD_ROOTS } from './chords';
 import { BANNED_NOTE_INTERVALS, INTERVAL_CODES } from './intervals';
 import { ALL_NOTES, isNoteName, type NoteName } from './notes';
@@ -46,29 +46,7 @@ describe('transpose', () => {
   });
 });
 
-// Semitones above the root and letter steps of each chord's notes.
-const CHORD_SHAPES: Record<ChordCode, { semitones: number[]; letters: number[] }> = {
-  M: { semitones: [0, 4, 7], letters: [0, 2, 4] },
-  m: { semitones: [0, 3, 7], letters: [0, 2, 4] },
-  aug: { semitones: [0, 4, 8], letters: [0, 2, 4] },
-  dim: { semitones: [0, 3, 6], letters: [0, 2, 4] },
-  M7: { semitones: [0, 4, 7, 11], letters: [0, 2, 4, 6] },
-  m7: { semitones: [0, 3, 7, 10], letters: [0, 2, 4, 6] },
-  '7': { semitones: [0, 4, 7, 10], letters: [0, 2, 4, 6] },
-  aug7: { semitones: [0, 4, 8, 10], letters: [0, 2, 4, 6] },
-  m7b5: { semitones: [0, 3, 6, 10], letters: [0, 2, 4, 6] },
-  dim7: { semitones: [0, 3, 6, 9], letters: [0, 2, 4, 5] },
-};
 const CHORD_CODES = Object.keys(CHORD_SHAPES) as ChordCode[];
-
-/** Semitones and letter steps of notes above their first note. */
-function shapeOf(notes: readonly string[]) {
-  const [root] = notes;
-  return {
-    semitones: notes.map((note) => (pitchClass(note) - pitchClass(root) + 12) % 12),
-    letters: notes.map((note) => (letterIndex(note) - letterIndex(root) + 7) % 7),
-  };
-}
 
 describe('chordNotes', () => {
   test.each([

@@ -1,6 +1,7 @@
 // Test helpers for the music core: an independent oracle for note spelling (letters and
 // semitones, no library), scripted random sources and a tolerance for seeded frequency tests.
 import type { RandomSource } from '../music/random';
+import type { ChordCode } from '../music/theory';
 
 const LETTERS = 'CDEFGAB';
 const NATURAL_PITCHES = [0, 2, 4, 5, 7, 9, 11];
@@ -98,3 +99,34 @@ export function uniformShares<T>(values: readonly T[]): Map<T, number> {
 export function drawMany<T>(count: number, draw: () => T): T[] {
   return Array.from({ length: count }, draw);
 }
+
+export type Shape = { readonly semitones: readonly number[]; readonly letters: readonly number[] };
+
+/** Semitones (mod 12) and letter steps (mod 7) of notes above their first note. */
+export function shapeOf(notes: readonly string[]): Shape {
+  const [root] = notes;
+  return {
+    semitones: notes.map((note) => (pitchClass(note) - pitchClass(root) + 12) % 12),
+    letters: notes.map((note) => (letterIndex(note) - letterIndex(root) + 7) % 7),
+  };
+}
+
+/** The shape of every chord code: thirds, fifths and sevenths; the sixth of "dim7". */
+export const CHORD_SHAPES: Readonly<Record<ChordCode, Shape>> = {
+  M: { semitones: [0, 4, 7], letters: [0, 2, 4] },
+  m: { semitones: [0, 3, 7], letters: [0, 2, 4] },
+  aug: { semitones: [0, 4, 8], letters: [0, 2, 4] },
+  dim: { semitones: [0, 3, 6], letters: [0, 2, 4] },
+  M7: { semitones: [0, 4, 7, 11], letters: [0, 2, 4, 6] },
+  m7: { semitones: [0, 3, 7, 10], letters: [0, 2, 4, 6] },
+  '7': { semitones: [0, 4, 7, 10], letters: [0, 2, 4, 6] },
+  aug7: { semitones: [0, 4, 8, 10], letters: [0, 2, 4, 6] },
+  m7b5: { semitones: [0, 3, 6, 10], letters: [0, 2, 4, 6] },
+  dim7: { semitones: [0, 3, 6, 9], letters: [0, 2, 4, 5] },
+};
+
+/** The shape of the major and the natural minor scale. */
+export const SCALE_SHAPES: Readonly<Record<'major' | 'minor', Shape>> = {
+  major: { semitones: [0, 2, 4, 5, 7, 9, 11], letters: [0, 1, 2, 3, 4, 5, 6] },
+  minor: { semitones: [0, 2, 3, 5, 7, 8, 10], letters: [0, 1, 2, 3, 4, 5, 6] },
+};

@@ -1,0 +1,141 @@
+import { drawMany, expectShares, scriptedRandom, uniformShares } from '../test/music';
+import {
+  ALLOWED_CHORD_ROOTS,
+  BANNED_CHORD_ROOTS,
+  getChordQuestion,
+  parseChordID,
+  SEVENTH_TYPES,
+  TRIAD_TYPES,
+} from './chords';
+import { BLACK_NOTES, WHITE_NOTES } from './notes';
+import { seededRandom } from './random';
+import { TopicIdError } from './topicWords';
+
+test('the allowed roots are the naturals and accidentals without the banned ones, in order', () => {
+  for (const [code, banned] of Object.entries(BANNED_CHORD_ROOTS)) {
+    const excluded: readonly string[] = banned;
+    expect(ALLOWED_CHORD_ROOTS[code as keyof typeof BANNED_CHORD_ROOTS]).toEqual({
+      white: WHITE_NOTES.filter((note) => !excluded.includes(note)),
+      black: BLACK_NOTES.filter((note) => !excluded.includes(note)),
+    });
+  }
+  expect(ALLOWED_CHORD_ROOTS.aug.white.join(' ')).toBe('A C D E F G');
+  expect(ALLOWED_CHORD_ROOTS.aug7.black.join(' ')).toBe('Ab Bb Db Eb Gb');
+  expect(ALLOWED_CHORD_ROOTS.dim7.black.join(' ')).toBe('C# D# F# G# Bb');
+  expect(Object.isFrozen(ALLOWED_CHORD_ROOTS.M.black)).toBe(true);
+});
+
+describe('parseChordID', () => {
+  test.each([
+    ['chords_triad_major_whites', 'M', 'major', 'white'],
+    ['chords_triad_minor_blacks', 'm', 'minor', 'black'],
+    ['chords_triad_augmented_whites', 'aug', 'augmented', 'white'],
+    ['chords_triad_diminished_blacks', 'dim', 'diminished', 'black'],
+    ['chords_seventh_major_whites', 'M7', 'major seventh', 'white'],
+    ['chords_seventh_minor_blacks', 'm7', 'minor seventh', 'black'],
+    ['chords_seventh_dominant_whites', '7', 'dominant seventh', 'white'],
+    ['chords_seventh_augmented_blacks', 'aug7', 'augmented seventh', 'black'],
+    ['chords_seventh_halfdiminished_whites', 'm7b5', 'half-diminished seventh', 'white'],
+    ['chords_seventh_diminished_blacks', 'dim7', 'diminished seventh', 'black'],
+  ])('%s is %s, "%s", on %s roots, drawing nothing', (id, code, name, note_color) => {
+    const random = scriptedRandom([]);
+    expect(parseChordID(id, random)).toEqual({ code, name, note_color });
+  });
+
+  test.each([
+    ['chords_triad_mixed_whites', 0.9, 'dim', 'diminished', 'white'],
+    ['chords_triad_all_mixed', 0.3, 'm', 'minor', 'both'],
+    ['chords_seventh_mixed_blacks', 0.99, 'm7b5', 'halfdiminished seventh', 'black'],
+    ['chords_seventh_all_mixed', 0.5, 'aug7', 'augmented seventh', 'both'],
+  ])('%s with draw %s is %s, "%s", on %s roots', (id, draw, code, name, note_color) => {
+    expect(parseChordID(id, scriptedRandom([draw]))).toEqual({ code, name, note_color });
+  });
+
+  test.each([
+    ['chords_triad_all_mixed', TRIAD_TYPES],
+    ['chords_triad_mixed_blacks', TRIAD_TYPES],
+    ['chords_seventh_all_mixed', SEVENTH_TYPES],
+    ['chords_seventh_mixed_whites', SEVENTH_TYPES],
+  ])('%s draws each type with the same chance, whatever its number of roots', (id, types) => {
+    const random = seededRandom(21);
+    const codes = drawMany(12000, () => getChordQuestion(id, random).reference_code);
+    expectShares(
+      codes.map((code) => code.replace(/^[A-G][#b]?/, '')),
+      uniformShares(types.map((type) => type.code)),
+    );
+  });
+
+  test.each([
+    ['chords_ninth_major_whites', 'chord kind word "ninth"'],
+    ['chords_triad_dominant_whites', 'chord type word "dominant" for triad'],
+    ['chords_triad_halfdiminished_whites', 'chord type word "halfdiminished" for triad'],
+    ['chords_seventh_sus_whites', 'chord type word "sus" for seventh'],
+    ['chords_triad_major_greens', 'colour word "greens"'],
+    ['chords_triad', 'chord type word "" for triad'],
+  ])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
+    expect(() => getChordQuestion(id, seededRandom(1))).toThrow(TopicIdError);
+    expect(() => getChordQuestion(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
+  });
+});
+
+describe('getChordQuestion', () => {
+  test.each([
+    [
+      'chords_seventh_diminished_whites',
+      'C',
+      'Notes in C diminished seventh?',
+      'C Eb Gb A',
+      'Cdim7',
+    ],
+    [
+      'chords_seventh_diminished_blacks',
+      'Bb',
+      'Notes in Bb diminished seventh?',
+      'Bb Db Fb G',
+      'Bbdim7',
+    ],
+    [
+      'chords_seventh_diminished_blacks',
+      'D#',
+      'Notes in D# diminished seventh?',
+      'D# F# A B#',
+      'D#dim7',
+    ],
+    [
+      'chords_seventh_halfdiminished_blacks',
+      'Bb',
+      'Notes in Bb half-diminished seventh?',
+      'Bb Db Fb Ab',
+      'Bbm7b5',
+    ],
+    ['chords_seventh_dominant_blacks', 'F#', 'Notes in F# dominant seventh?', 'F# A# C# E', 'F#7'],
+    ['chords_triad_major_blacks', 'C#', 'Notes in C# major?', 'C# E# G#', 'C#M'],
+    ['chords_triad_major_blacks', 'G#', 'Notes in G# major?', 'G# B# D#', 'G#M'],
+    ['chords_triad_major_blacks', 'Cb', 'Notes in Cb major?', 'Cb Eb Gb', 'CbM'],
+    ['chords_triad_augmented_blacks', 'Fb', 'Notes in Fb augmented?', 'Fb Ab C', 'Fbaug'],
+    ['chords_triad_minor_whites', 'C', 'Notes in C minor?', 'C Eb G', 'Cm'],
+  ])('%s on %s asks "%s" expecting %s, code %s', (id, root, question, notes, reference_code) => {
+    const { code, note_color } = parseChordID(id, scriptedRandom([]));
+    const roots = ALLOWED_CHORD_ROOTS[code][note_color === 'white' ? 'white' : 'black'];
+    const at = ((roots as readonly string[]).indexOf(root) + 0.5) / roots.length;
+    expect(getChordQuestion(id, () => at)).toEqual({
+      question,
+      answer: notes.split(' '),
+      reference_code,
+    });
+  });
+
+  test('a mixed seventh chord drawn in a mixed topic is written halfdiminished, without a hyphen', () => {
+    expect(
+      getChordQuestion('chords_seventh_mixed_whites', scriptedRandom([0.99, 0])).question,
+    ).toBe('Notes in A halfdiminished seventh?');
+  });
+
+  test('augmented chords on naturals never use B', () => {
+    const random = seededRandom(22);
+    const roots = drawMany(3000, () =>
+      getChordQuestion('chords_triad_augmented_whites', random).reference_code.replace('aug', ''),
+    );
+    expectShares(roots, uniformShares(['A', 'C', 'D', 'E', 'F', 'G']));
+  });
+});
