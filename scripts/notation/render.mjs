@@ -23,11 +23,11 @@ const {
 /** Picture kinds: pixel size, the frame in staff units and the text sizes. */
 export const KINDS = {
   // Question header, about 360×200 points at 3×: room for four ledger lines above, two below.
-  header: { pixels: [1080, 600], top: -52, height: 144, margin: 14, labelSize: 0 },
+  header: { pixels: [1080, 600], top: -62, height: 144, margin: 14, labelSize: 0 },
   // Topic picture in the menu, about 120×100 points at 3×.
-  topic: { pixels: [360, 300], top: -70, height: 180, margin: 8, labelSize: 0 },
+  topic: { pixels: [360, 300], top: -80, height: 180, margin: 8, labelSize: 0 },
   // Lesson picture of note names, 150 points high across the width.
-  lessonNotes: { pixels: [1050, 450], top: -54, height: 162, margin: 10, labelSize: 20 },
+  lessonNotes: { pixels: [1050, 450], top: -57, height: 162, margin: 10, labelSize: 20 },
   // Lesson picture of a key signature.
   lessonKeys: { pixels: [1050, 450], top: -25, height: 90, margin: 8, labelSize: 0 },
   // Lesson picture of a chord, its name above and its note names under the broken chord.
