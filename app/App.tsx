@@ -5,6 +5,7 @@ import { KeyValueStoreContext } from '../state/hooks';
 import { deviceStore, type KeyValueStore } from '../state/storage';
 import { makeStore, type AppStore } from '../state/store';
 import { useHardwareBackButton } from './backButton';
+import { useBrowserBackButton } from './browserBack';
 import { ConfirmHost } from './confirm';
 import { Navigator } from './Navigator';
 
@@ -19,6 +20,7 @@ type Props = {
 export default function App({ store: givenStore, storage = deviceStore }: Props) {
   const [store] = useState(() => givenStore ?? makeStore({ storage }));
   useHardwareBackButton();
+  useBrowserBackButton();
   return (
     <Provider store={store}>
       <KeyValueStoreContext.Provider value={storage}>

@@ -1,0 +1,2 @@
+/** Phones report their back button to the hardware back-button handler instead. */
+export function useBrowserBackButton(): void {}
