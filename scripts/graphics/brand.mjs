@@ -114,66 +114,66 @@ export function logoSvg(size = 1024) {
 const CATEGORY_WIDTH = 480;
 const CATEGORY_HEIGHT = 320;
 
+/** One staff for all four pictures, so that they match side by side on the home screen. */
+const SPACE = 32;
+const TOP = CATEGORY_HEIGHT / 2 - 2 * SPACE;
+const LEFT = 40;
+const WIDTH = CATEGORY_WIDTH - 2 * LEFT;
+
+function categoryStaff() {
+  return staff(LEFT, TOP, WIDTH, SPACE, PALETTE.primary);
+}
+
 /** Notes: a treble clef and one note on a staff. */
 function notesPicture() {
-  const space = 34;
-  const top = CATEGORY_HEIGHT / 2 - 2 * space;
-  const left = 50;
-  const width = CATEGORY_WIDTH - 2 * left;
   return [
-    staff(left, top, width, space, PALETTE.primary),
-    glyph('gClef', left + 0.6 * space, positionY(top, space, 2), space, PALETTE.primaryDark),
-    note(left + width * 0.62, top, space, 5, PALETTE.primaryDark),
+    categoryStaff(),
+    glyph('gClef', LEFT + 0.6 * SPACE, positionY(TOP, SPACE, 2), SPACE, PALETTE.primaryDark),
+    note(LEFT + WIDTH * 0.62, TOP, SPACE, 5, PALETTE.primaryDark),
   ].join('');
 }
 
 /** Scales: a run of eight notes climbing the staff, light to dark. */
 function scalesPicture() {
-  const space = 30;
-  const top = CATEGORY_HEIGHT / 2 - 2 * space + space / 2;
-  const left = 30;
-  const width = CATEGORY_WIDTH - 2 * left;
   const shades = [PALETTE.primaryLight, PALETTE.primary, PALETTE.primaryDark];
   const notes = [];
   for (let i = 0; i < 8; i += 1) {
-    const x = left + 20 + (i * (width - 80)) / 7;
-    notes.push(
-      note(x, top, space, i - 1, shades[Math.floor((i * 3) / 8)], 'noteheadBlack', PALETTE.primary),
-    );
+    const x = LEFT + 0.5 * SPACE + (i * (WIDTH - 2.2 * SPACE)) / 7;
+    const shade = shades[Math.floor((i * 3) / 8)];
+    notes.push(note(x, TOP, SPACE, i - 1, shade, 'noteheadBlack', PALETTE.primary));
   }
-  return staff(left, top, width, space, PALETTE.primary) + notes.join('');
+  return categoryStaff() + notes.join('');
 }
 
-/** Intervals: two notes stacked a fifth apart, the lower one and the one above it. */
+/** Intervals: a third and a fifth, each two notes stacked on the staff. */
 function intervalsPicture() {
-  const space = 34;
-  const top = CATEGORY_HEIGHT / 2 - 2 * space;
-  const left = 50;
-  const width = CATEGORY_WIDTH - 2 * left;
-  const headWidth = glyphBox('noteheadWhole').right * space;
-  const x = CATEGORY_WIDTH / 2 - headWidth / 2;
   return [
-    staff(left, top, width, space, PALETTE.primary),
-    note(x, top, space, 1, PALETTE.primaryDark),
-    note(x, top, space, 5, PALETTE.primary),
+    categoryStaff(),
+    note(LEFT + WIDTH * 0.22, TOP, SPACE, 0, PALETTE.primaryDark),
+    note(LEFT + WIDTH * 0.22, TOP, SPACE, 2, PALETTE.primaryDark),
+    note(LEFT + WIDTH * 0.6, TOP, SPACE, 1, PALETTE.primaryDark),
+    note(LEFT + WIDTH * 0.6, TOP, SPACE, 5, PALETTE.primaryDark),
   ].join('');
 }
 
 /** Chords: two three-note chords with stems. */
 function chordsPicture() {
-  const space = 30;
-  const top = CATEGORY_HEIGHT / 2 - 2 * space + space;
-  const left = 50;
-  const width = CATEGORY_WIDTH - 2 * left;
-  const chord = (x, positions, colour) =>
+  const chord = (x, positions) =>
     positions
-      .map((p) => note(x, top, space, p, colour, 'noteheadBlack', PALETTE.primary))
+      .map((p) => note(x, TOP, SPACE, p, PALETTE.primaryDark, 'noteheadBlack', PALETTE.primary))
       .join('') +
-    stemUp(x, top, space, positions[0], 3.5 + (positions.at(-1) - positions[0]) / 2, colour);
+    stemUp(
+      x,
+      TOP,
+      SPACE,
+      positions[0],
+      3.5 + (positions.at(-1) - positions[0]) / 2,
+      PALETTE.primaryDark,
+    );
   return [
-    staff(left, top, width, space, PALETTE.primary),
-    chord(left + width * 0.25, [-2, 0, 2], PALETTE.primaryDark),
-    chord(left + width * 0.6, [1, 3, 5], PALETTE.primaryDark),
+    categoryStaff(),
+    chord(LEFT + WIDTH * 0.25, [-2, 0, 2]),
+    chord(LEFT + WIDTH * 0.6, [1, 3, 5]),
   ].join('');
 }
 
