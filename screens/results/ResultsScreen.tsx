@@ -144,7 +144,7 @@ function ResultButton({ text, color, onPress, styles }: ButtonProps) {
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface },
-    scroll: { flex: 9 },
+    scroll: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
     content: { flexGrow: 1, alignItems: 'center', padding: 10 },
     title: { fontSize: scaledSize(32), color: COLORS.text_primary, marginTop: 10 },
     score: {
@@ -163,7 +163,7 @@ function buildStyles() {
     guideCell: { fontSize: scaledSize(16), color: COLORS.text_primary, paddingHorizontal: 10 },
     range: { color: COLORS.text_secondary, minWidth: scaledSize(90), textAlign: 'right' },
     invisible: { color: COLORS.surface },
-    buttons: { flex: 1, flexDirection: 'row' },
+    buttons: { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: 'row' },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     buttonText: { fontSize: scaledSize(20), color: COLORS.text_navbar },
   });
