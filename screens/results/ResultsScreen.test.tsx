@@ -208,6 +208,16 @@ describe('leaving the results', () => {
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a second press on the way out does nothing more', async () => {
+    showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
+    await settle();
+    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByText('Next Topic'));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.popTo).not.toHaveBeenCalled();
+  });
+
   test.each`
     topicId                                   | next
     ${'notes_treble_all'}                     | ${'notes_bass_spaces'}

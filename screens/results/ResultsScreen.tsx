@@ -68,12 +68,19 @@ export function ResultsScreen() {
     });
   }, [dispatch, result, storage, topicId]);
 
+  // Only the first press leaves: a second "Retry" during the way back would pop the quiz too.
+  const left = useRef(false);
+
   function retryDrill() {
+    if (left.current) return;
+    left.current = true;
     dispatch(retryQuiz(true));
     router.pop();
   }
 
   function goToNextTopic() {
+    if (left.current) return;
+    left.current = true;
     if (result.next_topic === undefined) {
       router.popTo('scene_topics');
       return;
