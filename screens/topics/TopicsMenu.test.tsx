@@ -166,6 +166,23 @@ describe('stars of the best scores', () => {
     // Its record changed too, but only the named row reads again.
     expect(row('notes_treble_lines').queryByLabelText(/of 5 stars/)).toBeNull();
   });
+
+  test('best scores on a topic and then on the next one both show on return', async () => {
+    const storage = recordingStorage();
+    const { store } = await showMenu('Chords', storage);
+    for (const [id, record] of [
+      ['chords_triad_all_mixed', '{"high_score":31,"stars":2}'],
+      ['chords_seventh_major_whites', '{"high_score":61,"stars":3}'],
+    ]) {
+      void storage.setItem(id, record);
+      act(() => {
+        store.dispatch(appendNewHighScore(id));
+      });
+      await settle();
+    }
+    expect(row('chords_triad_all_mixed').getByLabelText('2 of 5 stars')).toBeTruthy();
+    expect(row('chords_seventh_major_whites').getByLabelText('3 of 5 stars')).toBeTruthy();
+  });
 });
 
 /** The star pictures of a row, by the picture each shows. */
