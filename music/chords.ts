@@ -67,8 +67,7 @@ export const ALLOWED_CHORD_ROOTS: Readonly<Record<ChordCode, RootLists>> =
 /** A chord topic's choice: the chord type and the colour of the roots to build it on. */
 export type ChordChoice = ChordType & { readonly note_color: RootColor };
 
-function chordTypeOf(id: string, random: RandomSource): ChordType {
-  const [, kind = '', type = ''] = splitTopicId(id);
+function chordTypeOf(id: string, kind: string, type: string, random: RandomSource): ChordType {
   let words: Readonly<Record<string, ChordType>>;
   let types: readonly ChordType[];
   if (kind.includes('triad')) [words, types] = [TRIAD_WORDS, TRIAD_TYPES];
@@ -88,8 +87,8 @@ function chordTypeOf(id: string, random: RandomSource): ChordType {
  * @throws TopicIdError for a word outside the catalogue
  */
 export function parseChordID(id: string, random: RandomSource): ChordChoice {
-  const { code, name } = chordTypeOf(id, random);
-  const colorWord = splitTopicId(id)[3];
+  const [, kind = '', type = '', colorWord] = splitTopicId(id);
+  const { code, name } = chordTypeOf(id, kind, type, random);
   const note_color = colorOfWord(colorWord);
   if (note_color === undefined) throw new TopicIdError(id, `no colour word "${colorWord ?? ''}"`);
   return { code, name, note_color };

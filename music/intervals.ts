@@ -61,13 +61,8 @@ const IMPERFECT_QUALITIES: readonly Quality[] = Object.freeze(['M', 'm']);
 /** An interval topic's choice: the code to ask and the colour of the roots to start from. */
 export type IntervalChoice = { readonly code: IntervalCode; readonly note_color: RootColor };
 
-function wordAt(id: string, position: number): string {
-  return (splitTopicId(id)[position - 1] ?? '').toLowerCase();
-}
-
 /** The first quality whose word the text contains; undefined for "all"; throws otherwise. */
-function qualityOf(id: string): Quality | undefined {
-  const word = wordAt(id, 2);
+function qualityOf(id: string, word: string): Quality | undefined {
   const quality = QUALITIES.find((letter) => word.includes(QUALITY_WORDS[letter]));
   if (quality === undefined && word !== 'all') {
     throw new TopicIdError(id, `no interval quality word "${word}"`);
@@ -76,8 +71,7 @@ function qualityOf(id: string): Quality | undefined {
 }
 
 /** The first number whose word the text contains; undefined for "any"; throws otherwise. */
-function numberOf(id: string): IntervalNumber | undefined {
-  const word = wordAt(id, 3);
+function numberOf(id: string, word: string): IntervalNumber | undefined {
   const number = NUMBERS.find((digit) => word.includes(NUMBER_WORDS[digit]));
   if (number === undefined && word !== 'any') {
     throw new TopicIdError(id, `no interval number word "${word}"`);
@@ -86,8 +80,7 @@ function numberOf(id: string): IntervalNumber | undefined {
 }
 
 /** "+" for above, "-" for below, undefined for "both" or "any"; throws otherwise. */
-function signOf(id: string): '+' | '-' | undefined {
-  const word = wordAt(id, 4);
+function signOf(id: string, word: string): '+' | '-' | undefined {
   if (word.includes('above')) return '+';
   if (word.includes('below')) return '-';
   if (word === 'both' || word === 'any') return undefined;
@@ -111,13 +104,12 @@ function qualityForNumber(number: IntervalNumber, random: RandomSource): Quality
  * @throws TopicIdError for a word outside the catalogue
  */
 export function parseIntervalID(id: string, random: RandomSource): IntervalChoice {
-  const knownQuality = qualityOf(id);
-  const knownNumber = numberOf(id);
-  const fixedSign = signOf(id);
-  const note_color = colorOfWord(wordAt(id, 5));
-  if (note_color === undefined) {
-    throw new TopicIdError(id, `no colour word "${wordAt(id, 5)}"`);
-  }
+  const [, qualityWord, numberWord, directionWord, colorWord] = splitTopicId(id.toLowerCase());
+  const knownQuality = qualityOf(id, qualityWord ?? '');
+  const knownNumber = numberOf(id, numberWord ?? '');
+  const fixedSign = signOf(id, directionWord ?? '');
+  const note_color = colorOfWord(colorWord);
+  if (note_color === undefined) throw new TopicIdError(id, `no colour word "${colorWord ?? ''}"`);
 
   let quality: Quality;
   let number: IntervalNumber;

@@ -1,7 +1,7 @@
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteEntry, type NoteGroup } from './clefs';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
-import { knownWord } from './topicWords';
+import { knownWord, splitTopicId } from './topicWords';
 
 // Row format: group word of a topic identifier → the clef table's groups whose notes it
 // draws from, joined in this order.
@@ -44,8 +44,12 @@ const NOTE_POOLS: Readonly<Record<ClefWord, Readonly<Record<GroupWord, readonly 
  * @throws TopicIdError for a clef or group word outside the catalogue
  */
 export function notePool(topicId: string): readonly NoteEntry[] {
-  const clef = knownWord(topicId, 2, 'clef', CLEF_WORDS);
-  return NOTE_POOLS[clef][knownWord(topicId, 3, 'note group', GROUP_WORDS)];
+  return poolOf(topicId, splitTopicId(topicId)).pool;
+}
+
+function poolOf(id: string, [, clefWord, groupWord]: readonly string[]) {
+  const clef = knownWord(id, clefWord, 'clef', CLEF_WORDS);
+  return { clef, pool: NOTE_POOLS[clef][knownWord(id, groupWord, 'note group', GROUP_WORDS)] };
 }
 
 /**
@@ -56,11 +60,8 @@ export function notePool(topicId: string): readonly NoteEntry[] {
  * @throws TopicIdError for a clef or group word outside the catalogue
  */
 export function getNoteQuestion(topicId: string, random: RandomSource): QuestionRecord {
-  const clef = knownWord(topicId, 2, 'clef', CLEF_WORDS);
-  const note = pickRandom(
-    NOTE_POOLS[clef][knownWord(topicId, 3, 'note group', GROUP_WORDS)],
-    random,
-  );
+  const { clef, pool } = poolOf(topicId, splitTopicId(topicId));
+  const note = pickRandom(pool, random);
   return {
     question: 'Name this note:',
     answer: note.name,

@@ -114,7 +114,7 @@ describe('getScaleQuestion', () => {
     ['scales_name_dorian_sharp_0to3', 'scale mode word "dorian"'],
     ['scales_name_major_natural_all', 'key signature word "natural"'],
     ['scales_write_major_sharp_1to2', 'signature range word "1to2"'],
-    ['scales_name_major_both_0to3', 'range "0to3" for both signatures'],
+    ['scales_name_major_both_0to3', 'range "0to3" with signature "both"'],
     ['scales_name_major_sharp', 'signature range word ""'],
   ])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
     expect(() => getScaleQuestion(id, seededRandom(1))).toThrow(TopicIdError);

@@ -3,7 +3,7 @@ import type { PicturePath } from './pictures';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
 import { scaleNotes, type ScaleMode } from './theory';
-import { knownWord, TopicIdError } from './topicWords';
+import { knownWord, splitTopicId, TopicIdError } from './topicWords';
 
 export type { ScaleMode } from './theory';
 
@@ -62,19 +62,39 @@ const MODE_WORDS = Object.freeze(['major', 'minor'] as const);
 const SIGNATURE_WORDS = Object.freeze(['sharp', 'flat', 'both'] as const);
 const RANGE_WORDS = Object.freeze(['0to3', '4to7', 'all'] as const);
 
-/** The root-group keys a scale topic draws from, joined in this order. */
-function groupKeysOf(id: string): readonly ScaleGroupKey[] {
-  const mode = knownWord(id, 3, 'scale mode', MODE_WORDS);
-  const signature = knownWord(id, 4, 'key signature', SIGNATURE_WORDS);
-  const range = knownWord(id, 5, 'signature range', RANGE_WORDS);
-  const signatures: readonly Signature[] = signature === 'both' ? ['sharp', 'flat'] : [signature];
-  if (range !== 'all') {
-    // "both" means the whole of both sides and comes only with the range "all".
-    if (signature === 'both') throw new TopicIdError(id, `no range "${range}" for both signatures`);
-    return [`${mode}_${signature}_${range}`];
-  }
-  return signatures.flatMap((side) => [`${mode}_${side}_0to3`, `${mode}_${side}_4to7`] as const);
+/** The roots a scale topic draws from, as both tables give them. */
+type RootChoice = {
+  readonly naming: readonly NamingRoot[];
+  readonly writing: readonly NoteName[];
+};
+
+/** The root groups of a mode, signature word and range word, joined in this order. */
+function groupKeys(
+  mode: ScaleMode,
+  signature: Signature | 'both',
+  range: Range | 'all',
+): ScaleGroupKey[] {
+  const sides: readonly Signature[] = signature === 'both' ? ['sharp', 'flat'] : [signature];
+  const ranges: readonly Range[] = range === 'all' ? ['0to3', '4to7'] : [range];
+  return sides.flatMap((side) => ranges.map((part): ScaleGroupKey => `${mode}_${side}_${part}`));
 }
+
+// Every mode, signature word and range word of the catalogue → its roots. "both" is the whole
+// of both sides and comes only with the range "all".
+const ROOT_CHOICES: ReadonlyMap<string, RootChoice> = new Map(
+  MODE_WORDS.flatMap((mode) =>
+    SIGNATURE_WORDS.flatMap((signature) =>
+      RANGE_WORDS.filter((range) => signature !== 'both' || range === 'all').map((range) => {
+        const keys = groupKeys(mode, signature, range);
+        const choice: RootChoice = Object.freeze({
+          naming: Object.freeze(keys.flatMap((key) => ALLOWED_SCALE_ROOTS_NAMING[key])),
+          writing: Object.freeze(keys.flatMap((key) => ALLOWED_SCALE_ROOTS_WRITING[key])),
+        });
+        return [`${mode}_${signature}_${range}`, choice] as const;
+      }),
+    ),
+  ),
+);
 
 /**
  * A scale question. Naming ("name"): the key signature of a drawn root, asking for the root.
@@ -86,16 +106,17 @@ function groupKeysOf(id: string): readonly ScaleGroupKey[] {
  * @throws TopicIdError for a word outside the catalogue
  */
 export function getScaleQuestion(id: string, random: RandomSource): QuestionRecord {
-  const task = knownWord(id, 2, 'scale task', TASK_WORDS);
-  const mode = knownWord(id, 3, 'scale mode', MODE_WORDS);
-  const range = knownWord(id, 5, 'signature range', RANGE_WORDS);
-  const keys = groupKeysOf(id);
+  const [, taskWord, modeWord, signatureWord, rangeWord] = splitTopicId(id);
+  const task = knownWord(id, taskWord, 'scale task', TASK_WORDS);
+  const mode = knownWord(id, modeWord, 'scale mode', MODE_WORDS);
+  const signature = knownWord(id, signatureWord, 'key signature', SIGNATURE_WORDS);
+  const range = knownWord(id, rangeWord, 'signature range', RANGE_WORDS);
+  const roots = ROOT_CHOICES.get(`${mode}_${signature}_${range}`);
+  if (roots === undefined)
+    throw new TopicIdError(id, `no range "${range}" with signature "${signature}"`);
 
   if (task === 'name') {
-    const root = pickRandom(
-      keys.flatMap((key) => ALLOWED_SCALE_ROOTS_NAMING[key]),
-      random,
-    );
+    const root = pickRandom(roots.naming, random);
     return {
       question: `Name this ${mode} scale:`,
       answer: [root.name],
@@ -103,10 +124,7 @@ export function getScaleQuestion(id: string, random: RandomSource): QuestionReco
       icon: root.icon,
     };
   }
-  const root = pickRandom(
-    keys.flatMap((key) => ALLOWED_SCALE_ROOTS_WRITING[key]),
-    random,
-  );
+  const root = pickRandom(roots.writing, random);
   const answer = scaleNotes(root, mode);
   if (answer === undefined) throw new RangeError(`No single-sign notes for ${root} ${mode}`);
   return {

@@ -26,16 +26,16 @@ export class TopicIdError extends Error {
 }
 
 /**
- * The word at a 1-based position, checked against the words a generator knows.
- * @example knownWord('notes_bass_lines', 2, 'clef', ['treble', 'bass', 'alto']) // => 'bass'
+ * A word of an identifier, checked against the words a generator knows.
+ * @example knownWord('notes_bass_lines', 'bass', 'clef', ['treble', 'bass', 'alto']) // => 'bass'
+ * @throws TopicIdError naming the identifier and the word, if the word is none of them
  */
 export function knownWord<W extends string>(
   id: string,
-  position: number,
+  word: string | undefined,
   what: string,
   words: readonly W[],
 ): W {
-  const word = splitTopicId(id)[position - 1];
   const known = words.find((candidate) => candidate === word);
   if (known === undefined) throw new TopicIdError(id, `no ${what} word "${word ?? ''}"`);
   return known;

@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
 import { acceptedAnswers, isQuestionCategory, QUESTION_DRAWS } from '../music/generators';
 import type { NoteName } from '../music/notes';
@@ -85,7 +85,10 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         state.correct_answers = 0;
         state.mistakes = 0;
       })
-      .addCase(newQuestion, (state) => {
+      .addCase(newQuestion, (draft) => {
+        // Read the slice itself, not its draft: drawing only reads, and the new slice is
+        // built whole, so no part of the old one needs a draft.
+        const state = original(draft) ?? initialQuestionState;
         const record = nextQuestion(state, random);
         if (record === undefined) return;
         return {
