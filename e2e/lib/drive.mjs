@@ -1,0 +1,111 @@
+// Moving through the app in the browser as a user does, for the tests that walk through many
+// topics: home, category, topic, lesson, drill and results, with the page's clock in the
+// test's hands during a drill.
+import { openPage } from '../browser.mjs';
+import { buttonLabel } from './theory.mjs';
+
+/**
+ * A fresh browser profile on the home screen whose clock the test can drive: the clock is
+ * installed before the app loads, and runs as usual until a drill pauses it.
+ */
+export async function openApp(browser, viewport = { width: 375, height: 667 }) {
+  const opened = await openPage(browser, 'about:blank', viewport);
+  // A broken step fails in seconds rather than the default half minute.
+  opened.page.setDefaultTimeout(10_000);
+  await opened.page.clock.install();
+  await opened.page.goto(process.env.E2E_BASE_URL);
+  await homeScreen(opened.page).waitFor();
+  return opened;
+}
+
+export function homeScreen(page) {
+  return page.getByText('Choose a category to get started', { exact: true });
+}
+
+/** From the home screen to the category's topics menu. */
+export async function openCategory(page, category) {
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await page.getByTestId('topics-list').waitFor();
+}
+
+/**
+ * The topic's row of the menu, scrolled into view. The list draws its rows as they scroll
+ * into view, so it is scrolled down until the row exists.
+ */
+export async function topicRow(page, topicId) {
+  const row = page.getByTestId(`topic:${topicId}`);
+  const list = page.getByTestId('topics-list');
+  for (let tries = 0; tries < 60 && (await row.count()) === 0; tries += 1) {
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight;
+      return element.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 30 : 100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/** The back arrow of the scene shown, which names the scene it returns to. */
+export async function goBack(page, to) {
+  await page.getByRole('link', { name: `${to}, back`, exact: true }).click();
+}
+
+/**
+ * Presses "Start Tonelet" and, once the drill shows its 60 seconds, stops the page's clock so
+ * that only the test moves time on.
+ */
+export async function startDrill(page) {
+  await page.getByRole('button', { name: 'Start Tonelet', exact: true }).click();
+  await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+}
+
+/** Lets the short colour transition after a completed question run to its end. */
+export async function finishTransition(page) {
+  await page.clock.runFor(100);
+}
+
+/**
+ * The question on screen as `{ text, picture }` (the picture's URL, empty when the question
+ * has none), once it differs from `previous`. Moves the paused clock on in small steps while
+ * it waits, so that a completed question's transition ends.
+ */
+export async function shownQuestion(page, previous = null) {
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const shown = await page.evaluate(() => {
+      const headings = [...document.querySelectorAll('[role="heading"]')].filter(
+        (element) => element.offsetParent !== null,
+      );
+      const heading = headings.find((element) =>
+        element.parentElement?.parentElement?.querySelector('[role="timer"]'),
+      );
+      if (!heading) return null;
+      const pictureBox = heading.parentElement.querySelector('[style*="background-image"]');
+      return { text: heading.innerText, picture: pictureBox?.style.backgroundImage ?? '' };
+    });
+    const complete = shown !== null && shown.text !== '';
+    const changed =
+      previous === null ||
+      (shown !== null && (shown.text !== previous.text || shown.picture !== previous.picture));
+    if (complete && changed) return shown;
+    await page.clock.runFor(50);
+  }
+  throw new Error(`no new question after ${JSON.stringify(previous)}`);
+}
+
+/** Presses the note button (or, with `piano`, the key) of `note`. */
+export async function pressNote(page, note, { piano = false } = {}) {
+  const name = piano ? `${buttonLabel(note)} key` : buttonLabel(note);
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Runs the clock through the drill's minute and one more tick: the results screen. */
+export async function runOutTheClock(page) {
+  await page.clock.runFor(60_000);
+  await page.getByText("Time's up!", { exact: true }).waitFor();
+  await page.getByRole('timer', { name: '0 seconds left' }).waitFor();
+  await page.clock.runFor(1000);
+  await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
+}
