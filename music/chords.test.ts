@@ -11,6 +11,23 @@ import { BLACK_NOTES, WHITE_NOTES } from './notes';
 import { seededRandom } from './random';
 import { TopicIdError } from './topicWords';
 
+test('the chord types, in order', () => {
+  expect(TRIAD_TYPES.map(({ code, name }) => `${code} ${name}`)).toEqual([
+    'M major',
+    'm minor',
+    'aug augmented',
+    'dim diminished',
+  ]);
+  expect(SEVENTH_TYPES.map(({ code, name }) => `${code} ${name}`)).toEqual([
+    'M7 major seventh',
+    'm7 minor seventh',
+    '7 dominant seventh',
+    'aug7 augmented seventh',
+    'dim7 diminished seventh',
+    'm7b5 halfdiminished seventh',
+  ]);
+});
+
 test('the allowed roots are the naturals and accidentals without the banned ones, in order', () => {
   for (const [code, banned] of Object.entries(BANNED_CHORD_ROOTS)) {
     const excluded: readonly string[] = banned;
@@ -51,17 +68,20 @@ describe('parseChordID', () => {
     expect(parseChordID(id, scriptedRandom([draw]))).toEqual({ code, name, note_color });
   });
 
+  const TRIADS = ['M', 'm', 'aug', 'dim'];
+  const SEVENTHS = ['M7', 'm7', '7', 'aug7', 'dim7', 'm7b5'];
+
   test.each([
-    ['chords_triad_all_mixed', TRIAD_TYPES],
-    ['chords_triad_mixed_blacks', TRIAD_TYPES],
-    ['chords_seventh_all_mixed', SEVENTH_TYPES],
-    ['chords_seventh_mixed_whites', SEVENTH_TYPES],
-  ])('%s draws each type with the same chance, whatever its number of roots', (id, types) => {
+    ['chords_triad_all_mixed', TRIADS],
+    ['chords_triad_mixed_blacks', TRIADS],
+    ['chords_seventh_all_mixed', SEVENTHS],
+    ['chords_seventh_mixed_whites', SEVENTHS],
+  ])('%s draws each of %j with the same chance, whatever its number of roots', (id, codes) => {
     const random = seededRandom(21);
-    const codes = drawMany(12000, () => getChordQuestion(id, random).reference_code);
+    const drawn = drawMany(12000, () => getChordQuestion(id, random).reference_code);
     expectShares(
-      codes.map((code) => code.replace(/^[A-G][#b]?/, '')),
-      uniformShares(types.map((type) => type.code)),
+      drawn.map((code) => code.replace(/^[A-G][#b]?/, '')),
+      uniformShares(codes),
     );
   });
 

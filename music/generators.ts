@@ -29,6 +29,7 @@ export const QUESTION_DRAWS = Object.freeze({
   scales: (topicId, random) => () => getScaleQuestion(topicId, random),
 } as const satisfies Record<QuestionCategory, QuestionDraws>);
 
+/** Whether a category word has a generator: "notes", "intervals", "chords" or "scales". */
 export function isQuestionCategory(word: string): word is QuestionCategory {
   return Object.hasOwn(QUESTION_DRAWS, word);
 }

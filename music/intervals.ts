@@ -134,6 +134,7 @@ export function parseIntervalID(id: string, random: RandomSource): IntervalChoic
   return { code, note_color };
 }
 
+/** Whether a text is one of the 20 interval codes, as in "+3M". */
 export function isIntervalCode(code: string): code is IntervalCode {
   return Object.hasOwn(BANNED_NOTE_INTERVALS, code);
 }

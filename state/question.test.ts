@@ -89,8 +89,8 @@ describe('a new question', () => {
     ['scales_name_major_both_all', [0, 8.5 / 16, 1.5 / 16], ['Cmajor_all', 'Gmajor_all']],
     // A mixed topic draws the chord type anew with the root: A major again, then A minor.
     ['chords_triad_mixed_whites', [0, 0, 0, 0, 0.3, 0], ['AM', 'Am']],
-    // The sign is drawn once per question: both re-draws keep "+" and draw only the root.
-    ['intervals_major_seconds_both_mixed', [0.1, 0, 0.1, 0, 0.04, 0.99], ['A#+2M', 'G+2M']],
+    // The sign is drawn once per question: the re-draw keeps "+" and draws only the root.
+    ['intervals_major_seconds_both_mixed', [0.1, 0, 0.1, 0, 0.9], ['A#+2M', 'F+2M']],
     // A new sign for the next question: "-" this time.
     ['intervals_major_seconds_both_mixed', [0.1, 0, 0.9, 0], ['A#+2M', 'A#-2M']],
   ])('%s with draws %j asks %j, drawing again past a repeat', (id, draws, codes) => {
