@@ -1,11 +1,11 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { scaledSize } from '../../app/metrics';
+import { COLORS } from '../../app/theme';
 import { Picture } from '../../app/widgets/Picture';
 import { Touchable } from '../../app/widgets/Touchable';
 import { useStylesOnce } from '../../app/widgets/useStylesOnce';
-import { scaledSize } from '../../app/metrics';
-import { COLORS } from '../../app/theme';
 import type { NoteName } from '../../music/notes';
 import type { PicturePath } from '../../music/pictures';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
@@ -36,11 +36,39 @@ type Props = {
 
 /** How a press has marked the input, for the question it was made on. */
 type Mark = {
-  question: Question;
-  color: string;
+  readonly question: Question;
+  readonly color: string;
   /** Set by the press that completed the question: its colour transition. */
-  transition?: Animated.AnimatedInterpolation<string>;
+  readonly transition?: Animated.AnimatedInterpolation<string>;
 };
+
+/**
+ * The mark of one input, held outside React's props so that a press redraws the input's
+ * coloured face alone, not the touch area around it.
+ */
+type MarkStore = {
+  get(): Mark | null;
+  set(next: (old: Mark | null) => Mark | null): void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createMarkStore(): MarkStore {
+  let mark: Mark | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => mark,
+    set(next) {
+      const updated = next(mark);
+      if (updated === mark) return;
+      mark = updated;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /** How long the completing input takes to turn green before the next question. */
 export const COMPLETION_MS = 40;
@@ -51,6 +79,45 @@ const SIGN_PICTURES: Readonly<Record<string, PicturePath>> = {
   '#': 'assets/icons/sharp.png',
   b: 'assets/icons/flat.png',
 };
+
+type Styles = ReturnType<typeof buildStyles>;
+
+/**
+ * The coloured face of an input: its rest colour, or the colour its press gave it for the
+ * question on screen. Only an input that carries a mark follows the question.
+ */
+function NoteFace(props: {
+  marks: MarkStore;
+  rest: string;
+  style: ViewStyle[];
+  children: ReactNode;
+}) {
+  const { marks, rest, style, children } = props;
+  const mark = useSyncExternalStore(marks.subscribe, marks.get);
+  const current = useAppSelector(
+    (state) => mark !== null && state.question.question === mark.question,
+  );
+  const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
+  return <Animated.View style={[style, { backgroundColor: background }]}>{children}</Animated.View>;
+}
+
+/** The letter of a key, while key names are on; white keys only. */
+function KeyLetter({ styles, note }: { styles: Styles; note: NoteName }) {
+  const shown = useAppSelector((state) => state.quiz.piano_notes);
+  return shown ? <Text style={styles.keyLetter}>{note}</Text> : null;
+}
+
+/** A button's face: the letter, then the flat or sharp sign as a picture. */
+function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
+  return (
+    <View style={styles.face}>
+      <Text style={styles.letter}>{note.charAt(0)}</Text>
+      {note.length > 1 ? (
+        <Picture source={SIGN_PICTURES[note.charAt(1)]} style={styles.sign} />
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * One note button or piano key. A press is checked against the question on screen, colours
@@ -69,18 +136,10 @@ export const NoteInput = memo(function NoteInput({
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
-  const [mark, setMark] = useState<Mark | null>(null);
-  // Only an input that carries a mark follows the question, to drop the mark when it changes.
-  const markShown = useAppSelector(
-    (state) => mark !== null && state.question.question === mark.question,
-  );
-  const showsLetter = useAppSelector(
-    (state) => !piano || (color === 'white' && state.quiz.piano_notes),
-  );
-
+  const [marks] = useState(createMarkStore);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
 
-  function pressNote() {
+  const pressNote = useCallback(() => {
     const state = store.getState();
     const { question, answer_array, user_answers } = state.question;
     const name = piano ? keyAnswer(note, answer_array) : note;
@@ -97,7 +156,6 @@ export const NoteInput = memo(function NoteInput({
       dispatch(addMistake(name));
     }
     dispatch(pushUserAnswer(name));
-    announce(accepted ? 'correct' : 'wrong');
 
     if (completesQuestion(user_answers, answer_array, name)) {
       const progress = new Animated.Value(0);
@@ -105,7 +163,7 @@ export const NoteInput = memo(function NoteInput({
         inputRange: [0, TRANSITION_END],
         outputRange: [rest, COLORS.correct_note_input],
       });
-      setMark({ question, color: COLORS.correct_note_input, transition });
+      marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
       Animated.timing(progress, {
         toValue: TRANSITION_END,
         duration: COMPLETION_MS,
@@ -114,40 +172,34 @@ export const NoteInput = memo(function NoteInput({
     } else {
       const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
       // A second press during the completion keeps the transition running.
-      setMark((old) =>
+      marks.set((old) =>
         old !== null && old.question === question && old.transition !== undefined
           ? old
           : { question, color: pressed },
       );
     }
-  }
+    announce(accepted ? 'correct' : 'wrong');
+  }, [store, dispatch, marks, note, piano, rest, onCompleted]);
 
-  const shown = markShown && mark !== null ? mark : null;
-  const background = shown === null ? rest : (shown.transition ?? shown.color);
-  const label = piano ? `${spokenNote(note)} key` : spokenNote(note);
+  const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
+  const faceStyle = useMemo(
+    () => [piano ? styles.key : styles.button, addBorders ? styles.sides : styles.noSides],
+    [styles, piano, addBorders],
+  );
 
   return (
-    <Touchable onPress={pressNote} style={[styles.touch, style]} accessibilityLabel={label}>
-      <Animated.View
-        style={[
-          piano ? styles.key : styles.button,
-          addBorders ? styles.sides : null,
-          { backgroundColor: background },
-        ]}
-      >
-        {piano ? (
-          showsLetter ? (
-            <Text style={styles.keyLetter}>{note}</Text>
-          ) : null
-        ) : (
-          <View style={styles.face}>
-            <Text style={styles.letter}>{note.charAt(0)}</Text>
-            {note.length > 1 ? (
-              <Picture source={SIGN_PICTURES[note.charAt(1)]} style={styles.sign} />
-            ) : null}
-          </View>
-        )}
-      </Animated.View>
+    <Touchable
+      onPress={pressNote}
+      style={touchStyle}
+      accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
+    >
+      <NoteFace marks={marks} rest={rest} style={faceStyle}>
+        {!piano ? (
+          <ButtonLabel styles={styles} note={note} />
+        ) : color === 'white' ? (
+          <KeyLetter styles={styles} note={note} />
+        ) : null}
+      </NoteFace>
     </Touchable>
   );
 });
@@ -158,6 +210,7 @@ function buildStyles() {
     touch: { flex: 1 },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     sides: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: LINE_GRAY },
+    noSides: {},
     key: {
       flex: 1,
       borderWidth: 1,

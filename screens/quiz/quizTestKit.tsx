@@ -63,12 +63,19 @@ export function press(name: string): void {
 
 type AnimatedColour = { __getValue?: () => string };
 
+const backgroundOf = (style: unknown) =>
+  StyleSheet.flatten<ViewStyle>(style as ViewStyle)?.backgroundColor as
+    string | AnimatedColour | undefined;
+
 /** The colour a note button or key shows now, its transition included. */
 export function colourOf(label: string): string | undefined {
-  const face = screen.getByLabelText(label).children[0];
-  if (typeof face === 'string') return undefined;
-  const background = StyleSheet.flatten<ViewStyle>(face.props.style).backgroundColor as
-    string | AnimatedColour | undefined;
+  const [face] = screen
+    .getByLabelText(label)
+    .findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' && backgroundOf(node.props.style) !== undefined,
+    );
+  const background = face === undefined ? undefined : backgroundOf(face.props.style);
   if (typeof background === 'object' && background !== null) return background.__getValue?.();
   return background;
 }
