@@ -5,7 +5,6 @@ import { scaledSize } from '../../app/metrics';
 import { COLORS } from '../../app/theme';
 import { Picture } from '../../app/widgets/Picture';
 import { Touchable } from '../../app/widgets/Touchable';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
 import type { TopicEntry } from '../../music/catalogue';
 import { clearHighScore } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useKeyValueStore } from '../../state/hooks';
@@ -21,14 +20,20 @@ type Props = {
   max_level: number;
   portrait: boolean;
   onPressTopic: (option: TopicEntry) => void;
+  styles: TopicRowStyles;
 };
 
 /**
  * One topic of the menu with the stars of its best score. It reads the topic's record when it
  * is created and again when the results screen names its topic as just raised.
  */
-export const TopicRow = memo(function TopicRow({ option, level, portrait, onPressTopic }: Props) {
-  const styles = useStylesOnce(buildStyles);
+export const TopicRow = memo(function TopicRow({
+  option,
+  level,
+  portrait,
+  onPressTopic,
+  styles,
+}: Props) {
   const dispatch = useAppDispatch();
   const storage = useKeyValueStore();
   const raised = useAppSelector((state) => state.category.new_high_score === option.id);
@@ -91,7 +96,10 @@ const dividerStyles = StyleSheet.create({
   divider: { alignSelf: 'center', width: '85%', height: 1, backgroundColor: COLORS.divider },
 });
 
-function buildStyles() {
+export type TopicRowStyles = ReturnType<typeof buildTopicRowStyles>;
+
+/** The rows' styles, built once by the menu and shared by all its rows. */
+export function buildTopicRowStyles() {
   return StyleSheet.create({
     row: {
       width: '100%',

@@ -15,7 +15,7 @@ import { useStylesOnce } from '../../app/widgets/useStylesOnce';
 import type { SectionEntry, TopicEntry } from '../../music/catalogue';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { TopicDivider, TopicRow } from './TopicRow';
+import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
 
 type Section = SectionListData<TopicEntry, SectionEntry>;
 
@@ -27,6 +27,8 @@ const FIRST_ROWS = 12;
 /** The chosen category's topics by section, each with the stars of its best score. */
 export function TopicsMenu() {
   const styles = useStylesOnce(buildStyles);
+  // Built once for all rows rather than per row, which slowed each batch drawn while scrolling.
+  const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
   const sections = useAppSelector((state) => state.category.topic_dict?.sections ?? NO_SECTIONS);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
@@ -47,9 +49,10 @@ export function TopicsMenu() {
         max_level={section.data.length}
         portrait={portrait}
         onPressTopic={pressTopic}
+        styles={rowStyles}
       />
     ),
-    [portrait, pressTopic],
+    [portrait, pressTopic, rowStyles],
   );
 
   const renderSectionHeader = useCallback(
