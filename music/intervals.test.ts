@@ -6,8 +6,9 @@ import {
   INTERVAL_CODES,
   parseIntervalID,
 } from './intervals';
-import { BLACK_NOTES, WHITE_NOTES } from './notes';
+import { ALL_NOTES, BLACK_NOTES, WHITE_NOTES } from './notes';
 import { seededRandom } from './random';
+import { transpose } from './theory';
 import { TopicIdError } from './topicWords';
 
 describe('root tables', () => {
@@ -147,4 +148,15 @@ describe('getIntervalQuestion', () => {
     // @ts-expect-error: a code outside the table, as only a caller outside the types could pass
     expect(() => getIntervalQuestion('+9M', 'white', seededRandom(1))).toThrow('"+9M"');
   });
+});
+
+test('all 21 note names are answers of some allowed question, B#, E#, Cb and Fb among them', () => {
+  const answers = new Set(
+    INTERVAL_CODES.flatMap((code) =>
+      [...ALLOWED_NOTE_INTERVALS[code].white, ...ALLOWED_NOTE_INTERVALS[code].black].map((root) =>
+        transpose(root, code),
+      ),
+    ),
+  );
+  expect([...answers].sort()).toEqual([...ALL_NOTES].sort());
 });

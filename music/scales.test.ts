@@ -121,3 +121,13 @@ describe('getScaleQuestion', () => {
     expect(() => getScaleQuestion(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
   });
 });
+
+test.each([
+  ['major', 'A Ab B Bb C C# Cb D Db E Eb F F# G Gb'],
+  ['minor', 'A A# Ab B Bb C C# D D# E Eb F F# G G#'],
+])('%s scales are named by 15 roots: %s', (mode, roots) => {
+  const named = Object.entries(ALLOWED_SCALE_ROOTS_NAMING)
+    .filter(([key]) => key.startsWith(mode))
+    .flatMap(([, entries]) => entries.map((entry) => entry.name));
+  expect([...new Set(named)].sort().join(' ')).toBe(roots);
+});
