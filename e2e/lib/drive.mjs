@@ -6,16 +6,30 @@ import { buttonLabel } from './theory.mjs';
 
 /**
  * A fresh browser profile on the home screen whose clock the test can drive: the clock is
- * installed before the app loads, and runs as usual until a drill pauses it.
+ * installed before the app loads, and runs as usual until a drill pauses it. With `seed`, the
+ * page's random numbers come from a seeded generator, so the questions are the same each run.
  */
-export async function openApp(browser, viewport = { width: 375, height: 667 }) {
+export async function openApp(browser, { viewport = { width: 375, height: 667 }, seed } = {}) {
   const opened = await openPage(browser, 'about:blank', viewport);
   // A broken step fails in seconds rather than the default half minute.
   opened.page.setDefaultTimeout(10_000);
+  if (seed !== undefined) await opened.page.addInitScript(seedRandom, seed);
   await opened.page.clock.install();
   await opened.page.goto(process.env.E2E_BASE_URL);
   await homeScreen(opened.page).waitFor();
   return opened;
+}
+
+/** Runs in the page: replaces Math.random by a small seeded generator (mulberry32). */
+function seedRandom(seed) {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 export function homeScreen(page) {
@@ -101,11 +115,24 @@ export async function pressNote(page, note, { piano = false } = {}) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-/** Runs the clock through the drill's minute and one more tick: the results screen. */
+/** The seconds left that the drill's countdown shows. */
+export async function secondsLeft(page) {
+  const label = await page.getByRole('timer').getAttribute('aria-label');
+  const seconds = /^(\d+) seconds left$/.exec(label ?? '')?.[1];
+  if (seconds === undefined) throw new Error(`the countdown reads "${label}"`);
+  return Number(seconds);
+}
+
+/** Runs the paused clock on until the countdown shows `seconds` left. */
+export async function runClockTo(page, seconds) {
+  await page.clock.runFor(((await secondsLeft(page)) - seconds) * 1000);
+  await page.getByRole('timer', { name: `${seconds} seconds left` }).waitFor();
+}
+
+/** Runs the clock through the rest of the drill and one more tick: the results screen. */
 export async function runOutTheClock(page) {
-  await page.clock.runFor(60_000);
+  await runClockTo(page, 0);
   await page.getByText("Time's up!", { exact: true }).waitFor();
-  await page.getByRole('timer', { name: '0 seconds left' }).waitFor();
   await page.clock.runFor(1000);
   await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
 }

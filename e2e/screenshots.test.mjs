@@ -1,0 +1,120 @@
+// The pictures of the README, taken at phone size from the exported web build: the home
+// screen, a lesson, a drill on the note buttons, a drill on the piano and the results. The
+// page's random numbers are seeded, so each run asks the same questions.
+//
+// They are written to docs/screenshots/ only when UPDATE_SCREENSHOTS=1 (otherwise to a
+// temporary folder, so that an ordinary run checks the walk but leaves the checkout alone):
+//   UPDATE_SCREENSHOTS=1 npm run test:e2e -- screenshots
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { optimisePng, writeFileAtomic } from '../scripts/lib/output.mjs';
+import { launchBrowser } from './browser.mjs';
+import {
+  finishTransition,
+  goBack,
+  openApp,
+  openCategory,
+  pressNote,
+  runClockTo,
+  runOutTheClock,
+  shownQuestion,
+  startDrill,
+  topicRow,
+} from './lib/drive.mjs';
+import { answerFor } from './lib/questions.mjs';
+import { wrongNote } from './lib/theory.mjs';
+
+const FOLDER =
+  process.env.UPDATE_SCREENSHOTS === '1'
+    ? 'docs/screenshots'
+    : mkdtempSync(join(tmpdir(), 'tonelets-screenshots-'));
+
+let browser;
+before(async () => (browser = await launchBrowser()));
+after(async () => browser?.close());
+
+/** Waits until every picture on screen has loaded and the fonts are ready. */
+async function settled(page) {
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll('[data-testid^="assets/"]')].filter(
+      (element) => element.offsetParent !== null,
+    );
+    const loaded = pictures.every((element) =>
+      element.querySelector('[style*="background-image"]'),
+    );
+    return loaded && document.fonts.status === 'loaded';
+  });
+}
+
+async function shoot(page, name) {
+  await settled(page);
+  const png = await page.screenshot({ animations: 'disabled' });
+  writeFileAtomic(join(FOLDER, `${name}.png`), await optimisePng(png));
+}
+
+test('the README pictures: home, lesson, drill on buttons, drill on the piano, results', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 7 });
+  await shoot(page, 'home');
+
+  // A lesson, then a chord drill on the note buttons with one right and one wrong press.
+  await openCategory(page, 'Intervals');
+  await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
+  await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
+  await shoot(page, 'lesson');
+  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Home');
+
+  await openCategory(page, 'Chords');
+  await (await topicRow(page, 'chords_triad_mixed_blacks')).click();
+  await startDrill(page);
+  for (let question = 0, shown = null; question < 2; question += 1) {
+    shown = await shownQuestion(page, shown);
+    for (const note of answerFor('chords_triad_mixed_blacks', shown).answers) {
+      await pressNote(page, note);
+    }
+    await finishTransition(page);
+  }
+  const chord = answerFor('chords_triad_mixed_blacks', await shownQuestion(page)).answers;
+  await pressNote(page, chord[0]);
+  await pressNote(page, wrongNote(chord, false));
+  await runClockTo(page, 47);
+  await shoot(page, 'drill-buttons');
+  await page.getByRole('button', { name: 'Quit', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await page.clock.resume();
+  await goBack(page, 'Home');
+
+  // A note-reading drill on the piano, answered on its keys, to its results.
+  await openCategory(page, 'Notes');
+  await (await topicRow(page, 'notes_treble_linespaces')).click();
+  await startDrill(page);
+  await page.getByRole('switch', { name: 'Piano' }).click();
+  await page.getByRole('button', { name: 'C key', exact: true }).waitFor();
+  let shown = null;
+  for (let question = 0; question < 20; question += 1) {
+    shown = await shownQuestion(page, shown);
+    const [note] = answerFor('notes_treble_linespaces', shown).answers;
+    await pressNote(page, note, { piano: true });
+    await finishTransition(page);
+  }
+  shown = await shownQuestion(page, shown);
+  const [note] = answerFor('notes_treble_linespaces', shown).answers;
+  await pressNote(page, wrongNote([note], true), { piano: true });
+  await runClockTo(page, 39);
+  await shoot(page, 'drill-piano');
+  await pressNote(page, note, { piano: true });
+  await finishTransition(page);
+
+  await runOutTheClock(page);
+  await page.getByText('New High Score!', { exact: true }).waitFor();
+  await page.getByText('You got 21 correct and 1 mistakes.', { exact: true }).waitFor();
+  await page.getByRole('img', { name: '2 of 5 stars' }).waitFor();
+  await shoot(page, 'results');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
