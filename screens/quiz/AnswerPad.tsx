@@ -11,6 +11,7 @@ import { buttonGrid } from './noteGrids';
 import { NoteInput } from './NoteInput';
 import { LINE_GRAY } from './palette';
 import { PianoKeyboard } from './PianoKeyboard';
+import { renderNow } from './renderNow';
 
 type Props = {
   /** Only the seven natural notes on the buttons (note reading). */
@@ -65,7 +66,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const onCompleted = useCallback(
     (completed: QuestionRecord | EmptyQuestion) => {
       if (shown.current && store.getState().question.question === completed) {
-        dispatch(newQuestion());
+        renderNow(() => dispatch(newQuestion()));
       }
     },
     [store, dispatch],

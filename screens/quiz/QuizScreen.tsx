@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logEvent } from '../../app/analytics';
@@ -19,7 +26,7 @@ import { LINE_GRAY } from './palette';
 import { topicFirstWord } from './samples';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
-function Counters() {
+const Counters = memo(function Counters() {
   const styles = useStylesOnce(buildStyles);
   const correct = useAppSelector((state) => state.question.correct_answers);
   const mistakes = useAppSelector((state) => state.question.mistakes);
@@ -32,13 +39,13 @@ function Counters() {
       <Text style={styles.counter}>{`Errors: ${mistakes}`}</Text>
     </View>
   );
-}
+});
 
 /** The question on screen; redrawn on every new question without redrawing the screen. */
-function Question({ style }: { style: object }) {
+const Question = memo(function Question({ style }: { style: object }) {
   const record = useAppSelector((state) => state.question.question);
   return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
-}
+});
 
 /**
  * A 60-second drill of the chosen topic: the countdown, the counters, the question and the

@@ -1,0 +1,146 @@
+// Answer pad responsiveness in the exported web build, in Chromium at 4x CPU throttling:
+// from a press (the pointer's release) to the painted colour of the pressed button, and from
+// the press that completes a question to the painted next question. Measured inside the page
+// with a MutationObserver and the first task that runs after the next painted frame.
+import { existsSync } from 'node:fs';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { buttonLabel, chordAnswer } from '../e2e/lib/theory.mjs';
+import { serveStatic } from '../e2e/server.mjs';
+
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const THROTTLING = Number(process.env.BENCH_THROTTLING ?? 4);
+const TOPIC = 'chords_triad_major_whites';
+const WARM_UP_QUESTIONS = 3;
+const QUESTIONS = 40;
+const NATURALS = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
+
+if (!existsSync(`${DIST}/index.html`)) {
+  console.error(`${DIST}/ is missing: run "npm run build:web" first.`);
+  process.exit(1);
+}
+
+// Runs in the page: remembers each pointer release and times the painted change it causes.
+const installProbe = () => {
+  let released = 0;
+  window.addEventListener('pointerup', (event) => (released = event.timeStamp), true);
+  // A task posted from an animation frame callback runs once that frame has been painted, so
+  // the first such task after a change marks the paint that shows it, whether the change was
+  // made in an event handler or in a frame callback.
+  let waiting = [];
+  const frame = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const painted = performance.now();
+      waiting.forEach((done) => done(painted));
+      waiting = [];
+    };
+    channel.port2.postMessage(0);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const afterPaint = (done) => waiting.push(done);
+
+  /** Arms a probe: `colour` of the button labelled `label`, or the `next` question. */
+  window.__armProbe = (kind, label) => {
+    window.__probe = undefined;
+    let target;
+    let changed;
+    if (kind === 'colour') {
+      target = document.querySelector(`[aria-label="${label}"]`).firstElementChild;
+      const before = getComputedStyle(target).backgroundColor;
+      changed = () => getComputedStyle(target).backgroundColor !== before;
+    } else {
+      const question = [...document.querySelectorAll('[role="heading"]')].find(
+        (element) => element.offsetParent !== null && element.textContent.startsWith('Notes in'),
+      );
+      target = question.parentElement;
+      const before = question.textContent;
+      changed = () => target.textContent !== before && /Notes in/.test(target.textContent);
+    }
+    const observer = new MutationObserver(() => {
+      if (!changed()) return;
+      observer.disconnect();
+      afterPaint((painted) => (window.__probe = painted - released));
+    });
+    observer.observe(target, {
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  };
+};
+
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+const describe = (values) =>
+  `p50 ${percentile(values, 0.5).toFixed(1)} ms, p95 ${percentile(values, 0.95).toFixed(1)} ms, ` +
+  `max ${Math.max(...values).toFixed(1)} ms (${values.length} presses)`;
+
+const server = await serveStatic(DIST);
+const browser = await launchBrowser();
+const colourTimes = [];
+const nextTimes = [];
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  await page.goto(server.url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+
+  await page.getByRole('button', { name: 'Chords', exact: true }).click();
+  await page.getByTestId(`topic:${TOPIC}`).click();
+  await page.getByText('Start Tonelet').click();
+  await page.getByRole('timer').waitFor();
+
+  const boxes = new Map();
+  async function pressAndTime(kind, label, probeLabel = label) {
+    if (!boxes.has(label)) {
+      const box = await page.locator(`[aria-label="${label}"]`).boundingBox();
+      boxes.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    await page.evaluate(([k, l]) => window.__armProbe(k, l), [kind, probeLabel]);
+    const { x, y } = boxes.get(label);
+    await page.mouse.click(x, y);
+    await page.waitForFunction(() => window.__probe !== undefined, null, { timeout: 10000 });
+    return page.evaluate(() => window.__probe);
+  }
+
+  for (let question = 0; question < WARM_UP_QUESTIONS + QUESTIONS; question += 1) {
+    const measured = question >= WARM_UP_QUESTIONS;
+    // A drill lasts 60 s; start a new one well before the time runs out.
+    if (Number(await page.getByRole('timer').innerText()) < 15) {
+      await page.getByRole('button', { name: 'Quit', exact: true }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByTestId(`topic:${TOPIC}`).click();
+      await page.getByText('Start Tonelet').click();
+      await page.getByRole('timer').waitFor();
+    }
+    const text = await page.getByText(/^Notes in /).innerText();
+    const answers = chordAnswer(text).map(buttonLabel);
+    const wrong = NATURALS.find((note) => !answers.includes(note));
+    const times = [
+      await pressAndTime('colour', wrong),
+      await pressAndTime('colour', answers[0]),
+      await pressAndTime('colour', answers[1]),
+    ];
+    const next = await pressAndTime('next', answers[2]);
+    if (measured) {
+      colourTimes.push(...times);
+      nextTimes.push(next);
+    }
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log(`answer pad presses, exported web build, ${THROTTLING}x CPU throttling, ${TOPIC}`);
+console.log(`  press to painted colour:          ${describe(colourTimes)} (target p95 <= 16.7 ms)`);
+console.log(`  completing press to next question: ${describe(nextTimes)} (target p95 < 60 ms)`);
