@@ -90,6 +90,32 @@ describe('a chord question', () => {
   });
 });
 
+describe('a completion cut short', () => {
+  test('switching the piano on during the transition still draws the next question, once', () => {
+    const { store } = renderQuiz('chords_triad_minor_whites');
+    const completed = code(store);
+    answers(store).forEach((note) => press(spokenNote(note)));
+    advance(10);
+    toggle('Piano');
+    advance(100);
+    expect(code(store)).not.toBe(completed);
+    expect(counts(store)).toEqual({ correct: 3, mistakes: 0 });
+    expect(store.getState().question.user_answers).toEqual([]);
+  });
+
+  test('when the time runs out during the transition, the last question stays', () => {
+    const { store } = renderQuiz('notes_treble_spaces');
+    advance(59_990);
+    const last = code(store);
+    press(answers(store)[0]);
+    advance(10);
+    expect(screen.getByText("Time's up!")).toBeTruthy();
+    advance(500);
+    expect(code(store)).toBe(last);
+    expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
+  });
+});
+
 test('the same wrong note counts once per question, and again in the next one', () => {
   const { store } = renderQuiz('intervals_perfect_fifths_above_whites', 4);
   const wrong = wrongNote(store);

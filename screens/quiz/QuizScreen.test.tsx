@@ -3,7 +3,11 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { deviceAnalytics } from '../../app/analytics';
 import { router } from '../../app/router';
+import { seededRandom } from '../../music/random';
+import { initialCategoryState } from '../../state/category';
+import { makeStore } from '../../state/store';
 import { audioMock } from '../../test/expoAudioMock';
+import { memoryStorage } from '../../test/renderWithProviders';
 import { advance, openQuizInApp, press, renderQuiz } from './quizTestKit';
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
@@ -158,4 +162,23 @@ describe('note-reading samples', () => {
     const { store } = renderQuiz(topic);
     expect(Object.keys(store.getState().sound.sounds)).toEqual(names);
   });
+});
+
+test('a topic the catalogue does not hold runs a safe, empty drill to its end', () => {
+  const store = makeStore({
+    random: seededRandom(1),
+    storage: memoryStorage(),
+    preloadedState: {
+      category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_unknown_words' },
+    },
+  });
+  renderQuiz('notes_unknown_words', 1, store);
+  expect(secondsShown()).toBe(60);
+  expect(store.getState().question.question.reference_code).toBe('');
+  expect(Object.keys(store.getState().sound.sounds)).toEqual([]);
+  press('A');
+  expect(store.getState().question.mistakes).toBe(1);
+  advance(60_000);
+  expect(screen.getByText("Time's up!")).toBeTruthy();
+  expect(events()).toEqual(['Tonelet Started:notes_unknown_words']);
 });
