@@ -41,13 +41,34 @@ const installProbe = () => {
   requestAnimationFrame(frame);
   const afterPaint = (done) => waiting.push(done);
 
+  // A bare element outside the app whose click handler sets its colour directly: the time the
+  // browser alone takes from a release to the painted change, for comparison.
+  window.__addReference = () => {
+    const element = document.createElement('div');
+    element.setAttribute('aria-label', 'reference');
+    Object.assign(element.style, {
+      position: 'fixed',
+      left: '0',
+      bottom: '0',
+      width: '40px',
+      height: '40px',
+      zIndex: '10000',
+      background: 'white',
+    });
+    element.addEventListener('click', () => {
+      element.style.background = element.style.background === 'white' ? 'red' : 'white';
+    });
+    document.body.appendChild(element);
+  };
+
   /** Arms a probe: `colour` of the button labelled `label`, or the `next` question. */
   window.__armProbe = (kind, label) => {
     window.__probe = undefined;
     let target;
     let changed;
     if (kind === 'colour') {
-      target = document.querySelector(`[aria-label="${label}"]`).firstElementChild;
+      const pressed = document.querySelector(`[aria-label="${label}"]`);
+      target = label === 'reference' ? pressed : pressed.firstElementChild;
       const before = getComputedStyle(target).backgroundColor;
       changed = () => getComputedStyle(target).backgroundColor !== before;
     } else {
@@ -83,6 +104,7 @@ const describe = (values) =>
 
 const server = await serveStatic(DIST);
 const browser = await launchBrowser();
+const referenceTimes = [];
 const colourTimes = [];
 const nextTimes = [];
 try {
@@ -135,6 +157,10 @@ try {
       nextTimes.push(next);
     }
   }
+  await page.evaluate(() => window.__addReference());
+  for (let press = 0; press < 60; press += 1) {
+    referenceTimes.push(await pressAndTime('colour', 'reference'));
+  }
   await context.close();
 } finally {
   await browser.close();
@@ -144,3 +170,4 @@ try {
 console.log(`answer pad presses, exported web build, ${THROTTLING}x CPU throttling, ${TOPIC}`);
 console.log(`  press to painted colour:          ${describe(colourTimes)} (target p95 <= 16.7 ms)`);
 console.log(`  completing press to next question: ${describe(nextTimes)} (target p95 < 60 ms)`);
+console.log(`  for comparison, a bare element:    ${describe(referenceTimes)}`);
