@@ -21,6 +21,8 @@ type Props = {
 };
 
 const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
+// The browser's switch takes the thumb colour of its on state separately.
+const THUMB_COLORS = { thumbColor: COLORS.primary, activeThumbColor: COLORS.primary } as const;
 
 type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
 
@@ -33,7 +35,7 @@ function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
         value={value}
         onValueChange={onValueChange}
         trackColor={TRACK_COLORS}
-        thumbColor={COLORS.primary}
+        {...THUMB_COLORS}
         accessibilityLabel={label}
       />
     </View>
