@@ -29,6 +29,8 @@ import { answerFor, scaleOfStars } from './lib/questions.mjs';
 import { wrongNote } from './lib/theory.mjs';
 
 const ANSWERED = 3;
+/** The height of the page's window (the default phone size of openApp). */
+const VIEWPORT_HEIGHT = 667;
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -128,6 +130,13 @@ async function drillTopic(page, category, topic, index, topics) {
   assert.ok(
     await page.getByRole('img', { name: `${stars} of 5 stars` }).isVisible(),
     `${where}: ${stars} of 5 stars`,
+  );
+  // The buttons keep to their strip at the foot and cover nothing of the rating guide.
+  const guideEnd = await page.getByText(`${5 * points}+`, { exact: true }).boundingBox();
+  const retry = await page.getByRole('button', { name: 'Retry', exact: true }).boundingBox();
+  assert.ok(
+    guideEnd.y + guideEnd.height <= retry.y + 1 && retry.height < 0.15 * VIEWPORT_HEIGHT,
+    `${where}: the results' buttons (${retry.height} high at ${retry.y}) cover the guide`,
   );
 
   // Back home through the app: the next topic's lesson (or "Done!" after the last topic),
