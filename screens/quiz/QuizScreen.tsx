@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logEvent } from '../../app/analytics';
 import { getStatusBarHeight, scaledSize } from '../../app/metrics';
@@ -42,7 +42,7 @@ const Counters = memo(function Counters() {
 });
 
 /** The question on screen; redrawn on every new question without redrawing the screen. */
-const Question = memo(function Question({ style }: { style: object }) {
+const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
   const record = useAppSelector((state) => state.question.question);
   return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
 });
@@ -108,7 +108,7 @@ export function QuizScreen() {
           <Text
             style={styles.seconds}
             accessibilityRole="timer"
-            accessibilityLabel={`${time} seconds left`}
+            accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
           >
             {time}
           </Text>
