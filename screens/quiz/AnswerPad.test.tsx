@@ -193,6 +193,17 @@ describe('the sample of a press', () => {
     expect(g4.seekCount).toBe(3);
   });
 
+  test('a sample still sounding starts again from its beginning', () => {
+    const { store } = renderQuiz('chords_triad_major_whites');
+    const players = installSamples(store, ALL_SAMPLES);
+    const [note] = answers(store);
+    press(spokenNote(note));
+    const [sample] = playedSamples(players);
+    Object.assign(players[sample], { playing: true });
+    press(spokenNote(note));
+    expect([players[sample].playCount, players[sample].seekCount]).toEqual([2, 1]);
+  });
+
   test('a missing sample changes nothing but the sound', () => {
     const { store } = renderQuiz('chords_triad_major_whites');
     const [note] = answers(store);

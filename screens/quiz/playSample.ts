@@ -24,14 +24,21 @@ function watchPlaybackEnd(player: SamplePlayer): void {
   });
 }
 
+/** Whether the sample is sounding now; a player that cannot tell counts as silent. */
+function isSounding(player: SamplePlayer): boolean {
+  return (player as { readonly playing?: unknown }).playing === true;
+}
+
 /**
- * Starts a sample and returns at once. Sound is best effort: a missing sample plays nothing,
- * and a playback that fails resets the sample so it can be played again.
+ * Starts a sample and returns at once; a sample still sounding from an earlier press starts
+ * again from its beginning. Sound is best effort: a missing sample plays nothing, and a
+ * playback that fails resets the sample so it can be played again.
  */
 export function playSample(player: SamplePlayer | undefined): void {
   if (player === undefined) return;
   try {
     watchPlaybackEnd(player);
+    if (isSounding(player)) resetSample(player);
     player.play();
   } catch {
     resetSample(player);
