@@ -76,7 +76,7 @@ const STARTUP_SCRIPT = `
 const start = performance.now();
 require('@reduxjs/toolkit');
 const afterRtk = performance.now();
-require('@tonaljs/tonal');
+require('@tonaljs/note');
 const afterTonal = performance.now();
 const buildAll = require(process.argv[1]);
 const afterCore = performance.now();
@@ -156,7 +156,7 @@ async function main(): Promise<void> {
   console.log(`\nStart-up, fresh process, median of ${runs.length} runs (ms)`);
   const rows: [string, keyof StartupTimes][] = [
     ['@reduxjs/toolkit loaded', 'rtk'],
-    ['@tonaljs/tonal loaded', 'tonal'],
+    ['@tonaljs/note loaded', 'tonal'],
     ['music core + question slice, cold (parse, compile, build)', 'first'],
     ['all constant tables built (code compiled)', 'tables'],
   ];

@@ -1,4 +1,4 @@
-import { Note } from '@tonaljs/tonal';
+import { enharmonic, transpose as tonalTranspose } from '@tonaljs/note';
 
 import { isNoteName, type NoteName } from './notes';
 
@@ -40,7 +40,7 @@ const SCALE_INTERVALS = {
 
 /** A note moved by a tonal interval, or undefined if the result is no single-sign note name. */
 function moveBy(root: NoteName, interval: string): NoteName | undefined {
-  const moved = Note.transpose(root, interval);
+  const moved = tonalTranspose(root, interval);
   return isNoteName(moved) ? moved : undefined;
 }
 
@@ -94,6 +94,6 @@ export function respell(note: NoteName): NoteName;
 export function respell(note: string): NoteName | undefined;
 export function respell(note: string): NoteName | undefined {
   if (!/^[A-G](#{1,2}|b{1,2})?$/.test(note)) return undefined;
-  const respelled = Note.enharmonic(note);
+  const respelled = enharmonic(note);
   return isNoteName(respelled) ? respelled : undefined;
 }
