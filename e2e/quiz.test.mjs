@@ -78,3 +78,30 @@ test('a press answers the question on screen: green, counted and announced', asy
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a question completed in the last moment stays on screen behind "Time\'s up!"', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.clock.install();
+  await page.goto(process.env.E2E_BASE_URL);
+  await openQuiz(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+  // Find the tick that shows 1, then complete a question 25 ms before the tick that shows 0,
+  // so that the time runs out during the 40 ms completion transition.
+  await page.clock.runFor(57_500);
+  while ((await secondsLeft(page)) > 1) await page.clock.runFor(10);
+  await page.clock.runFor(975);
+  const question = await page.getByText(/^Notes in /).innerText();
+  for (const note of chordAnswer(question)) {
+    await page.getByRole('button', { name: buttonLabel(note), exact: true }).click();
+  }
+  await page.getByText('Correct: 3').waitFor();
+  await page.clock.runFor(200);
+  assert.equal(await secondsLeft(page), 0);
+  assert.ok(await page.getByText("Time's up!").isVisible());
+  assert.equal(await page.getByText(/^Notes in /).innerText(), question);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaledSize } from '../../app/metrics';
@@ -55,8 +55,10 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
 
+  // Cleared in a layout cleanup: when the pad goes, that runs before its inputs' animations
+  // are stopped (which ends a running transition), so such an ending draws nothing.
   const shown = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
