@@ -55,8 +55,6 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
 
-  // Cleared in a layout cleanup: when the pad goes, that runs before its inputs' animations
-  // are stopped (which ends a running transition), so such an ending draws nothing.
   const shown = useRef(true);
   useLayoutEffect(() => {
     shown.current = true;
@@ -65,13 +63,20 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     };
   }, []);
 
-  // Only the question that was completed is moved on, once: a transition that ends after
-  // the time is up, or after its question has already been replaced, draws nothing.
+  // Only the question that was completed is moved on, once, and only while the pad is shown:
+  // a transition that ends after the time is up, or after its question has been replaced,
+  // draws nothing. A transition cut short because its input went away (the piano switched
+  // on or off) ends while the inputs are being replaced, so its question is moved on once
+  // that is over.
   const onCompleted = useCallback(
-    (completed: QuestionRecord | EmptyQuestion) => {
-      if (shown.current && store.getState().question.question === completed) {
-        renderNow(() => dispatch(newQuestion()));
-      }
+    (completed: QuestionRecord | EmptyQuestion, finished: boolean) => {
+      const moveOn = () => {
+        if (shown.current && store.getState().question.question === completed) {
+          renderNow(() => dispatch(newQuestion()));
+        }
+      };
+      if (finished) moveOn();
+      else queueMicrotask(moveOn);
     },
     [store, dispatch],
   );

@@ -30,8 +30,11 @@ type Props = {
   addBorders?: boolean;
   /** Where the input lies in its row or on the keyboard. */
   style?: StyleProp<ViewStyle>;
-  /** Called when the completion transition of a question this input completed has ended. */
-  onCompleted: (question: Question) => void;
+  /**
+   * Called when the completion transition of a question this input completed has ended:
+   * `finished` false when it was cut short (the input went away first).
+   */
+  onCompleted: (question: Question, finished: boolean) => void;
 };
 
 /** How a press has marked the input, for the question it was made on. */
@@ -168,7 +171,7 @@ export const NoteInput = memo(function NoteInput({
         toValue: TRANSITION_END,
         duration: COMPLETION_MS,
         useNativeDriver: false,
-      }).start(() => onCompleted(question));
+      }).start(({ finished }) => onCompleted(question, finished));
     } else {
       const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
       // A second press during the completion keeps the transition running.

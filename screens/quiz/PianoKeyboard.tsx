@@ -6,7 +6,7 @@ import { BLACK_KEYS, WHITE_KEYS, type KeyPlace } from './keyboardGeometry';
 import { NoteInput } from './NoteInput';
 
 type Props = {
-  onCompleted: (question: QuestionRecord | EmptyQuestion) => void;
+  onCompleted: (question: QuestionRecord | EmptyQuestion, finished: boolean) => void;
 };
 
 /** A key's box on the keyboard, from its place in per cent of the keyboard. */
