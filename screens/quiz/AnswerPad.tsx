@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaledSize } from '../../app/metrics';
@@ -11,7 +11,10 @@ import { buttonGrid } from './noteGrids';
 import { NoteInput } from './NoteInput';
 import { LINE_GRAY } from './palette';
 import { PianoKeyboard } from './PianoKeyboard';
+import { createPressRegistry, PressRegistryContext } from './pressRegistry';
 import { renderNow } from './renderNow';
+import { TypingHint } from './TypingHint';
+import { useTypedAnswers } from './useTypedAnswers';
 
 type Props = {
   /** Only the seven natural notes on the buttons (note reading). */
@@ -54,6 +57,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const pianoNotes = useAppSelector((state) => state.quiz.piano_notes);
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const [registry] = useState(createPressRegistry);
+  useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
 
   const shown = useRef(true);
   useLayoutEffect(() => {
@@ -89,34 +94,37 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   );
 
   return (
-    <View style={styles.pad}>
-      <View style={styles.switchRow}>
-        <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
-        {piano ? (
-          <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
-        ) : null}
-        <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
-      </View>
-      {piano ? (
-        <PianoKeyboard onCompleted={onCompleted} />
-      ) : (
-        <View style={styles.grid}>
-          {buttonGrid(only_naturals, portrait).map((row) => (
-            <View key={row.map((button) => button.note).join()} style={styles.row}>
-              {row.map((button) => (
-                <NoteInput
-                  key={button.note}
-                  note={button.note}
-                  piano={false}
-                  addBorders={button.addBorders}
-                  onCompleted={onCompleted}
-                />
-              ))}
-            </View>
-          ))}
+    <PressRegistryContext.Provider value={registry}>
+      <View style={styles.pad}>
+        <View style={styles.switchRow}>
+          <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
+          {piano ? (
+            <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+          ) : null}
+          <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-      )}
-    </View>
+        <TypingHint />
+        {piano ? (
+          <PianoKeyboard onCompleted={onCompleted} />
+        ) : (
+          <View style={styles.grid}>
+            {buttonGrid(only_naturals, portrait).map((row) => (
+              <View key={row.map((button) => button.note).join()} style={styles.row}>
+                {row.map((button) => (
+                  <NoteInput
+                    key={button.note}
+                    note={button.note}
+                    piano={false}
+                    addBorders={button.addBorders}
+                    onCompleted={onCompleted}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    </PressRegistryContext.Provider>
   );
 });
 

@@ -1,4 +1,13 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaledSize } from '../../app/metrics';
@@ -14,6 +23,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { announce } from './announce';
 import { KEY_BLACK, KEY_WHITE, LINE_GRAY } from './palette';
 import { playSample } from './playSample';
+import { PressRegistryContext } from './pressRegistry';
 import { completesQuestion, keyAnswer, spokenNote } from './press';
 import { pressSample } from './samples';
 
@@ -183,6 +193,10 @@ export const NoteInput = memo(function NoteInput({
     }
     announce(accepted ? 'correct' : 'wrong');
   }, [store, dispatch, marks, note, piano, rest, onCompleted]);
+
+  // Typed answers press the input through the pad's registry.
+  const registry = useContext(PressRegistryContext);
+  useEffect(() => registry?.register(note, pressNote), [registry, note, pressNote]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
   const faceStyle = useMemo(

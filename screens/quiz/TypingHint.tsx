@@ -1,0 +1,4 @@
+/** Phones have no keyboard to type answers on: no hint. */
+export function TypingHint() {
+  return null;
+}
