@@ -25,10 +25,13 @@ import {
   startDrill,
   topicRow,
 } from './lib/drive.mjs';
-import { answerFor, scaleOfStars } from './lib/questions.mjs';
+import { answerFor, pianoKey, scaleOfStars, wrongKey } from './lib/questions.mjs';
 import { wrongNote } from './lib/theory.mjs';
 
-const ANSWERED = 3;
+// Questions answered right per topic; E2E_QUESTIONS=30 (say) tries many more of each topic.
+const ANSWERED = Number(process.env.E2E_QUESTIONS ?? 3);
+// E2E_PIANO=1 answers every drill on the piano keys instead of the note buttons.
+const PIANO = process.env.E2E_PIANO === '1';
 /** The height of the page's window (the default phone size of openApp). */
 const VIEWPORT_HEIGHT = 667;
 
@@ -85,12 +88,16 @@ async function drillTopic(page, category, topic, index, topics) {
   await assertNothingMissing(page, `${where} lesson`);
 
   await startDrill(page);
+  const piano = page.getByRole('switch', { name: 'Piano' });
+  if ((await piano.isChecked()) !== PIANO) await piano.click();
+  const answer = (note) =>
+    PIANO ? pressNote(page, pianoKey(note), { piano: true }) : pressNote(page, note);
   let shown = null;
   let correct = 0;
   for (let question = 0; question < ANSWERED; question += 1) {
     const asked = await readQuestion(page, topic.id, shown);
     shown = asked.shown;
-    for (const note of asked.answers) await pressNote(page, note);
+    for (const note of asked.answers) await answer(note);
     correct += asked.answers.length;
     await page
       .getByText(`Correct: ${correct}`, { exact: true })
@@ -101,7 +108,8 @@ async function drillTopic(page, category, topic, index, topics) {
     await finishTransition(page);
   }
   const last = await readQuestion(page, topic.id, shown);
-  await pressNote(page, wrongNote(last.answers, category === 'Notes'));
+  if (PIANO) await pressNote(page, wrongKey(last.answers), { piano: true });
+  else await pressNote(page, wrongNote(last.answers, category === 'Notes'));
   await page.getByText('Errors: 1', { exact: true }).waitFor();
   assert.ok(await page.getByText(`Correct: ${correct}`, { exact: true }).isVisible());
   assert.deepEqual(await shownQuestion(page), last.shown, `${where}: a wrong answer moves on`);

@@ -192,3 +192,18 @@ export function scaleOfStars(topicId) {
     ? { description: 'Scale Names', points: 9 }
     : { description: 'Scale Notes', points: 28 };
 }
+
+const KEYS = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+const NATURAL_PITCH = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
+
+/** The piano key that sounds a note: "Db" and "C#" are the key C#, "B#" the key C. */
+export function pianoKey(note) {
+  const shift = { '': 0, '#': 1, b: -1 }[note.slice(1)];
+  return KEYS[(NATURAL_PITCH[note[0]] + shift + 12) % 12];
+}
+
+/** A key that sounds none of the answers, for a deliberate mistake on the piano. */
+export function wrongKey(answers) {
+  const sounded = answers.map(pianoKey);
+  return KEYS.find((key) => !sounded.includes(key));
+}
