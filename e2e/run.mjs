@@ -19,10 +19,14 @@ const files = readdirSync('e2e')
 const server = await serveStatic('dist');
 // The server lives in this process, so the tests must run asynchronously beside it.
 const status = await new Promise((done) => {
-  const tests = spawn('node', ['--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: { ...env, E2E_BASE_URL: server.url },
-  });
+  const tests = spawn(
+    'node',
+    ['--test', '--test-concurrency=1', '--test-timeout=900000', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...env, E2E_BASE_URL: server.url },
+    },
+  );
   tests.on('exit', (code) => done(code ?? 1));
 });
 await server.close();

@@ -79,8 +79,14 @@ for (const path of files) hash.update(path).update(readFileSync(join(DIST, path)
 const version = hash.digest('hex').slice(0, 16);
 
 const template = readFileSync(new URL('./sw-template.js', import.meta.url), 'utf8');
+for (const marker of ["const VERSION = '__VERSION__';", 'const PRECACHE = __PRECACHE__;']) {
+  if (!template.includes(marker)) {
+    console.error(`scripts/web/sw-template.js lacks the line ${marker}`);
+    process.exit(1);
+  }
+}
 const worker = template
-  .replace("'__VERSION__'", JSON.stringify(version))
-  .replace('__PRECACHE__', JSON.stringify(files));
+  .replace("const VERSION = '__VERSION__';", `const VERSION = ${JSON.stringify(version)};`)
+  .replace('const PRECACHE = __PRECACHE__;', `const PRECACHE = ${JSON.stringify(files)};`);
 writeFileAtomic(join(DIST, 'sw.js'), worker);
 console.log(`offline support: ${files.length} files precached (version ${version})`);
