@@ -48,3 +48,12 @@ export const SHADOW_COLOR = '#000000';
 
 /** Dims the scene behind a dialog. */
 export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
+
+/** The quiz's top bar band and the thin lines between switches, rows and buttons. */
+export const LINE_GRAY = '#eee';
+
+/** A black piano key at rest, and the border of every key. */
+export const KEY_BLACK = '#000';
+
+/** A white piano key and a note button at rest. */
+export const KEY_WHITE = '#fff';

@@ -2,14 +2,13 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { scaledSize } from '../../app/metrics';
-import { COLORS } from '../../app/theme';
+import { COLORS, LINE_GRAY } from '../../app/theme';
 import { useStylesOnce } from '../../app/widgets/useStylesOnce';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { newQuestion, setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { buttonGrid } from './noteGrids';
 import { NoteInput } from './NoteInput';
-import { LINE_GRAY } from './palette';
 import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
 import { renderNow } from './renderNow';

@@ -11,7 +11,7 @@ import {
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaledSize } from '../../app/metrics';
-import { COLORS } from '../../app/theme';
+import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../app/theme';
 import { Picture } from '../../app/widgets/Picture';
 import { Touchable } from '../../app/widgets/Touchable';
 import { useStylesOnce } from '../../app/widgets/useStylesOnce';
@@ -21,7 +21,6 @@ import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { addMistake, pushUserAnswer } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { announce } from './announce';
-import { KEY_BLACK, KEY_WHITE, LINE_GRAY } from './palette';
 import { playSample } from './playSample';
 import { PressRegistryContext } from './pressRegistry';
 import { completesQuestion, keyAnswer, spokenNote } from './press';

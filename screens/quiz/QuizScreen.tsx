@@ -12,7 +12,7 @@ import { logEvent } from '../../app/analytics';
 import { getStatusBarHeight, scaledSize } from '../../app/metrics';
 import { askQuitDrill } from '../../app/quitDrill';
 import { router } from '../../app/router';
-import { COLORS } from '../../app/theme';
+import { COLORS, LINE_GRAY } from '../../app/theme';
 import { QuestionHeader } from '../../app/widgets/QuestionHeader';
 import { Touchable } from '../../app/widgets/Touchable';
 import { useStylesOnce } from '../../app/widgets/useStylesOnce';
@@ -22,7 +22,6 @@ import { AnswerPad } from './AnswerPad';
 import { createDrillClock } from './drillClock';
 import { quizLayout } from './layout';
 import { noteReadingSampleFiles } from './noteReadingSamples';
-import { LINE_GRAY } from './palette';
 import { topicFirstWord } from './samples';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
