@@ -27,7 +27,12 @@ const SCENES: readonly {
   { key: 'scene_home', screen: HomeScreen, options: { title: 'Home', headerShown: false } },
   { key: 'scene_topics', screen: TopicsMenu, options: { title: 'Topics Menu' } },
   { key: 'scene_instructions', screen: InstructionsScreen, options: { title: 'Instructions' } },
-  { key: 'scene_quiz', screen: QuizScreen, options: { title: 'Quiz', headerShown: false } },
+  {
+    key: 'scene_quiz',
+    screen: QuizScreen,
+    // A drill is left only through the quit confirmation or its results, never by a swipe.
+    options: { title: 'Quiz', headerShown: false, gestureEnabled: false },
+  },
   {
     key: 'scene_results',
     screen: ResultsScreen,

@@ -107,6 +107,27 @@ describe('the hardware back button', () => {
     });
   });
 
+  test('no swipe leaves the quiz or the results: going back there follows these rules', async () => {
+    await openApp('scene_topics', 'scene_instructions', 'scene_quiz', 'scene_results');
+    type Node = { type: unknown; props: { screenId?: unknown; gestureEnabled?: unknown } };
+    const swipeable: Node[] = screen.UNSAFE_root.findAll(
+      (node: Node) => typeof node.type === 'string' && typeof node.props.screenId === 'string',
+    );
+    const swipeByScene = Object.fromEntries(
+      swipeable.map((node) => [
+        String(node.props.screenId).replace(/-.*$/, ''),
+        node.props.gestureEnabled !== false,
+      ]),
+    );
+    expect(swipeByScene).toEqual({
+      scene_home: true,
+      scene_topics: true,
+      scene_instructions: true,
+      scene_quiz: false,
+      scene_results: false,
+    });
+  });
+
   test('is registered once by the root and removed with it', async () => {
     const remove = jest.fn();
     const add = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
