@@ -10,50 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-
-const LETTERS = 'CDEFGAB';
-const NATURAL_PITCHES = [0, 2, 4, 5, 7, 9, 11];
-
-/** Semitones above the root of each chord note, by the words the question uses. */
-const CHORD_SHAPES = {
-  major: [0, 4, 7],
-  minor: [0, 3, 7],
-  augmented: [0, 4, 8],
-  diminished: [0, 3, 6],
-};
-
-function pitchClass(note) {
-  let pitch = NATURAL_PITCHES[LETTERS.indexOf(note[0])];
-  for (const sign of note.slice(1)) pitch += sign === '#' ? 1 : -1;
-  return (pitch + 12) % 12;
-}
-
-/** The note on a letter (counted from C) that sounds a pitch class, with at most one sign. */
-function spell(letter, pitch) {
-  const index = letter % 7;
-  const shift = ((pitch - NATURAL_PITCHES[index] + 18) % 12) - 6;
-  assert.ok(
-    Math.abs(shift) <= 1,
-    `no single-sign spelling for pitch ${pitch} on ${LETTERS[index]}`,
-  );
-  return LETTERS[index] + (shift === 1 ? '#' : shift === -1 ? 'b' : '');
-}
-
-/** "Notes in Eb minor?" gives Eb, Gb and Bb: every other letter, at the chord's distances. */
-function triadNotes(question) {
-  const match = /^Notes in ([A-G][#b]?) (major|minor|augmented|diminished)\?$/.exec(question);
-  assert.ok(match, `a triad question: ${question}`);
-  const [, root, shape] = match;
-  const rootLetter = LETTERS.indexOf(root[0]);
-  return CHORD_SHAPES[shape].map((semitones, index) =>
-    spell(rootLetter + 2 * index, (pitchClass(root) + semitones) % 12),
-  );
-}
-
-/** What a note button is called: "B flat", "C sharp", "E". */
-function buttonName(note) {
-  return note[0] + (note[1] === '#' ? ' sharp' : note[1] === 'b' ? ' flat' : '');
-}
+import { buttonLabel, chordAnswer } from './lib/theory.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -147,7 +104,7 @@ async function questionText(page, previous) {
 }
 
 async function press(page, note) {
-  await page.getByRole('button', { name: buttonName(note), exact: true }).click();
+  await page.getByRole('button', { name: buttonLabel(note), exact: true }).click();
 }
 
 /** Back from the results to the topics menu by the next topic's lesson and its back arrow. */
@@ -225,7 +182,7 @@ test('a whole triad drill, answered note by note from the chord names, keeps its
   let shown = '';
   for (let answered = 0; answered < 5; answered += 1) {
     shown = await questionText(page, shown);
-    for (const note of triadNotes(shown)) await press(page, note);
+    for (const note of chordAnswer(shown)) await press(page, note);
     await finishTransition(page);
   }
   assert.deepEqual(await counters(page), ['Correct: 15', 'Errors: 0']);

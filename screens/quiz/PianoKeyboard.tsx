@@ -36,26 +36,19 @@ const keyStyles = StyleSheet.create({
   'A#': placeStyle(BLACK_KEYS[4]),
 });
 
+// White keys first, so that the black keys are drawn over them.
+const KEYS = [...WHITE_KEYS, ...BLACK_KEYS];
+
 /** One octave from C to B; the black keys lie over the white ones. */
 export const PianoKeyboard = memo(function PianoKeyboard({ onCompleted }: Props) {
   return (
     <View style={styles.keyboard}>
-      {WHITE_KEYS.map((key) => (
+      {KEYS.map((key) => (
         <NoteInput
           key={key.note}
           note={key.note}
           piano
-          color="white"
-          style={keyStyles[key.note]}
-          onCompleted={onCompleted}
-        />
-      ))}
-      {BLACK_KEYS.map((key) => (
-        <NoteInput
-          key={key.note}
-          note={key.note}
-          piano
-          color="black"
+          color={key.color}
           style={keyStyles[key.note]}
           onCompleted={onCompleted}
         />
