@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],
+  setupFilesAfterEnv: ['./test/afterEnv.ts'],
   // Screen tests render whole navigators; on a cold transform cache or a busy CI machine the
   // first test of a file can take several seconds, which is not a failure.
   testTimeout: 30000,

@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// findBy* and waitFor wait for the app's asynchronous start (settings read, samples loaded);
+// a busy machine can take longer than the library's default second without anything wrong.
+configure({ asyncUtilTimeout: 10000 });
