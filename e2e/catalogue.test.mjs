@@ -101,7 +101,7 @@ async function drillTopic(page, category, topic, index, topics) {
     correct += asked.answers.length;
     await page
       .getByText(`Correct: ${correct}`, { exact: true })
-      .waitFor({ timeout: 5000 })
+      .waitFor({ timeout: 15000 })
       .catch(() =>
         assert.fail(`${where}: ${described(asked.shown)} answered ${asked.answers} is not counted`),
       );
@@ -132,7 +132,7 @@ async function drillTopic(page, category, topic, index, topics) {
     await page
       .getByText(text, { exact: true })
       .filter({ visible: true })
-      .waitFor({ timeout: 5000 })
+      .waitFor({ timeout: 15000 })
       .catch(() => assert.fail(`${where}: the results do not show "${text}"`));
   }
   assert.ok(

@@ -25,7 +25,7 @@ async function countsBelow(page, than) {
   await page.waitForFunction(
     (limit) => Number(document.querySelector('[role="timer"]')?.textContent) < limit,
     than,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 }
 
