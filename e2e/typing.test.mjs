@@ -20,13 +20,19 @@ async function openDrill(page, topicId) {
 
 const counters = (page) => page.getByText(/^(Correct|Errors): /).allInnerTexts();
 
-async function typeChord(page, previous) {
+/** The question on screen once it is no longer `previous`. */
+async function nextQuestion(page, previous) {
   let question = previous;
   for (let attempt = 0; attempt < 50 && question === previous; attempt += 1) {
     question = await page.getByRole('heading').first().innerText();
     if (question === previous) await page.waitForTimeout(20);
   }
   assert.notEqual(question, previous, 'a new question is shown');
+  return question;
+}
+
+async function typeChord(page, previous) {
+  const question = await nextQuestion(page, previous);
   for (const note of chordAnswer(question)) await page.keyboard.type(note);
   return question;
 }
@@ -41,6 +47,7 @@ test('typed notes answer on the buttons and on the piano; Space and Enter do not
   await page.waitForFunction(() => document.body.innerText.includes('Correct: 6'));
 
   // A wrong typed note counts once, as a wrong press would; Space and Enter press nothing.
+  question = await nextQuestion(page, question);
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !chordAnswer(question).includes(n));
   await page.keyboard.type(wrong);
   await page.waitForTimeout(700);
