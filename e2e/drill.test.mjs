@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
+import { pauseClock } from './lib/drive.mjs';
 import { buttonLabel, chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -46,7 +47,7 @@ function topicRow(page, topicId) {
 /** Once the drill shows its full minute, stops the page's clock: only the test moves it on. */
 async function freezeClockAtStart(page) {
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClock(page);
 }
 
 async function startDrill(page) {

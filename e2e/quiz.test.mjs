@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
+import { pauseClock } from './lib/drive.mjs';
 import { buttonLabel, chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -87,7 +88,7 @@ test('a question completed in the last moment stays on screen behind "Time\'s up
   await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL);
   await openQuiz(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5);
+  await pauseClock(page);
   // Find the tick that shows 1, then complete a question 25 ms before the tick that shows 0,
   // so that the time runs out during the 40 ms completion transition.
   await page.clock.runFor(57_500);

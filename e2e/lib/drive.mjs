@@ -73,7 +73,23 @@ export async function goBack(page, to) {
 export async function startDrill(page) {
   await page.getByRole('button', { name: 'Start Tonelet', exact: true }).click();
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClock(page);
+}
+
+/**
+ * Stops the page's clock a moment from now. The page's time runs on while the request travels,
+ * so on a busy machine the moment may already have passed: then it reads the time again.
+ */
+export async function pauseClock(page) {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !/to the past/.test(error.message)) throw error;
+    }
+  }
 }
 
 /** Lets the short colour transition after a completed question run to its end. */
