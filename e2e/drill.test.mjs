@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { pauseClock } from './lib/drive.mjs';
+import { finishTransition, pauseClock, startDrill } from './lib/drive.mjs';
 import { buttonLabel, chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -48,16 +48,6 @@ function topicRow(page, topicId) {
 async function freezeClockAtStart(page) {
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
   await pauseClock(page);
-}
-
-async function startDrill(page) {
-  await page.getByText('Start Tonelet').click();
-  await freezeClockAtStart(page);
-}
-
-/** Lets the colour transition that follows a completed question run to its end. */
-async function finishTransition(page) {
-  await page.clock.runFor(100);
 }
 
 async function counters(page) {
