@@ -34,12 +34,21 @@ export async function launchBrowser() {
   });
 }
 
+// Every breach of the page's Content Security Policy is written to the console as an error,
+// so the tests that assert an error-free session also assert a session without violations.
+const REPORT_POLICY_VIOLATIONS = () => {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(`csp: ${event.violatedDirective} refused ${event.blockedURI || 'inline'}`);
+  });
+};
+
 /**
- * Opens a page that records every page error and console error, so a test can assert
- * that none happened.
+ * Opens a page that records every page error, console error and policy violation, so a test
+ * can assert that none happened.
  */
 export async function openPage(browser, url, viewport = { width: 375, height: 667 }) {
   const context = await browser.newContext({ viewport });
+  await context.addInitScript(REPORT_POLICY_VIOLATIONS);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
