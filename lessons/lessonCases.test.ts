@@ -56,9 +56,12 @@ describe('headings', () => {
     ['intervals_all_any_any_mixed', 'All Intervals Above and Below'],
     [
       'chords_seventh_halfdiminished_whites',
-      'Naming Notes in Half-Diminised Seventh Chords (Naturals)',
+      'Naming Notes in Half-Diminished Seventh Chords (Naturals)',
     ],
-    ['chords_seventh_diminished_blacks', 'Naming Notes in Diminished Chords (Flats and Sharps)'],
+    [
+      'chords_seventh_diminished_blacks',
+      'Naming Notes in Diminished Seventh Chords (Flats and Sharps)',
+    ],
     ['chords_triad_all_mixed', 'Naming Notes in All Triads'],
     ['chords_seventh_all_mixed', 'Naming Notes in All Seventh Chords'],
   ])('%s is headed "%s"', (id, text) => {

@@ -5,8 +5,10 @@ import { Interval } from '@tonaljs/tonal';
 
 import { flattenCategory } from '../music/catalogue';
 import { CLEF_TABLES, CLEF_WORDS } from '../music/clefs';
-import { CATEGORY_KEYS, type NoteName } from '../music/notes';
+import { ALLOWED_CHORD_ROOTS } from '../music/chords';
+import { BLACK_NOTES, CATEGORY_KEYS, WHITE_NOTES, type NoteName } from '../music/notes';
 import { chordNotes, scaleNotes, transpose, type IntervalCode } from '../music/theory';
+import { letterIndex, pitchClass, spell } from '../test/music';
 import { CHORD_LESSONS } from './chordLessons';
 import { LESSON_TABLES } from './index';
 import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
@@ -204,10 +206,41 @@ describe('music in the lessons agrees with the theory', () => {
     }
   });
 
-  test('the diminished seventh lessons spell C dim7 as the drill expects it', () => {
-    const spelled = (chordNotes('C', 'dim7') ?? []).join(' ');
-    for (const id of ['chords_seventh_diminished_whites', 'chords_seventh_diminished_blacks']) {
-      expect(lessonText(CHORD_LESSONS[id])).toContain(`C diminished seventh is ${spelled}.`);
-    }
-  });
+  test.each([
+    ['chords_seventh_diminished_whites', 'white'],
+    ['chords_seventh_diminished_blacks', 'black'],
+  ] as const)(
+    '%s works through a diminished seventh the drill asks, spelled on seventh letters',
+    (id, colour) => {
+      const paragraphs = lessonParagraphs(CHORD_LESSONS[id]);
+      const example = paragraphs.find((block) => paragraphText(block).startsWith('For example'));
+      const [notes = '', ...thirds] = example ? boldRuns(example) : [];
+      const chord = notes.split(' ');
+      const [root] = chord;
+      // Three minor thirds, each on the letter two steps up: root, third, fifth, seventh.
+      const expected = [0, 1, 2, 3].map((index) =>
+        spell(letterIndex(root) + 2 * index, pitchClass(root) + 3 * index),
+      );
+      expect(chord).toEqual(expected);
+      expect(thirds).toEqual([0, 1, 2].map((index) => `${chord[index]}-${chord[index + 1]}`));
+      expect(ALLOWED_CHORD_ROOTS.dim7[colour]).toContain(root);
+      expect(lessonPictures(CHORD_LESSONS[id])).toEqual([
+        'assets/chord_lesson/diminished_seventh.png',
+      ]);
+      // The roots the lesson says are left out are exactly those the drill leaves out.
+      const text = lessonText(CHORD_LESSONS[id]);
+      if (colour === 'white') {
+        const leftOut = WHITE_NOTES.filter(
+          (note) => !ALLOWED_CHORD_ROOTS.dim7.white.includes(note),
+        );
+        expect(text).toContain(`${leftOut.sort().join(' and ')} are not asked`);
+      } else {
+        expect(ALLOWED_CHORD_ROOTS.dim7.black.every((note) => note.endsWith('#'))).toBe(true);
+        expect(BLACK_NOTES.filter((note) => note.endsWith('#'))).toEqual(
+          ALLOWED_CHORD_ROOTS.dim7.black,
+        );
+        expect(text).toContain('Only sharp roots are asked');
+      }
+    },
+  );
 });

@@ -341,8 +341,7 @@ export const LESSON_CHORDS = {
     title: 'C half-diminished seventh',
     pitches: ['C4', 'Eb4', 'Gb4', 'Bb4'],
   },
-  // Written with a major sixth on top (A rather than B double flat), as the lessons teach it.
-  diminished_seventh: { title: 'C diminished seventh', pitches: ['C4', 'Eb4', 'Gb4', 'A4'] },
+  diminished_seventh: { title: 'B diminished seventh', pitches: ['B3', 'D4', 'F4', 'Ab4'] },
 };
 
 const LESSON_NOTE_GROUPS = ['spaces', 'lines', 'below', 'above', 'altissimo'];
