@@ -301,11 +301,15 @@ export const ABOVE_INTERVALS = {
   e_a: ['E4', 'A4'],
   bflat_eflat: ['Bb4', 'Eb5'],
   b_fsharp: ['B4', 'F#5'],
-  b_gsharp: ['B4', 'G#5'],
   e_csharp: ['E4', 'C#5'],
   bflat_f: ['Bb4', 'F5'],
   bflat_a: ['Bb4', 'A5'],
   bflat_aflat: ['Bb4', 'Ab5'],
+  bflat_g: ['Bb4', 'G5'],
+  e_c: ['E4', 'C5'],
+  bflat_gflat: ['Bb4', 'Gb5'],
+  b_asharp: ['B4', 'A#5'],
+  b_a: ['B4', 'A5'],
 };
 
 export const BELOW_INTERVALS = {
@@ -325,9 +329,17 @@ export const BELOW_INTERVALS = {
   bflat_eflat: ['Bb4', 'Eb4'],
   bflat_cflat: ['Bb4', 'Cb4'],
   bflat_c: ['Bb4', 'C4'],
+  e_a: ['E5', 'A4'],
+  e_g: ['E5', 'G4'],
+  bflat_dflat: ['Bb4', 'Db4'],
+  b_c: ['B4', 'C4'],
 };
 
-/** Chords of the chord lessons, all on C: picture name → title and pitches. */
+/**
+ * Chords of the chord lessons: picture name → title and pitches. All stand on C except the
+ * diminished seventh, whose C chord would need B double flat; it stands on B, a root the drill
+ * asks.
+ */
 export const LESSON_CHORDS = {
   major_triad: { title: 'C major triad', pitches: ['C4', 'E4', 'G4'] },
   minor_triad: { title: 'C minor triad', pitches: ['C4', 'Eb4', 'G4'] },
