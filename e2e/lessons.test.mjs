@@ -69,8 +69,8 @@ const LESSONS = [
     category: 'Intervals',
     id: 'intervals_minor_seconds_above_whites',
     heading: 'Minor Seconds Above Naturals',
-    pictures: ['assets/keyboard/min2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
-    last: (page) => page.getByTestId('assets/keyboard/e_fs.png'),
+    pictures: ['assets/keyboard/min2.png', 'assets/keyboard/b_c.png', 'assets/keyboard/e_f.png'],
+    last: (page) => page.getByTestId('assets/keyboard/e_f.png'),
   },
   {
     category: 'Chords',

@@ -84,7 +84,11 @@ describe('pictures in order', () => {
     ['scales_name_major_flat_4to7', keys('4f', '5f', '6f', '7f')],
     [
       'intervals_minor_seconds_above_whites',
-      ['assets/keyboard/min2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
+      ['assets/keyboard/min2.png', 'assets/keyboard/b_c.png', 'assets/keyboard/e_f.png'],
+    ],
+    [
+      'intervals_major_seconds_below_blacks',
+      ['assets/keyboard/maj2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
     ],
     ['intervals_major_sixths_below_blacks', ['assets/keyboard/maj6.png']],
     ['intervals_perfect_fourths_both_mixed', ['assets/keyboard/perf4.png']],
@@ -233,8 +237,10 @@ describe('interval lessons', () => {
   test('a minor second spans 1 semitone, in the singular', () => {
     const text = lessonText(INTERVAL_LESSONS.intervals_minor_seconds_above_whites);
     expect(text).toContain('spans 1 semitone from');
-    expect(text).toContain('1 piano key away');
-    expect(text).toContain('differ by 1 letter alphabetically.');
+    expect(text).toContain(
+      '1 piano key away from the reference note, counting black and white keys.',
+    );
+    expect(text).toContain("differ by 1 letter, counting letters in the interval's direction.");
     expect(text).not.toContain('Shortcut');
   });
 
@@ -244,7 +250,7 @@ describe('interval lessons', () => {
     );
     expect(important?.runs.filter((run) => run.bold).map((run) => run.text)).toEqual([
       'Important:',
-      'differ by 5 letters alphabetically.',
+      "differ by 5 letters, counting letters in the interval's direction.",
     ]);
   });
 
@@ -288,7 +294,7 @@ describe('interval lessons', () => {
 
   test('an all-of-a-number lesson has no semitone paragraph', () => {
     const text = lessonText(INTERVAL_LESSONS.intervals_all_thirds_both_mixed);
-    expect(text).toContain('differ by 2 letters alphabetically.');
+    expect(text).toContain("differ by 2 letters, counting letters in the interval's direction.");
     expect(text).not.toContain('semitone');
   });
 
@@ -300,7 +306,7 @@ describe('interval lessons', () => {
       'white',
       ['ERROR semitones', 'Augmented Fourths Above Naturals'],
     ],
-    ['major', 'ninth', 'below', 'black', ['differ by ERROR alphabetically.', 'ERROR semitones']],
+    ['major', 'ninth', 'below', 'black', ['differ by ERROR, counting', 'ERROR semitones']],
     ['major', 'third', 'above', 'purple', ['Major Thirds Above ERROR']],
     ['perfect', 'sixth', 'below', 'white', ['\nERROR']],
   ])(
@@ -310,6 +316,43 @@ describe('interval lessons', () => {
       for (const text of texts) expect(lessonText(lesson)).toContain(text);
     },
   );
+
+  test.each([
+    ['major', 'B to C#: a major second', 'E to F#: a major second'],
+    ['minor', 'B to C: a minor second', 'E to F: a minor second'],
+  ])('the %s second lessons caption their two half-step pictures', (quality, ...captions) => {
+    for (const id of Object.keys(INTERVAL_LESSONS).filter((key) =>
+      key.startsWith(`intervals_${quality}_seconds_`),
+    )) {
+      const centredTexts = lessonParagraphs(INTERVAL_LESSONS[id])
+        .filter((block) => block.centred)
+        .map(paragraphText);
+      expect({ id, centredTexts }).toEqual({ id, centredTexts: captions });
+    }
+  });
+
+  test.each([
+    ['intervals_perfect_fourths_above_whites', 'F up to B is an augmented fourth'],
+    ['intervals_perfect_fourths_both_mixed', 'F up to B is an augmented fourth'],
+    ['intervals_perfect_fifths_below_blacks', 'B up to F is a diminished fifth'],
+  ])('%s warns: "%s"', (id, statement) => {
+    const warning = lessonParagraphs(INTERVAL_LESSONS[id]).find((block) =>
+      paragraphText(block).startsWith('Watch out:'),
+    );
+    expect(warning && paragraphText(warning)).toContain(statement);
+  });
+
+  test('the all-interval lessons carry the table of interval sizes; others do not', () => {
+    for (const id of Object.keys(INTERVAL_LESSONS)) {
+      const tables = lessonParagraphs(INTERVAL_LESSONS[id]).filter((block) =>
+        paragraphText(block).startsWith('Interval sizes'),
+      );
+      expect({ id, tables: tables.length }).toEqual({
+        id,
+        tables: id.startsWith('intervals_all_any_') ? 1 : 0,
+      });
+    }
+  });
 
   test('an unknown interval shows the plain keyboard', () => {
     expect(lessonPictures(singleIntervalLesson('augmented', 'fourth', 'above', 'white'))).toEqual([

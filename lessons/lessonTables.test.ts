@@ -8,7 +8,7 @@ import { CLEF_TABLES, CLEF_WORDS } from '../music/clefs';
 import { ALLOWED_CHORD_ROOTS } from '../music/chords';
 import { BLACK_NOTES, CATEGORY_KEYS, WHITE_NOTES, type NoteName } from '../music/notes';
 import { chordNotes, scaleNotes, transpose, type IntervalCode } from '../music/theory';
-import { letterIndex, pitchClass, spell } from '../test/music';
+import { INTERVAL_SIZES, intervalNote, letterIndex, pitchClass, spell } from '../test/music';
 import { CHORD_LESSONS } from './chordLessons';
 import { LESSON_TABLES } from './index';
 import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
@@ -75,7 +75,7 @@ describe('the four lesson tables', () => {
     }
   });
 
-  test('the lessons show the 52 lesson pictures, each a file under assets/', () => {
+  test('the lessons show the 54 lesson pictures, each a file under assets/', () => {
     const pictures = new Set(CATALOGUE_LESSONS.flatMap(([, lesson]) => lessonPictures(lesson)));
     const byFolder = (folder: string) => [...pictures].filter((p) => p.startsWith(folder)).length;
     expect([
@@ -83,8 +83,8 @@ describe('the four lesson tables', () => {
       byFolder('assets/keys/'),
       byFolder('assets/keyboard/'),
       byFolder('assets/chord_lesson/'),
-    ]).toEqual([15, 15, 12, 10]);
-    expect(pictures.size).toBe(52);
+    ]).toEqual([15, 15, 14, 10]);
+    expect(pictures.size).toBe(54);
     const missing = [...pictures].filter((path) => !existsSync(join(PROJECT_ROOT, path)));
     expect(missing).toEqual([]);
   });
@@ -151,8 +151,84 @@ describe('music in the lessons agrees with the theory', () => {
     expect(text).toContain(` ${semitones} semitone${semitones === 1 ? ' ' : 's '}`);
     const letters = number + 1;
     expect(text).toContain(
-      `differ by ${letters} letter${letters === 1 ? '' : 's'} alphabetically.`,
+      `differ by ${letters} letter${letters === 1 ? '' : 's'}, counting letters in the ` +
+        "interval's direction.",
     );
+  });
+
+  // "Minor second: 1 semitone, 1 letter step; C up to Db"
+  const SIZE_LINE =
+    /^(Minor|Major|Perfect) (\w+): (\d+) semitones?, (\d) letter steps?; C (up|down) to ([A-G][#b]?)$/;
+  const NUMBER_OF: Record<string, number> = {
+    second: 2,
+    third: 3,
+    fourth: 4,
+    fifth: 5,
+    sixth: 6,
+    seventh: 7,
+  };
+
+  test.each([
+    ['intervals_all_any_below_mixed', 'down'],
+    ['intervals_all_any_above_mixed', 'up'],
+    ['intervals_all_any_any_mixed', 'up'],
+  ])('%s lists the ten interval sizes, each with a right example', (id, way) => {
+    const rows = lessonParagraphs(INTERVAL_LESSONS[id])
+      .map(paragraphText)
+      .flatMap((text) => {
+        const match = SIZE_LINE.exec(text);
+        return match ? [match] : [];
+      });
+    const QUALITY: Record<string, string> = { Minor: 'm', Major: 'M', Perfect: 'P' };
+    const names = rows.map(([, quality, number]) => `${NUMBER_OF[number]}${QUALITY[quality]}`);
+    expect(names).toEqual(Object.keys(INTERVAL_SIZES));
+    for (const [line, , , semitones, letters, direction, note] of rows) {
+      const name = names[rows.findIndex((row) => row[0] === line)];
+      expect({ line, semitones: Number(semitones), letters: Number(letters) }).toEqual({
+        line,
+        semitones: INTERVAL_SIZES[name],
+        letters: Number(name.charAt(0)) - 1,
+      });
+      expect(direction).toBe(way);
+      expect({ line, note }).toEqual({
+        line,
+        note: intervalNote('C', `${way === 'up' ? '+' : '-'}${name}`),
+      });
+    }
+  });
+
+  test.each([
+    ['intervals_perfect_fourths_above_blacks', 'F', 'B', '4P'],
+    ['intervals_perfect_fifths_both_mixed', 'B', 'F', '5P'],
+  ])(
+    '%s warns that %s up to %s is six semitones, and names the perfect ones',
+    (id, low, high, name) => {
+      const text = lessonText(INTERVAL_LESSONS[id]);
+      const size = (pitchClass(high) - pitchClass(low) + 12) % 12;
+      expect(size).toBe(6);
+      expect(text).toContain(`${low} up to ${high} is a`);
+      expect(text).toContain(`(${size} semitones)`);
+      const number = name === '4P' ? 'fourth' : 'fifth';
+      expect(text).toContain(`perfect ${number} above ${low} is ${intervalNote(low, `+${name}`)}`);
+      expect(text).toContain(
+        `perfect ${number} below ${high} is ${intervalNote(high, `-${name}`)}`,
+      );
+    },
+  );
+
+  test.each([
+    ['intervals_minor_seconds_below_whites', 1],
+    ['intervals_major_seconds_above_blacks', 2],
+  ])('%s captions half-step pictures whose two notes form its second', (id, semitones) => {
+    const captions = lessonParagraphs(INTERVAL_LESSONS[id])
+      .filter((block) => block.centred)
+      .map(paragraphText);
+    expect(captions).toHaveLength(2);
+    for (const caption of captions) {
+      const [, from = '', to = ''] = /^([A-G]) to ([A-G]#?):/.exec(caption) ?? [];
+      expect((letterIndex(to) - letterIndex(from) + 7) % 7).toBe(1);
+      expect((pitchClass(to) - pitchClass(from) + 12) % 12).toBe(semitones);
+    }
   });
 
   // Each shortcut names two intervals in opposite directions; both must land on the same
