@@ -52,7 +52,7 @@ const LESSONS = [
   {
     category: 'Notes',
     id: 'notes_treble_all',
-    heading: 'Treble clef level 9:',
+    heading: 'Treble Clef Level 9: All Notes',
     pictures: ['below', 'spaces', 'lines', 'above', 'altissimo'].map(
       (group) => `assets/note_groups/names_${group}_treble.png`,
     ),
@@ -63,7 +63,7 @@ const LESSONS = [
     id: 'scales_name_major_sharp_all',
     heading: 'Identifying Major Scales Level 3: All sharps',
     pictures: ['assets/keys/key_0.png', 'assets/keys/key_1s.png', 'assets/keys/key_7s.png'],
-    last: (page) => page.getByText('This identifies any major scale with sharps.').last(),
+    last: (page) => page.getByText(/^This identifies any major scale with sharps\./).last(),
   },
   {
     category: 'Intervals',

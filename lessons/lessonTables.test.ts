@@ -8,7 +8,14 @@ import { CLEF_TABLES, CLEF_WORDS } from '../music/clefs';
 import { ALLOWED_CHORD_ROOTS } from '../music/chords';
 import { BLACK_NOTES, CATEGORY_KEYS, WHITE_NOTES, type NoteName } from '../music/notes';
 import { chordNotes, scaleNotes, transpose, type IntervalCode } from '../music/theory';
-import { INTERVAL_SIZES, intervalNote, letterIndex, pitchClass, spell } from '../test/music';
+import {
+  INTERVAL_SIZES,
+  intervalNote,
+  letterIndex,
+  pitchClass,
+  SCALE_SHAPES,
+  spell,
+} from '../test/music';
 import { CHORD_LESSONS } from './chordLessons';
 import { LESSON_TABLES } from './index';
 import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
@@ -60,6 +67,18 @@ describe('the four lesson tables', () => {
         id,
         first: 'heading',
         headings: 1,
+      });
+    }
+  });
+
+  test('every heading is complete and writes Level and Clef capitalised', () => {
+    for (const [id, lesson] of CATALOGUE_LESSONS) {
+      const [first] = lesson;
+      const text = first.kind === 'heading' ? first.text : '';
+      expect({ id, complete: !/:\s*$/.test(text), lower: /\b(level|clef)\b/.test(text) }).toEqual({
+        id,
+        complete: true,
+        lower: false,
       });
     }
   });
@@ -133,6 +152,37 @@ describe('music in the lessons agrees with the theory', () => {
       expect({ key, listed: [...listed].sort() }).toEqual({ key, listed: [...accidentals].sort() });
       const sign = listed.length === 0 ? '' : listed[0].endsWith('#') ? 's' : 'f';
       expect(scale.info.image).toBe(`assets/keys/key_${listed.length || ''}${sign || '0'}.png`);
+    }
+  });
+
+  test('the writing rules hold for every major key: the last sharp is the seventh note, the last flat the fourth', () => {
+    const text = lessonText(SCALE_LESSONS.scales_write_minor_flat_all);
+    expect(text).toContain('the last flat is the fourth note of the scale');
+    expect(lessonText(SCALE_LESSONS.scales_write_major_sharp_0to3)).toContain(
+      'the last sharp is the seventh note of the scale',
+    );
+    for (const [key, scale] of Object.entries(LESSON_SCALES)) {
+      const [root, mode] = scale.name.split(' ');
+      const listed = scale.info.fs.filter((run) => run.bold).map((run) => run.text);
+      if (mode !== 'major' || listed.length === 0) continue;
+      // The major scale spelled here from letters and semitones.
+      const notes = SCALE_SHAPES.major.semitones.map((size, step) =>
+        spell(letterIndex(root) + step, pitchClass(root) + size),
+      );
+      const degree = listed[0].endsWith('#') ? 7 : 4;
+      expect({ key, last: listed.at(-1) }).toEqual({ key, last: notes[degree - 1] });
+    }
+  });
+
+  test('the natural minor scales share the notes of their relative major', () => {
+    for (const [key, scale] of Object.entries(LESSON_SCALES)) {
+      const [root, mode] = scale.name.split(' ');
+      if (mode !== 'minor') continue;
+      const spelled = (start: string, shape: readonly number[]) =>
+        shape.map((size, step) => spell(letterIndex(start) + step, pitchClass(start) + size));
+      const minor = spelled(root, SCALE_SHAPES.minor.semitones);
+      const relativeMajor = spelled(minor[2], SCALE_SHAPES.major.semitones);
+      expect({ key, notes: [...minor].sort() }).toEqual({ key, notes: [...relativeMajor].sort() });
     }
   });
 
