@@ -49,15 +49,14 @@ function groupPitches(clef, groups) {
 }
 
 /**
- * A large set of natural notes as two stacked chords: the notes on lines (and ledger lines)
- * and the notes in spaces, so that a whole range fits a small picture.
+ * A whole range in a few notes that a small picture has room for: from the lowest note up in
+ * steps of a fifth, ending on the highest (the ranges span a multiple of four steps).
  */
-function lineAndSpaceChords(clef, pitches) {
-  // The bottom staff line's step decides which steps lie on lines.
-  const bottomLine = stepNumber(CLEF_GROUPS[clef].lines[0]);
-  const onLines = pitches.filter((pitch) => (stepNumber(pitch) - bottomLine) % 2 === 0);
-  const inSpaces = pitches.filter((pitch) => (stepNumber(pitch) - bottomLine) % 2 !== 0);
-  return [{ items: [chord(...onLines), chord(...inSpaces)] }];
+function everyFourthStep(pitches) {
+  const chosen = pitches.filter((_, index) => index % 4 === 0);
+  if (chosen.at(-1) !== pitches.at(-1))
+    throw new Error(`${pitches.join(' ')} do not end a fifth apart`);
+  return chosen;
 }
 
 // Topic pictures of note reading: picture word → what the clef shows.
@@ -77,10 +76,11 @@ const NOTE_TOPICS = {
       })),
     },
   ],
-  allnormal: (clef) =>
-    lineAndSpaceChords(clef, groupPitches(clef, ['below', 'lines', 'spaces', 'above'])),
+  allnormal: (clef) => [
+    { items: run(everyFourthStep(groupPitches(clef, ['below', 'lines', 'spaces', 'above']))) },
+  ],
   altissimo: (clef) => [{ items: run(CLEF_GROUPS[clef].altissimo) }],
-  all: (clef) => lineAndSpaceChords(clef, groupPitches(clef, GROUP_ORDER)),
+  all: (clef) => [{ items: run(everyFourthStep(groupPitches(clef, GROUP_ORDER))) }],
 };
 
 // Major keys by signature, as VexFlow names them: index = number of sharps or flats.
@@ -122,9 +122,9 @@ export const CHORD_TOPICS = {
     ['B4', 'D5', 'F5'],
   ],
   '3all_b': [
-    ['Eb4', 'G4', 'Bb4'],
+    ['Bb4', 'D5', 'F5'],
     ['F#4', 'A4', 'C#5'],
-    ['C#4', 'E4', 'G4'],
+    ['G#4', 'B4', 'D5'],
   ],
   '3all': [
     ['C4', 'E4', 'G4'],
@@ -157,8 +157,8 @@ export const CHORD_TOPICS = {
   ],
   '7all': [
     ['C4', 'E4', 'G4', 'B4'],
-    ['Ab4', 'C5', 'Eb5', 'Gb5'],
-    ['C#4', 'E4', 'G4', 'Bb4'],
+    ['D4', 'F#4', 'A4', 'C5'],
+    ['G#4', 'B4', 'D5', 'F5'],
   ],
 };
 
