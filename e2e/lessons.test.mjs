@@ -52,7 +52,7 @@ const LESSONS = [
   {
     category: 'Notes',
     id: 'notes_treble_all',
-    heading: 'Treble clef level 9:',
+    heading: 'Treble Clef Level 9: All Notes',
     pictures: ['below', 'spaces', 'lines', 'above', 'altissimo'].map(
       (group) => `assets/note_groups/names_${group}_treble.png`,
     ),
@@ -63,14 +63,14 @@ const LESSONS = [
     id: 'scales_name_major_sharp_all',
     heading: 'Identifying Major Scales Level 3: All sharps',
     pictures: ['assets/keys/key_0.png', 'assets/keys/key_1s.png', 'assets/keys/key_7s.png'],
-    last: (page) => page.getByText('This identifies any major scale with sharps.').last(),
+    last: (page) => page.getByText(/^This identifies any major scale with sharps\./).last(),
   },
   {
     category: 'Intervals',
     id: 'intervals_minor_seconds_above_whites',
     heading: 'Minor Seconds Above Naturals',
-    pictures: ['assets/keyboard/min2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
-    last: (page) => page.getByTestId('assets/keyboard/e_fs.png'),
+    pictures: ['assets/keyboard/min2.png', 'assets/keyboard/b_c.png', 'assets/keyboard/e_f.png'],
+    last: (page) => page.getByTestId('assets/keyboard/e_f.png'),
   },
   {
     category: 'Chords',

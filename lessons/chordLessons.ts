@@ -38,9 +38,9 @@ const CHORD_HEADINGS: Readonly<Record<Kind, Readonly<Record<string, string>>>> =
     major: 'Major Seventh Chords',
     minor: 'Minor Seventh Chords',
     augmented: 'Augmented Seventh Chords',
-    diminished: 'Diminished Chords',
+    diminished: 'Diminished Seventh Chords',
     dominant: 'Dominant Seventh Chords',
-    halfdiminished: 'Half-Diminised Seventh Chords',
+    halfdiminished: 'Half-Diminished Seventh Chords',
     mixed: 'All Seventh Chords',
     all: 'All Seventh Chords',
   }),
@@ -96,8 +96,8 @@ const DEFINITIONS: Readonly<Record<string, readonly Block[]>> = Object.freeze({
     ),
     paragraph(
       'The added diminished seventh is a semitone below the minor seventh. It is the same ' +
-        'piano key as the major sixth, and in this Tonelet it is named as the sixth, so that ' +
-        'no double flat is needed: C diminished seventh is C Eb Gb A.',
+        'piano key as the major sixth, but it is written on the seventh letter above the root, ' +
+        'so the chord is three minor thirds stacked up.',
     ),
   ],
 });
@@ -115,6 +115,47 @@ const WORKED_EXAMPLES: Readonly<Record<string, Example>> = Object.freeze({
   'minor white': { symbol: 'Cmin7', notes: ['C', 'Eb', 'G', 'Bb'] },
   'minor black': { symbol: 'C#min7', notes: ['C#', 'E', 'G#', 'B'] },
 });
+
+// Row format: colour → a diminished seventh chord the drill asks, root first, and why the
+// roots left out of the drill are left out.
+const DIMINISHED_SEVENTH_EXAMPLES: Readonly<
+  Record<string, Example & { readonly leftOut: string }>
+> = Object.freeze({
+  white: {
+    symbol: 'Bdim7',
+    notes: ['B', 'D', 'F', 'Ab'],
+    leftOut:
+      'C and F are not asked: their diminished sevenths would need a double flat ' +
+      '(C Eb Gb Bbb, F Ab Cb Ebb).',
+  },
+  black: {
+    symbol: 'C#dim7',
+    notes: ['C#', 'E', 'G', 'Bb'],
+    leftOut:
+      'Only sharp roots are asked: on a flat root the chord would need a double flat ' +
+      '(Bb Db Fb Abb).',
+  },
+});
+
+function diminishedSeventhExample(colour: string): Block[] {
+  const example = lookUp(DIMINISHED_SEVENTH_EXAMPLES, colour);
+  if (example === undefined) return [];
+  const [first, second, third, fourth] = example.notes;
+  return [
+    paragraph(
+      `For example, ${example.symbol} contains the notes `,
+      bold(`${first} ${second} ${third} ${fourth}`),
+      ': three minor thirds, ',
+      bold(`${first}-${second}`),
+      ', ',
+      bold(`${second}-${third}`),
+      ' and ',
+      bold(`${third}-${fourth}`),
+      '.',
+    ),
+    paragraph(example.leftOut),
+  ];
+}
 
 function workedExample({ symbol, notes: [first, second, third, fourth] }: Example): Block {
   return paragraph(
@@ -174,6 +215,7 @@ export function singleChordLesson(kind: string, type: string, colourWord: string
     ...(lookUp(DEFINITIONS, `${type} ${kind}`) ?? [paragraph(FALLBACK)]),
     picture(chordPicture(type, kind)),
     ...(example === undefined ? [] : [workedExample(example)]),
+    ...(kind === 'seventh' && type === 'diminished' ? diminishedSeventhExample(colour) : []),
     ...closingBlock(colour),
   );
 }

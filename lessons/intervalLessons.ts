@@ -8,6 +8,7 @@ import type { PicturePath } from '../music/pictures';
 import { capFirst } from '../music/text';
 import {
   bold,
+  centred,
   group,
   heading,
   lesson,
@@ -101,7 +102,112 @@ function importantParagraph(number: string): Block {
   return paragraph(
     bold('Important:'),
     ' the reference note and the transposed note must ',
-    bold(`differ by ${distance} alphabetically.`),
+    bold(`differ by ${distance}, counting letters in the interval's direction.`),
+  );
+}
+
+/**
+ * The natural half steps: B to C and E to F have no black key between them, so a minor second
+ * there is two white keys and a major second needs a sharp. Each picture has its caption.
+ */
+const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freeze({
+  major: [
+    paragraph(
+      'Watch out for B and E: there is no black key between B and C, or between E and F, so ' +
+        'the major second above each of them needs a sharp.',
+    ),
+    centred('B to C#: a major second'),
+    picture('assets/keyboard/b_cs.png'),
+    centred('E to F#: a major second'),
+    picture('assets/keyboard/e_fs.png'),
+  ],
+  minor: [
+    paragraph(
+      'There is no black key between B and C, or between E and F: these natural half steps ' +
+        'are minor seconds.',
+    ),
+    centred('B to C: a minor second'),
+    picture('assets/keyboard/b_c.png'),
+    centred('E to F: a minor second'),
+    picture('assets/keyboard/e_f.png'),
+  ],
+});
+
+// Row format: number → the warning about F and B, the one pair of naturals that is not perfect.
+const F_AND_B_WARNINGS: Readonly<Record<string, Block>> = Object.freeze({
+  fourth: paragraph(
+    bold('Watch out:'),
+    ' F up to B is an ',
+    bold('augmented fourth'),
+    ' (6 semitones), not a perfect fourth. The perfect fourth above ',
+    bold('F'),
+    ' is ',
+    bold('Bb'),
+    ', and the perfect fourth below ',
+    bold('B'),
+    ' is ',
+    bold('F#'),
+    '.',
+  ),
+  fifth: paragraph(
+    bold('Watch out:'),
+    ' B up to F is a ',
+    bold('diminished fifth'),
+    ' (6 semitones), not a perfect fifth. The perfect fifth above ',
+    bold('B'),
+    ' is ',
+    bold('F#'),
+    ', and the perfect fifth below ',
+    bold('F'),
+    ' is ',
+    bold('Bb'),
+    '.',
+  ),
+});
+
+/** One row of the table of interval sizes: the interval and its example from C. */
+type SizeRow = {
+  readonly interval: string;
+  readonly semitones: number;
+  readonly letters: number;
+  readonly above: string;
+  readonly below: string;
+};
+
+// Row format: interval, semitones, letter steps, the note that far above C, the note that far
+// below C.
+const INTERVAL_SIZES: readonly SizeRow[] = Object.freeze(
+  (
+    [
+      ['minor second', 1, 1, 'Db', 'B'],
+      ['major second', 2, 1, 'D', 'Bb'],
+      ['minor third', 3, 2, 'Eb', 'A'],
+      ['major third', 4, 2, 'E', 'Ab'],
+      ['perfect fourth', 5, 3, 'F', 'G'],
+      ['perfect fifth', 7, 4, 'G', 'F'],
+      ['minor sixth', 8, 5, 'Ab', 'E'],
+      ['major sixth', 9, 5, 'A', 'Eb'],
+      ['minor seventh', 10, 6, 'Bb', 'D'],
+      ['major seventh', 11, 6, 'B', 'Db'],
+    ] as const
+  ).map(([interval, semitones, letters, above, below]) =>
+    Object.freeze({ interval, semitones, letters, above, below }),
+  ),
+);
+
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/** The table of interval sizes as one line per interval, with an example from C. */
+function intervalSizesTable(direction: 'above' | 'below'): GroupBlock {
+  return group(
+    paragraph(bold('Interval sizes'), ` (with an example ${direction} C):`),
+    ...INTERVAL_SIZES.map((row) =>
+      paragraph(
+        bold(capFirst(row.interval)),
+        `: ${plural(row.semitones, 'semitone')}, ${plural(row.letters, 'letter step')}; `,
+        direction === 'above' ? `C up to ${row.above}` : `C down to ${row.below}`,
+      ),
+    ),
   );
 }
 
@@ -168,14 +274,13 @@ export function singleIntervalLesson(
     ),
     paragraph(
       `So the interval note lies ${count} ${semitones === 1 ? 'piano key' : 'piano keys'} ` +
-        'away from the reference note.',
+        'away from the reference note, counting black and white keys.',
     ),
     picture(facts?.image ?? PLAIN_KEYBOARD),
     importantParagraph(number),
+    ...(lookUp(F_AND_B_WARNINGS, number) === undefined ? [] : [F_AND_B_WARNINGS[number]]),
     ENHARMONIC_EXAMPLE,
-    ...(number === 'second'
-      ? [picture('assets/keyboard/b_cs.png'), picture('assets/keyboard/e_fs.png')]
-      : []),
+    ...(number === 'second' ? (lookUp(SECOND_PICTURES, quality) ?? []) : []),
     ...(number === 'sixth' || number === 'seventh' ? [shortcutParagraph(interval, direction)] : []),
   );
 }
@@ -196,6 +301,7 @@ const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
     lesson(
       heading('All Intervals Below'),
       paragraph('This Tonelet practises all intervals below, with any note as the root.'),
+      intervalSizesTable('below'),
       ENHARMONIC_EXAMPLE,
     ),
   ],
@@ -204,6 +310,7 @@ const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
     lesson(
       heading('All Intervals Above'),
       paragraph('This Tonelet practises all intervals above, with any note as the root.'),
+      intervalSizesTable('above'),
       ENHARMONIC_EXAMPLE,
     ),
   ],
@@ -214,6 +321,11 @@ const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
       paragraph('Congratulations on having come this far!'),
       paragraph(
         'This Tonelet practises all intervals in both directions, with any note as the root.',
+      ),
+      intervalSizesTable('above'),
+      paragraph(
+        'Below, count the same semitones and letter steps downwards: a major third below C ' +
+          'is Ab.',
       ),
       ENHARMONIC_EXAMPLE,
     ),

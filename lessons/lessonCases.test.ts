@@ -39,10 +39,11 @@ describe('headings', () => {
   test.each([
     ['notes_bass_spaces', 'Bass Clef Level 1: Notes in Spaces'],
     ['notes_bass_altissimo', 'Bass Clef Level 8: High Notes'],
-    ['notes_treble_belowabove', 'Treble clef level 6: Notes Above and Below'],
-    ['notes_alto_allnormal', 'Alto clef level 7: All Notes So Far'],
-    ['notes_alto_all', 'Alto clef level 9:'],
-    ['scales_name_major_sharp_0to3', 'Identifying Major Scales Level 1: 3 sharps or Less'],
+    ['notes_treble_lines', 'Treble Clef Level 2: Notes on Lines'],
+    ['notes_treble_belowabove', 'Treble Clef Level 6: Notes Above and Below'],
+    ['notes_alto_allnormal', 'Alto Clef Level 7: All Notes So Far'],
+    ['notes_alto_all', 'Alto Clef Level 9: All Notes'],
+    ['scales_name_major_sharp_0to3', 'Identifying Major Scales Level 1: 3 sharps or less'],
     ['scales_write_minor_flat_4to7', 'Naming Notes In Minor Scales Level 5: 4+ flats.'],
     ['scales_name_major_sharp_all', 'Identifying Major Scales Level 3: All sharps'],
     ['scales_write_minor_flat_all', 'Naming Notes In Minor Scales Level 6: All flats'],
@@ -56,9 +57,12 @@ describe('headings', () => {
     ['intervals_all_any_any_mixed', 'All Intervals Above and Below'],
     [
       'chords_seventh_halfdiminished_whites',
-      'Naming Notes in Half-Diminised Seventh Chords (Naturals)',
+      'Naming Notes in Half-Diminished Seventh Chords (Naturals)',
     ],
-    ['chords_seventh_diminished_blacks', 'Naming Notes in Diminished Chords (Flats and Sharps)'],
+    [
+      'chords_seventh_diminished_blacks',
+      'Naming Notes in Diminished Seventh Chords (Flats and Sharps)',
+    ],
     ['chords_triad_all_mixed', 'Naming Notes in All Triads'],
     ['chords_seventh_all_mixed', 'Naming Notes in All Seventh Chords'],
   ])('%s is headed "%s"', (id, text) => {
@@ -81,7 +85,11 @@ describe('pictures in order', () => {
     ['scales_name_major_flat_4to7', keys('4f', '5f', '6f', '7f')],
     [
       'intervals_minor_seconds_above_whites',
-      ['assets/keyboard/min2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
+      ['assets/keyboard/min2.png', 'assets/keyboard/b_c.png', 'assets/keyboard/e_f.png'],
+    ],
+    [
+      'intervals_major_seconds_below_blacks',
+      ['assets/keyboard/maj2.png', 'assets/keyboard/b_cs.png', 'assets/keyboard/e_fs.png'],
     ],
     ['intervals_major_sixths_below_blacks', ['assets/keyboard/maj6.png']],
     ['intervals_perfect_fourths_both_mixed', ['assets/keyboard/perf4.png']],
@@ -115,6 +123,15 @@ describe('note lessons', () => {
     expect(last).toMatchObject({ kind: 'paragraph', centred: true });
     expect(last && blockText(last)).toBe('Good luck!');
   });
+
+  test.each(['treble', 'bass', 'alto'])(
+    'the %s high-register lesson calls it the high ledger-line register, not altissimo',
+    (clef) => {
+      const text = lessonText(NOTE_LESSONS[`notes_${clef}_altissimo`]);
+      expect(text).toContain('high ledger-line register');
+      expect(text.toLowerCase()).not.toContain('altissimo');
+    },
+  );
 
   test('a builder given an unknown clef word uses the treble aids and pictures', () => {
     const lesson = NOTE_LEVEL_BUILDERS.linespaces('tenor');
@@ -151,7 +168,7 @@ describe('scale lessons', () => {
     );
   });
 
-  test('scales_write_major_sharp_4to7 lists each scale’s sharps, then the shortcut and the sharp circle of fifths', () => {
+  test('scales_write_major_sharp_4to7 lists each scale’s sharps, then the order of sharps, the last-sharp rule and the sharp circle of fifths', () => {
     const text = lessonText(SCALE_LESSONS.scales_write_major_sharp_4to7);
     expect(text).toContain('E major contains F#, C#, G#, and D#.');
     expect(text).toContain('B major contains F#, C#, G#, D#, and A#.');
@@ -161,15 +178,16 @@ describe('scale lessons', () => {
       paragraphText,
     );
     expect(paragraphs.slice(-3)).toEqual([
-      expect.stringContaining('last sharp'),
-      'This identifies any major scale with sharps.',
+      'Sharps are always added in the same order: F C G D A E B.',
+      expect.stringContaining('the last sharp is the seventh note of the scale'),
       expect.stringMatching(/circle of fifths.*up a fifth.*sharp is a fifth higher/),
     ]);
+    expect(text).not.toContain('Shortcut');
   });
 
   test('scales_name_minor_sharp_0to3: count texts, the relative-minor shortcut and no worked example', () => {
     const text = lessonText(SCALE_LESSONS.scales_name_minor_sharp_0to3);
-    expect(text).toContain('The A minor scale has 0 sharps or flats.');
+    expect(text).toContain('The A minor scale has no sharps or flats.');
     expect(text).toContain('The F# minor scale has 3 sharps.');
     expect(text).toContain('relative major');
     expect(text).not.toMatch(/For example, \S+ major: its/);
@@ -187,22 +205,58 @@ describe('scale lessons', () => {
     expect(lessonText(SCALE_LESSONS.scales_write_major_flat_4to7)).not.toContain('For example, Db');
   });
 
-  test('the write card of C major and A minor reads "No flats or sharps" as plain text', () => {
+  test('the write card of C major and A minor says it has no sharps or flats, in plain text', () => {
     for (const id of ['scales_write_major_flat_0to3', 'scales_write_minor_sharp_all']) {
       const card = lessonParagraphs(SCALE_LESSONS[id]).find((block) =>
-        paragraphText(block).includes('No flats or sharps'),
+        paragraphText(block).includes('no sharps or flats.'),
       );
       expect(card?.runs.map((run) => [run.text, run.bold])).toEqual([
         [id.includes('major') ? 'C major' : 'A minor', true],
-        [' contains ', false],
-        ['No flats or sharps', false],
+        [' has ', false],
+        ['no sharps or flats', false],
         ['.', false],
       ]);
     }
   });
 
   test.each([
-    ['0', '0 sharps or flats', 'No flats or sharps'],
+    ['scales_name_major_sharp_0to3', 'C major, with no sharps or flats'],
+    ['scales_name_major_flat_all', 'except F major, which has only one flat, and C major'],
+  ])('the naming shortcut of %s names its exceptions: %s', (id, exception) => {
+    expect(lessonText(SCALE_LESSONS[id])).toContain(exception);
+  });
+
+  test.each([
+    ['scales_write_major_flat_0to3', 'Flats are always added in the same order: B E A D G C F.'],
+    ['scales_write_minor_sharp_4to7', 'Sharps are always added in the same order: F C G D A E B.'],
+  ])('%s teaches the order: "%s"', (id, order) => {
+    const text = lessonText(SCALE_LESSONS[id]);
+    expect(text).toContain(order);
+    expect(text).not.toContain('Shortcut');
+  });
+
+  test('the minor writing lessons say the scales are natural minor, with the relative major’s notes', () => {
+    for (const id of Object.keys(SCALE_LESSONS).filter((key) =>
+      key.startsWith('scales_write_minor_'),
+    )) {
+      expect({
+        id,
+        natural: lessonText(SCALE_LESSONS[id]).includes('natural minor scales'),
+      }).toEqual({
+        id,
+        natural: !id.endsWith('both_all'),
+      });
+    }
+  });
+
+  test('every key signature names a major key or its relative minor', () => {
+    for (const id of Object.keys(SCALE_LESSONS)) {
+      expect(lessonText(SCALE_LESSONS[id])).toContain('a major key or its relative minor');
+    }
+  });
+
+  test.each([
+    ['0', 'no sharps or flats', 'no sharps or flats'],
     ['1f', '1 flat', 'Bb'],
     ['2f', '2 flats', 'Bb and Eb'],
     ['3s', '3 sharps', 'F#, C#, and G#'],
@@ -230,8 +284,10 @@ describe('interval lessons', () => {
   test('a minor second spans 1 semitone, in the singular', () => {
     const text = lessonText(INTERVAL_LESSONS.intervals_minor_seconds_above_whites);
     expect(text).toContain('spans 1 semitone from');
-    expect(text).toContain('1 piano key away');
-    expect(text).toContain('differ by 1 letter alphabetically.');
+    expect(text).toContain(
+      '1 piano key away from the reference note, counting black and white keys.',
+    );
+    expect(text).toContain("differ by 1 letter, counting letters in the interval's direction.");
     expect(text).not.toContain('Shortcut');
   });
 
@@ -241,7 +297,7 @@ describe('interval lessons', () => {
     );
     expect(important?.runs.filter((run) => run.bold).map((run) => run.text)).toEqual([
       'Important:',
-      'differ by 5 letters alphabetically.',
+      "differ by 5 letters, counting letters in the interval's direction.",
     ]);
   });
 
@@ -285,7 +341,7 @@ describe('interval lessons', () => {
 
   test('an all-of-a-number lesson has no semitone paragraph', () => {
     const text = lessonText(INTERVAL_LESSONS.intervals_all_thirds_both_mixed);
-    expect(text).toContain('differ by 2 letters alphabetically.');
+    expect(text).toContain("differ by 2 letters, counting letters in the interval's direction.");
     expect(text).not.toContain('semitone');
   });
 
@@ -297,7 +353,7 @@ describe('interval lessons', () => {
       'white',
       ['ERROR semitones', 'Augmented Fourths Above Naturals'],
     ],
-    ['major', 'ninth', 'below', 'black', ['differ by ERROR alphabetically.', 'ERROR semitones']],
+    ['major', 'ninth', 'below', 'black', ['differ by ERROR, counting', 'ERROR semitones']],
     ['major', 'third', 'above', 'purple', ['Major Thirds Above ERROR']],
     ['perfect', 'sixth', 'below', 'white', ['\nERROR']],
   ])(
@@ -307,6 +363,43 @@ describe('interval lessons', () => {
       for (const text of texts) expect(lessonText(lesson)).toContain(text);
     },
   );
+
+  test.each([
+    ['major', 'B to C#: a major second', 'E to F#: a major second'],
+    ['minor', 'B to C: a minor second', 'E to F: a minor second'],
+  ])('the %s second lessons caption their two half-step pictures', (quality, ...captions) => {
+    for (const id of Object.keys(INTERVAL_LESSONS).filter((key) =>
+      key.startsWith(`intervals_${quality}_seconds_`),
+    )) {
+      const centredTexts = lessonParagraphs(INTERVAL_LESSONS[id])
+        .filter((block) => block.centred)
+        .map(paragraphText);
+      expect({ id, centredTexts }).toEqual({ id, centredTexts: captions });
+    }
+  });
+
+  test.each([
+    ['intervals_perfect_fourths_above_whites', 'F up to B is an augmented fourth'],
+    ['intervals_perfect_fourths_both_mixed', 'F up to B is an augmented fourth'],
+    ['intervals_perfect_fifths_below_blacks', 'B up to F is a diminished fifth'],
+  ])('%s warns: "%s"', (id, statement) => {
+    const warning = lessonParagraphs(INTERVAL_LESSONS[id]).find((block) =>
+      paragraphText(block).startsWith('Watch out:'),
+    );
+    expect(warning && paragraphText(warning)).toContain(statement);
+  });
+
+  test('the all-interval lessons carry the table of interval sizes; others do not', () => {
+    for (const id of Object.keys(INTERVAL_LESSONS)) {
+      const tables = lessonParagraphs(INTERVAL_LESSONS[id]).filter((block) =>
+        paragraphText(block).startsWith('Interval sizes'),
+      );
+      expect({ id, tables: tables.length }).toEqual({
+        id,
+        tables: id.startsWith('intervals_all_any_') ? 1 : 0,
+      });
+    }
+  });
 
   test('an unknown interval shows the plain keyboard', () => {
     expect(lessonPictures(singleIntervalLesson('augmented', 'fourth', 'above', 'white'))).toEqual([

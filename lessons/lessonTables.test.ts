@@ -5,8 +5,17 @@ import { Interval } from '@tonaljs/tonal';
 
 import { flattenCategory } from '../music/catalogue';
 import { CLEF_TABLES, CLEF_WORDS } from '../music/clefs';
-import { CATEGORY_KEYS, type NoteName } from '../music/notes';
+import { ALLOWED_CHORD_ROOTS } from '../music/chords';
+import { BLACK_NOTES, CATEGORY_KEYS, WHITE_NOTES, type NoteName } from '../music/notes';
 import { chordNotes, scaleNotes, transpose, type IntervalCode } from '../music/theory';
+import {
+  INTERVAL_SIZES,
+  intervalNote,
+  letterIndex,
+  pitchClass,
+  SCALE_SHAPES,
+  spell,
+} from '../test/music';
 import { CHORD_LESSONS } from './chordLessons';
 import { LESSON_TABLES } from './index';
 import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
@@ -62,6 +71,18 @@ describe('the four lesson tables', () => {
     }
   });
 
+  test('every heading is complete and writes Level and Clef capitalised', () => {
+    for (const [id, lesson] of CATALOGUE_LESSONS) {
+      const [first] = lesson;
+      const text = first.kind === 'heading' ? first.text : '';
+      expect({ id, complete: !/:\s*$/.test(text), lower: /\b(level|clef)\b/.test(text) }).toEqual({
+        id,
+        complete: true,
+        lower: false,
+      });
+    }
+  });
+
   test('no catalogue lesson shows a fallback text or the plain keyboard', () => {
     for (const [id, lesson] of CATALOGUE_LESSONS) {
       const text = lessonText(lesson);
@@ -73,7 +94,7 @@ describe('the four lesson tables', () => {
     }
   });
 
-  test('the lessons show the 52 lesson pictures, each a file under assets/', () => {
+  test('the lessons show the 54 lesson pictures, each a file under assets/', () => {
     const pictures = new Set(CATALOGUE_LESSONS.flatMap(([, lesson]) => lessonPictures(lesson)));
     const byFolder = (folder: string) => [...pictures].filter((p) => p.startsWith(folder)).length;
     expect([
@@ -81,8 +102,8 @@ describe('the four lesson tables', () => {
       byFolder('assets/keys/'),
       byFolder('assets/keyboard/'),
       byFolder('assets/chord_lesson/'),
-    ]).toEqual([15, 15, 12, 10]);
-    expect(pictures.size).toBe(52);
+    ]).toEqual([15, 15, 14, 10]);
+    expect(pictures.size).toBe(54);
     const missing = [...pictures].filter((path) => !existsSync(join(PROJECT_ROOT, path)));
     expect(missing).toEqual([]);
   });
@@ -134,6 +155,37 @@ describe('music in the lessons agrees with the theory', () => {
     }
   });
 
+  test('the writing rules hold for every major key: the last sharp is the seventh note, the last flat the fourth', () => {
+    const text = lessonText(SCALE_LESSONS.scales_write_minor_flat_all);
+    expect(text).toContain('the last flat is the fourth note of the scale');
+    expect(lessonText(SCALE_LESSONS.scales_write_major_sharp_0to3)).toContain(
+      'the last sharp is the seventh note of the scale',
+    );
+    for (const [key, scale] of Object.entries(LESSON_SCALES)) {
+      const [root, mode] = scale.name.split(' ');
+      const listed = scale.info.fs.filter((run) => run.bold).map((run) => run.text);
+      if (mode !== 'major' || listed.length === 0) continue;
+      // The major scale spelled here from letters and semitones.
+      const notes = SCALE_SHAPES.major.semitones.map((size, step) =>
+        spell(letterIndex(root) + step, pitchClass(root) + size),
+      );
+      const degree = listed[0].endsWith('#') ? 7 : 4;
+      expect({ key, last: listed.at(-1) }).toEqual({ key, last: notes[degree - 1] });
+    }
+  });
+
+  test('the natural minor scales share the notes of their relative major', () => {
+    for (const [key, scale] of Object.entries(LESSON_SCALES)) {
+      const [root, mode] = scale.name.split(' ');
+      if (mode !== 'minor') continue;
+      const spelled = (start: string, shape: readonly number[]) =>
+        shape.map((size, step) => spell(letterIndex(start) + step, pitchClass(start) + size));
+      const minor = spelled(root, SCALE_SHAPES.minor.semitones);
+      const relativeMajor = spelled(minor[2], SCALE_SHAPES.major.semitones);
+      expect({ key, notes: [...minor].sort() }).toEqual({ key, notes: [...relativeMajor].sort() });
+    }
+  });
+
   const SINGLE_INTERVALS = Object.keys(INTERVAL_LESSONS).filter(
     (id) => !id.startsWith('intervals_all_'),
   );
@@ -149,8 +201,84 @@ describe('music in the lessons agrees with the theory', () => {
     expect(text).toContain(` ${semitones} semitone${semitones === 1 ? ' ' : 's '}`);
     const letters = number + 1;
     expect(text).toContain(
-      `differ by ${letters} letter${letters === 1 ? '' : 's'} alphabetically.`,
+      `differ by ${letters} letter${letters === 1 ? '' : 's'}, counting letters in the ` +
+        "interval's direction.",
     );
+  });
+
+  // "Minor second: 1 semitone, 1 letter step; C up to Db"
+  const SIZE_LINE =
+    /^(Minor|Major|Perfect) (\w+): (\d+) semitones?, (\d) letter steps?; C (up|down) to ([A-G][#b]?)$/;
+  const NUMBER_OF: Record<string, number> = {
+    second: 2,
+    third: 3,
+    fourth: 4,
+    fifth: 5,
+    sixth: 6,
+    seventh: 7,
+  };
+
+  test.each([
+    ['intervals_all_any_below_mixed', 'down'],
+    ['intervals_all_any_above_mixed', 'up'],
+    ['intervals_all_any_any_mixed', 'up'],
+  ])('%s lists the ten interval sizes, each with a right example', (id, way) => {
+    const rows = lessonParagraphs(INTERVAL_LESSONS[id])
+      .map(paragraphText)
+      .flatMap((text) => {
+        const match = SIZE_LINE.exec(text);
+        return match ? [match] : [];
+      });
+    const QUALITY: Record<string, string> = { Minor: 'm', Major: 'M', Perfect: 'P' };
+    const names = rows.map(([, quality, number]) => `${NUMBER_OF[number]}${QUALITY[quality]}`);
+    expect(names).toEqual(Object.keys(INTERVAL_SIZES));
+    for (const [line, , , semitones, letters, direction, note] of rows) {
+      const name = names[rows.findIndex((row) => row[0] === line)];
+      expect({ line, semitones: Number(semitones), letters: Number(letters) }).toEqual({
+        line,
+        semitones: INTERVAL_SIZES[name],
+        letters: Number(name.charAt(0)) - 1,
+      });
+      expect(direction).toBe(way);
+      expect({ line, note }).toEqual({
+        line,
+        note: intervalNote('C', `${way === 'up' ? '+' : '-'}${name}`),
+      });
+    }
+  });
+
+  test.each([
+    ['intervals_perfect_fourths_above_blacks', 'F', 'B', '4P'],
+    ['intervals_perfect_fifths_both_mixed', 'B', 'F', '5P'],
+  ])(
+    '%s warns that %s up to %s is six semitones, and names the perfect ones',
+    (id, low, high, name) => {
+      const text = lessonText(INTERVAL_LESSONS[id]);
+      const size = (pitchClass(high) - pitchClass(low) + 12) % 12;
+      expect(size).toBe(6);
+      expect(text).toContain(`${low} up to ${high} is a`);
+      expect(text).toContain(`(${size} semitones)`);
+      const number = name === '4P' ? 'fourth' : 'fifth';
+      expect(text).toContain(`perfect ${number} above ${low} is ${intervalNote(low, `+${name}`)}`);
+      expect(text).toContain(
+        `perfect ${number} below ${high} is ${intervalNote(high, `-${name}`)}`,
+      );
+    },
+  );
+
+  test.each([
+    ['intervals_minor_seconds_below_whites', 1],
+    ['intervals_major_seconds_above_blacks', 2],
+  ])('%s captions half-step pictures whose two notes form its second', (id, semitones) => {
+    const captions = lessonParagraphs(INTERVAL_LESSONS[id])
+      .filter((block) => block.centred)
+      .map(paragraphText);
+    expect(captions).toHaveLength(2);
+    for (const caption of captions) {
+      const [, from = '', to = ''] = /^([A-G]) to ([A-G]#?):/.exec(caption) ?? [];
+      expect((letterIndex(to) - letterIndex(from) + 7) % 7).toBe(1);
+      expect((pitchClass(to) - pitchClass(from) + 12) % 12).toBe(semitones);
+    }
   });
 
   // Each shortcut names two intervals in opposite directions; both must land on the same
@@ -204,10 +332,41 @@ describe('music in the lessons agrees with the theory', () => {
     }
   });
 
-  test('the diminished seventh lessons spell C dim7 as the drill expects it', () => {
-    const spelled = (chordNotes('C', 'dim7') ?? []).join(' ');
-    for (const id of ['chords_seventh_diminished_whites', 'chords_seventh_diminished_blacks']) {
-      expect(lessonText(CHORD_LESSONS[id])).toContain(`C diminished seventh is ${spelled}.`);
-    }
-  });
+  test.each([
+    ['chords_seventh_diminished_whites', 'white'],
+    ['chords_seventh_diminished_blacks', 'black'],
+  ] as const)(
+    '%s works through a diminished seventh the drill asks, spelled on seventh letters',
+    (id, colour) => {
+      const paragraphs = lessonParagraphs(CHORD_LESSONS[id]);
+      const example = paragraphs.find((block) => paragraphText(block).startsWith('For example'));
+      const [notes = '', ...thirds] = example ? boldRuns(example) : [];
+      const chord = notes.split(' ');
+      const [root] = chord;
+      // Three minor thirds, each on the letter two steps up: root, third, fifth, seventh.
+      const expected = [0, 1, 2, 3].map((index) =>
+        spell(letterIndex(root) + 2 * index, pitchClass(root) + 3 * index),
+      );
+      expect(chord).toEqual(expected);
+      expect(thirds).toEqual([0, 1, 2].map((index) => `${chord[index]}-${chord[index + 1]}`));
+      expect(ALLOWED_CHORD_ROOTS.dim7[colour]).toContain(root);
+      expect(lessonPictures(CHORD_LESSONS[id])).toEqual([
+        'assets/chord_lesson/diminished_seventh.png',
+      ]);
+      // The roots the lesson says are left out are exactly those the drill leaves out.
+      const text = lessonText(CHORD_LESSONS[id]);
+      if (colour === 'white') {
+        const leftOut = WHITE_NOTES.filter(
+          (note) => !ALLOWED_CHORD_ROOTS.dim7.white.includes(note),
+        );
+        expect(text).toContain(`${leftOut.sort().join(' and ')} are not asked`);
+      } else {
+        expect(ALLOWED_CHORD_ROOTS.dim7.black.every((note) => note.endsWith('#'))).toBe(true);
+        expect(BLACK_NOTES.filter((note) => note.endsWith('#'))).toEqual(
+          ALLOWED_CHORD_ROOTS.dim7.black,
+        );
+        expect(text).toContain('Only sharp roots are asked');
+      }
+    },
+  );
 });

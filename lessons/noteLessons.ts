@@ -100,7 +100,7 @@ function spacesLesson(clef: string): Lesson {
 
 function linesLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 2: Lines on Spaces'),
+    title(clef, 'Clef Level 2: Notes on Lines'),
     paragraph('The staff has five lines and four spaces.'),
     paragraph('This Tonelet practises the five notes on the lines.'),
     paragraph(
@@ -159,7 +159,7 @@ function aboveLesson(clef: string): Lesson {
 
 function belowAboveLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'clef level 6: Notes Above and Below'),
+    title(clef, 'Clef Level 6: Notes Above and Below'),
     paragraph('This Tonelet practises the notes above and below the staff.'),
     group(picture(groupPicture('below', clef)), picture(groupPicture('above', clef))),
   );
@@ -167,7 +167,7 @@ function belowAboveLesson(clef: string): Lesson {
 
 function allNormalLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'clef level 7: All Notes So Far'),
+    title(clef, 'Clef Level 7: All Notes So Far'),
     paragraph('This Tonelet tests all the notes reviewed so far.'),
     paragraph(
       'If you can read this range quickly and accurately, you can read most of the music ' +
@@ -187,8 +187,8 @@ function altissimoLesson(clef: string): Lesson {
   return lesson(
     title(clef, 'Clef Level 8: High Notes'),
     paragraph(
-      'This Tonelet practises the high register that woodwind and brass players call the ' +
-        'altissimo, and string players the higher positions.',
+      'This Tonelet practises the high ledger-line register: the notes above the ones you ' +
+        'have learnt so far.',
     ),
     paragraph(`By now you should know the entire normal range of the ${clef.toLowerCase()} clef.`),
     paragraph('The staff is now extended by two more ledger lines, adding four more notes above.'),
@@ -199,7 +199,7 @@ function altissimoLesson(clef: string): Lesson {
 
 function allLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'clef level 9:'),
+    title(clef, 'Clef Level 9: All Notes'),
     paragraph('This is the final Tonelet: it tests any note on the staff.'),
     paragraph('Every note is tested, so aim for as high a score as you can!'),
     group(

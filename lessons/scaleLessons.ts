@@ -29,7 +29,7 @@ export type KeySignatureKey =
 export type KeySignature = {
   /** The key-signature picture. */
   readonly image: PicturePath;
-  /** How many accidentals, as in "1 flat" or "2 sharps". */
+  /** How many accidentals, as in "1 flat", "2 sharps" or "no sharps or flats". */
   readonly text: string;
   /** The accidentals in the order they are written, as the runs of a paragraph. */
   readonly fs: readonly TextRun[];
@@ -53,8 +53,8 @@ function keySignature(count: number, sign: 's' | 'f'): KeySignature {
   const order = sign === 's' ? ORDER_OF_SHARPS : ORDER_OF_FLATS;
   return Object.freeze({
     image: `assets/keys/key_${key}.png` as const,
-    text: count === 0 ? '0 sharps or flats' : `${count} ${word}${count === 1 ? '' : 's'}`,
-    fs: textRuns(count === 0 ? ['No flats or sharps'] : listRuns(order.slice(0, count))),
+    text: count === 0 ? 'no sharps or flats' : `${count} ${word}${count === 1 ? '' : 's'}`,
+    fs: textRuns(count === 0 ? ['no sharps or flats'] : listRuns(order.slice(0, count))),
   });
 }
 
@@ -164,9 +164,11 @@ function modeLists(mode: string) {
 /** The card of one scale: its name and key signature in words, then the signature's picture. */
 export function scaleCard(key: ScaleKey, task: string): GroupBlock {
   const scale = LESSON_SCALES[key];
+  // An empty signature holds nothing to list: C major "has no sharps or flats".
+  const listsSigns = scale.info.fs.some((run) => run.bold);
   const words =
     task === 'write'
-      ? paragraph(bold(scale.name), ' contains ', ...scale.info.fs, '.')
+      ? paragraph(bold(scale.name), listsSigns ? ' contains ' : ' has ', ...scale.info.fs, '.')
       : paragraph('The ', bold(scale.name), ' scale has ', scale.info.text, '.');
   return group(words, picture(scale.info.image));
 }
@@ -225,7 +227,10 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
         bold('last sharp'),
         ' of the key signature. The scale is named after the note a half step above it.',
       ),
-      paragraph('This identifies any major scale with sharps.'),
+      paragraph(
+        'This identifies any major scale with sharps. C major, with no sharps or flats, has no ' +
+          'last sharp and must be memorised.',
+      ),
     ];
   }
   return [
@@ -235,9 +240,76 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
       ' of the key signature. That flat is the name of the scale.',
     ),
     paragraph(
-      'This identifies any major scale with flats except F major, which has only one flat ' +
-        'and must be memorised.',
+      'This identifies any major scale with flats except F major, which has only one flat, ' +
+        'and C major, which has no sharps or flats: these two must be memorised.',
     ),
+  ];
+}
+
+const ORDER_OF_SHARP_LETTERS = 'F C G D A E B';
+const ORDER_OF_FLAT_LETTERS = 'B E A D G C F';
+
+/**
+ * The writing direction, from the scale's name to its notes: the order in which sharps or flats
+ * are added, and which note of the major scale the last one is. Minor scales go through their
+ * relative major, whose notes they share.
+ */
+function writingBlocks(mode: string, signature: string): Block[] {
+  const rule =
+    signature === 'sharp'
+      ? [
+          paragraph(
+            'Sharps are always added in the same order: ',
+            bold(ORDER_OF_SHARP_LETTERS),
+            '.',
+          ),
+          paragraph(
+            'In a major key with sharps, the ',
+            bold('last sharp'),
+            ' is the seventh note of the scale, a half step below its name. ',
+            bold('D'),
+            ' major: its seventh note is ',
+            bold('C#'),
+            ', so it has the sharps up to C#: ',
+            bold('F#'),
+            ' and ',
+            bold('C#'),
+            '.',
+          ),
+        ]
+      : [
+          paragraph('Flats are always added in the same order: ', bold(ORDER_OF_FLAT_LETTERS), '.'),
+          paragraph(
+            'In a major key with flats, the ',
+            bold('last flat'),
+            ' is the fourth note of the scale. ',
+            bold('Eb'),
+            ' major: its fourth note is ',
+            bold('Ab'),
+            ', so it has the flats up to Ab: ',
+            bold('Bb'),
+            ', ',
+            bold('Eb'),
+            ' and ',
+            bold('Ab'),
+            '.',
+          ),
+        ];
+  if (mode !== 'minor') return rule;
+  return [
+    paragraph(
+      'The minor scales here are natural minor scales: each has exactly the notes of its ' +
+        'relative major, starting from the sixth note. ',
+      bold('A'),
+      ' minor has the notes of ',
+      bold('C'),
+      ' major: A B C D E F G.',
+    ),
+    paragraph(
+      'To find the relative major, go up three half steps (a minor third) from the name of ' +
+        'the minor scale, then use its key signature:',
+    ),
+    ...rule,
   ];
 }
 
@@ -313,11 +385,9 @@ const MAJOR_EXAMPLES: Readonly<Record<number, readonly Block[]>> = Object.freeze
 export function getView(mode: string, signature: string, level: number, task: string): Block[] {
   const lists = modeLists(mode);
   if (lists === undefined) return [paragraph('error in getView.')];
+  const shortcut = task === 'write' ? writingBlocks : shortcutBlocks;
   if (level === 3 || level === 6) {
-    return [
-      ...get_grid(mode, level === 3 ? 'sharp' : 'flat', task),
-      ...shortcutBlocks(mode, signature),
-    ];
+    return [...get_grid(mode, level === 3 ? 'sharp' : 'flat', task), ...shortcut(mode, signature)];
   }
   if (level === 7) return [...get_grid(mode, 'all', task)];
   const fourKeys: Readonly<Record<number, readonly ScaleKey[]>> = {
@@ -337,7 +407,7 @@ export function getView(mode: string, signature: string, level: number, task: st
   return [
     announcement,
     ...keys.map((key) => scaleCard(key, task)),
-    ...shortcutBlocks(mode, signature),
+    ...shortcut(mode, signature),
     ...examples,
   ];
 }
@@ -363,11 +433,11 @@ function circleOfFifths(signature: string): Block[] {
 }
 
 /**
- * The title suffix of a level: "3 sharps or Less", "4+ flats." and so on; the levels that
+ * The title suffix of a level: "3 sharps or less", "4+ flats." and so on; the levels that
  * cover every key of a signature name it whole.
  */
 function titleSuffix(mode: string, signature: string, range: string): string {
-  if (range === '0to3') return `3 ${signature}s or Less`;
+  if (range === '0to3') return `3 ${signature}s or less`;
   if (range === '4to7') return `4+ ${signature}s.`;
   if (signature === 'both') return `All ${capFirst(mode)} Scales`;
   return `All ${signature}s`;
@@ -392,8 +462,9 @@ export function scaleLesson(
         )
       : paragraph(`In this Tonelet you practise identifying each ${mode.toLowerCase()} scale.`),
     paragraph(
-      'A scale is a collection of notes to play. The key signature is the symbol next to the ' +
-        'clef that tells you which key, or scale, to play in.',
+      'A scale is a collection of notes to play. The key signature, the sharps or flats next ' +
+        'to the clef, names the key: a major key or its relative minor, which share the same ' +
+        'notes.',
     ),
     ...(task === 'write'
       ? [paragraph('You will be asked to select every note that belongs to each scale.')]

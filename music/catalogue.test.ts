@@ -7,6 +7,7 @@ import {
   MUSIC_DIR,
   splitTopicId,
 } from './catalogue';
+import { INTERVAL_SIZES, letterIndex, pitchClass } from '../test/music';
 import { CATEGORY_KEYS } from './notes';
 import { capFirst } from './text';
 
@@ -216,16 +217,17 @@ describe('pictures', () => {
   test.each([
     ['intervals_major_seconds_above_whites', 'intervals_above/b_csharp'],
     ['intervals_minor_seconds_above_whites', 'intervals_above/e_f'],
-    ['intervals_major_sevenths_above_blacks', 'intervals_above/e_f'],
+    ['intervals_major_sevenths_above_blacks', 'intervals_above/bflat_a'],
+    ['intervals_major_sevenths_above_whites', 'intervals_above/b_asharp'],
     ['intervals_minor_thirds_above_whites', 'intervals_above/e_g'],
     ['intervals_perfect_fourths_above_whites', 'intervals_above/e_a'],
     ['intervals_major_sixths_above_whites', 'intervals_above/e_csharp'],
     ['intervals_major_seconds_below_whites', 'intervals_below/e_d'],
     ['intervals_major_thirds_below_whites', 'intervals_below/e_c'],
-    ['intervals_perfect_fifths_below_whites', 'intervals_below/e_c'],
+    ['intervals_perfect_fifths_below_whites', 'intervals_below/e_a'],
     ['intervals_minor_sixths_below_whites', 'intervals_below/e_gsharp'],
     ['intervals_minor_sixths_below_blacks', 'intervals_below/bflat_d'],
-    ['intervals_perfect_fifths_above_blacks', 'intervals_above/b_gsharp'],
+    ['intervals_perfect_fifths_above_blacks', 'intervals_above/bflat_f'],
     ['intervals_minor_sevenths_below_blacks', 'intervals_below/bflat_c'],
     ['intervals_perfect_fifths_both_mixed', 'intervals_mixed/5pall'],
     ['intervals_all_sevenths_both_mixed', 'intervals_mixed/7all'],
@@ -236,6 +238,49 @@ describe('pictures', () => {
     expect(findTopic(id)?.icon).toBe(`assets/${picture}.png`);
   });
 });
+
+// A picture of one direction is named by its two notes, the topic's reference note first
+// ("bflat_gflat" is Bb, then Gb); the interval they form is worked out here from letters and
+// semitones alone.
+const NUMBER_WORDS = ['seconds', 'thirds', 'fourths', 'fifths', 'sixths', 'sevenths'];
+const QUALITY_LETTERS: Record<string, string> = { major: 'M', minor: 'm', perfect: 'P' };
+
+function noteOfFileWord(word: string): string {
+  const [, letter = '', sign] = /^([a-g])(sharp|flat)?$/.exec(word) ?? [];
+  return letter.toUpperCase() + (sign === 'sharp' ? '#' : sign === 'flat' ? 'b' : '');
+}
+
+/** The interval from the first to the second note, counted in the direction given. */
+function intervalOf(first: string, second: string, direction: string): string | undefined {
+  const sign = direction === 'below' ? -1 : 1;
+  const letters = ((((letterIndex(second) - letterIndex(first)) * sign) % 7) + 7) % 7;
+  const semitones = ((((pitchClass(second) - pitchClass(first)) * sign) % 12) + 12) % 12;
+  return Object.keys(INTERVAL_SIZES).find(
+    (name) => Number(name.charAt(0)) === letters + 1 && INTERVAL_SIZES[name] === semitones,
+  );
+}
+
+const ONE_DIRECTION_TOPICS = flattenCategory('Intervals').filter(({ id }) =>
+  /^intervals_(major|minor|perfect)_\w+_(above|below)_/.test(id),
+);
+
+test.each(ONE_DIRECTION_TOPICS.map(({ id, icon }) => [id, icon]))(
+  '%s shows its own interval, direction and kind of root (%s)',
+  (id, icon) => {
+    const [, quality, number, direction, colour] = splitTopicId(id);
+    const [, folder = '', first = '', second = ''] =
+      /^assets\/intervals_(above|below)\/([a-g](?:sharp|flat)?)_([a-g](?:sharp|flat)?)\.png$/.exec(
+        icon,
+      ) ?? [];
+    const root = noteOfFileWord(first);
+    const expected = `${NUMBER_WORDS.indexOf(number) + 2}${QUALITY_LETTERS[quality]}`;
+    expect({
+      folder,
+      interval: intervalOf(root, noteOfFileWord(second), direction),
+      root: root.length === 1 ? 'whites' : 'blacks',
+    }).toEqual({ folder: direction, interval: expected, root: colour });
+  },
+);
 
 test.each([
   ['Notes', 'notes_alto_all'],

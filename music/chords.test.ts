@@ -1,4 +1,13 @@
-import { drawMany, expectShares, scriptedRandom, uniformShares } from '../test/music';
+import {
+  CHORD_SHAPES,
+  drawMany,
+  expectShares,
+  letterIndex,
+  pitchClass,
+  scriptedRandom,
+  spell,
+  uniformShares,
+} from '../test/music';
 import {
   ALLOWED_CHORD_ROOTS,
   BANNED_CHORD_ROOTS,
@@ -7,7 +16,8 @@ import {
   SEVENTH_TYPES,
   TRIAD_TYPES,
 } from './chords';
-import { BLACK_NOTES, WHITE_NOTES } from './notes';
+import { ALL_NOTES, BLACK_NOTES, WHITE_NOTES } from './notes';
+import type { ChordCode } from './theory';
 import { seededRandom } from './random';
 import { TopicIdError } from './topicWords';
 
@@ -38,9 +48,27 @@ test('the allowed roots are the naturals and accidentals without the banned ones
   }
   expect(ALLOWED_CHORD_ROOTS.aug.white.join(' ')).toBe('A C D E F G');
   expect(ALLOWED_CHORD_ROOTS.aug7.black.join(' ')).toBe('Ab Bb Db Eb Gb');
-  expect(ALLOWED_CHORD_ROOTS.dim7.black.join(' ')).toBe('C# D# F# G# Bb');
+  expect(ALLOWED_CHORD_ROOTS.dim7.white.join(' ')).toBe('A B D E G');
+  expect(ALLOWED_CHORD_ROOTS.dim7.black.join(' ')).toBe('A# B# C# D# E# F# G#');
   expect(Object.isFrozen(ALLOWED_CHORD_ROOTS.M.black)).toBe(true);
 });
+
+// Spelled here by letters and semitones alone: a root is usable exactly when every note of
+// its chord, each on its own letter, needs at most one sharp or flat.
+test.each(Object.keys(CHORD_SHAPES) as ChordCode[])(
+  'the %s roots are exactly those whose every chord note has at most one sign',
+  (code) => {
+    const { semitones, letters } = CHORD_SHAPES[code];
+    const usable = ALL_NOTES.filter((root) =>
+      letters.every(
+        (step, index) =>
+          spell(letterIndex(root) + step, pitchClass(root) + semitones[index]).length <= 2,
+      ),
+    );
+    const allowed = ALLOWED_CHORD_ROOTS[code];
+    expect([...allowed.white, ...allowed.black]).toEqual(usable);
+  },
+);
 
 describe('parseChordID', () => {
   test.each([
@@ -102,23 +130,30 @@ describe('getChordQuestion', () => {
   test.each([
     [
       'chords_seventh_diminished_whites',
-      'C',
-      'Notes in C diminished seventh?',
-      'C Eb Gb A',
-      'Cdim7',
+      'B',
+      'Notes in B diminished seventh?',
+      'B D F Ab',
+      'Bdim7',
+    ],
+    [
+      'chords_seventh_diminished_whites',
+      'G',
+      'Notes in G diminished seventh?',
+      'G Bb Db Fb',
+      'Gdim7',
     ],
     [
       'chords_seventh_diminished_blacks',
-      'Bb',
-      'Notes in Bb diminished seventh?',
-      'Bb Db Fb G',
-      'Bbdim7',
+      'C#',
+      'Notes in C# diminished seventh?',
+      'C# E G Bb',
+      'C#dim7',
     ],
     [
       'chords_seventh_diminished_blacks',
       'D#',
       'Notes in D# diminished seventh?',
-      'D# F# A B#',
+      'D# F# A C',
       'D#dim7',
     ],
     [
@@ -149,6 +184,18 @@ describe('getChordQuestion', () => {
     expect(
       getChordQuestion('chords_seventh_mixed_whites', scriptedRandom([0.99, 0])).question,
     ).toBe('Notes in A halfdiminished seventh?');
+  });
+
+  test.each([
+    ['chords_seventh_mixed_whites', 'A B D E G'],
+    ['chords_seventh_mixed_blacks', 'A# B# C# D# E# F# G#'],
+    ['chords_seventh_all_mixed', 'A# B# C# D# E# F# G# A B D E G'],
+  ])('%s asks diminished sevenths on %s only', (id, roots) => {
+    const random = seededRandom(23);
+    const drawn = drawMany(6000, () => getChordQuestion(id, random).reference_code)
+      .filter((code) => code.endsWith('dim7'))
+      .map((code) => code.replace('dim7', ''));
+    expect([...new Set(drawn)].sort()).toEqual(roots.split(' ').sort());
   });
 
   test('augmented chords on naturals never use B', () => {

@@ -57,7 +57,7 @@ export const BANNED_CHORD_ROOTS = Object.freeze({
   '7': ['A#', 'B#', 'D#', 'E#', 'Cb', 'Fb'],
   aug7: ['B', 'A#', 'B#', 'C#', 'D#', 'E#', 'F#', 'G#', 'Cb', 'Fb'],
   m7b5: ['Ab', 'Cb', 'Db', 'Eb', 'Fb', 'Gb'],
-  dim7: ['A#', 'B#', 'E#', 'Ab', 'Cb', 'Db', 'Eb', 'Fb', 'Gb'],
+  dim7: ['C', 'F', 'Ab', 'Bb', 'Cb', 'Db', 'Eb', 'Fb', 'Gb'],
 } as const satisfies Record<ChordCode, readonly NoteName[]>);
 
 /** For every chord code, the naturals and the names with an accidental it may be built on. */
@@ -98,8 +98,8 @@ export function parseChordID(id: string, random: RandomSource): ChordChoice {
  * A chord question: a root drawn uniformly from those allowed for the chord type and colour,
  * and the chord's notes in chord order.
  * @example getChordQuestion('chords_seventh_diminished_whites', random)
- *   // => { question: 'Notes in C diminished seventh?', answer: ['C', 'Eb', 'Gb', 'A'],
- *   //      reference_code: 'Cdim7' }
+ *   // => { question: 'Notes in B diminished seventh?', answer: ['B', 'D', 'F', 'Ab'],
+ *   //      reference_code: 'Bdim7' }
  * @throws TopicIdError for a word outside the catalogue
  */
 export function getChordQuestion(id: string, random: RandomSource): QuestionRecord {

@@ -59,15 +59,25 @@ describe('chordNotes', () => {
     ['C', '7', ['C', 'E', 'G', 'Bb']],
     ['C', 'aug7', ['C', 'E', 'G#', 'Bb']],
     ['C', 'm7b5', ['C', 'Eb', 'Gb', 'Bb']],
-    ['C', 'dim7', ['C', 'Eb', 'Gb', 'A']],
-    ['Bb', 'dim7', ['Bb', 'Db', 'Fb', 'G']],
-    ['D#', 'dim7', ['D#', 'F#', 'A', 'B#']],
+    ['B', 'dim7', ['B', 'D', 'F', 'Ab']],
+    ['G', 'dim7', ['G', 'Bb', 'Db', 'Fb']],
+    ['D#', 'dim7', ['D#', 'F#', 'A', 'C']],
+    ['B#', 'dim7', ['B#', 'D#', 'F#', 'A']],
     ['C#', 'M', ['C#', 'E#', 'G#']],
     ['G#', 'M', ['G#', 'B#', 'D#']],
     ['Cb', 'M', ['Cb', 'Eb', 'Gb']],
     ['Fb', 'aug', ['Fb', 'Ab', 'C']],
   ] as const)('%s %s is %j', (root, code, notes) => {
     expect(chordNotes(root, code)).toEqual(notes);
+  });
+
+  test.each([
+    ['C', 'dim7', 'B double flat'],
+    ['F', 'dim7', 'E double flat'],
+    ['Bb', 'dim7', 'A double flat'],
+    ['B', 'aug', 'F double sharp'],
+  ] as const)('%s %s has no chord: it would need %s', (root, code, _missing) => {
+    expect(chordNotes(root, code)).toBeUndefined();
   });
 
   test('every allowed chord has the shape of its code; the banned roots are exactly those that would need two signs', () => {

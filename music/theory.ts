@@ -17,7 +17,8 @@ export type ScaleMode = 'major' | 'minor';
 
 // Row format: chord code → the intervals of its notes above the root, in the order the notes
 // are given (tonal's interval names: number then quality, "A" augmented, "d" diminished).
-// The diminished seventh is written with a major sixth (C Eb Gb A), never with B double flat.
+// Every note stands on its own letter: the diminished seventh's top note is a diminished
+// seventh (B D F Ab), so a root whose chord would need a double sign has no chord here.
 const CHORD_INTERVALS = {
   M: ['1P', '3M', '5P'],
   m: ['1P', '3m', '5P'],
@@ -28,7 +29,7 @@ const CHORD_INTERVALS = {
   '7': ['1P', '3M', '5P', '7m'],
   aug7: ['1P', '3M', '5A', '7m'],
   m7b5: ['1P', '3m', '5d', '7m'],
-  dim7: ['1P', '3m', '5d', '6M'],
+  dim7: ['1P', '3m', '5d', '7d'],
 } as const satisfies Record<ChordCode, readonly string[]>;
 
 // Row format: mode → the intervals of the seven scale notes above the root, ascending.
@@ -68,8 +69,9 @@ export function transpose(root: NoteName, code: IntervalCode): NoteName | undefi
 
 /**
  * The chord's notes from the root up, in chord order, each spelled on its own letter (third,
- * fifth, seventh; the sixth for "dim7"). Undefined where a note would need two signs.
- * @example chordNotes('C', 'dim7') // => ['C', 'Eb', 'Gb', 'A']
+ * fifth, seventh). Undefined where a note would need two signs.
+ * @example chordNotes('B', 'dim7') // => ['B', 'D', 'F', 'Ab']
+ * @example chordNotes('C', 'dim7') // => undefined (B double flat)
  */
 export function chordNotes(root: NoteName, code: ChordCode): readonly NoteName[] | undefined {
   return moveByEach(root, CHORD_INTERVALS[code]);

@@ -111,7 +111,7 @@ export function shapeOf(notes: readonly string[]): Shape {
   };
 }
 
-/** The shape of every chord code: thirds, fifths and sevenths; the sixth of "dim7". */
+/** The shape of every chord code: root, third, fifth and, for seventh chords, the seventh. */
 export const CHORD_SHAPES: Readonly<Record<ChordCode, Shape>> = {
   M: { semitones: [0, 4, 7], letters: [0, 2, 4] },
   m: { semitones: [0, 3, 7], letters: [0, 2, 4] },
@@ -122,7 +122,7 @@ export const CHORD_SHAPES: Readonly<Record<ChordCode, Shape>> = {
   '7': { semitones: [0, 4, 7, 10], letters: [0, 2, 4, 6] },
   aug7: { semitones: [0, 4, 8, 10], letters: [0, 2, 4, 6] },
   m7b5: { semitones: [0, 3, 6, 10], letters: [0, 2, 4, 6] },
-  dim7: { semitones: [0, 3, 6, 9], letters: [0, 2, 4, 5] },
+  dim7: { semitones: [0, 3, 6, 9], letters: [0, 2, 4, 6] },
 };
 
 /** The shape of the major and the natural minor scale. */

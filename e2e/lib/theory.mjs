@@ -97,12 +97,12 @@ const CHORDS = {
     [4, 6],
     [6, 10],
   ],
-  // Written with a major sixth on top, so that no double flat is needed.
+  // The top note is a diminished seventh: on the seventh letter, nine semitones up.
   'diminished seventh': [
     [0, 0],
     [2, 3],
     [4, 6],
-    [5, 9],
+    [6, 9],
   ],
 };
 

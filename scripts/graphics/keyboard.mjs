@@ -125,6 +125,21 @@ export const KEYBOARD_PICTURES = [
       [6, 'F#'],
     ],
   },
+  // The two half steps between white keys, with no black key between them.
+  {
+    file: 'b_c.png',
+    marks: [
+      [11, 'B'],
+      [12, 'C'],
+    ],
+  },
+  {
+    file: 'e_f.png',
+    marks: [
+      [4, 'E'],
+      [5, 'F'],
+    ],
+  },
 ];
 
 /** Left edge, width and height of every key, in units of the keyboard's own size. */

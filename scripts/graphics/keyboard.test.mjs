@@ -49,5 +49,13 @@ test('each interval picture marks C and the note that many semitones above, spel
     [4, 'E'],
     [6, 'F#'],
   ]);
+  assert.deepEqual(byFile['b_c.png'], [
+    [11, 'B'],
+    [12, 'C'],
+  ]);
+  assert.deepEqual(byFile['e_f.png'], [
+    [4, 'E'],
+    [5, 'F'],
+  ]);
   assert.deepEqual(byFile['keyboard.png'], []);
 });

@@ -49,15 +49,14 @@ function groupPitches(clef, groups) {
 }
 
 /**
- * A large set of natural notes as two stacked chords: the notes on lines (and ledger lines)
- * and the notes in spaces, so that a whole range fits a small picture.
+ * A whole range in a few notes that a small picture has room for: from the lowest note up in
+ * steps of a fifth, ending on the highest (the ranges span a multiple of four steps).
  */
-function lineAndSpaceChords(clef, pitches) {
-  // The bottom staff line's step decides which steps lie on lines.
-  const bottomLine = stepNumber(CLEF_GROUPS[clef].lines[0]);
-  const onLines = pitches.filter((pitch) => (stepNumber(pitch) - bottomLine) % 2 === 0);
-  const inSpaces = pitches.filter((pitch) => (stepNumber(pitch) - bottomLine) % 2 !== 0);
-  return [{ items: [chord(...onLines), chord(...inSpaces)] }];
+function everyFourthStep(pitches) {
+  const chosen = pitches.filter((_, index) => index % 4 === 0);
+  if (chosen.at(-1) !== pitches.at(-1))
+    throw new Error(`${pitches.join(' ')} do not end a fifth apart`);
+  return chosen;
 }
 
 // Topic pictures of note reading: picture word → what the clef shows.
@@ -77,10 +76,11 @@ const NOTE_TOPICS = {
       })),
     },
   ],
-  allnormal: (clef) =>
-    lineAndSpaceChords(clef, groupPitches(clef, ['below', 'lines', 'spaces', 'above'])),
+  allnormal: (clef) => [
+    { items: run(everyFourthStep(groupPitches(clef, ['below', 'lines', 'spaces', 'above']))) },
+  ],
   altissimo: (clef) => [{ items: run(CLEF_GROUPS[clef].altissimo) }],
-  all: (clef) => lineAndSpaceChords(clef, groupPitches(clef, GROUP_ORDER)),
+  all: (clef) => [{ items: run(everyFourthStep(groupPitches(clef, GROUP_ORDER))) }],
 };
 
 // Major keys by signature, as VexFlow names them: index = number of sharps or flats.
@@ -122,9 +122,9 @@ export const CHORD_TOPICS = {
     ['B4', 'D5', 'F5'],
   ],
   '3all_b': [
-    ['Eb4', 'G4', 'Bb4'],
+    ['Bb4', 'D5', 'F5'],
     ['F#4', 'A4', 'C#5'],
-    ['C#4', 'E4', 'G4'],
+    ['G#4', 'B4', 'D5'],
   ],
   '3all': [
     ['C4', 'E4', 'G4'],
@@ -157,8 +157,8 @@ export const CHORD_TOPICS = {
   ],
   '7all': [
     ['C4', 'E4', 'G4', 'B4'],
-    ['Ab4', 'C5', 'Eb5', 'Gb5'],
-    ['C#4', 'E4', 'G4', 'Bb4'],
+    ['D4', 'F#4', 'A4', 'C5'],
+    ['G#4', 'B4', 'D5', 'F5'],
   ],
 };
 
@@ -301,11 +301,15 @@ export const ABOVE_INTERVALS = {
   e_a: ['E4', 'A4'],
   bflat_eflat: ['Bb4', 'Eb5'],
   b_fsharp: ['B4', 'F#5'],
-  b_gsharp: ['B4', 'G#5'],
   e_csharp: ['E4', 'C#5'],
   bflat_f: ['Bb4', 'F5'],
   bflat_a: ['Bb4', 'A5'],
   bflat_aflat: ['Bb4', 'Ab5'],
+  bflat_g: ['Bb4', 'G5'],
+  e_c: ['E4', 'C5'],
+  bflat_gflat: ['Bb4', 'Gb5'],
+  b_asharp: ['B4', 'A#5'],
+  b_a: ['B4', 'A5'],
 };
 
 export const BELOW_INTERVALS = {
@@ -325,9 +329,17 @@ export const BELOW_INTERVALS = {
   bflat_eflat: ['Bb4', 'Eb4'],
   bflat_cflat: ['Bb4', 'Cb4'],
   bflat_c: ['Bb4', 'C4'],
+  e_a: ['E5', 'A4'],
+  e_g: ['E5', 'G4'],
+  bflat_dflat: ['Bb4', 'Db4'],
+  b_c: ['B4', 'C4'],
 };
 
-/** Chords of the chord lessons, all on C: picture name → title and pitches. */
+/**
+ * Chords of the chord lessons: picture name → title and pitches. All stand on C except the
+ * diminished seventh, whose C chord would need B double flat; it stands on B, a root the drill
+ * asks.
+ */
 export const LESSON_CHORDS = {
   major_triad: { title: 'C major triad', pitches: ['C4', 'E4', 'G4'] },
   minor_triad: { title: 'C minor triad', pitches: ['C4', 'Eb4', 'G4'] },
@@ -341,8 +353,7 @@ export const LESSON_CHORDS = {
     title: 'C half-diminished seventh',
     pitches: ['C4', 'Eb4', 'Gb4', 'Bb4'],
   },
-  // Written with a major sixth on top (A rather than B double flat), as the lessons teach it.
-  diminished_seventh: { title: 'C diminished seventh', pitches: ['C4', 'Eb4', 'Gb4', 'A4'] },
+  diminished_seventh: { title: 'B diminished seventh', pitches: ['B3', 'D4', 'F4', 'Ab4'] },
 };
 
 const LESSON_NOTE_GROUPS = ['spaces', 'lines', 'below', 'above', 'altissimo'];

@@ -211,8 +211,6 @@ describe('chord pictures', () => {
 
   for (const [name, { title, pitches }] of Object.entries(LESSON_CHORDS)) {
     test(`lesson ${name}`, () => {
-      assert.equal(pitches[0], 'C4');
-      assert.ok(title.startsWith('C '));
       const expected = {
         major_triad: 'M',
         minor_triad: 'm',
@@ -223,17 +221,13 @@ describe('chord pictures', () => {
         dominant_seventh: '7',
         augmented_seventh: 'aug7',
         halfdiminished_seventh: 'm7b5',
+        diminished_seventh: 'dim7',
       }[name];
-      if (expected) {
-        assert.equal(chordType(pitches), expected);
-      } else {
-        // The diminished seventh is written C Eb Gb A: its sound, with a major sixth on top.
-        assert.deepEqual(pitches.map(noteName), ['C', 'Eb', 'Gb', 'A']);
-        assert.deepEqual(
-          pitches.map((pitch) => keyNumber(pitch) - 60),
-          CHORD_SHAPES.dim7,
-        );
-      }
+      // Stacked in thirds, so the diminished seventh's top note is on the seventh letter.
+      assert.equal(chordType(pitches), expected);
+      assert.ok(title.startsWith(`${noteName(pitches[0])} `), title);
+      // The diminished seventh on C needs B double flat, so that lesson shows the chord on B.
+      assert.equal(pitches[0], name === 'diminished_seventh' ? 'B3' : 'C4');
     });
   }
 });
