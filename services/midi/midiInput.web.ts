@@ -1,5 +1,6 @@
 import { midiToPitchClass } from '../../music/pitchSpelling';
 import { createListeners } from '../listeners';
+import { describeError } from '../errors';
 import { createMidiNoteReader, type ChannelFilter } from './midiMessages';
 import type { MidiInputOptions, MidiInputPort, MidiNotePress, MidiStatus } from './midiPort';
 import type {
@@ -22,18 +23,6 @@ function pageNavigator(): MidiNavigatorLike | undefined {
 
 function deviceName(input: MidiInputLike): string {
   return input.name?.trim() || input.manufacturer?.trim() || 'MIDI input';
-}
-
-/** The name and message of whatever a failed request gave (browsers reject with a DOMException). */
-function describeError(error: unknown): { name: string; message: string } {
-  if (typeof error === 'object' && error !== null) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return {
-      name: typeof name === 'string' ? name : '',
-      message: typeof message === 'string' ? message : '',
-    };
-  }
-  return { name: '', message: error === undefined ? '' : String(error) };
 }
 
 function statusOfFailure(error: unknown): MidiStatus {
