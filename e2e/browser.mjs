@@ -18,7 +18,11 @@ function findChromium() {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
-export async function launchBrowser() {
+/**
+ * Starts headless Chromium; `args` adds switches, as the fake microphone's
+ * (`fakeMicrophoneArgs` in lib/micWav.mjs).
+ */
+export async function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -30,6 +34,7 @@ export async function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...args,
     ],
   });
 }
