@@ -17,8 +17,12 @@ const GROUPS_OF_WORD = {
   all: ['above', 'below', 'spaces', 'lines', 'altissimo'],
 } as const satisfies Record<string, readonly NoteGroup[]>;
 
-type GroupWord = keyof typeof GROUPS_OF_WORD;
-const GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
+/** The group word of a note-reading identifier, as "linespaces" in "notes_bass_linespaces". */
+export type NoteGroupWord = keyof typeof GROUPS_OF_WORD;
+type GroupWord = NoteGroupWord;
+/** Every group word the note-reading topics use. */
+export const NOTE_GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
+const GROUP_WORDS = NOTE_GROUP_WORDS;
 
 function poolsOfClef(clef: ClefWord): Readonly<Record<GroupWord, readonly NoteEntry[]>> {
   const table = CLEF_TABLES[clef];
@@ -50,6 +54,14 @@ export function notePool(topicId: string): readonly NoteEntry[] {
 function poolOf(id: string, [, clefWord, groupWord]: readonly string[]) {
   const clef = knownWord(id, clefWord, 'clef', CLEF_WORDS);
   return { clef, pool: NOTE_POOLS[clef][knownWord(id, groupWord, 'note group', GROUP_WORDS)] };
+}
+
+/**
+ * The notes of a clef's groups for a group word, in the order the generator joins them.
+ * @example clefPool('treble', 'lines').map((note) => note.code) // => ['e4', 'g4', 'b4', 'd5', 'f5']
+ */
+export function clefPool(clef: ClefWord, group: NoteGroupWord): readonly NoteEntry[] {
+  return NOTE_POOLS[clef][group];
 }
 
 /**

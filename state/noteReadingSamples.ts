@@ -4,7 +4,7 @@ import {
   TREBLE_NOTES_DICT,
   type ClefTable,
   type NoteGroup,
-} from '../../music/clefs';
+} from '../music/clefs';
 import { topicFirstWord } from './samples';
 
 // Row format: third word of a note-reading topic → the note groups it drills, in the order

@@ -1,5 +1,5 @@
-import type { NoteName } from '../../music/notes';
-import { respell } from '../../music/theory';
+import type { NoteName } from '../music/notes';
+import { respell } from '../music/theory';
 
 /**
  * The name a piano key gives for a question: the accepted answer of the key's pitch class, in

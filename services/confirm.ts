@@ -25,8 +25,3 @@ export function askConfirmation({
     { cancelable: true },
   );
 }
-
-/** The platform draws its alerts itself: nothing to mount. */
-export function ConfirmHost() {
-  return null;
-}

@@ -1,4 +1,4 @@
-import type { NoteName } from '../../music/notes';
+import type { NoteName } from '../music/notes';
 import { completesQuestion, keyAnswer, spokenNote } from './press';
 
 describe('the name a key gives', () => {

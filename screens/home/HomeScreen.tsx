@@ -2,25 +2,26 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PicturePath } from '../music/pictures';
+import type { PicturePath } from '../../music/pictures';
 import {
   TYPE_CHORDS,
   TYPE_INTERVALS,
   TYPE_NOTES,
   TYPE_SCALES,
   type CategoryKey,
-} from '../music/notes';
-import { chooseCategory } from '../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore, useKeyValueStore } from '../state/hooks';
-import { startApp } from './homeStartup';
-import { getStatusBarHeight, scaledSize, windowMetrics } from './metrics';
-import { router } from './router';
-import { COLORS, STATUS_BAR_BACKGROUND } from './theme';
-import { ImageButton } from './widgets/ImageButton';
-import { Picture } from './widgets/Picture';
-import { Row } from './widgets/Row';
-import { Touchable } from './widgets/Touchable';
-import { useStylesOnce } from './widgets/useStylesOnce';
+} from '../../music/notes';
+import { chooseCategory, setPortrait } from '../../state/actions';
+import { startApp, stopApp } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { router } from '../../services/router';
+import { followWindow, isPortrait } from '../../services/window';
+import { getStatusBarHeight, scaledSize, windowMetrics } from '../../ui/metrics';
+import { COLORS, STATUS_BAR_BACKGROUND } from '../../ui/theme';
+import { ImageButton } from '../../ui/widgets/ImageButton';
+import { Picture } from '../../ui/widgets/Picture';
+import { Row } from '../../ui/widgets/Row';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 type CategoryButton = { caption: string; picture: PicturePath; key: CategoryKey };
 
@@ -39,17 +40,22 @@ const CATEGORY_ROWS: readonly (readonly [CategoryButton, CategoryButton])[] = [
 /** The first scene: title, logo, the four categories and the About link. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const storage = useKeyValueStore();
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
   const styles = useStylesOnce(buildStyles);
 
-  // Before the first frame is drawn; the home screen lives as long as the app.
-  useLayoutEffect(
-    () => startApp(storage, dispatch, () => store.getState().sound.sounds),
-    [storage, dispatch, store],
-  );
+  // Before the first frame is drawn; the home screen lives as long as the app. The settings
+  // are read and the samples loaded, the orientation recorded and then kept current; at the
+  // end every sample player is released, whichever screen loaded it.
+  useLayoutEffect(() => {
+    void dispatch(startApp());
+    dispatch(setPortrait(isPortrait(), windowMetrics()));
+    const stopFollowing = followWindow((portrait, sizes) => dispatch(setPortrait(portrait, sizes)));
+    return () => {
+      stopFollowing();
+      dispatch(stopApp());
+    };
+  }, [dispatch]);
 
   const buttonSize = { width: (screenWidth - 30) / 2, height: workingHeight / 4 };
   const choose = (key: CategoryKey) => {

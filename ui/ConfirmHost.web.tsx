@@ -1,33 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { ConfirmationRequest } from './confirmRequest';
+import { presentConfirmations, type ConfirmationRequest } from '../services/confirm.web';
 import { BACKDROP_COLOR, COLORS, SHADOW_COLOR } from './theme';
 import { Touchable } from './widgets/Touchable';
 
-export type { ConfirmationRequest } from './confirmRequest';
-
-// The browser has no alert of the app's look, so the mounted host draws one.
-let showRequest: ((request: ConfirmationRequest) => void) | null = null;
-
 /**
- * Asks the user to confirm in a dialog drawn by `ConfirmHost`. Cancelling closes it and does
- * nothing else; the screen beneath keeps running.
+ * Draws the open confirmation asked for with `askConfirmation`, if any; mounted once at the
+ * root. The browser has no alert of the app's look, so this host draws one.
  */
-export function askConfirmation(request: ConfirmationRequest): void {
-  showRequest?.(request);
-}
-
-/** Draws the open confirmation, if any; mounted once at the root. */
 export function ConfirmHost() {
   const [request, setRequest] = useState<ConfirmationRequest | null>(null);
 
-  useEffect(() => {
-    showRequest = setRequest;
-    return () => {
-      if (showRequest === setRequest) showRequest = null;
-    };
-  }, []);
+  useEffect(() => presentConfirmations(setRequest), []);
 
   if (request === null) return null;
   const cancel = () => setRequest(null);

@@ -1,4 +1,4 @@
-import { categoryKeyOfTopic, flattenCategory, type TopicEntry } from '../../music/catalogue';
+import { categoryKeyOfTopic, flattenCategory, type TopicEntry } from '../music/catalogue';
 
 /** What a topic drills, as far as scoring goes: its name on the results screen and its scale. */
 export type TopicKind = { description: string; pointsPerStar: number };

@@ -1,4 +1,4 @@
-import { ALL_NOTES, type NoteName } from '../../music/notes';
+import { ALL_NOTES, type NoteName } from '../music/notes';
 import { BUTTON_SAMPLES, KEY_SAMPLES, pressSample } from './samples';
 
 const SEMITONE_OF_SAMPLE: Readonly<Record<string, number>> = {

@@ -1,21 +1,7 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-/** The screen the layouts were designed on, by orientation of the window. */
-const REFERENCE_PORTRAIT = { width: 375, height: 667 } as const;
-const REFERENCE_LANDSCAPE = { width: 667, height: 375 } as const;
-
-/**
- * A size designed for the reference screen, scaled to the current window and raised to a
- * whole number.
- * @example scaledSize(30) // => 29 on a 360 by 640 window
- */
-export function scaledSize(size: number): number {
-  const { width, height } = Dimensions.get('window');
-  const reference = height >= width ? REFERENCE_PORTRAIT : REFERENCE_LANDSCAPE;
-  const ratio = Math.min(width / reference.width, height / reference.height);
-  return Math.ceil(size * ratio);
-}
+import type { WindowSizes } from '../state/dimension';
 
 /**
  * True when the device screen is at least as high as it is wide (a square counts). In the
@@ -43,15 +29,24 @@ export function getStatusBarHeight(): number {
 }
 
 /** The window's current size and the height left to the app below the status bar. */
-export function windowMetrics(): {
-  screen_width: number;
-  screen_height: number;
-  working_height: number;
-} {
+export function windowMetrics(): WindowSizes {
   const { width, height } = Dimensions.get('window');
   return {
     screen_width: width,
     screen_height: height,
     working_height: height - getStatusBarHeight(),
   };
+}
+
+/**
+ * Keeps calling `onChange` with the orientation and the window's sizes whenever the window
+ * changes; the returned function stops.
+ */
+export function followWindow(
+  onChange: (portrait: boolean, sizes: WindowSizes) => void,
+): () => void {
+  const subscription = Dimensions.addEventListener('change', () => {
+    onChange(isPortrait(), windowMetrics());
+  });
+  return () => subscription.remove();
 }

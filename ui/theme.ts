@@ -32,8 +32,6 @@ export const COLORS = {
   stars: '#febc00',
 } as const;
 
-export type ColorName = keyof typeof COLORS;
-
 /** Behind the system status bar on the home screen; deliberately not `primary_dark`. */
 export const STATUS_BAR_BACKGROUND = '#c68400';
 

@@ -1,5 +1,5 @@
-import { CATEGORY_KEYS } from '../../music/notes';
-import { flattenCategory } from '../../music/catalogue';
+import { CATEGORY_KEYS } from '../music/notes';
+import { flattenCategory } from '../music/catalogue';
 import {
   drillResult,
   formatScore,

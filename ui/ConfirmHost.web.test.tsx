@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { askConfirmation, ConfirmHost } from './confirm.web';
+import { askConfirmation } from '../services/confirm.web';
+import { ConfirmHost } from './ConfirmHost.web';
 
 function ask(onConfirm: () => void) {
   act(() =>

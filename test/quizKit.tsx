@@ -1,23 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import App from '../../app/App';
-import { router } from '../../app/router';
-import { categoryKeyOfTopic, findTopic } from '../../music/catalogue';
-import { seededRandom } from '../../music/random';
-import { ADD_SOUNDS, chooseCategory, chooseTopic, newQuestion } from '../../state/actions';
-import type { QuestionState } from '../../state/question';
-import { makeStore, type AppStore } from '../../state/store';
-import { MockAudioPlayer } from '../../test/expoAudioMock';
-import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
-import { QuizScreen } from './QuizScreen';
+import App from '../app/App';
+import { router } from '../services/router';
+import { categoryKeyOfTopic, findTopic } from '../music/catalogue';
+import { seededRandom } from '../music/random';
+import { createSoundBank, type SamplePlayer, type SoundBank } from '../services/soundBank';
+import { chooseCategory, chooseTopic, newQuestion } from '../state/actions';
+import type { QuestionState } from '../state/question';
+import { sampleName } from '../state/sound';
+import type { AppStore, RootState } from '../state/store';
+import { MockAudioPlayer } from './expoAudioMock';
+import { memoryStorage, renderWithProviders } from './renderWithProviders';
+import { makeTestStore } from './services';
+import { QuizScreen } from '../screens/quiz/QuizScreen';
+
+// The sound bank of each store made here; its players are test players named by their sample.
+const banks = new WeakMap<AppStore, SoundBank>();
+
+/** The sound bank of a store made by this kit. */
+export function bankOf(store: AppStore): SoundBank {
+  const bank = banks.get(store);
+  if (bank === undefined) throw new Error('a store not made by the quiz kit');
+  return bank;
+}
+
+/** A store whose sound bank holds test players, its random source seeded. */
+export function quizStore(
+  seed = 1,
+  storage = memoryStorage(),
+  preloadedState?: Partial<RootState>,
+): AppStore {
+  const sound = createSoundBank(
+    (fileName) => new MockAudioPlayer(sampleName(fileName)) as unknown as SamplePlayer,
+  );
+  const store = makeTestStore(preloadedState, { random: seededRandom(seed), storage, sound });
+  banks.set(store, sound);
+  return store;
+}
 
 /** A store with the topic chosen as the topics menu would, its random source seeded. */
 export function storeForTopic(topicId: string, seed = 1, storage = memoryStorage()): AppStore {
   const topic = findTopic(topicId);
   const category = categoryKeyOfTopic(topicId);
   if (topic === undefined || category === undefined) throw new Error(`no topic ${topicId}`);
-  const store = makeStore({ random: seededRandom(seed), storage });
+  const store = quizStore(seed, storage);
   store.dispatch(chooseCategory(category));
   store.dispatch(chooseTopic(topic));
   return store;
@@ -88,18 +115,17 @@ export function drawUntil(store: AppStore, wanted: (question: QuestionState) => 
   act(() => {
     for (let draws = 0; !wanted(store.getState().question); draws += 1) {
       if (draws > 1000) throw new Error('no such question drawn');
-      store.dispatch(newQuestion());
+      store.dispatch(newQuestion(store.getState().category.topic_id));
     }
   });
 }
 
-/** Puts test players in place of the samples of these names; returns them by name. */
+/** Puts new test players in place of the samples of these names; returns them by name. */
 export function installSamples(store: AppStore, names: readonly string[]) {
+  const bank = bankOf(store);
+  act(() => bank.replace(names.map((name) => `${name}.mp3`)));
   const players: Record<string, MockAudioPlayer> = {};
-  for (const name of names) players[name] = new MockAudioPlayer(name);
-  act(() => {
-    store.dispatch({ type: ADD_SOUNDS, payload: players });
-  });
+  for (const name of names) players[name] = bank.player(name) as unknown as MockAudioPlayer;
   return players;
 }
 

@@ -1,3 +1,5 @@
+import { globalTimers, type TimerPort } from './ports';
+
 /** The length of a drill, in seconds. */
 export const DRILL_SECONDS = 60;
 const TICK_MS = 1000;
@@ -21,16 +23,17 @@ export type DrillClock = {
 
 /**
  * @param onOver called by the tick that finds the count at 0, after the timer has stopped.
+ * @param timers the repeating timer it runs on.
  * @example const clock = createDrillClock(() => showResults()); clock.start(); // 60
  */
-export function createDrillClock(onOver: () => void): DrillClock {
+export function createDrillClock(onOver: () => void, timers: TimerPort = globalTimers): DrillClock {
   let seconds = 0;
-  let timer: ReturnType<typeof setInterval> | null = null;
+  let timer: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
   function stop() {
-    if (timer !== null) clearInterval(timer);
+    if (timer !== null) timer();
     timer = null;
   }
 
@@ -49,7 +52,7 @@ export function createDrillClock(onOver: () => void): DrillClock {
     running: () => timer !== null,
     start() {
       stop();
-      timer = setInterval(tick, TICK_MS);
+      timer = timers(tick, TICK_MS);
       seconds = DRILL_SECONDS;
       notify();
     },

@@ -1,4 +1,4 @@
-import { ALL_NOTES, type NoteName } from '../../music/notes';
+import { ALL_NOTES, type NoteName } from '../music/notes';
 import { ACCIDENTAL_WAIT_MS, createTypedNoteReader, keyForNote } from './typedNotes';
 
 function typing(naturalsOnly: boolean) {

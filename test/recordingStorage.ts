@@ -1,4 +1,4 @@
-import { createKeyValueStore, type KeyValueStore } from '../../state/storage';
+import { createKeyValueStore, type KeyValueStore } from '../state/storage';
 
 /**
  * A key-value store in memory for screen tests. It logs every request when it is issued

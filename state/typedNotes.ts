@@ -1,5 +1,5 @@
-import { isNoteName, type NoteName } from '../../music/notes';
-import { respell } from '../../music/theory';
+import { isNoteName, type NoteName } from '../music/notes';
+import { respell } from '../music/theory';
 
 /** How long a typed letter waits for a "#" or "b" that makes it a sharp or a flat. */
 export const ACCIDENTAL_WAIT_MS = 600;

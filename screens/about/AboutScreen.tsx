@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { B, P, Title } from '../app/widgets/text';
-import { COLORS } from '../app/theme';
+import { B, P, Title } from '../../ui/widgets/text';
+import { COLORS } from '../../ui/theme';
 
 /** Where feedback goes when the app's configuration names no address. */
 export const DEFAULT_CONTACT_EMAIL = 'feedback@tonelets.app';

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { MUSIC_DIR } from '../music/catalogue';
-import { addSounds } from '../state/sound';
-import { createKeyValueStore, type KeyValueStore } from '../state/storage';
-import { makeStore } from '../state/store';
-import { audioMock } from '../test/expoAudioMock';
-import { memoryStorage, renderWithProviders, setWindowSize } from '../test/renderWithProviders';
+import { createSoundBank } from '../../services/soundBank';
+import { createKeyValueStore, type KeyValueStore } from '../../state/storage';
+import { makeTestStore } from '../../test/services';
+import { audioMock } from '../../test/expoAudioMock';
+import { memoryStorage, renderWithProviders, setWindowSize } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
-import { router } from './router';
+import { router } from '../../services/router';
 
 // Every picture and sample is bundled, each under a source of its own.
-jest.mock('../assets/index', () => ({
+jest.mock('../../assets/index', () => ({
   pictureSource: (path: string) => path.length,
   sampleSource: (fileName: string) => `bundled ${fileName}`,
 }));
@@ -25,7 +24,10 @@ async function settle() {
   for (let turn = 0; turn < 20; turn += 1) await act(() => Promise.resolve());
 }
 
-/** Renders the home screen on a new store, logging storage reads, actions and subscriptions. */
+/**
+ * Renders the home screen on a new store, logging storage reads, actions, sample loads and
+ * subscriptions.
+ */
 function startHome(stored: Record<string, string> = {}) {
   const timeline: string[] = [];
   const backing = memoryStorage(stored);
@@ -36,12 +38,18 @@ function startHome(stored: Record<string, string> = {}) {
     },
     setItem: (key, text) => backing.setItem(key, text),
   };
-  const store = makeStore({ storage });
+  const sound = createSoundBank();
+  const load = sound.load.bind(sound);
+  sound.load = (files) => {
+    timeline.push('load samples');
+    load(files);
+  };
+  const store = makeTestStore(undefined, { storage, sound });
   const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    timeline.push(action.type);
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: Parameters<typeof dispatch>[0]) => {
+    if (typeof action !== 'function') timeline.push(action.type);
     return dispatch(action);
-  });
+  }) as typeof dispatch);
   const addListener = Dimensions.addEventListener.bind(Dimensions);
   const removals: jest.SpyInstance[] = [];
   jest.spyOn(Dimensions, 'addEventListener').mockImplementation((type, handler) => {
@@ -51,7 +59,7 @@ function startHome(stored: Record<string, string> = {}) {
     return subscription;
   });
   const view = renderWithProviders(<HomeScreen />, { store, storage });
-  return { ...view, store, timeline, removals, backing };
+  return { ...view, store, sound, timeline, removals, backing };
 }
 
 /** The style of an image button's box, found by the button's caption. */
@@ -74,20 +82,20 @@ describe('home screen start-up and shut-down', () => {
       'read use_piano',
       'read is_mute',
       'read piano_notes',
-      'ADD_SOUNDS',
+      'load samples',
       'SET_PORTRAIT',
       'subscribe change',
     ]);
   });
 
   test('a first start applies no setting and loads the sixteen piano samples', async () => {
-    const { store, timeline } = startHome();
+    const { sound, timeline } = startHome();
     await settle();
-    expect(timeline.filter((entry) => /^[A-Z_]+$/.test(entry))).toEqual([
-      'ADD_SOUNDS',
+    expect(timeline.filter((entry) => /^[A-Z_]+$|^load/.test(entry))).toEqual([
+      'load samples',
       'SET_PORTRAIT',
     ]);
-    expect(Object.keys(store.getState().sound.sounds)).toEqual(PIANO_NAMES);
+    expect(sound.names()).toEqual(PIANO_NAMES);
     expect(audioMock.players.map((player) => player.source)).toEqual(
       PIANO_NAMES.map((name) => `bundled ${name}.mp3`),
     );
@@ -113,18 +121,18 @@ describe('home screen start-up and shut-down', () => {
   test('storage that fails leaves the defaults and start-up goes on', async () => {
     const fail = () => Promise.reject(new Error('storage unavailable'));
     const storage = createKeyValueStore({ getItem: fail, setItem: fail });
-    const { store } = renderWithProviders(<HomeScreen />, { storage });
+    const sound = createSoundBank();
+    const store = makeTestStore(undefined, { storage, sound });
+    renderWithProviders(<HomeScreen />, { store });
     await settle();
     expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
     expect(store.getState().quiz).toMatchObject({ use_piano: false, piano_notes: true });
-    expect(Object.keys(store.getState().sound.sounds)).toHaveLength(16);
+    expect(sound.names()).toHaveLength(16);
   });
 
   test('ending releases every player, also those other screens loaded, and stops following the window', () => {
-    const { store, removals, unmount } = startHome();
-    act(() => {
-      store.dispatch(addSounds(['c2.mp3', 'g6.mp3']));
-    });
+    const { store, sound, removals, unmount } = startHome();
+    act(() => sound.load(['c2.mp3', 'g6.mp3']));
     unmount();
     expect(audioMock.players).toHaveLength(18);
     expect(audioMock.players.filter((player) => !player.removed)).toEqual([]);
@@ -173,7 +181,7 @@ describe('home screen layout', () => {
 });
 
 describe('leaving the home screen', () => {
-  test('choosing "Intervals" stores the category and its entry, then opens the topics menu', () => {
+  test('choosing "Intervals" stores the category, then opens the topics menu', () => {
     const push = jest.spyOn(router, 'push').mockImplementation((key) => {
       // The category is in place before the topics menu is shown.
       expect(store.getState().category.category).toBe('Intervals');
@@ -181,10 +189,7 @@ describe('leaving the home screen', () => {
     });
     const { store } = startHome();
     fireEvent.press(screen.getByRole('button', { name: 'Intervals' }));
-    expect(store.getState().category).toMatchObject({
-      category: 'Intervals',
-      topic_dict: MUSIC_DIR.Intervals,
-    });
+    expect(store.getState().category).toMatchObject({ category: 'Intervals' });
     expect(push).toHaveBeenCalledWith('scene_topics');
   });
 

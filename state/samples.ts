@@ -1,4 +1,4 @@
-import type { NoteName } from '../../music/notes';
+import type { NoteName } from '../music/notes';
 
 /** The notes on the keyboard's keys, from C up to B. */
 export type KeyNote = 'C' | 'C#' | 'D' | 'D#' | 'E' | 'F' | 'F#' | 'G' | 'G#' | 'A' | 'A#' | 'B';
@@ -45,6 +45,24 @@ export const KEY_SAMPLES = Object.freeze({
   'A#': 'as4',
   B: 'b4',
 } as const satisfies Record<KeyNote, string>);
+
+const SEMITONES: Readonly<Record<string, number>> = { c: 0, d: 2, e: 4, f: 5, g: 7, a: 9, b: 11 };
+
+/** The pitch of a sample name such as "cs4", in semitones. */
+function samplePitch(name: string): number {
+  const sharp = name.charAt(1) === 's' ? 1 : 0;
+  return Number(name.slice(1 + sharp)) * 12 + SEMITONES[name.charAt(0)] + sharp;
+}
+
+/**
+ * The samples the answer pad plays, taken from the two tables above so that the list cannot
+ * drift from them: the sixteen semitones from G#3 to B4, rising, as files ("gs3.mp3").
+ */
+export const PIANO_SAMPLE_FILES: readonly string[] = Object.freeze(
+  [...new Set([...Object.values(BUTTON_SAMPLES), ...Object.values(KEY_SAMPLES)])]
+    .sort((a, b) => samplePitch(a) - samplePitch(b))
+    .map((name) => `${name}.mp3`),
+);
 
 /** The first word of a topic identifier, as in "notes" for "notes_treble_lines". */
 export function topicFirstWord(topicId: string): string {
