@@ -270,7 +270,9 @@ describe('key signatures', () => {
   });
 
   test('scale pictures name their signatures as the question tables do', () => {
-    const paths = new Map(allPictures().map(({ path, drawing }) => [path, drawing.measures[0].key]));
+    const paths = new Map(
+      allPictures().map(({ path, drawing }) => [path, drawing.measures[0].key]),
+    );
     assert.equal(paths.get('assets/scales_id/base.png'), 'C');
     assert.equal(paths.get('assets/scales_id/3sharp.png'), 'A');
     assert.equal(paths.get('assets/scales_id/7flat.png'), 'Cb');

@@ -155,7 +155,9 @@ function drawPicture(document, drawing, frame) {
     const gap = (staffRight - staffLeft - used) / totalGaps;
     if (gap < MIN_GAP) {
       const missing = ((MIN_GAP - gap) * totalGaps).toFixed(1);
-      throw new Error(`the notes are ${missing} staff units too wide for a ${drawing.kind} picture`);
+      throw new Error(
+        `the notes are ${missing} staff units too wide for a ${drawing.kind} picture`,
+      );
     }
 
     let x = staffLeft;
