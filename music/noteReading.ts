@@ -57,14 +57,6 @@ function poolOf(id: string, [, clefWord, groupWord]: readonly string[]) {
 }
 
 /**
- * The notes of a clef's groups for a group word, in the order the generator joins them.
- * @example clefPool('treble', 'lines').map((note) => note.code) // => ['e4', 'g4', 'b4', 'd5', 'f5']
- */
-export function clefPool(clef: ClefWord, group: NoteGroupWord): readonly NoteEntry[] {
-  return NOTE_POOLS[clef][group];
-}
-
-/**
  * A note-reading question: one note of the topic's pool, shown on its staff.
  * @example getNoteQuestion('notes_treble_lines', random)
  *   // => { question: 'Name this note:', answer: 'E', reference_code: 'treble_e4',
