@@ -26,7 +26,8 @@ export function ResultsScreen() {
     shown.current = true;
     void dispatch(showDrillResults());
   }, [dispatch]);
-  const result = useAppSelector((state) => (shown.current ? state.results.result : null));
+  // Before that effect the slice may hold no result (or an older one); nothing of it is painted.
+  const result = useAppSelector((state) => state.results.result);
   return result === null ? null : <Results result={result} />;
 }
 
