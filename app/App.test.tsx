@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { memoryStorage } from '../test/renderWithProviders';
 import App from './App';
-import { router } from './router';
+import { router } from '../services/router';
 
 // The drill screens are built elsewhere; here they only need to exist.
 jest.mock('../screens/topics/TopicsMenu', () => ({ TopicsMenu: () => null }));

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../lessons/AboutScreen';
+import { AboutScreen } from '../screens/about/AboutScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
-import { HomeScreen } from './HomeScreen';
-import { navigationRef, type SceneKey, type SceneParamList } from './router';
-import { COLORS, NAVBAR_TINT } from './theme';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
+import { COLORS, NAVBAR_TINT } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

@@ -4,9 +4,9 @@ import { Alert, BackHandler, Platform, type AlertButton } from 'react-native';
 
 import { memoryStorage } from '../test/renderWithProviders';
 import App from './App';
-import { handleBackPress } from './backButton';
-import { askQuitDrill } from './quitDrill';
-import { navigationRef, router, type SceneKey } from './router';
+import { handleBackPress } from '../services/backButton';
+import { askQuitDrill } from '../services/quitDrill';
+import { navigationRef, router, type SceneKey } from '../services/router';
 
 // Each drill screen stands in as a text of its scene key.
 jest.mock('../screens/topics/TopicsMenu', () =>

@@ -125,14 +125,16 @@ async function measureDispatches(): Promise<void> {
     };
     const store = configureStore({ reducer: { question: createQuestionReducer(counted) } });
     const times = new Float64Array(DISPATCHES);
+    let topicId = topics[0];
     for (let step = -WARM_UP; step < DISPATCHES; step += 1) {
       if (step % QUESTIONS_PER_DRILL === 0) {
         const drill = Math.floor((step + WARM_UP) / QUESTIONS_PER_DRILL);
-        store.dispatch(startDrill(topics[drill % topics.length]));
+        topicId = topics[drill % topics.length];
+        store.dispatch(startDrill(topicId));
       }
       if (step === 0) draws = 0;
       const begin = process.hrtime.bigint();
-      store.dispatch(newQuestion());
+      store.dispatch(newQuestion(topicId));
       const end = process.hrtime.bigint();
       if (step >= 0) times[step] = Number(end - begin) / 1e6;
     }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '../assets/index';
-import { B, I, P, Title } from '../app/widgets/text';
+import { B, I, P, Title } from '../ui/widgets/text';
 import type { Block, Lesson, ParagraphBlock } from './types';
 
 type Props = { lesson: Lesson };

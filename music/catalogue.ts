@@ -1,10 +1,12 @@
 import { CATALOGUE_ROWS, type SectionRows, type TopicId } from './catalogueData';
 import { CATEGORY_KEYS, type CategoryKey } from './notes';
 import type { PicturePath } from './pictures';
+import { parseTopicId, type Topic } from './topic';
 
 export * from './topicIds';
 export type { TopicId } from './catalogueData';
 export { splitTopicId, TopicIdError } from './topicWords';
+export type { Topic, TopicKind } from './topic';
 
 /** A topic as the topics menu lists it. */
 export type TopicEntry = {
@@ -56,9 +58,16 @@ export function flattenCategory(key: CategoryKey): readonly TopicEntry[] {
   return FLAT_CATEGORIES[key];
 }
 
-const TOPICS_BY_ID: ReadonlyMap<string, { topic: TopicEntry; key: CategoryKey }> = new Map(
-  CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => [topic.id, { topic, key }])),
-);
+// Every identifier is parsed here, once; the rest of the app reads the parsed form.
+const TOPICS_BY_ID: ReadonlyMap<string, { topic: TopicEntry; key: CategoryKey; parsed: Topic }> =
+  new Map(
+    CATEGORY_KEYS.flatMap((key) =>
+      FLAT_CATEGORIES[key].map((topic) => [
+        topic.id,
+        { topic, key, parsed: parseTopicId(topic.id) },
+      ]),
+    ),
+  );
 
 /** All 138 identifiers: Notes, Scales, Intervals, Chords, each in menu order. */
 export const ALL_TOPIC_IDS: readonly TopicId[] = Object.freeze(
@@ -80,4 +89,12 @@ export function findTopic(id: string): TopicEntry | undefined {
  */
 export function categoryKeyOfTopic(id: string): CategoryKey | undefined {
   return TOPICS_BY_ID.get(id)?.key;
+}
+
+/**
+ * The parsed form of a catalogue identifier, or undefined for one outside the catalogue.
+ * @example topicOf('chords_triad_major_whites') // => { kind: 'chords', chord: 'triad', ... }
+ */
+export function topicOf(id: string): Topic | undefined {
+  return TOPICS_BY_ID.get(id)?.parsed;
 }

@@ -17,8 +17,12 @@ const GROUPS_OF_WORD = {
   all: ['above', 'below', 'spaces', 'lines', 'altissimo'],
 } as const satisfies Record<string, readonly NoteGroup[]>;
 
-type GroupWord = keyof typeof GROUPS_OF_WORD;
-const GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
+/** The group word of a note-reading identifier, as "linespaces" in "notes_bass_linespaces". */
+export type NoteGroupWord = keyof typeof GROUPS_OF_WORD;
+type GroupWord = NoteGroupWord;
+/** Every group word the note-reading topics use. */
+export const NOTE_GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
+const GROUP_WORDS = NOTE_GROUP_WORDS;
 
 function poolsOfClef(clef: ClefWord): Readonly<Record<GroupWord, readonly NoteEntry[]>> {
   const table = CLEF_TABLES[clef];

@@ -80,16 +80,16 @@ export async function buildNotation({
   const written = [];
   const pending = new Set();
   let failure;
-  for (const { path, spec } of chosen) {
+  for (const { path, drawing } of chosen) {
     if (failure) break;
     let svg;
     try {
-      svg = renderPicture(spec);
+      svg = renderPicture(drawing);
     } catch (error) {
       failure = new Error(`could not draw ${path}: ${error.message}`);
       break;
     }
-    const job = writeSvgAsPng(join(root, path), svg, frameOf(spec.kind).pixelWidth).then(
+    const job = writeSvgAsPng(join(root, path), svg, frameOf(drawing.kind).pixelWidth).then(
       () => written.push(path),
       (error) => {
         failure ??= error;

@@ -21,13 +21,16 @@ export {
   addMistake,
   resetScore,
 } from './question';
-export {
-  RETRY_QUIZ,
-  TOGGLE_PIANO,
-  TOGGLE_PIANO_NOTES,
-  retryQuiz,
-  togglePiano,
-  togglePianoNotes,
-} from './quiz';
-export { ADD_SOUNDS, SET_MUTE, addSounds, setMute } from './sound';
+export { TOGGLE_PIANO, TOGGLE_PIANO_NOTES, togglePiano, togglePianoNotes } from './quiz';
+export { SET_MUTE, setMute } from './sound';
 export { SET_PORTRAIT, setPortrait } from './dimension';
+export {
+  DRILL_TIME,
+  RESULTS_SHOWN,
+  PREVIOUS_HIGH_SCORE,
+  HIGH_SCORE_STORED,
+  drillTime,
+  resultsShown,
+  previousHighScore,
+  highScoreStored,
+} from './drill';

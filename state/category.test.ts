@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { MUSIC_DIR } from '../music/catalogue';
 import { categoryReducer, initialCategoryState, type CategoryState } from './category';
 
 const majorThirds = {
@@ -12,13 +11,12 @@ const majorThirds = {
 const chosen: CategoryState = {
   ...initialCategoryState,
   category: 'Intervals',
-  topic_dict: MUSIC_DIR.Intervals,
 };
 
 describe('the category slice', () => {
   test.each<[string, CategoryState, UnknownAction, CategoryState]>([
     [
-      'choosing a category stores its key and catalogue entry',
+      'choosing a category stores its key',
       initialCategoryState,
       { type: 'CHOOSE_CATEGORY', payload: 'Intervals' },
       chosen,
@@ -58,7 +56,6 @@ describe('the category slice', () => {
   test('starts with nothing chosen', () => {
     expect(categoryReducer(undefined, { type: '@@init' })).toEqual({
       category: '',
-      topic_dict: null,
       topic_name: '',
       topic_id: '',
       new_high_score: null,

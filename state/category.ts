@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { MUSIC_DIR, type CategoryEntry, type TopicEntry } from '../music/catalogue';
+import type { TopicEntry } from '../music/catalogue';
 import { CATEGORY_KEYS, type CategoryKey } from '../music/notes';
 
 export const CHOOSE_CATEGORY = 'CHOOSE_CATEGORY';
@@ -20,11 +20,9 @@ export const clearHighScore = createAction(CLEAR_NEW_HIGH_SCORE, () => ({ payloa
 export type CategoryState = {
   /** Key of the chosen category, empty before one is chosen. */
   category: CategoryKey | '';
-  /** The chosen category's catalogue entry, listed by the topics menu. */
-  topic_dict: CategoryEntry | null;
   /** The shown name of the chosen topic. */
   topic_name: string;
-  /** The identifier of the chosen topic; the quiz screen drills it. */
+  /** The identifier of the chosen topic, kept here only: the drill engine drills it. */
   topic_id: string;
   /** The topic whose best score has just been raised, if any. */
   new_high_score: string | null;
@@ -32,7 +30,6 @@ export type CategoryState = {
 
 export const initialCategoryState: CategoryState = {
   category: '',
-  topic_dict: null,
   topic_name: '',
   topic_id: '',
   new_high_score: null,
@@ -47,7 +44,7 @@ export const categoryReducer = createReducer(initialCategoryState, (builder) => 
     .addCase(chooseCategory, (state, action) => {
       // An unknown key has no entry to list: the choice is ignored.
       if (!isCategoryKey(action.payload)) return state;
-      return { ...state, category: action.payload, topic_dict: MUSIC_DIR[action.payload] };
+      state.category = action.payload;
     })
     .addCase(chooseTopic, (state, action) => {
       state.topic_name = action.payload.text;

@@ -1,12 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { windowMetrics } from '../services/window';
 import { setWindowSize } from '../test/renderWithProviders';
-import {
-  dimensionReducer,
-  initialDimensionState,
-  setPortrait,
-  type DimensionState,
-} from './dimension';
+import { makeTestStore } from '../test/services';
+import { dimensionReducer, setPortrait, type DimensionState } from './dimension';
 
 const portrait: DimensionState = {
   is_portrait: true,
@@ -18,7 +15,7 @@ const portrait: DimensionState = {
 describe('the dimension slice', () => {
   test('starts portrait with the window as it is when the store is made', () => {
     setWindowSize(360, 640);
-    expect(initialDimensionState()).toEqual({
+    expect(makeTestStore().getState().dimension).toEqual({
       is_portrait: true,
       screen_width: 360,
       screen_height: 640,
@@ -49,9 +46,9 @@ describe('the dimension slice', () => {
     expect(dimensionReducer(Object.freeze({ ...portrait }), action)).toEqual(after);
   });
 
-  test('setPortrait carries the flag and reads the window at that moment', () => {
+  test('setPortrait carries the flag beside the window as read at that moment', () => {
     setWindowSize(667, 375);
-    expect(setPortrait(false)).toEqual({
+    expect(setPortrait(false, windowMetrics())).toEqual({
       type: 'SET_PORTRAIT',
       payload: false,
       meta: { screen_width: 667, screen_height: 375, working_height: 375 },

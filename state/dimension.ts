@@ -1,7 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { windowMetrics } from '../app/metrics';
-
 export const SET_PORTRAIT = 'SET_PORTRAIT';
 
 export type WindowSizes = {
@@ -19,20 +17,26 @@ export type DimensionState = WindowSizes & {
 };
 
 /**
- * Records the orientation. The window's sizes are read when the action is made and carried
- * beside the flag, so the reducer itself reads nothing from the platform.
+ * Records the orientation. The window's sizes, read by the caller when it makes the action,
+ * are carried beside the flag, so the reducer itself reads nothing from the platform.
  */
-export const setPortrait = createAction(SET_PORTRAIT, (isPortrait: boolean) => ({
-  payload: isPortrait,
-  meta: windowMetrics(),
-}));
+export const setPortrait = createAction(
+  SET_PORTRAIT,
+  (isPortrait: boolean, sizes: WindowSizes) => ({ payload: isPortrait, meta: sizes }),
+);
 
-/** The state of a store created now: portrait, with the window as it is at this moment. */
-export function initialDimensionState(): DimensionState {
-  return { is_portrait: true, ...windowMetrics() };
+/** The state of a store created with a window of these sizes: portrait. */
+export function initialDimensionState(sizes: WindowSizes): DimensionState {
+  return { is_portrait: true, ...sizes };
 }
 
-export const dimensionReducer = createReducer(initialDimensionState, (builder) => {
+const NO_WINDOW: DimensionState = initialDimensionState({
+  screen_width: 0,
+  screen_height: 0,
+  working_height: 0,
+});
+
+export const dimensionReducer = createReducer(NO_WINDOW, (builder) => {
   builder.addCase(setPortrait, (state, action) => ({
     is_portrait: action.payload,
     screen_width: action.meta.screen_width,

@@ -186,7 +186,7 @@ describe.each(ALL_TOPIC_IDS.map((id, index) => [id, index] as const))('%s', (id,
       // A new drill or a retry compares its first question with the last one shown.
       if (draw % 7 === 0) store.dispatch(startDrill(id));
       if (draw % 5 === 0) store.dispatch(resetScore());
-      store.dispatch(newQuestion());
+      store.dispatch(newQuestion(id));
       const state = store.getState().question;
       const code = state.question.reference_code;
       if (code === previous) repeats.push(code);

@@ -16,36 +16,24 @@ function makeStore(random: RandomSource = seededRandom(1)) {
   return configureStore({ reducer: { question: createQuestionReducer(random) } });
 }
 
-test.each([
-  [startDrill('notes_treble_lines'), 'start_drill', 'notes_treble_lines'],
-  [resetScore(), 'reset_score', ''],
-  [newQuestion(), 'new_question', ''],
-  [pushUserAnswer('Bb'), 'PUSH_USER_ANSWER', 'Bb'],
-  [addMistake('C#'), 'add_mistake', 'C#'],
-])('%j has type %s and payload %j', (action, type, payload) => {
-  expect(action).toEqual({ type, payload });
-});
-
 describe('starting a drill', () => {
-  test('keeps the identifier, lower-cases its first word as the category and zeroes the counters', () => {
+  test('zeroes the counters and keeps the question on screen', () => {
     const store = makeStore();
     store.dispatch(startDrill('notes_treble_lines'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_lines'));
     store.dispatch(addMistake('A'));
     const before = store.getState().question;
     store.dispatch(startDrill('Chords_triad_major_whites'));
     expect(store.getState().question).toEqual({
       ...before,
-      topic_id: 'Chords_triad_major_whites',
-      category: 'chords',
       correct_answers: 0,
       mistakes: 0,
     });
   });
 
-  test('a new question before any drill changes nothing', () => {
+  test('a new question before any topic is chosen changes nothing', () => {
     const store = makeStore();
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion(''));
     expect(store.getState().question).toBe(initialQuestionState);
   });
 });
@@ -54,13 +42,11 @@ describe('a new question', () => {
   test('stores the record, its answers as a list, and empties the answers given', () => {
     const store = makeStore(scriptedRandom([0.1, 0.6]));
     store.dispatch(startDrill('notes_treble_below'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_below'));
     store.dispatch(pushUserAnswer('A'));
     store.dispatch(addMistake('D'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_below'));
     expect(store.getState().question).toEqual({
-      topic_id: 'notes_treble_below',
-      category: 'notes',
       question: {
         question: 'Name this note:',
         answer: 'C',
@@ -78,7 +64,7 @@ describe('a new question', () => {
   test('a chord question accepts every one of its notes', () => {
     const store = makeStore(scriptedRandom([0.5]));
     store.dispatch(startDrill('chords_seventh_dominant_whites'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('chords_seventh_dominant_whites'));
     expect(store.getState().question.answer_array).toEqual(['D', 'F#', 'A', 'C']);
   });
 
@@ -98,7 +84,7 @@ describe('a new question', () => {
     const store = makeStore(random);
     store.dispatch(startDrill(id));
     const asked = codes.map(() => {
-      store.dispatch(newQuestion());
+      store.dispatch(newQuestion(id));
       return store.getState().question.question.reference_code;
     });
     expect(asked).toEqual(codes);
@@ -108,12 +94,12 @@ describe('a new question', () => {
   test('the first question of a drill is never the last one of the drill before', () => {
     const store = makeStore(scriptedRandom([0.6, 6.5 / 21, 5.5 / 21]));
     store.dispatch(startDrill('notes_treble_below'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_below'));
     expect(store.getState().question.question.reference_code).toBe('treble_c4');
     // The pool of "all" starts g5 a5 b5 c6 a3 b3 c4: its seventh entry is treble_c4 again.
     store.dispatch(startDrill('notes_treble_all'));
     store.dispatch(resetScore());
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_all'));
     expect(store.getState().question.question.reference_code).toBe('treble_b3');
   });
 });
@@ -122,7 +108,7 @@ describe('answers and mistakes', () => {
   function chordDrill() {
     const store = makeStore(scriptedRandom([0.3]));
     store.dispatch(startDrill('chords_triad_major_whites'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('chords_triad_major_whites'));
     expect(store.getState().question.answer_array).toEqual(['C', 'E', 'G']);
     return store;
   }
@@ -149,12 +135,12 @@ describe('answers and mistakes', () => {
   test('a wrong note counts once per question, and again in the next one', () => {
     const store = makeStore(scriptedRandom([0, 0.9]));
     store.dispatch(startDrill('notes_alto_lines'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_alto_lines'));
     store.dispatch(addMistake('B'));
     store.dispatch(addMistake('B'));
     store.dispatch(addMistake('D'));
     expect(store.getState().question).toMatchObject({ user_mistakes: ['B', 'D'], mistakes: 2 });
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_alto_lines'));
     store.dispatch(addMistake('B'));
     expect(store.getState().question).toMatchObject({ user_mistakes: ['B'], mistakes: 3 });
   });
@@ -201,11 +187,11 @@ describe('a drill of an identifier outside the catalogue', () => {
   ])('%j asks nothing: the question on screen stays and nothing throws', (id) => {
     const store = makeStore();
     store.dispatch(startDrill('notes_treble_lines'));
-    store.dispatch(newQuestion());
+    store.dispatch(newQuestion('notes_treble_lines'));
     store.dispatch(pushUserAnswer(store.getState().question.answer_array[0]));
     store.dispatch(startDrill(id));
     const started = store.getState().question;
-    expect(() => store.dispatch(newQuestion())).not.toThrow();
+    expect(() => store.dispatch(newQuestion(id))).not.toThrow();
     expect(store.getState().question).toBe(started);
     expect(started.question.reference_code).toMatch(/^treble_/);
   });

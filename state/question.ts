@@ -1,10 +1,11 @@
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
-import { acceptedAnswers, isQuestionCategory, QUESTION_DRAWS } from '../music/generators';
+import { topicOf } from '../music/catalogue';
+import { acceptedAnswers, QUESTION_DRAWS } from '../music/generators';
 import type { NoteName } from '../music/notes';
 import { EMPTY_QUESTION, type EmptyQuestion, type QuestionRecord } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
-import { splitTopicId, TopicIdError } from '../music/topicWords';
+import { TopicIdError } from '../music/topicWords';
 
 export const START_DRILL = 'start_drill';
 export const NEW_QUESTION = 'new_question';
@@ -12,12 +13,15 @@ export const PUSH_USER_ANSWER = 'PUSH_USER_ANSWER';
 export const ADD_MISTAKE = 'add_mistake';
 export const RESET_SCORE = 'reset_score';
 
-/** Starts a drill of a topic: its identifier becomes the drilled topic, the counters zero. */
+/** Starts a drill of the topic of this identifier: the counters zero. */
 export const startDrill = createAction<string>(START_DRILL);
 /** Zeroes both counters, keeping the question on screen. */
 export const resetScore = createAction(RESET_SCORE, () => ({ payload: '' }));
-/** Draws the next question of the drilled topic, never the same as the one on screen. */
-export const newQuestion = createAction(NEW_QUESTION, () => ({ payload: '' }));
+/**
+ * Draws the next question of the topic of this identifier (the chosen topic), never the same
+ * as the one on screen.
+ */
+export const newQuestion = createAction<string>(NEW_QUESTION);
 /** A note the user gave; counted once if the question accepts it. */
 export const pushUserAnswer = createAction<NoteName>(PUSH_USER_ANSWER);
 /** A wrong note the user gave; counted once per question. */
@@ -25,10 +29,6 @@ export const addMistake = createAction<NoteName>(ADD_MISTAKE);
 
 /** The drill in progress and the question on screen. */
 export type QuestionState = {
-  /** The drilled topic's identifier, as given to startDrill. */
-  readonly topic_id: string;
-  /** The identifier's first word in lower case; chooses the generator. */
-  readonly category: string;
   readonly question: QuestionRecord | EmptyQuestion;
   /** The answers the question accepts; it is complete when all have been given. */
   readonly answer_array: readonly NoteName[];
@@ -43,8 +43,6 @@ export type QuestionState = {
 };
 
 export const initialQuestionState: QuestionState = {
-  topic_id: '',
-  category: '',
   question: EMPTY_QUESTION,
   answer_array: [],
   user_answers: [],
@@ -54,13 +52,18 @@ export const initialQuestionState: QuestionState = {
 };
 
 /**
- * A question of the drilled topic whose reference code differs from the one on screen, or
- * undefined when no drill is started or its identifier names no topic.
+ * A question of a topic whose reference code differs from the one on screen, or undefined
+ * when the identifier names no topic of the catalogue.
  */
-function nextQuestion(state: QuestionState, random: RandomSource): QuestionRecord | undefined {
-  if (!isQuestionCategory(state.category)) return undefined;
+function nextQuestion(
+  state: QuestionState,
+  topicId: string,
+  random: RandomSource,
+): QuestionRecord | undefined {
+  const topic = topicOf(topicId);
+  if (topic === undefined) return undefined;
   try {
-    const draw = QUESTION_DRAWS[state.category](state.topic_id, random);
+    const draw = QUESTION_DRAWS[topic.kind](topic, random);
     let record = draw();
     // Every topic's pool holds at least two questions, so this ends.
     while (record.reference_code === state.question.reference_code) record = draw();
@@ -79,17 +82,15 @@ function nextQuestion(state: QuestionState, random: RandomSource): QuestionRecor
 export function createQuestionReducer(random: RandomSource = defaultRandom) {
   return createReducer(initialQuestionState, (builder) => {
     builder
-      .addCase(startDrill, (state, { payload }) => {
-        state.topic_id = payload;
-        state.category = splitTopicId(payload)[0].toLowerCase();
+      .addCase(startDrill, (state) => {
         state.correct_answers = 0;
         state.mistakes = 0;
       })
-      .addCase(newQuestion, (draft) => {
+      .addCase(newQuestion, (draft, { payload }) => {
         // Read the slice itself, not its draft: drawing only reads, and the new slice is
         // built whole, so no part of the old one needs a draft.
         const state = original(draft) ?? initialQuestionState;
-        const record = nextQuestion(state, random);
+        const record = nextQuestion(state, payload, random);
         if (record === undefined) return;
         return {
           ...state,
@@ -115,9 +116,3 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
       });
   });
 }
-
-/** The `question` slice with the app's random source. */
-export const questionReducer = createQuestionReducer();
-
-export const selectQuestionState = (state: { readonly question: QuestionState }): QuestionState =>
-  state.question;

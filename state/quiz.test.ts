@@ -3,24 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { initialQuizState, quizReducer, type QuizState } from './quiz';
 
 describe('the quiz slice', () => {
-  test('starts with the note buttons, key names shown and no retry', () => {
+  test('starts with the note buttons and key names shown', () => {
     expect(quizReducer(undefined, { type: '@@init' })).toEqual({
-      retrying_quiz: false,
       use_piano: false,
       piano_notes: true,
     });
   });
 
   test.each<[string, UnknownAction[], Partial<QuizState>]>([
-    ['a retry request', [{ type: 'RETRY_QUIZ', payload: true }], { retrying_quiz: true }],
-    [
-      'a retry request cleared',
-      [
-        { type: 'RETRY_QUIZ', payload: true },
-        { type: 'RETRY_QUIZ', payload: false },
-      ],
-      { retrying_quiz: false },
-    ],
     ['the piano switched on', [{ type: 'TOGGLE_PIANO' }], { use_piano: true }],
     ['the piano switched on and off', [{ type: 'TOGGLE_PIANO' }, { type: 'TOGGLE_PIANO' }], {}],
     ['key names hidden', [{ type: 'TOGGLE_PIANO_NOTES' }], { piano_notes: false }],

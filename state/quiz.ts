@@ -1,19 +1,14 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-export const RETRY_QUIZ = 'RETRY_QUIZ';
 export const TOGGLE_PIANO = 'TOGGLE_PIANO';
 export const TOGGLE_PIANO_NOTES = 'TOGGLE_PIANO_NOTES';
 
-/** Asks the quiz screen to restart its drill (true), or clears that request (false). */
-export const retryQuiz = createAction<boolean>(RETRY_QUIZ);
 /** Switches answer input between the note buttons and the piano keyboard. */
 export const togglePiano = createAction(TOGGLE_PIANO);
 /** Shows or hides the letter names on the piano's white keys. */
 export const togglePianoNotes = createAction(TOGGLE_PIANO_NOTES);
 
 export type QuizState = {
-  /** A retry has been asked for on the results screen. */
-  retrying_quiz: boolean;
   /** Answers are entered on the piano keyboard. */
   use_piano: boolean;
   /** The piano's white keys show their letter names. */
@@ -21,16 +16,12 @@ export type QuizState = {
 };
 
 export const initialQuizState: QuizState = {
-  retrying_quiz: false,
   use_piano: false,
   piano_notes: true,
 };
 
 export const quizReducer = createReducer(initialQuizState, (builder) => {
   builder
-    .addCase(retryQuiz, (state, action) => {
-      state.retrying_quiz = action.payload;
-    })
     .addCase(togglePiano, (state) => {
       state.use_piano = !state.use_piano;
     })

@@ -3,7 +3,8 @@ import { setMute } from './sound';
 import { togglePiano, togglePianoNotes } from './quiz';
 import { loadSettings } from './settings';
 import { createKeyValueStore, type KeyValueStore } from './storage';
-import { makeStore, type AppStore } from './store';
+import type { AppStore } from './store';
+import { makeTestStore } from '../test/services';
 
 /** Lets the queued storage requests and their answers run. */
 async function settle() {
@@ -19,7 +20,7 @@ const DEFAULTS = { use_piano: false, piano_notes: true, is_mute: false };
 
 /** Starts the app's settings on a new store over the storage, as a fresh launch does. */
 async function launch(storage: KeyValueStore) {
-  const store = makeStore({ storage });
+  const store = makeTestStore(undefined, { storage });
   const dispatched: string[] = [];
   await loadSettings(storage, (action) => {
     dispatched.push(action.type);
@@ -65,7 +66,7 @@ describe('settings at start', () => {
 
   test('settings survive a restart: a new store over the same storage', async () => {
     const storage = memoryStorage();
-    const first = makeStore({ storage });
+    const first = makeTestStore(undefined, { storage });
     first.dispatch(togglePiano());
     first.dispatch(togglePianoNotes());
     first.dispatch(setMute(true));
@@ -84,7 +85,7 @@ describe('settings at start', () => {
 describe('settings written on change', () => {
   test('toggling the piano twice returns the flag and its stored text to the first values', async () => {
     const storage = memoryStorage();
-    const store = makeStore({ storage });
+    const store = makeTestStore(undefined, { storage });
     store.dispatch(togglePiano());
     await settle();
     expect(storage.texts.get('use_piano')).toBe('true');
@@ -97,7 +98,7 @@ describe('settings written on change', () => {
   test('muting when already muted writes "true" again', async () => {
     const setItem = jest.fn(async () => {});
     const storage = createKeyValueStore({ getItem: async () => null, setItem });
-    const store = makeStore({ storage, preloadedState: { sound: { sounds: {}, is_mute: true } } });
+    const store = makeTestStore({ sound: { is_mute: true } }, { storage });
     store.dispatch(setMute(true));
     await settle();
     expect(setItem).toHaveBeenCalledWith('is_mute', 'true');
@@ -106,14 +107,14 @@ describe('settings written on change', () => {
 
   test('a write is queued ahead of a read issued after it', async () => {
     const storage = memoryStorage({ use_piano: 'false' });
-    const store = makeStore({ storage });
+    const store = makeTestStore(undefined, { storage });
     store.dispatch(togglePiano());
     await expect(storage.getItem('use_piano')).resolves.toBe('true');
   });
 
   test('other actions write nothing', async () => {
     const storage = memoryStorage();
-    const store = makeStore({ storage });
+    const store = makeTestStore(undefined, { storage });
     store.dispatch({ type: 'RETRY_QUIZ', payload: true });
     store.dispatch({ type: 'start_drill', payload: 'notes_treble_all' });
     await settle();
@@ -152,7 +153,7 @@ describe('failing storage', () => {
         throw new Error('broken');
       },
     };
-    const store = makeStore({ storage: broken });
+    const store = makeTestStore(undefined, { storage: broken });
     expect(() => store.dispatch(togglePiano())).not.toThrow();
     expect(store.getState().quiz.use_piano).toBe(true);
     return expect(loadSettings(broken, store.dispatch)).resolves.toBeUndefined();

@@ -1,9 +1,17 @@
 import { isAction, type Dispatch, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { setMute, SET_MUTE } from './sound';
-import { togglePiano, togglePianoNotes, TOGGLE_PIANO, TOGGLE_PIANO_NOTES } from './quiz';
+import { setMute, SET_MUTE, type SoundState } from './sound';
+import {
+  togglePiano,
+  togglePianoNotes,
+  TOGGLE_PIANO,
+  TOGGLE_PIANO_NOTES,
+  type QuizState,
+} from './quiz';
 import { setStorage, type KeyValueStore } from './storage';
-import type { RootState } from './store';
+
+/** The slices that hold the settings. */
+type SettingsSlices = { readonly quiz: QuizState; readonly sound: SoundState };
 
 /** The settings kept across restarts, by their storage keys. */
 export const SETTING_KEYS = ['use_piano', 'is_mute', 'piano_notes'] as const;
@@ -13,7 +21,7 @@ export type SettingKey = (typeof SETTING_KEYS)[number];
 const WRITTEN_ON: readonly {
   type: string;
   key: SettingKey;
-  value: (state: RootState) => boolean;
+  value: (state: SettingsSlices) => boolean;
 }[] = [
   { type: TOGGLE_PIANO, key: 'use_piano', value: (state) => state.quiz.use_piano },
   { type: TOGGLE_PIANO_NOTES, key: 'piano_notes', value: (state) => state.quiz.piano_notes },
@@ -38,7 +46,7 @@ const APPLIED_AT_START: readonly {
  * Writes a setting's new value once its action has been handled. The write is issued inside
  * the dispatch, so it is queued ahead of any storage request made after it.
  */
-export function persistSettings(storage: KeyValueStore): Middleware<object, RootState> {
+export function persistSettings(storage: KeyValueStore): Middleware<object, SettingsSlices> {
   return (api) => (next) => (action) => {
     const result = next(action);
     if (isAction(action)) {

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 /**
  * The app's persistent store of texts under text keys. Requests are carried out one at a
  * time in the order they were issued, so a read issued after a write sees that write. It
@@ -44,8 +42,16 @@ export function createKeyValueStore(backend: KeyValueBackend): KeyValueStore {
   };
 }
 
-/** The device's own storage. */
-export const deviceStore: KeyValueStore = createKeyValueStore(AsyncStorage);
+/** A store kept in memory for the life of the run: for a store made without a device's. */
+export function memoryKeyValueStore(): KeyValueStore {
+  const texts = new Map<string, string>();
+  return createKeyValueStore({
+    getItem: async (key) => texts.get(key) ?? null,
+    setItem: async (key, text) => {
+      texts.set(key, text);
+    },
+  });
+}
 
 /** The value stored under a key as JSON, or undefined when there is none or it is damaged. */
 export async function readJson(store: KeyValueStore, key: string): Promise<unknown | undefined> {

@@ -1,14 +1,16 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { defaultRandom, type RandomSource } from '../music/random';
 import { categoryReducer } from './category';
+import { dimensionReducer, initialDimensionState } from './dimension';
+import { drillReducer, resultsReducer } from './drill';
+import { createEngineRuntime, type EngineExtra } from './engineRuntime';
+import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
 import { quizReducer } from './quiz';
-import { releaseReplacedPlayers } from './samplePlayers';
 import { persistSettings } from './settings';
-import { soundReducer } from './sound';
-import { dimensionReducer } from './dimension';
-import { deviceStore, type KeyValueStore } from './storage';
+import { setMute, soundReducer } from './sound';
+import { memoryKeyValueStore } from './storage';
+import type { RandomSource } from '../music/random';
 
 function createRootReducer(random: RandomSource) {
   return combineReducers({
@@ -17,38 +19,59 @@ function createRootReducer(random: RandomSource) {
     quiz: quizReducer,
     sound: soundReducer,
     dimension: dimensionReducer,
+    drill: drillReducer,
+    results: resultsReducer,
   });
 }
 
 export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
-export type StoreOptions = {
-  /** Source of the question generators' random choices. */
-  random?: RandomSource;
-  /** Where the settings are written. */
-  storage?: KeyValueStore;
-  /** Slices to start from instead of their initial values (tests). */
-  preloadedState?: Partial<RootState>;
-};
+/**
+ * Services that reach nothing outside the run: silent sound, storage in memory, no scenes, no
+ * usage events, a window of no size. The app passes its real ones; tests their fakes.
+ */
+export function inertServices(): AppServices {
+  return {
+    sound: silentSound,
+    storage: memoryKeyValueStore(),
+    timers: globalTimers,
+    random: Math.random,
+    usage: { log() {} },
+    scenes: { showResults() {} },
+    windowSizes: () => ({ screen_width: 0, screen_height: 0, working_height: 0 }),
+  };
+}
+
+/** Keeps the sound bank's mute in step with the setting, however it changes. */
+function followMute(services: AppServices): Middleware {
+  return () => (next) => (action) => {
+    const result = next(action);
+    if (setMute.match(action)) services.sound.mute(action.payload);
+    return result;
+  };
+}
 
 /**
- * The app's store of five slices. The app makes one at its root; each test makes its own.
- * The dimension slice starts from the window's sizes at this moment.
+ * The app's store. The app makes one at its root with its services; each test makes its own.
+ * The dimension slice starts from the window's sizes at this moment. The services reach the
+ * drill engine's thunks as their extra argument.
  */
-export function makeStore({
-  random = defaultRandom,
-  storage = deviceStore,
-  preloadedState,
-}: StoreOptions = {}) {
+export function makeStore(
+  preloadedState?: Partial<RootState>,
+  services: AppServices = inertServices(),
+) {
+  const extra: EngineExtra = { services, runtime: createEngineRuntime() };
   return configureStore({
-    reducer: createRootReducer(random),
-    preloadedState,
+    reducer: createRootReducer(services.random),
+    preloadedState: {
+      dimension: initialDimensionState(services.windowSizes()),
+      ...preloadedState,
+    },
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        // Sample players are platform objects, neither serialisable nor to be walked.
-        serializableCheck: false,
-        immutableCheck: { ignoredPaths: ['sound.sounds'] },
-      }).concat(persistSettings(storage), releaseReplacedPlayers),
+      getDefaultMiddleware({ thunk: { extraArgument: extra } }).concat(
+        persistSettings(services.storage),
+        followMute(services),
+      ),
   });
 }
 

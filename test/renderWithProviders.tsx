@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { KeyValueStoreContext } from '../state/hooks';
 import { createKeyValueStore, type KeyValueStore } from '../state/storage';
-import { makeStore, type AppStore, type RootState } from '../state/store';
+import type { AppStore, RootState } from '../state/store';
+import { makeTestStore } from './services';
 
 /** A key-value store kept in memory, with the texts it holds open to the test. */
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & {
@@ -28,20 +28,16 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
 };
 
 /**
- * Renders a component with a fresh store (or the one given) and a key-value store in memory
- * (or the one given), as the app's root provides them.
+ * Renders a component with a fresh store (or the one given) over a key-value store in memory
+ * (or the one given), as the app's root provides it.
  */
 export function renderWithProviders(
   ui: ReactElement,
   { storage = memoryStorage(), preloadedState, store, ...options }: Options = {},
 ) {
-  const theStore = store ?? makeStore({ storage, preloadedState });
+  const theStore = store ?? makeTestStore(preloadedState, { storage });
   function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={theStore}>
-        <KeyValueStoreContext.Provider value={storage}>{children}</KeyValueStoreContext.Provider>
-      </Provider>
-    );
+    return <Provider store={theStore}>{children}</Provider>;
   }
   return { store: theStore, storage, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

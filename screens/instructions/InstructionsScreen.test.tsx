@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { router } from '../../app/router';
+import { router } from '../../services/router';
 import { findTopic, MUSIC_DIR, type TopicEntry } from '../../music/catalogue';
 import { CATEGORY_KEYS, type CategoryKey } from '../../music/notes';
 import { chooseInstructions } from '../../lessons/index';
@@ -11,7 +11,7 @@ import { makeStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InstructionsScreen, START_GUARD_MS } from './InstructionsScreen';
 
-jest.mock('../../app/router', () => ({
+jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
 }));
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { router } from '../../app/router';
-import { COLORS } from '../../app/theme';
-import { Touchable } from '../../app/widgets/Touchable';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import { scaledSize } from '../../ui/metrics';
+import { router } from '../../services/router';
+import { COLORS } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
 import { useAppSelector } from '../../state/hooks';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 import { ALL_NOTES, type NoteName } from '../../music/notes';
 import type { AppStore } from '../../state/store';
-import { spokenNote } from './press';
-import { BUTTON_SAMPLES, KEY_SAMPLES } from './samples';
+import { spokenNote } from '../../state/press';
+import { BUTTON_SAMPLES, KEY_SAMPLES } from '../../state/samples';
 import {
   advance,
   colourOf,
@@ -14,7 +14,7 @@ import {
   playedSamples,
   press,
   renderQuiz,
-} from './quizTestKit';
+} from '../../test/quizKit';
 
 const GREEN = COLORS.correct_note_input;
 const RED = COLORS.wrong_note_input;

@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { COLORS, LINE_GRAY } from '../../app/theme';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
-import { newQuestion, setMute, togglePiano, togglePianoNotes } from '../../state/actions';
+import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
+import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { buttonGrid } from './noteGrids';
 import { NoteInput } from './NoteInput';
@@ -67,22 +68,19 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     };
   }, []);
 
-  // Only the question that was completed is moved on, once, and only while the pad is shown:
-  // a transition that ends after the time is up, or after its question has been replaced,
-  // draws nothing. A transition cut short because its input went away (the piano switched
-  // on or off) ends while the inputs are being replaced, so its question is moved on once
-  // that is over.
+  // Only while the pad is shown is a completed question moved on; the engine moves on only
+  // the question that was completed, once, and only while the time runs. A transition cut
+  // short because its input went away (the piano switched on or off) ends while the inputs
+  // are being replaced, so its question is moved on once that is over.
   const onCompleted = useCallback(
     (completed: QuestionRecord | EmptyQuestion, finished: boolean) => {
       const moveOn = () => {
-        if (shown.current && store.getState().question.question === completed) {
-          renderNow(() => dispatch(newQuestion()));
-        }
+        if (shown.current) renderNow(() => dispatch(finishQuestion(completed)));
       };
       if (finished) moveOn();
       else queueMicrotask(moveOn);
     },
-    [store, dispatch],
+    [dispatch],
   );
 
   const onPiano = useCallback(() => dispatch(togglePiano()), [dispatch]);

@@ -10,21 +10,20 @@ import {
 } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../app/theme';
-import { Picture } from '../../app/widgets/Picture';
-import { Touchable } from '../../app/widgets/Touchable';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
+import { Picture } from '../../ui/widgets/Picture';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NoteName } from '../../music/notes';
 import type { PicturePath } from '../../music/pictures';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
-import { addMistake, pushUserAnswer } from '../../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { announce } from './announce';
-import { playSample } from './playSample';
+import { pressAnswer } from '../../state/engine';
+import type { InputKind } from '../../state/ports';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { spokenNote } from '../../state/press';
+import { announce } from '../../services/announce';
 import { PressRegistryContext } from './pressRegistry';
-import { completesQuestion, keyAnswer, spokenNote } from './press';
-import { pressSample } from './samples';
 
 type Question = QuestionRecord | EmptyQuestion;
 
@@ -132,10 +131,10 @@ function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
 }
 
 /**
- * One note button or piano key. A press is checked against the question on screen, colours
- * the input green or red, sounds a correct note, counts the answer, and, when it completes
- * the question, turns green over 40 ms and then hands over to the next question. The colour
- * stays until the question changes.
+ * One note button or piano key. A press goes to the drill engine, which grades it, sounds a
+ * correct note and counts the answer; the input turns green or red and, when the press
+ * completes the question, green over 40 ms before it hands over to the next question. The
+ * colour stays until the question changes.
  */
 export const NoteInput = memo(function NoteInput({
   note,
@@ -145,57 +144,45 @@ export const NoteInput = memo(function NoteInput({
   style,
   onCompleted,
 }: Props) {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [marks] = useState(createMarkStore);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
 
-  const pressNote = useCallback(() => {
-    const state = store.getState();
-    const { question, answer_array, user_answers } = state.question;
-    const name = piano ? keyAnswer(note, answer_array) : note;
-    const accepted = answer_array.includes(name);
-    if (accepted) {
-      if (!state.sound.is_mute) {
-        const sample = pressSample(state.category.topic_id, question.reference_code, {
-          note,
-          piano,
+  const pressWith = useCallback(
+    (input: InputKind) => {
+      const { question, accepted, completes } = dispatch(pressAnswer(note, input));
+      if (completes) {
+        const progress = new Animated.Value(0);
+        const transition = progress.interpolate({
+          inputRange: [0, TRANSITION_END],
+          outputRange: [rest, COLORS.correct_note_input],
         });
-        playSample(sample === undefined ? undefined : state.sound.sounds[sample]);
+        marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
+        Animated.timing(progress, {
+          toValue: TRANSITION_END,
+          duration: COMPLETION_MS,
+          useNativeDriver: false,
+        }).start(({ finished }) => onCompleted(question, finished));
+      } else {
+        const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
+        // A second press during the completion keeps the transition running.
+        marks.set((old) =>
+          old !== null && old.question === question && old.transition !== undefined
+            ? old
+            : { question, color: pressed },
+        );
       }
-    } else {
-      dispatch(addMistake(name));
-    }
-    dispatch(pushUserAnswer(name));
-
-    if (completesQuestion(user_answers, answer_array, name)) {
-      const progress = new Animated.Value(0);
-      const transition = progress.interpolate({
-        inputRange: [0, TRANSITION_END],
-        outputRange: [rest, COLORS.correct_note_input],
-      });
-      marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
-      Animated.timing(progress, {
-        toValue: TRANSITION_END,
-        duration: COMPLETION_MS,
-        useNativeDriver: false,
-      }).start(({ finished }) => onCompleted(question, finished));
-    } else {
-      const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
-      // A second press during the completion keeps the transition running.
-      marks.set((old) =>
-        old !== null && old.question === question && old.transition !== undefined
-          ? old
-          : { question, color: pressed },
-      );
-    }
-    announce(accepted ? 'correct' : 'wrong');
-  }, [store, dispatch, marks, note, piano, rest, onCompleted]);
+      announce(accepted ? 'correct' : 'wrong');
+    },
+    [dispatch, marks, note, rest, onCompleted],
+  );
+  const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
+  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
   // Typed answers press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, pressNote), [registry, note, pressNote]);
+  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
   const faceStyle = useMemo(

@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { deviceAnalytics } from '../../app/analytics';
-import { router } from '../../app/router';
-import { seededRandom } from '../../music/random';
+import { deviceAnalytics } from '../../services/analytics';
+import { router } from '../../services/router';
 import { initialCategoryState } from '../../state/category';
-import { makeStore } from '../../state/store';
 import { audioMock } from '../../test/expoAudioMock';
 import { memoryStorage } from '../../test/renderWithProviders';
-import { advance, openQuizInApp, press, renderQuiz } from './quizTestKit';
+import { advance, bankOf, openQuizInApp, press, quizStore, renderQuiz } from '../../test/quizKit';
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
 
@@ -77,14 +75,14 @@ describe('the drill clock on screen', () => {
       expect(secondsShown()).toBe(60);
       expect(screen.getByText('Correct: 0')).toBeTruthy();
       expect(screen.getByText('Errors: 0')).toBeTruthy();
-      const { question, correct_answers, mistakes, topic_id } = store.getState().question;
+      const { question, correct_answers, mistakes } = store.getState().question;
+      const { topic_id } = store.getState().category;
       expect([correct_answers, mistakes, topic_id]).toEqual([
         0,
         0,
         'intervals_major_thirds_above_whites',
       ]);
       expect(question.reference_code).not.toBe(lastCode);
-      expect(store.getState().quiz.retrying_quiz).toBe(false);
       expect(events()).toHaveLength(1 + retry);
     }
     // one timer only: the fourth drill also ends after 61 s, not sooner
@@ -140,7 +138,8 @@ describe('the "Quit" control', () => {
 describe('note-reading samples', () => {
   test('a topic on all groups loads the 21 staff notes of its clef, and nothing again later', () => {
     const { store, unmount } = renderQuiz('notes_bass_all');
-    const loaded = store.getState().sound.sounds;
+    const bank = bankOf(store);
+    const loaded = Object.fromEntries(bank.names().map((name) => [name, bank.player(name)]));
     expect(Object.keys(loaded).sort()).toEqual(
       ['c2', 'd2', 'e2', 'f2', 'g2', 'a2', 'b2', 'c3', 'd3', 'e3', 'f3', 'g3', 'a3', 'b3']
         .concat(['c4', 'd4', 'e4', 'f4', 'g4', 'a4', 'b4'])
@@ -149,10 +148,8 @@ describe('note-reading samples', () => {
     unmount();
     // opening the same topic again keeps every player it already has
     renderQuiz('notes_bass_all', 1, store);
-    expect(store.getState().sound.sounds).toStrictEqual(loaded);
-    expect(
-      Object.entries(store.getState().sound.sounds).every(([name, p]) => loaded[name] === p),
-    ).toBe(true);
+    expect(bank.names()).toStrictEqual(Object.keys(loaded));
+    expect(bank.names().every((name) => loaded[name] === bank.player(name))).toBe(true);
   });
 
   test.each([
@@ -160,22 +157,18 @@ describe('note-reading samples', () => {
     ['chords_triad_major_whites', []],
   ])('%s loads %j', (topic, names) => {
     const { store } = renderQuiz(topic);
-    expect(Object.keys(store.getState().sound.sounds)).toEqual(names);
+    expect(bankOf(store).names()).toEqual(names);
   });
 });
 
 test('a topic the catalogue does not hold runs a safe, empty drill to its end', () => {
-  const store = makeStore({
-    random: seededRandom(1),
-    storage: memoryStorage(),
-    preloadedState: {
-      category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_unknown_words' },
-    },
+  const store = quizStore(1, memoryStorage(), {
+    category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_unknown_words' },
   });
   renderQuiz('notes_unknown_words', 1, store);
   expect(secondsShown()).toBe(60);
   expect(store.getState().question.question.reference_code).toBe('');
-  expect(Object.keys(store.getState().sound.sounds)).toEqual([]);
+  expect(bankOf(store).names()).toEqual([]);
   press('A');
   expect(store.getState().question.mistakes).toBe(1);
   advance(60_000);

@@ -1,28 +1,17 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logEvent } from '../../app/analytics';
-import { getStatusBarHeight, scaledSize } from '../../app/metrics';
-import { askQuitDrill } from '../../app/quitDrill';
-import { router } from '../../app/router';
-import { COLORS, LINE_GRAY } from '../../app/theme';
-import { QuestionHeader } from '../../app/widgets/QuestionHeader';
-import { Touchable } from '../../app/widgets/Touchable';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
-import { addSounds, newQuestion, resetScore, retryQuiz, startDrill } from '../../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { getStatusBarHeight, scaledSize } from '../../ui/metrics';
+import { askQuitDrill } from '../../services/quitDrill';
+import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { TYPE_NOTES } from '../../music/notes';
+import { beginDrill, quitDrill, stopDrill } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
-import { createDrillClock } from './drillClock';
 import { quizLayout } from './layout';
-import { noteReadingSampleFiles } from './noteReadingSamples';
-import { topicFirstWord } from './samples';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -52,46 +41,25 @@ const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle>
  * on top of itself; a retry from there runs the drill again.
  */
 export function QuizScreen() {
-  const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
-  const category = useAppSelector((state) => state.category.category);
-  const retrying = useAppSelector((state) => state.quiz.retrying_quiz);
+  // Note reading answers with the seven naturals only.
+  const noteReading = useAppSelector((state) => state.category.category === TYPE_NOTES);
   const usePiano = useAppSelector((state) => state.quiz.use_piano);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const time = useAppSelector((state) => state.drill.seconds_left);
 
-  const [clock] = useState(() => createDrillClock(() => router.push('scene_results')));
-  const time = useSyncExternalStore(clock.subscribe, clock.time);
-
-  const startTimer = useCallback(() => {
-    logEvent('Tonelet Started', { topic_id: store.getState().category.topic_id });
-    dispatch(resetScore());
-    clock.start();
-    dispatch(newQuestion());
-    dispatch(retryQuiz(false));
-  }, [store, dispatch, clock]);
-
-  // Before the first paint: the staff-note samples, the drill, and its clock at 60.
+  // Before the first paint: the drill starts, its clock at 60; it stops when the screen goes.
   useLayoutEffect(() => {
-    const { category: chosen, sound } = store.getState();
-    if (topicFirstWord(chosen.topic_id) === 'notes') {
-      dispatch(
-        addSounds(noteReadingSampleFiles(chosen.topic_id, new Set(Object.keys(sound.sounds)))),
-      );
-    }
-    dispatch(startDrill(chosen.topic_id));
-    startTimer();
-    return clock.stop;
-  }, [store, dispatch, startTimer, clock]);
-
-  // A retry asked for by the results screen, once this drill's time is over.
-  useEffect(() => {
-    if (retrying && time === 0 && !clock.running()) startTimer();
-  }, [retrying, time, clock, startTimer]);
+    dispatch(beginDrill());
+    return () => {
+      dispatch(stopDrill());
+    };
+  }, [dispatch]);
 
   const askQuit = useCallback(() => {
-    askQuitDrill(() => logEvent('Quit Tonelet', { topic_id: store.getState().category.topic_id }));
-  }, [store]);
+    askQuitDrill(() => dispatch(quitDrill()));
+  }, [dispatch]);
 
   const layout = quizLayout(portrait, usePiano);
 
@@ -117,7 +85,7 @@ export function QuizScreen() {
       <Question style={layout.header} />
       {time > 0 ? (
         <View style={layout.pad}>
-          <AnswerPad only_naturals={category.toLowerCase() === 'notes'} piano={usePiano} />
+          <AnswerPad only_naturals={noteReading} piano={usePiano} />
         </View>
       ) : (
         <View style={styles.timesUp}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { TYPING_HINT } from './typedNotes';
+import { COLORS } from '../../ui/theme';
+import { TYPING_HINT } from '../../state/typedNotes';
 
 // Only a device with a mouse or trackpad is likely to have a keyboard beside it.
 const hasKeyboard = () =>

@@ -1,4 +1,4 @@
-import type { KeyNote } from './samples';
+import type { KeyNote } from '../../state/samples';
 
 /** Where a key lies on the keyboard, in per cent of the keyboard's width and height. */
 export type KeyPlace = {

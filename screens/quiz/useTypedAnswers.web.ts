@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { PressRegistry } from './pressRegistry';
-import { createTypedNoteReader, keyForNote } from './typedNotes';
+import { createTypedNoteReader, keyForNote } from '../../state/typedNotes';
 
 /**
  * Lets a computer keyboard answer while the pad is shown: a typed note presses its button, or

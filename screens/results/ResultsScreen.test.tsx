@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { router } from '../../app/router';
-import { categoryKeyOfTopic, flattenCategory, MUSIC_DIR } from '../../music/catalogue';
+import { router } from '../../services/router';
+import { categoryKeyOfTopic, flattenCategory } from '../../music/catalogue';
 import { CATEGORY_KEYS } from '../../music/notes';
 import { initialCategoryState } from '../../state/category';
 import { initialQuestionState } from '../../state/question';
-import { makeStore } from '../../state/store';
+import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { recordingStorage, type RecordingStorage } from './recordingStorage';
+import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { ResultsScreen } from './ResultsScreen';
 
-jest.mock('../../app/router', () => ({
+jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
 }));
 
@@ -25,18 +25,13 @@ type Drill = { topicId: string; correct: number; mistakes: number; storage?: Rec
 
 function showResults({ topicId, correct, mistakes, storage = recordingStorage() }: Drill) {
   const category = categoryKeyOfTopic(topicId) ?? 'Notes';
-  const store = makeStore({
-    storage,
-    preloadedState: {
-      category: {
-        ...initialCategoryState,
-        category,
-        topic_dict: MUSIC_DIR[category],
-        topic_id: topicId,
-      },
+  const store = makeTestStore(
+    {
+      category: { ...initialCategoryState, category, topic_id: topicId },
       question: { ...initialQuestionState, correct_answers: correct, mistakes },
     },
-  });
+    { storage },
+  );
   // The topics menu reacts to this mark; logged beside the storage requests to see the order.
   let marked: string | null = null;
   store.subscribe(() => {
@@ -198,11 +193,12 @@ describe('best scores', () => {
 });
 
 describe('leaving the results', () => {
-  test('"Retry" asks for a new drill, then returns to the quiz', async () => {
+  test('"Retry" starts a new drill, then returns to the quiz', async () => {
     const { store } = showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
     await settle();
     jest.mocked(router.pop).mockImplementation(() => {
-      expect(store.getState().quiz.retrying_quiz).toBe(true);
+      expect(store.getState().drill.seconds_left).toBe(60);
+      expect(store.getState().question.correct_answers).toBe(0);
     });
     fireEvent.press(screen.getByText('Retry'));
     expect(router.pop).toHaveBeenCalledTimes(1);

@@ -1,80 +1,50 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { router } from '../../app/router';
-import { COLORS } from '../../app/theme';
-import { Touchable } from '../../app/widgets/Touchable';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
-import { appendNewHighScore, chooseTopic, retryQuiz } from '../../state/actions';
-import { useAppDispatch, useAppSelector, useKeyValueStore } from '../../state/hooks';
-import { readJson, setStorage } from '../../state/storage';
-import {
-  drillResult,
-  formatScore,
-  highScoreRecord,
-  parseHighScoreRecord,
-  ratingGuide,
-} from './scoring';
+import { scaledSize } from '../../ui/metrics';
+import { router } from '../../services/router';
+import { COLORS } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { chooseTopic } from '../../state/actions';
+import { retryDrill, showDrillResults } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
 import { StarRow } from './StarRow';
 
 /**
  * The end of a drill: its score and stars, the topic's best score, and the way on to a retry
- * or the next topic. Everything is computed once, when the screen opens.
+ * or the next topic. The engine computes everything once, when the screen opens.
  */
 export function ResultsScreen() {
+  const dispatch = useAppDispatch();
+  // The results are computed and the record read and written once per opening, also when
+  // effects run twice in development; before the first paint, so nothing older is seen.
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    void dispatch(showDrillResults());
+  }, [dispatch]);
+  // Before that effect the slice may hold no result (or an older one); nothing of it is painted.
+  const result = useAppSelector((state) => state.results.result);
+  return result === null ? null : <Results result={result} />;
+}
+
+function Results({ result }: { result: DrillResult }) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
-  const storage = useKeyValueStore();
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
-  const category = useAppSelector((state) => state.category.category);
-  const topicId = useAppSelector((state) => state.category.topic_id);
-  const correct = useAppSelector((state) => state.question.correct_answers);
-  const mistakes = useAppSelector((state) => state.question.mistakes);
-
-  // The counters belong to the drill underneath, which a retry resets while this screen leaves.
-  const [result] = useState(() => drillResult(category, topicId, correct, mistakes));
-  const [newHighScore, setNewHighScore] = useState(false);
-  const [oldHighScore, setOldHighScore] = useState<number | undefined>(undefined);
-
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  // The record is read and written once per drill, also when effects run twice in development.
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    const { total_score: score, stars } = result;
-    if (score <= 0) return;
-    void readJson(storage, topicId).then((value) => {
-      // A damaged value counts as no record, so a valid one replaces it.
-      const stored = parseHighScoreRecord(value);
-      if (stored !== undefined) {
-        if (open.current) setOldHighScore(stored.high_score);
-        if (score <= stored.high_score) return;
-      }
-      // The write is issued even once the screen has closed: the best score is kept.
-      const written = setStorage(storage, topicId, highScoreRecord(score, stars));
-      dispatch(appendNewHighScore(topicId));
-      void written.then((ok) => {
-        if (ok && open.current) setNewHighScore(true);
-      });
-    });
-  }, [dispatch, result, storage, topicId]);
+  const newHighScore = useAppSelector((state) => state.results.new_high_score);
+  const oldHighScore = useAppSelector((state) => state.results.previous_high_score);
 
   // Only the first press leaves: a second "Retry" during the way back would pop the quiz too.
   const left = useRef(false);
 
-  function retryDrill() {
+  function retry() {
     if (left.current) return;
     left.current = true;
-    dispatch(retryQuiz(true));
+    dispatch(retryDrill());
     router.pop();
   }
 
@@ -98,7 +68,7 @@ export function ResultsScreen() {
         <Text style={styles.score}>{formatScore(result.total_score)}</Text>
         <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
         <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
-        {oldHighScore === undefined ? null : (
+        {oldHighScore === null ? null : (
           <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
         )}
         <Text style={styles.line}>
@@ -121,7 +91,7 @@ export function ResultsScreen() {
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <ResultButton text="Retry" color={COLORS.primary} onPress={retryDrill} styles={styles} />
+        <ResultButton text="Retry" color={COLORS.primary} onPress={retry} styles={styles} />
         <ResultButton
           text={result.is_last_topic ? 'Done!' : 'Next Topic'}
           color={COLORS.accent}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
-import { Picture } from '../../app/widgets/Picture';
-import { MAX_STARS } from './scoring';
+import { COLORS } from '../../ui/theme';
+import { Picture } from '../../ui/widgets/Picture';
+import { MAX_STARS } from '../../state/scoring';
 
 const FILLED = 'assets/icons/star.png';
 const OUTLINED = 'assets/icons/star_o.png';

@@ -1,23 +1,20 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { COLORS } from '../../app/theme';
-import { Picture } from '../../app/widgets/Picture';
-import { Touchable } from '../../app/widgets/Touchable';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Picture } from '../../ui/widgets/Picture';
+import { Touchable } from '../../ui/widgets/Touchable';
 import type { TopicEntry } from '../../music/catalogue';
 import { clearHighScore } from '../../state/actions';
-import { useAppDispatch, useAppSelector, useKeyValueStore } from '../../state/hooks';
-import { readJson } from '../../state/storage';
-import { parseHighScoreRecord } from '../results/scoring';
+import { readTopicStars } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { StarRow } from '../results/StarRow';
 
 type Props = {
   option: TopicEntry;
   /** Position in the section, from 1. */
   level: number;
-  /** Number of topics in the section. */
-  max_level: number;
   portrait: boolean;
   onPressTopic: (option: TopicEntry) => void;
   styles: TopicRowStyles;
@@ -35,7 +32,6 @@ export const TopicRow = memo(function TopicRow({
   styles,
 }: Props) {
   const dispatch = useAppDispatch();
-  const storage = useKeyValueStore();
   const raised = useAppSelector((state) => state.category.new_high_score === option.id);
   // None until a record has been read; a damaged record counts as none.
   const [stars, setStars] = useState<number | undefined>(undefined);
@@ -49,11 +45,10 @@ export const TopicRow = memo(function TopicRow({
   }, []);
 
   const getHighScore = useCallback(() => {
-    void readJson(storage, option.id).then((value) => {
-      const record = parseHighScoreRecord(value);
-      if (record !== undefined && shown.current) setStars(record.stars);
+    void dispatch(readTopicStars(option.id)).then((read) => {
+      if (read !== undefined && shown.current) setStars(read);
     });
-  }, [storage, option.id]);
+  }, [dispatch, option.id]);
 
   useEffect(() => {
     getHighScore();

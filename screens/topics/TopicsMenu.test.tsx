@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { router } from '../../app/router';
+import { router } from '../../services/router';
 import { MUSIC_DIR } from '../../music/catalogue';
 import type { CategoryKey } from '../../music/notes';
 import { appendNewHighScore, chooseCategory } from '../../state/actions';
-import { makeStore } from '../../state/store';
+import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { recordingStorage, type RecordingStorage } from '../results/recordingStorage';
+import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { TopicsMenu } from './TopicsMenu';
 
-jest.mock('../../app/router', () => ({
+jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
 }));
 
@@ -20,7 +20,7 @@ async function settle() {
 }
 
 async function showMenu(category: CategoryKey, storage: RecordingStorage = recordingStorage()) {
-  const store = makeStore({ storage });
+  const store = makeTestStore(undefined, { storage });
   store.dispatch(chooseCategory(category));
   const view = renderWithProviders(<TopicsMenu />, { store, storage });
   await drawAllRows();

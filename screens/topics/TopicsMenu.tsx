@@ -8,11 +8,11 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { scaledSize } from '../../app/metrics';
-import { router } from '../../app/router';
-import { COLORS } from '../../app/theme';
-import { useStylesOnce } from '../../app/widgets/useStylesOnce';
-import type { SectionEntry, TopicEntry } from '../../music/catalogue';
+import { scaledSize } from '../../ui/metrics';
+import { router } from '../../services/router';
+import { COLORS } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { MUSIC_DIR, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
@@ -30,7 +30,8 @@ export function TopicsMenu() {
   // Built once for all rows rather than per row, which slowed each batch drawn while scrolling.
   const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
-  const sections = useAppSelector((state) => state.category.topic_dict?.sections ?? NO_SECTIONS);
+  const category = useAppSelector((state) => state.category.category);
+  const sections = category === '' ? NO_SECTIONS : MUSIC_DIR[category].sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
 
   const pressTopic = useCallback(
@@ -42,11 +43,10 @@ export function TopicsMenu() {
   );
 
   const renderItem: SectionListRenderItem<TopicEntry, SectionEntry> = useCallback(
-    ({ item, index, section }) => (
+    ({ item, index }) => (
       <TopicRow
         option={item}
         level={index + 1}
-        max_level={section.data.length}
         portrait={portrait}
         onPressTopic={pressTopic}
         styles={rowStyles}

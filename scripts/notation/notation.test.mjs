@@ -83,8 +83,8 @@ describe('drawing', () => {
         /too wide for a topic picture/,
       ],
     ];
-    for (const [name, spec, message] of cases) {
-      test(name, () => assert.throws(() => renderPicture(spec), message));
+    for (const [name, drawing, message] of cases) {
+      test(name, () => assert.throws(() => renderPicture(drawing), message));
     }
   });
 });

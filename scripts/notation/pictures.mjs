@@ -1,6 +1,6 @@
 // Every staff picture of the app: its file path under the project root and what it shows.
 //
-// A picture entry is { path, spec } where spec is what render.mjs draws:
+// A picture entry is { path, drawing } where drawing is what render.mjs draws:
 //   { kind, clef, title?, measures: [{ key?, items: [{ pitches: [lowest … highest], label?, head? }] }] }
 // (head 'black': a stemless black note head for dense runs; whole notes otherwise)
 // Pitches are written pitches ("F#4"), middle C being C4.
@@ -371,7 +371,7 @@ function keySignatureFiles(name) {
 /** Builds the full list of staff pictures, in a fixed order. */
 export function allPictures() {
   const pictures = [];
-  const add = (path, spec) => pictures.push({ path, spec });
+  const add = (path, drawing) => pictures.push({ path, drawing });
 
   for (const clef of CLEFS) {
     for (const group of GROUP_ORDER) {

@@ -80,11 +80,11 @@ describe('picture list', () => {
     for (const clef of Object.keys(CLEF_GROUPS)) {
       const own = pictures.filter(({ path }) => path.startsWith(`assets/notes_id/${clef}_`));
       assert.equal(own.length, 21, clef);
-      for (const { path, spec } of own) {
-        const [pitch] = spec.measures[0].items[0].pitches;
+      for (const { path, drawing } of own) {
+        const [pitch] = drawing.measures[0].items[0].pitches;
         assert.equal(path, `assets/notes_id/${clef}_${pitch.toLowerCase()}.png`);
-        assert.equal(spec.clef, clef);
-        assert.equal(spec.measures[0].key, undefined);
+        assert.equal(drawing.clef, clef);
+        assert.equal(drawing.measures[0].key, undefined);
       }
     }
     const codes = pictures.filter(({ path }) => path.startsWith('assets/notes_id/'));
@@ -264,7 +264,9 @@ describe('key signatures', () => {
   });
 
   test('scale pictures name their signatures as the question tables do', () => {
-    const paths = new Map(allPictures().map(({ path, spec }) => [path, spec.measures[0].key]));
+    const paths = new Map(
+      allPictures().map(({ path, drawing }) => [path, drawing.measures[0].key]),
+    );
     assert.equal(paths.get('assets/scales_id/base.png'), 'C');
     assert.equal(paths.get('assets/scales_id/3sharp.png'), 'A');
     assert.equal(paths.get('assets/scales_id/7flat.png'), 'Cb');

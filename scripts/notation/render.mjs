@@ -95,15 +95,15 @@ function makeNote(clef, item, signs) {
 const MIN_GAP = 5;
 
 /**
- * Renders a picture spec to SVG text.
- * spec: { kind, clef, title?, measures: [{ key?, items: [{ pitches, label? }] }], endBar? }
+ * Renders a picture drawing to SVG text.
+ * drawing: { kind, clef, title?, measures: [{ key?, items: [{ pitches, label? }] }], endBar? }
  */
-export function renderPicture(spec) {
-  const frame = frameOf(spec.kind);
-  return withPage(VexFlow, (document) => drawPicture(document, spec, frame));
+export function renderPicture(drawing) {
+  const frame = frameOf(drawing.kind);
+  return withPage(VexFlow, (document) => drawPicture(document, drawing, frame));
 }
 
-function drawPicture(document, spec, frame) {
+function drawPicture(document, drawing, frame) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   try {
@@ -117,22 +117,22 @@ function drawPicture(document, spec, frame) {
     const staffRight = frame.width - frame.margin;
     // Measures after the first start with their key signature only; the first also holds the
     // clef. Their widths are shared out after the fixed parts are known.
-    const staves = spec.measures.map((measure, index) => {
+    const staves = drawing.measures.map((measure, index) => {
       const stave = new Stave(0, 0, 100, { spaceAboveStaffLn: 0, spaceBelowStaffLn: 0 });
       stave.setBegBarType(BarlineType.NONE);
-      if (index === 0) stave.addClef(spec.clef);
+      if (index === 0) stave.addClef(drawing.clef);
       if (measure.key) stave.addKeySignature(measure.key);
-      const next = spec.measures[index + 1];
+      const next = drawing.measures[index + 1];
       if (next) stave.setEndBarType(next.key ? BarlineType.DOUBLE : BarlineType.SINGLE);
-      else stave.setEndBarType(spec.endBar === 'none' ? BarlineType.NONE : BarlineType.SINGLE);
+      else stave.setEndBarType(drawing.endBar === 'none' ? BarlineType.NONE : BarlineType.SINGLE);
       stave.setContext(context);
       return stave;
     });
     // Notes are made first so their widths (with accidentals and displaced heads) are known.
-    const measureNotes = spec.measures.map((measure, index) => {
+    const measureNotes = drawing.measures.map((measure, index) => {
       const signs = accidentalsToShow(measure.items);
       return measure.items.map((item, itemIndex) => {
-        const note = makeNote(spec.clef, item, signs[itemIndex]);
+        const note = makeNote(drawing.clef, item, signs[itemIndex]);
         note.setStave(staves[index]).setContext(context);
         note.addToModifierContext(new ModifierContext());
         const tick = new TickContext();
@@ -155,7 +155,9 @@ function drawPicture(document, spec, frame) {
     const gap = (staffRight - staffLeft - used) / totalGaps;
     if (gap < MIN_GAP) {
       const missing = ((MIN_GAP - gap) * totalGaps).toFixed(1);
-      throw new Error(`the notes are ${missing} staff units too wide for a ${spec.kind} picture`);
+      throw new Error(
+        `the notes are ${missing} staff units too wide for a ${drawing.kind} picture`,
+      );
     }
 
     let x = staffLeft;
@@ -184,7 +186,7 @@ function drawPicture(document, spec, frame) {
         }
         const extentLeft = note.getAbsoluteX() - leftPart;
         if (extentLeft < previousRight + MIN_GAP / 2) {
-          throw new Error(`the notes are too close together for a ${spec.kind} picture`);
+          throw new Error(`the notes are too close together for a ${drawing.kind} picture`);
         }
         previousRight = extentLeft + width;
         return (note.getNoteHeadBeginX() + note.getNoteHeadEndX()) / 2;
@@ -201,7 +203,7 @@ function drawPicture(document, spec, frame) {
       }
     });
 
-    if (spec.title) texts.push({ x: frame.width / 2, y: -16, text: spec.title, bold: true });
+    if (drawing.title) texts.push({ x: frame.width / 2, y: -16, text: drawing.title, bold: true });
 
     const svg = container.firstChild;
     svg.setAttribute('viewBox', `0 ${frame.top} ${frame.width} ${frame.height}`);

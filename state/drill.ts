@@ -1,0 +1,66 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+
+import type { DrillResult } from './scoring';
+
+export const DRILL_TIME = 'drill_time';
+export const RESULTS_SHOWN = 'results_shown';
+export const PREVIOUS_HIGH_SCORE = 'previous_high_score';
+export const HIGH_SCORE_STORED = 'high_score_stored';
+
+/** The seconds left in the drill, as its clock counts them. */
+export const drillTime = createAction<number>(DRILL_TIME);
+/** The results of the drill just ended, computed once; `serial` tells one showing from the next. */
+export const resultsShown = createAction<{ serial: number; result: DrillResult }>(RESULTS_SHOWN);
+/** The best score stored before this drill. */
+export const previousHighScore = createAction<{ serial: number; score: number }>(
+  PREVIOUS_HIGH_SCORE,
+);
+/** The drill's score has been stored as the topic's new best. */
+export const highScoreStored = createAction<{ serial: number }>(HIGH_SCORE_STORED);
+
+export type DrillState = {
+  /** Seconds left: 60 at the start, 0 when the time is up (and before any drill). */
+  seconds_left: number;
+};
+
+export const initialDrillState: DrillState = { seconds_left: 0 };
+
+export const drillReducer = createReducer(initialDrillState, (builder) => {
+  builder.addCase(drillTime, (state, { payload }) => {
+    state.seconds_left = payload;
+  });
+});
+
+export type ResultsState = {
+  /** Which showing of the results the other fields belong to. */
+  serial: number;
+  result: DrillResult | null;
+  /** The best score stored before the drill, once its read has answered; null for none. */
+  previous_high_score: number | null;
+  /** The drill's score has been stored as the new best. */
+  new_high_score: boolean;
+};
+
+export const initialResultsState: ResultsState = {
+  serial: 0,
+  result: null,
+  previous_high_score: null,
+  new_high_score: false,
+};
+
+export const resultsReducer = createReducer(initialResultsState, (builder) => {
+  builder
+    .addCase(resultsShown, (_state, { payload }) => ({
+      serial: payload.serial,
+      result: payload.result,
+      previous_high_score: null,
+      new_high_score: false,
+    }))
+    // An answer for an earlier showing changes nothing on the one shown now.
+    .addCase(previousHighScore, (state, { payload }) => {
+      if (payload.serial === state.serial) state.previous_high_score = payload.score;
+    })
+    .addCase(highScoreStored, (state, { payload }) => {
+      if (payload.serial === state.serial) state.new_high_score = true;
+    });
+});

@@ -1,0 +1,260 @@
+import { findTopic } from '../music/catalogue';
+import { createKeyValueStore } from './storage';
+import { makeFakeStore } from '../test/fakeServices';
+import { recordingStorage } from '../test/recordingStorage';
+import { chooseCategory, chooseTopic, setMute } from './actions';
+import {
+  beginDrill,
+  finishQuestion,
+  pressAnswer,
+  quitDrill,
+  retryDrill,
+  showDrillResults,
+  startApp,
+  stopApp,
+  stopDrill,
+} from './engine';
+import type { AppServices } from './ports';
+import { initialQuestionState } from './question';
+import { keyForNote } from './typedNotes';
+import type { AppStore } from './store';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets the queued storage requests and their answers run. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
+function drillOf(topicId: string, overrides: Partial<AppServices> = {}) {
+  const fakes = makeFakeStore(undefined, overrides);
+  const topic = findTopic(topicId);
+  if (topic === undefined) throw new Error(`no topic ${topicId}`);
+  fakes.store.dispatch(chooseCategory(topic.id.startsWith('notes') ? 'Notes' : 'Chords'));
+  fakes.store.dispatch(chooseTopic(topic));
+  return fakes;
+}
+
+const answers = (store: AppStore) => store.getState().question.answer_array;
+const question = (store: AppStore) => store.getState().question.question;
+
+/** Answers the question on screen completely on the buttons and lets it move on. */
+function answerQuestion(store: AppStore): void {
+  const asked = question(store);
+  for (const note of answers(store)) store.dispatch(pressAnswer(note, 'buttons'));
+  store.dispatch(finishQuestion(asked));
+}
+
+describe('a drill from its start to its results', () => {
+  test('60 seconds of answers end in the results, with the best score stored', async () => {
+    const { store, events, scenes, course, services } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    expect(store.getState().drill.seconds_left).toBe(60);
+    expect(events).toEqual(['Tonelet Started:chords_triad_major_whites']);
+
+    for (let asked = 0; asked < 5; asked += 1) answerQuestion(store);
+    store.dispatch(pressAnswer('F#', 'buttons'));
+    expect(store.getState().question).toMatchObject({ correct_answers: 15, mistakes: 1 });
+
+    jest.advanceTimersByTime(60_000);
+    expect(store.getState().drill.seconds_left).toBe(0);
+    expect(scenes).toEqual([]);
+    jest.advanceTimersByTime(1_000);
+    expect(scenes).toEqual(['results']);
+    expect(course.at(-1)).toBe('ended finished with 14.5');
+
+    await store.dispatch(showDrillResults());
+    expect(store.getState().results).toMatchObject({
+      result: { total_score: 14.5, stars: 0, is_last_topic: false },
+      previous_high_score: null,
+      new_high_score: true,
+    });
+    await expect(services.storage.getItem('chords_triad_major_whites')).resolves.toBe(
+      '{"high_score":14.5,"stars":0}',
+    );
+    expect(store.getState().category.new_high_score).toBe('chords_triad_major_whites');
+  });
+
+  test('a note-reading drill loads its staff notes and plays the note on the staff', () => {
+    const { store, sound } = drillOf('notes_treble_lines');
+    store.dispatch(beginDrill());
+    expect(sound.loaded).toEqual(['e4.mp3', 'g4.mp3', 'b4.mp3', 'd5.mp3', 'f5.mp3']);
+    const code = question(store).reference_code;
+    store.dispatch(pressAnswer(answers(store)[0], 'buttons'));
+    expect(sound.played).toEqual([code.slice('treble_'.length)]);
+  });
+
+  test('a press on the piano answers in the question’s spelling and plays the key', () => {
+    const { store, sound } = drillOf('chords_triad_major_blacks');
+    store.dispatch(beginDrill());
+    const flat = answers(store).find((note) => note.endsWith('b'));
+    if (flat === undefined) throw new Error('no flat in the chord');
+    const outcome = store.dispatch(pressAnswer(keyForNote(flat), 'piano'));
+    expect(outcome).toMatchObject({ accepted: true, completes: false });
+    expect(store.getState().question.user_answers).toEqual([flat]);
+    expect(sound.played).toHaveLength(1);
+  });
+
+  test('with sound off nothing is played; the sound bank is muted as well', () => {
+    const { store, sound } = drillOf('chords_triad_major_whites');
+    store.dispatch(setMute(true));
+    store.dispatch(beginDrill());
+    store.dispatch(pressAnswer(answers(store)[0], 'buttons'));
+    expect(sound.played).toEqual([]);
+    expect(sound.muted).toBe(true);
+  });
+});
+
+describe('the completion of a question', () => {
+  test('presses during the transition count against the completed question; one draw only', () => {
+    const { store, course } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    const completed = question(store);
+    const outcomes = answers(store).map((note) => store.dispatch(pressAnswer(note, 'buttons')));
+    expect(outcomes.map((outcome) => outcome.completes)).toEqual([false, false, true]);
+
+    // the transition is running: another press completes nothing a second time
+    const again = store.dispatch(pressAnswer(answers(store)[0], 'typed'));
+    expect(again).toMatchObject({ question: completed, accepted: true, completes: false });
+    store.dispatch(pressAnswer('F#', 'buttons'));
+    expect(store.getState().question).toMatchObject({ correct_answers: 3, mistakes: 1 });
+
+    store.dispatch(finishQuestion(completed));
+    const next = question(store);
+    expect(next).not.toBe(completed);
+    store.dispatch(finishQuestion(completed));
+    expect(question(store)).toBe(next);
+    expect(course.filter((line) => line.startsWith('finished'))).toEqual([
+      `finished ${completed.reference_code}`,
+    ]);
+  });
+
+  test('a completion that ends after the time is up or after a quit draws nothing', () => {
+    const { store } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    const completed = question(store);
+    answers(store).forEach((note) => store.dispatch(pressAnswer(note, 'buttons')));
+    jest.advanceTimersByTime(60_000);
+    store.dispatch(finishQuestion(completed));
+    expect(question(store)).toBe(completed);
+
+    store.dispatch(retryDrill());
+    jest.advanceTimersByTime(1_000);
+    const asked = question(store);
+    answers(store).forEach((note) => store.dispatch(pressAnswer(note, 'buttons')));
+    store.dispatch(stopDrill());
+    store.dispatch(finishQuestion(asked));
+    expect(question(store)).toBe(asked);
+  });
+});
+
+describe('retry and quit', () => {
+  test('a retry after the time is up runs a fresh drill of the same topic on one timer', () => {
+    const { store, events, scenes } = drillOf('notes_bass_lines');
+    store.dispatch(beginDrill());
+    store.dispatch(pressAnswer('C', 'buttons'));
+    jest.advanceTimersByTime(61_000);
+    const last = question(store);
+
+    store.dispatch(retryDrill());
+    expect(store.getState().drill.seconds_left).toBe(60);
+    expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 0 });
+    expect(question(store).reference_code).not.toBe(last.reference_code);
+    expect(store.getState().category.topic_id).toBe('notes_bass_lines');
+    // a second retry while the drill runs changes nothing
+    store.dispatch(retryDrill());
+    expect(events).toHaveLength(2);
+    jest.advanceTimersByTime(60_000);
+    expect(scenes).toEqual(['results']);
+    jest.advanceTimersByTime(1_000);
+    expect(scenes).toEqual(['results', 'results']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('quitting logs the event and stops the clock where it is', () => {
+    const { store, events, scenes, course } = drillOf('notes_bass_lines');
+    store.dispatch(beginDrill());
+    jest.advanceTimersByTime(20_000);
+    store.dispatch(quitDrill());
+    jest.advanceTimersByTime(120_000);
+    expect(store.getState().drill.seconds_left).toBe(40);
+    expect(events).toEqual(['Tonelet Started:notes_bass_lines', 'Quit Tonelet:notes_bass_lines']);
+    expect(scenes).toEqual([]);
+    expect(course.at(-1)).toBe('ended quit with 0');
+  });
+});
+
+describe('best scores', () => {
+  function finished(topicId: string, correct: number, stored: Record<string, string> = {}) {
+    const storage = recordingStorage(stored);
+    const fakes = makeFakeStore(
+      { question: { ...initialQuestionState, correct_answers: correct } },
+      { storage },
+    );
+    const topic = findTopic(topicId);
+    if (topic === undefined) throw new Error(`no topic ${topicId}`);
+    fakes.store.dispatch(chooseCategory('Notes'));
+    fakes.store.dispatch(chooseTopic(topic));
+    return { ...fakes, storage };
+  }
+
+  test.each([
+    ['a lower score', 8],
+    ['an equal score', 12],
+  ])('%s never lowers the record and writes nothing', async (_name, correct) => {
+    const { store, storage } = finished('notes_treble_lines', correct, {
+      notes_treble_lines: '{"high_score":12,"stars":1}',
+    });
+    await store.dispatch(showDrillResults());
+    expect(storage.log).toEqual(['get notes_treble_lines']);
+    expect(store.getState().results).toMatchObject({
+      previous_high_score: 12,
+      new_high_score: false,
+    });
+    expect(store.getState().category.new_high_score).toBeNull();
+  });
+
+  test('storage that fails loses nothing: the score counts, no new best is claimed', async () => {
+    const fail = () => Promise.reject(new Error('storage unavailable'));
+    const { store } = finished('notes_treble_lines', 20);
+    const broken = makeFakeStore(store.getState(), {
+      storage: createKeyValueStore({ getItem: fail, setItem: fail }),
+    }).store;
+    await expect(broken.dispatch(showDrillResults())).resolves.toBeUndefined();
+    expect(broken.getState().results).toMatchObject({
+      result: { total_score: 20, stars: 2 },
+      previous_high_score: null,
+      new_high_score: false,
+    });
+    // the menu is told all the same, so it reads the record again
+    expect(broken.getState().category.new_high_score).toBe('notes_treble_lines');
+  });
+
+  test('an answer for an earlier showing changes nothing on the one shown now', async () => {
+    const { store, storage } = finished('notes_treble_lines', 9, {
+      notes_treble_lines: '{"high_score":4,"stars":0}',
+    });
+    storage.holdReads = true;
+    const first = store.dispatch(showDrillResults());
+    const second = store.dispatch(showDrillResults());
+    storage.answerReads();
+    await Promise.all([first, second]);
+    await settle();
+    expect(store.getState().results.serial).toBe(2);
+    expect(store.getState().results).toMatchObject({ previous_high_score: 4 });
+  });
+});
+
+test('the app’s start reads the settings and loads the piano; its end releases the players', async () => {
+  const released: string[] = [];
+  const { store, sound, services } = makeFakeStore();
+  sound.releaseAll = () => released.push('all');
+  await services.storage.setItem('is_mute', 'true');
+  await store.dispatch(startApp());
+  expect(store.getState().sound.is_mute).toBe(true);
+  expect(sound.loaded).toHaveLength(16);
+  expect(sound.loaded[0]).toBe('gs3.mp3');
+  store.dispatch(stopApp());
+  expect(released).toEqual(['all']);
+});

@@ -1,0 +1,218 @@
+/**
+ * The drill engine: every step of a drill, from its start to its best score, as thunks. The
+ * screens call these and draw what the store says; the platform is reached only through the
+ * services the store was made with.
+ */
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { NoteName } from '../music/notes';
+import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { appendNewHighScore } from './category';
+import { createDrillClock, type DrillClock } from './drillClock';
+import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
+import type { EngineExtra } from './engineRuntime';
+import { noteReadingSampleFiles } from './noteReadingSamples';
+import type { InputKind } from './ports';
+import { completesQuestion, keyAnswer } from './press';
+import { addMistake, newQuestion, pushUserAnswer, resetScore, startDrill } from './question';
+import { PIANO_SAMPLE_FILES, pressSample } from './samples';
+import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
+import { loadSettings } from './settings';
+import { readJson, setStorage } from './storage';
+import type { RootState } from './store';
+
+export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
+
+type Question = QuestionRecord | EmptyQuestion;
+
+/** What a press did, for the input to show. */
+export type PressOutcome = {
+  /** The question the press was made on. */
+  readonly question: Question;
+  readonly accepted: boolean;
+  /** The press gave the question's last missing answer. */
+  readonly completes: boolean;
+};
+
+const topicIdOf = (state: RootState) => state.category.topic_id;
+const scoreOf = (state: RootState) =>
+  state.question.correct_answers - 0.5 * state.question.mistakes;
+
+/** The store's drill clock, made once; its count is mirrored into the drill slice. */
+function clockOf(
+  { runtime, services }: EngineExtra,
+  dispatch: (action: UnknownAction) => unknown,
+  getState: () => RootState,
+): DrillClock {
+  if (runtime.clock !== null) return runtime.clock;
+  const clock = createDrillClock(() => {
+    services.scenes.showResults();
+    const state = getState();
+    services.recorder?.drillEnded?.({
+      topicId: topicIdOf(state),
+      outcome: 'finished',
+      score: scoreOf(state),
+    });
+  }, services.timers);
+  clock.subscribe(() => dispatch(drillTime(clock.time())));
+  runtime.clock = clock;
+  return clock;
+}
+
+/**
+ * The app's start, when the home screen is created: the settings are read (each applied when
+ * its read answers) and the piano samples loaded. Resolves when the reads have answered.
+ */
+export function startApp(): EngineThunk<Promise<void>> {
+  return (dispatch, _getState, { services }) => {
+    const settings = loadSettings(services.storage, dispatch);
+    services.sound.load(PIANO_SAMPLE_FILES);
+    return settings;
+  };
+}
+
+/** The app's end: every sample player loaded by then is released. */
+export function stopApp(): EngineThunk {
+  return (_dispatch, _getState, { services }) => services.sound.releaseAll();
+}
+
+/** The counters zeroed, the clock at 60, a first question: one run of the chosen topic. */
+function runDrill(): EngineThunk {
+  return (dispatch, getState, extra) => {
+    const topicId = topicIdOf(getState());
+    extra.services.usage.log('Tonelet Started', topicId);
+    dispatch(resetScore());
+    clockOf(extra, dispatch, getState).start();
+    dispatch(newQuestion(topicId));
+    extra.services.recorder?.drillStarted?.({ topicId });
+  };
+}
+
+/**
+ * Starts a drill of the chosen topic: a note-reading topic's staff notes are loaded (those not
+ * loaded yet), then the drill runs.
+ */
+export function beginDrill(): EngineThunk {
+  return (dispatch, getState, { services }) => {
+    const topicId = topicIdOf(getState());
+    services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    dispatch(startDrill(topicId));
+    dispatch(runDrill());
+  };
+}
+
+/** Runs the drill again from the results, once its time is over; a running drill goes on. */
+export function retryDrill(): EngineThunk {
+  return (dispatch, _getState, extra) => {
+    if (extra.runtime.clock?.running()) return;
+    dispatch(runDrill());
+  };
+}
+
+/** The drill's screen has gone: its clock stops where it is. */
+export function stopDrill(): EngineThunk {
+  return (_dispatch, _getState, { runtime }) => runtime.clock?.stop();
+}
+
+/** The user has confirmed quitting: the event is logged and the clock stops. */
+export function quitDrill(): EngineThunk {
+  return (_dispatch, getState, { services, runtime }) => {
+    const state = getState();
+    services.usage.log('Quit Tonelet', topicIdOf(state));
+    runtime.clock?.stop();
+    services.recorder?.drillEnded?.({
+      topicId: topicIdOf(state),
+      outcome: 'quit',
+      score: scoreOf(state),
+    });
+  };
+}
+
+/**
+ * One press of a note, on whatever input: graded against the question on screen, a wrong note
+ * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A typed
+ * note counts as a press of the key of the piano while the piano is shown.
+ */
+export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
+  return (dispatch, getState, { services }) => {
+    const state = getState();
+    const { question, answer_array, user_answers } = state.question;
+    const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
+    const name = onKey ? keyAnswer(note, answer_array) : note;
+    const accepted = answer_array.includes(name);
+    if (accepted) {
+      if (!state.sound.is_mute) {
+        const sample = pressSample(topicIdOf(state), question.reference_code, {
+          note,
+          piano: onKey,
+        });
+        if (sample !== undefined) services.sound.play(sample);
+      }
+    } else {
+      dispatch(addMistake(name));
+    }
+    dispatch(pushUserAnswer(name));
+    services.recorder?.answerPressed?.({
+      topicId: topicIdOf(state),
+      referenceCode: question.reference_code,
+      note: name,
+      input,
+      accepted,
+    });
+    return { question, accepted, completes: completesQuestion(user_answers, answer_array, name) };
+  };
+}
+
+/**
+ * The completion of a question has been shown: the next question is drawn, once, and only
+ * while the drill's time runs. A question already replaced, or a completion that ends after
+ * the time is up or the drill has stopped, draws nothing.
+ */
+export function finishQuestion(completed: Question): EngineThunk {
+  return (dispatch, getState, { services, runtime }) => {
+    const state = getState();
+    const running = runtime.clock?.running() === true && state.drill.seconds_left > 0;
+    if (!running || state.question.question !== completed) return;
+    const topicId = topicIdOf(state);
+    dispatch(newQuestion(topicId));
+    services.recorder?.questionFinished?.({ topicId, referenceCode: completed.reference_code });
+  };
+}
+
+/**
+ * The results of the drill on the counters, computed once per showing, and the topic's best
+ * score: read, compared and, when beaten, written. A score of 0 or below reads nothing. A
+ * damaged or unreadable record counts as none; the write is made even when the screen has
+ * gone, and only a write that succeeded is announced as a new best.
+ */
+export function showDrillResults(): EngineThunk<Promise<void>> {
+  return async (dispatch, getState, { services, runtime }) => {
+    const state = getState();
+    const { category, topic_id: topicId } = state.category;
+    const result = drillResult(
+      category,
+      topicId,
+      state.question.correct_answers,
+      state.question.mistakes,
+    );
+    runtime.resultSerial += 1;
+    const serial = runtime.resultSerial;
+    dispatch(resultsShown({ serial, result }));
+    const { total_score: score, stars } = result;
+    if (score <= 0) return;
+    const stored = parseHighScoreRecord(await readJson(services.storage, topicId));
+    if (stored !== undefined) {
+      dispatch(previousHighScore({ serial, score: stored.high_score }));
+      if (score <= stored.high_score) return;
+    }
+    const written = setStorage(services.storage, topicId, highScoreRecord(score, stars));
+    dispatch(appendNewHighScore(topicId));
+    if (await written) dispatch(highScoreStored({ serial }));
+  };
+}
+
+/** The stars of a topic's stored best score, or undefined for none (or a damaged record). */
+export function readTopicStars(topicId: string): EngineThunk<Promise<number | undefined>> {
+  return async (_dispatch, _getState, { services }) =>
+    parseHighScoreRecord(await readJson(services.storage, topicId))?.stars;
+}

@@ -1,0 +1,17 @@
+import type { DrillClock } from './drillClock';
+import type { AppServices } from './ports';
+
+/** What the drill engine keeps between its steps, one per store: never state to render. */
+export type EngineRuntime = {
+  /** The drill's clock, made on the first drill. */
+  clock: DrillClock | null;
+  /** Counts the showings of results, so late storage answers find their own. */
+  resultSerial: number;
+};
+
+export function createEngineRuntime(): EngineRuntime {
+  return { clock: null, resultSerial: 0 };
+}
+
+/** The thunks' extra argument. */
+export type EngineExtra = { readonly services: AppServices; readonly runtime: EngineRuntime };

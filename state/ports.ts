@@ -1,0 +1,86 @@
+/**
+ * What the drill engine needs of the platform, as small interfaces ("ports"). The app passes
+ * the real implementations (services/) when it makes the store; tests pass fakes. Nothing in
+ * state/ imports an implementation.
+ */
+import type { NoteName } from '../music/notes';
+import type { RandomSource } from '../music/random';
+import type { WindowSizes } from './dimension';
+import type { KeyValueStore } from './storage';
+
+export type { KeyValueStore } from './storage';
+
+/** The samples the app plays, by sample name ("c4"). */
+export interface SoundPort {
+  /**
+   * Loads these sample files ("c4.mp3") whose names are not loaded yet; within one list a
+   * later file of a name replaces the earlier. A sample that fails to load stays silent.
+   */
+  load(fileNames: readonly string[]): void;
+  /** Starts a loaded sample at once; an unknown name plays nothing. */
+  play(sampleName: string): void;
+  /** While muted, play() sounds nothing. */
+  mute(muted: boolean): void;
+  /** Releases every loaded player. */
+  releaseAll(): void;
+}
+
+/** A repeating timer: calls `tick` every `ms` until the returned cancel is called. */
+export type TimerPort = (tick: () => void, ms: number) => () => void;
+
+/** The usage events the engine reports. */
+export type UsageEventName = 'Tonelet Started' | 'Quit Tonelet';
+
+export interface UsagePort {
+  log(name: UsageEventName, topicId: string): void;
+}
+
+/** The scene changes the engine itself makes. */
+export interface ScenePort {
+  /** The time of a drill is over: its results are shown. */
+  showResults(): void;
+}
+
+/** How a press was made: a note button, a piano key, or a typed note on either. */
+export type InputKind = 'buttons' | 'piano' | 'typed';
+
+/**
+ * Receives the course of every drill, for a practice history. Every member is optional; the
+ * engine works the same with none.
+ */
+export interface PracticeRecorder {
+  drillStarted?(event: { topicId: string }): void;
+  answerPressed?(event: {
+    topicId: string;
+    referenceCode: string;
+    note: NoteName;
+    input: InputKind;
+    accepted: boolean;
+  }): void;
+  questionFinished?(event: { topicId: string; referenceCode: string }): void;
+  drillEnded?(event: { topicId: string; outcome: 'finished' | 'quit'; score: number }): void;
+}
+
+/** Everything the store is made with. */
+export type AppServices = {
+  readonly sound: SoundPort;
+  /** Where the settings and the best scores are kept. */
+  readonly storage: KeyValueStore;
+  readonly timers: TimerPort;
+  /** The question generators' random source. */
+  readonly random: RandomSource;
+  readonly usage: UsagePort;
+  readonly scenes: ScenePort;
+  /** The window as it is now; the dimension slice starts from it. */
+  readonly windowSizes: () => WindowSizes;
+  readonly recorder?: PracticeRecorder;
+};
+
+/** A timer on the global clock (which tests may replace with a fake one). */
+export const globalTimers: TimerPort = (tick, ms) => {
+  const handle = setInterval(tick, ms);
+  return () => clearInterval(handle);
+};
+
+/** A sound port that plays nothing. */
+export const silentSound: SoundPort = { load() {}, play() {}, mute() {}, releaseAll() {} };

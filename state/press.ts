@@ -1,0 +1,45 @@
+import type { NoteName } from '../music/notes';
+import { respell } from '../music/theory';
+
+/**
+ * The name a piano key gives for a question: the accepted answer of the key's pitch class, in
+ * the question's own spelling, or the key's own name when no answer matches. Goes through
+ * the answers in order, so the last match wins.
+ * @example keyAnswer('C#', ['Bb', 'Db', 'F']) // => 'Db'
+ * @example keyAnswer('C', ['G#', 'B#', 'D#']) // => 'B#'
+ */
+export function keyAnswer(key: NoteName, answers: readonly NoteName[]): NoteName {
+  let name = key;
+  for (const answer of answers) {
+    const respelled = respell(name);
+    if (respelled === respell(answer) || respelled === answer) name = answer;
+  }
+  return name;
+}
+
+/**
+ * Whether a press completes its question: the answers given before it, with the pressed name
+ * added if it is accepted and new, cover every accepted answer. A question already complete
+ * before the press (its next question is on its way) is not completed a second time.
+ * @example completesQuestion(['C', 'E'], ['C', 'E', 'G'], 'G') // => true
+ * @example completesQuestion(['C', 'E', 'G'], ['C', 'E', 'G'], 'E') // => false
+ */
+export function completesQuestion(
+  answeredBefore: readonly NoteName[],
+  answers: readonly NoteName[],
+  name: NoteName,
+): boolean {
+  if (answeredBefore.length >= answers.length) return false;
+  const adds = answers.includes(name) && !answeredBefore.includes(name);
+  return answeredBefore.length + (adds ? 1 : 0) === answers.length;
+}
+
+const SPOKEN_SIGNS: Readonly<Record<string, string>> = { '#': ' sharp', b: ' flat' };
+
+/**
+ * A note name as a screen reader should say it.
+ * @example spokenNote('Bb') // => 'B flat'; spokenNote('C#') // => 'C sharp'
+ */
+export function spokenNote(note: NoteName): string {
+  return note.charAt(0) + (SPOKEN_SIGNS[note.charAt(1)] ?? '');
+}

@@ -1,0 +1,4 @@
+/** The platform draws its alerts itself: nothing to mount. */
+export function ConfirmHost() {
+  return null;
+}
