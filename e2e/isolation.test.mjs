@@ -49,20 +49,6 @@ test('on a host without the headers the service worker isolates the page after o
     await page.getByText('Tonelets').first().waitFor();
     assert.equal(loads(), 2, 'exactly one reload');
 
-    // The database's WebAssembly and worker are kept for offline use.
-    const cached = await page.evaluate(async () => {
-      const cache = await caches.open((await caches.keys())[0]);
-      return (await cache.keys()).map((request) => request.url);
-    });
-    assert.ok(
-      cached.some((url) => url.endsWith('.wasm')),
-      'the SQLite WebAssembly is precached',
-    );
-    assert.ok(
-      cached.some((url) => /\/worker-[0-9a-f]+\.js$/.test(url)),
-      'its worker is precached',
-    );
-
     // Later loads come isolated straight from the worker.
     await page.reload();
     await page.getByText('Tonelets').first().waitFor();

@@ -32,8 +32,12 @@ export interface PracticeHistory {
   recordPress(drillId: string, press: PressRecord): void;
   /** Writes the question that has left the screen with the presses made on it. */
   endQuestion(drillId: string, question: QuestionEnd): Promise<boolean>;
+  /**
+   * Ends a running drill. Presses of a question still on screen are dropped unless
+   * `endQuestion` (with `completed: false`) was called for it first.
+   */
   finishDrill(drillId: string, result: DrillResult): Promise<boolean>;
-  /** A quit drill keeps its questions but never counts for scores. */
+  /** A quit drill keeps its questions but never counts for scores; ended as `finishDrill`. */
   quitDrill(drillId: string, endedAt: number): Promise<boolean>;
 
   /** One line per topic that has ended drills, in no particular order. */
