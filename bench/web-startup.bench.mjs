@@ -31,15 +31,23 @@ function gzippedSize(url) {
 }
 
 /**
- * Runs in the page: resolves once the offline cache holds everything it is to hold: when the
- * page reports its offline state, once that is "complete", else once a worker is active.
+ * Runs in the page: resolves once the service worker reports the whole build cached. A worker
+ * that does not answer the question caches everything at its install.
  */
 async function offlineCacheComplete() {
-  await navigator.serviceWorker.ready;
-  if (window.__offlineState === undefined) return;
-  while (window.__offlineState() !== 'complete') {
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  const registration = await navigator.serviceWorker.ready;
+  const ask = () =>
+    new Promise((done) => {
+      const hear = (event) => {
+        if (event.data?.type !== 'tonelets:offline') return;
+        navigator.serviceWorker.removeEventListener('message', hear);
+        done(event.data.complete);
+      };
+      navigator.serviceWorker.addEventListener('message', hear);
+      registration.active.postMessage({ type: 'tonelets:offline?' });
+      setTimeout(() => done(true), 5000);
+    });
+  while (!(await ask())) await new Promise((done) => setTimeout(done, 200));
 }
 
 const total = (files) => ({
