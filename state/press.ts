@@ -1,4 +1,5 @@
 import type { NoteName } from '../music/notes';
+import type { AnswerValue } from '../music/questionRecord';
 import { respell } from '../music/theory';
 
 /**
@@ -25,9 +26,9 @@ export function keyAnswer(key: NoteName, answers: readonly NoteName[]): NoteName
  * @example completesQuestion(['C', 'E', 'G'], ['C', 'E', 'G'], 'E') // => false
  */
 export function completesQuestion(
-  answeredBefore: readonly NoteName[],
-  answers: readonly NoteName[],
-  name: NoteName,
+  answeredBefore: readonly AnswerValue[],
+  answers: readonly AnswerValue[],
+  name: AnswerValue,
 ): boolean {
   if (answeredBefore.length >= answers.length) return false;
   const adds = answers.includes(name) && !answeredBefore.includes(name);
