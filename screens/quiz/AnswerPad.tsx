@@ -4,11 +4,13 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { buttonGrid } from './noteGrids';
+import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
 import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
@@ -21,6 +23,8 @@ type Props = {
   only_naturals: boolean;
   /** The piano keyboard instead of the buttons. */
   piano: boolean;
+  /** A pad of names (intervals or chord types) instead of notes: no piano, no key names. */
+  names?: readonly NamedChoice<NamedAnswer>[];
 };
 
 const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
@@ -50,7 +54,7 @@ function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
  * the note buttons or the keyboard. It asks for the next question when a completed question's
  * transition has ended, and only while it is shown.
  */
-export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props) {
+export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }: Props) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
@@ -94,14 +98,18 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
-          {piano ? (
+          {names === undefined ? (
+            <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
+          ) : null}
+          {piano && names === undefined ? (
             <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
           ) : null}
           <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
         <TypingHint />
-        {piano ? (
+        {names !== undefined ? (
+          <NamePad choices={names} onCompleted={onCompleted} />
+        ) : piano ? (
           <PianoKeyboard onCompleted={onCompleted} />
         ) : (
           <View style={styles.grid}>
