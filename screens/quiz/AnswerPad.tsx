@@ -106,7 +106,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           ) : null}
           <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        <TypingHint />
+        {names === undefined ? <TypingHint /> : null}
         {names !== undefined ? (
           <NamePad choices={names} onCompleted={onCompleted} />
         ) : piano ? (
