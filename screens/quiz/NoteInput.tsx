@@ -178,11 +178,10 @@ export const NoteInput = memo(function NoteInput({
     [dispatch, marks, note, rest, onCompleted],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
-  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
-  // Typed answers press the input through the pad's registry.
+  // Typed notes, MIDI notes and heard pitches press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
+  useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
   const faceStyle = useMemo(
