@@ -160,6 +160,7 @@ export const NoteInput = memo(function NoteInput({
 
   const pressWith = useCallback(
     (input: InputKind) => {
+      const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
         const progress = new Animated.Value(0);
@@ -170,7 +171,8 @@ export const NoteInput = memo(function NoteInput({
         marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
+          // Counted from the press, not from this moment after its handling.
+          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
         }).start(({ finished }) => onCompleted(question, finished));
       } else {
