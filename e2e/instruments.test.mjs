@@ -10,7 +10,6 @@ import { launchBrowser, openPage } from './browser.mjs';
 import {
   homeScreen,
   openCategory,
-  runOutTheClock,
   secondsLeft,
   shownQuestion,
   startDrill,
@@ -19,7 +18,7 @@ import {
 import { addFakeMidi } from './lib/fakeMidi.mjs';
 import { fakeMicrophoneArgs } from './lib/micWav.mjs';
 import { answerFor } from './lib/questions.mjs';
-import { buttonLabel, wrongNote } from './lib/theory.mjs';
+import { buttonLabel } from './lib/theory.mjs';
 
 const MIC_WAV = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'mic-a4.wav');
 const LETTERS = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
@@ -62,7 +61,11 @@ test('a MIDI keyboard answers a whole drill, followed through unplugging it', as
     const { answers } = answerFor(topicId, shown);
     if (answered === 2) {
       // A wrong note counts once; unplugged, the keyboard presses nothing.
-      await midi(page, 'press', midiOf(wrongNote(answers, true)));
+      // (a pitch of none of the answers: F would be the E# of C# major)
+      const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find(
+        (natural) => !answers.some((note) => midiOf(note) === midiOf(natural)),
+      );
+      await midi(page, 'press', midiOf(wrong));
       mistakes += 1;
       await midi(page, 'unplug');
       await page.getByText('MIDI: none', { exact: true }).waitFor();
