@@ -1,7 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
@@ -9,6 +8,9 @@ import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useInstruments } from './instrumentsContext';
+import { InstrumentsRow } from './InstrumentsRow';
+import { LabelledSwitch } from './LabelledSwitch';
 import { buttonGrid } from './noteGrids';
 import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
@@ -16,6 +18,7 @@ import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
 import { renderNow } from './renderNow';
 import { TypingHint } from './TypingHint';
+import { usePlayedAnswers } from './usePlayedAnswers';
 import { useTypedAnswers } from './useTypedAnswers';
 
 type Props = {
@@ -27,31 +30,10 @@ type Props = {
   names?: readonly NamedChoice<NamedAnswer>[];
 };
 
-const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
-// The browser's switch takes the thumb colour of its on state separately.
-const THUMB_COLORS = { thumbColor: COLORS.primary, activeThumbColor: COLORS.primary } as const;
-
-type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
-
-function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
-  const styles = useStylesOnce(buildStyles);
-  return (
-    <View style={styles.switchBox}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={TRACK_COLORS}
-        {...THUMB_COLORS}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
 /**
- * The answer area of the quiz: the switches for piano, key names and sound, and below them
- * the note buttons or the keyboard. It asks for the next question when a completed question's
+ * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
+ * keyboard and the microphone where the platform has them, and below them the note buttons
+ * or the keyboard. Typed notes, MIDI notes and heard pitches press its inputs as taps do. It asks for the next question when a completed question's
  * transition has ended, and only while it is shown.
  */
 export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }: Props) {
@@ -63,6 +45,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const [registry] = useState(createPressRegistry);
   useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
+  const instruments = useInstruments();
+  usePlayedAnswers(registry, instruments, piano);
 
   const shown = useRef(true);
   useLayoutEffect(() => {
@@ -106,6 +90,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           ) : null}
           <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
+        {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
         {names === undefined ? <TypingHint /> : null}
         {names !== undefined ? (
           <NamePad choices={names} onCompleted={onCompleted} />
@@ -145,8 +130,6 @@ function buildStyles() {
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },
-    switchBox: { flexDirection: 'row', alignItems: 'center' },
-    switchLabel: { fontSize: scaledSize(14), color: COLORS.text_primary, marginRight: 6 },
     grid: { flex: 1 },
     row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
   });
