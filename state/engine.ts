@@ -107,9 +107,21 @@ export function beginDrill(): EngineThunk {
   return (dispatch, getState, { services }) => {
     const topicId = topicIdOf(getState());
     services.sound.load(noteReadingSampleFiles(topicId, new Set()));
-    services.sound.load(moreSampleFiles(topicId));
+    const more = moreSampleFiles(topicId);
+    if (more.length > 0) services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
+  };
+}
+
+/**
+ * The chosen topic's lesson is shown: the samples its drill plays beyond the piano's (those of
+ * the Reading and Ear topics) start loading, so that its first question sounds at once.
+ */
+export function prepareDrill(): EngineThunk {
+  return (_dispatch, getState, { services }) => {
+    const files = moreSampleFiles(topicIdOf(getState()));
+    if (files.length > 0) services.sound.load(files);
   };
 }
 

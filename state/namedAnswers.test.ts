@@ -4,7 +4,14 @@ import { isNoteName } from '../music/notes';
 import { makeFakeStore } from '../test/fakeServices';
 import { chooseCategory, chooseTopic } from './actions';
 import { answerPadOf } from './answerPads';
-import { beginDrill, finishQuestion, pressAnswer, quitDrill, replayQuestion } from './engine';
+import {
+  beginDrill,
+  finishQuestion,
+  prepareDrill,
+  pressAnswer,
+  quitDrill,
+  replayQuestion,
+} from './engine';
 import { moreSampleFiles } from './moreSamples';
 import { ARPEGGIO_START_MS, MELODIC_STEP_MS, soundSchedule } from './questionSound';
 import type { AppStore } from './store';
@@ -129,4 +136,15 @@ test.each([
     expect(pad.choices.map((choice) => answerName(choice.value))).toEqual(
       pad.choices.map((c) => c.name),
     );
+});
+
+test('the lesson of an ear topic loads its samples; other lessons load nothing', () => {
+  const fakes = makeFakeStore();
+  for (const id of ['notes_treble_lines', 'ear_chords_triads_root']) {
+    const topic = findTopic(id);
+    if (topic === undefined) throw new Error(id);
+    fakes.store.dispatch(chooseTopic(topic));
+    fakes.store.dispatch(prepareDrill());
+  }
+  expect(fakes.sound.loaded).toEqual(moreSampleFiles('ear_chords_triads_root'));
 });
