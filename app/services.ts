@@ -2,6 +2,7 @@ import { logEvent } from '../services/analytics';
 import { loadingLater } from '../services/deferredSound';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
+import { heardByMicrophone, instruments } from '../services/instruments/instruments';
 import { createSoundBank } from '../services/soundBank';
 import { windowMetrics } from '../services/window';
 import { defaultRandom } from '../music/random';
@@ -18,7 +19,7 @@ export type AppPlatform = AppServices & { readonly sound: ReturnType<typeof load
  */
 export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
   return {
-    sound: loadingLater(createSoundBank()),
+    sound: loadingLater(heardByMicrophone(createSoundBank(), instruments().microphone)),
     storage,
     timers: globalTimers,
     random: defaultRandom,

@@ -19,6 +19,13 @@ async function openQuiz(page) {
   await page.getByRole('timer').waitFor();
 }
 
+/** Waits until the screen reader's announcer says `message`. */
+const announced = (page, message) =>
+  page.waitForFunction(
+    (text) => document.querySelector('[data-testid="announcer"]')?.textContent.trim() === text,
+    message,
+  );
+
 const secondsLeft = async (page) => Number(await page.getByRole('timer').innerText());
 
 /** Waits until the countdown shows fewer seconds than `than`. */
@@ -68,12 +75,13 @@ test('a press answers the question on screen: green, counted and announced', asy
     return face ? getComputedStyle(face).backgroundColor : '';
   });
   assert.equal(colour, 'rgb(139, 195, 74)');
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'correct');
+  // The announcement follows once the pressed colour has been painted.
+  await announced(page, 'correct');
 
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !answers.includes(n));
   await page.getByRole('button', { name: wrong, exact: true }).click();
   await page.getByText('Errors: 1').waitFor();
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'wrong');
+  await announced(page, 'wrong');
   // two notes of the chord are still missing: the question stays
   assert.ok(await page.getByText(question).isVisible());
   assert.deepEqual(errors, []);

@@ -8,7 +8,8 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
-import { useAppSelector } from '../../state/hooks';
+import { prepareDrill } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 /** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
 export const START_GUARD_MS = 2000;
@@ -19,6 +20,12 @@ export function InstructionsScreen() {
   const category = useAppSelector((state) => state.category.category);
   const topicId = useAppSelector((state) => state.category.topic_id);
   const lesson = chooseInstructions(category, topicId);
+  const dispatch = useAppDispatch();
+
+  // The samples of the topic's drill start loading while its lesson is read.
+  useEffect(() => {
+    dispatch(prepareDrill());
+  }, [dispatch, topicId]);
 
   // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
   const scroll = useRef<ScrollView>(null);

@@ -4,9 +4,11 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,6 +25,7 @@ import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
+import { afterPaint, paintNow } from './paintNow';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -101,15 +104,20 @@ function NoteFace(props: {
   marks: MarkStore;
   rest: string;
   style: ViewStyle[];
+  faceRef: RefObject<View | null>;
   children: ReactNode;
 }) {
-  const { marks, rest, style, children } = props;
+  const { marks, rest, style, faceRef, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
   const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
-  return <Animated.View style={[style, { backgroundColor: background }]}>{children}</Animated.View>;
+  return (
+    <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The letter of a key, while key names are on; white keys only. */
@@ -147,10 +155,12 @@ export const NoteInput = memo(function NoteInput({
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [marks] = useState(createMarkStore);
+  const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
 
   const pressWith = useCallback(
     (input: InputKind) => {
+      const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
         const progress = new Animated.Value(0);
@@ -161,28 +171,28 @@ export const NoteInput = memo(function NoteInput({
         marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
+          // Counted from the press, not from this moment after its handling.
+          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
         }).start(({ finished }) => onCompleted(question, finished));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.
-        marks.set((old) =>
-          old !== null && old.question === question && old.transition !== undefined
-            ? old
-            : { question, color: pressed },
-        );
+        const old = marks.get();
+        if (old === null || old.question !== question || old.transition === undefined) {
+          paintNow(faceRef.current, pressed);
+          marks.set(() => ({ question, color: pressed }));
+        }
       }
-      announce(accepted ? 'correct' : 'wrong');
+      afterPaint(() => announce(accepted ? 'correct' : 'wrong'));
     },
     [dispatch, marks, note, rest, onCompleted],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
-  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
-  // Typed answers press the input through the pad's registry.
+  // Typed notes, MIDI notes and heard pitches press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
+  useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
   const faceStyle = useMemo(
@@ -196,7 +206,7 @@ export const NoteInput = memo(function NoteInput({
       style={touchStyle}
       accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} faceRef={faceRef}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (
