@@ -23,17 +23,18 @@ function makeRoot(givenStore: AppStore | undefined, storage: KeyValueStore | und
 
 /**
  * The work of the start that can wait until the home screen is painted, most urgent first:
- * the code of the screens on the way to a drill, the samples, the other screens, then the
- * offline cache.
+ * the code of the screens on the way to a drill, the other screens, the samples (in the
+ * browser starting its audio engine is one long step, so it comes after every screen), then
+ * the offline cache.
  */
 function laterSteps({ startSamples }: Root): (() => unknown)[] {
   return [
     LATER_SCREENS.scene_topics.load,
     LATER_SCREENS.scene_instructions.load,
     LATER_SCREENS.scene_quiz.load,
-    startSamples,
     LATER_SCREENS.scene_results.load,
     LATER_SCREENS.scene_about.load,
+    startSamples,
     registerOfflineSupport,
   ];
 }

@@ -7,7 +7,17 @@ export const CATEGORY_FOLDERS = {
   Scales: ['scales', 'scales_id', 'keys'],
   Intervals: ['intervals_above', 'intervals_below', 'intervals_mixed', 'keyboard'],
   Chords: ['chords', 'chord_lesson'],
+  Reading: [
+    'reading_topics',
+    'reading_notes',
+    'reading_lessons',
+    'identify_intervals',
+    'identify_chords',
+  ],
 };
+
+/** Pictures that the screens of every category show (answer pads, stars). */
+const SHARED_PICTURE_FOLDERS = ['icons'];
 
 /** The home screen's pictures, as exported: the logo and the category buttons. */
 const HOME_PICTURES = [/^assets\/assets\/tonelets_logo\.[^/]+$/, /^assets\/assets\/menu\//];
@@ -28,8 +38,9 @@ function categoryOf(path) {
 /**
  * The build's files (paths from its root) in the order they are cached: `home` at install;
  * `later`, a list of [group, paths], in idle time after the home screen is ready. The groups:
- * "code" (scripts and the other files screens load), "sounds", one per category (its
- * pictures), "rest". Every file is in exactly one place.
+ * "code" (scripts and the files every screen may load), "sounds", one per category (its
+ * pictures), "pictures" (those of no known category), "rest". Every file is in exactly one
+ * place.
  */
 export function precacheGroups(files, html) {
   const home = new Set([...HOME_FILES, ...pageScripts(html)]);
@@ -38,17 +49,24 @@ export function precacheGroups(files, html) {
     ['code', []],
     ['sounds', []],
     ...Object.keys(CATEGORY_FOLDERS).map((key) => [key, []]),
+    ['pictures', []],
     ['rest', []],
   ]);
   const listed = new Set(files);
   for (const path of files) {
     if (home.has(path)) continue;
+    const folder = /^assets\/assets\/([^/]+)\//.exec(path)?.[1];
     const category = categoryOf(path);
     if (category !== undefined) groups.get(category).push(path);
     else if (/\.mp3$/.test(path)) groups.get('sounds').push(path);
-    else if (/\.(js|wasm|css|json)$/.test(path) || path.startsWith('assets/')) {
+    else if (
+      /\.(js|wasm|css|json)$/.test(path) ||
+      path.startsWith('assets/node_modules/') ||
+      SHARED_PICTURE_FOLDERS.includes(folder)
+    ) {
       groups.get('code').push(path);
-    } else groups.get('rest').push(path);
+    } else if (path.startsWith('assets/')) groups.get('pictures').push(path);
+    else groups.get('rest').push(path);
   }
   return {
     home: [...home].filter((path) => listed.has(path)),

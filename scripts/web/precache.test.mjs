@@ -16,6 +16,8 @@ const FILES = [
   'assets/assets/keyboard/c_e.5.png',
   'assets/assets/menu/category_notes.6.png',
   'assets/assets/notes_id/treble_e4.7.png',
+  'assets/assets/reading_topics/treble_c4.11.png',
+  'assets/assets/someday/new.12.png',
   'assets/assets/sounds/c4.8.mp3',
   'assets/assets/tonelets_logo.9.png',
   'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.10.png',
@@ -30,7 +32,7 @@ test('the page loads its scripts by their paths in the build', () => {
   assert.deepEqual(pageScripts(PAGE), ['isolation.js', '_expo/static/js/web/index-1.js']);
 });
 
-test('the home screen is cached at install, the rest in groups with the code first', () => {
+test('the home screen is cached at install, the rest in groups: code, sounds, categories', () => {
   const { home, later } = precacheGroups(FILES, PAGE);
   assert.deepEqual(home.sort(), [
     '_expo/static/js/web/index-1.js',
@@ -54,6 +56,8 @@ test('the home screen is cached at install, the rest in groups with the code fir
     ['Notes', ['assets/assets/notes_id/treble_e4.7.png']],
     ['Intervals', ['assets/assets/keyboard/c_e.5.png']],
     ['Chords', ['assets/assets/chords/maj_w.3.png']],
+    ['Reading', ['assets/assets/reading_topics/treble_c4.11.png']],
+    ['pictures', ['assets/assets/someday/new.12.png']],
     ['rest', ['icons/icon-512.png']],
   ]);
   const all = [...home, ...later.flatMap(([, paths]) => paths)];
