@@ -1,8 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
@@ -22,28 +22,6 @@ type Props = {
   /** The piano keyboard instead of the buttons. */
   piano: boolean;
 };
-
-const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
-// The browser's switch takes the thumb colour of its on state separately.
-const THUMB_COLORS = { thumbColor: COLORS.primary, activeThumbColor: COLORS.primary } as const;
-
-type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
-
-function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
-  const styles = useStylesOnce(buildStyles);
-  return (
-    <View style={styles.switchBox}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={TRACK_COLORS}
-        {...THUMB_COLORS}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
 
 /**
  * The answer area of the quiz: the switches for piano, key names and sound, and below them
@@ -94,11 +72,11 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
+          <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
           {piano ? (
-            <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+            <ToggleSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
           ) : null}
-          <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
+          <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
         <TypingHint />
         {piano ? (
@@ -132,13 +110,10 @@ function buildStyles() {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: 4,
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },
-    switchBox: { flexDirection: 'row', alignItems: 'center' },
-    switchLabel: { fontSize: scaledSize(14), color: COLORS.text_primary, marginRight: 6 },
     grid: { flex: 1 },
     row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
   });

@@ -8,7 +8,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
@@ -48,6 +56,7 @@ type Props = {
 /** How a press has marked the input, for the question it was made on. */
 type Mark = {
   readonly question: Question;
+  readonly accepted: boolean;
   readonly color: string;
   /** Set by the press that completed the question: its colour transition. */
   readonly transition?: Animated.AnimatedInterpolation<string>;
@@ -86,6 +95,18 @@ export const COMPLETION_MS = 40;
 /** The end value of the completion transition. */
 const TRANSITION_END = 1000;
 
+/** Drawn on a pressed input beside its colour, so that the outcome never rests on colour. */
+const RIGHT_MARK = '\u2713';
+const WRONG_MARK = '\u2717';
+
+/**
+ * What a screen reader says after a press: the note pressed and the outcome.
+ * @example pressAnnouncement('C#', true) // => 'C sharp, correct'
+ */
+export function pressAnnouncement(note: NoteName, accepted: boolean): string {
+  return `${spokenNote(note)}, ${accepted ? 'correct' : 'wrong'}`;
+}
+
 const SIGN_PICTURES: Readonly<Record<string, PicturePath>> = {
   '#': 'assets/icons/sharp.png',
   b: 'assets/icons/flat.png',
@@ -101,15 +122,26 @@ function NoteFace(props: {
   marks: MarkStore;
   rest: string;
   style: ViewStyle[];
+  markStyle: TextStyle[];
   children: ReactNode;
 }) {
-  const { marks, rest, style, children } = props;
+  const { marks, rest, style, markStyle, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
-  const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
-  return <Animated.View style={[style, { backgroundColor: background }]}>{children}</Animated.View>;
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : rest;
+  return (
+    <Animated.View style={[style, { backgroundColor: background }]}>
+      {shown === null ? null : (
+        <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+          {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+        </Text>
+      )}
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The letter of a key, while key names are on; white keys only. */
@@ -158,7 +190,12 @@ export const NoteInput = memo(function NoteInput({
           inputRange: [0, TRANSITION_END],
           outputRange: [rest, COLORS.correct_note_input],
         });
-        marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
+        marks.set(() => ({
+          question,
+          accepted: true,
+          color: COLORS.correct_note_input,
+          transition,
+        }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
           duration: COMPLETION_MS,
@@ -170,10 +207,10 @@ export const NoteInput = memo(function NoteInput({
         marks.set((old) =>
           old !== null && old.question === question && old.transition !== undefined
             ? old
-            : { question, color: pressed },
+            : { question, accepted, color: pressed },
         );
       }
-      announce(accepted ? 'correct' : 'wrong');
+      announce(pressAnnouncement(note, accepted));
     },
     [dispatch, marks, note, rest, onCompleted],
   );
@@ -185,6 +222,10 @@ export const NoteInput = memo(function NoteInput({
   useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
+  const markStyle = useMemo(
+    () => [styles.mark, piano ? styles.keyMark : styles.buttonMark],
+    [styles, piano],
+  );
   const faceStyle = useMemo(
     () => [piano ? styles.key : styles.button, addBorders ? styles.sides : styles.noSides],
     [styles, piano, addBorders],
@@ -196,7 +237,7 @@ export const NoteInput = memo(function NoteInput({
       style={touchStyle}
       accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (
@@ -223,11 +264,15 @@ function buildStyles() {
     },
     face: { flexDirection: 'row', alignItems: 'center' },
     letter: { fontSize: letterSize, color: COLORS.text_primary },
-    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_secondary },
+    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_primary },
     keyLetter: {
       fontSize: letterSize,
-      color: COLORS.text_secondary,
+      color: COLORS.text_primary,
       marginBottom: letterSize * 0.4,
     },
+    mark: { fontSize: letterSize * 0.8, fontWeight: 'bold', color: COLORS.text_primary },
+    // On a button, in its corner, clear of the letter; on a key, above its letter.
+    buttonMark: { position: 'absolute', top: 2, right: 6 },
+    keyMark: { marginBottom: 4 },
   });
 }

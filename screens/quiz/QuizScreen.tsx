@@ -1,13 +1,15 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getStatusBarHeight, scaledSize } from '../../ui/metrics';
+import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { TYPE_NOTES } from '../../music/notes';
+import { spokenQuestion } from '../../music/spokenQuestion';
 import { beginDrill, quitDrill, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
@@ -29,9 +31,15 @@ const Counters = memo(function Counters() {
   );
 });
 
-/** The question on screen; redrawn on every new question without redrawing the screen. */
+/**
+ * The question on screen; redrawn on every new question without redrawing the screen. Each
+ * new question is announced to screen readers, its picture described without its answer.
+ */
 const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
   const record = useAppSelector((state) => state.question.question);
+  useEffect(() => {
+    if (record.question !== '') announce(spokenQuestion(record));
+  }, [record]);
   return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
 });
 
