@@ -276,9 +276,7 @@ describe('the keyboard', () => {
 
 test('a screen reader hears the note pressed and whether it was right, in turn', () => {
   const { store } = renderQuiz('chords_triad_major_whites');
-  const announce = jest
-    .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
-    .mockClear();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
   const wrong = spokenNote(wrongNote(store));
   const right = spokenNote(answers(store)[0]);
   press(wrong);
@@ -291,9 +289,7 @@ test('a screen reader hears the note pressed and whether it was right, in turn',
 
 test('each new question is announced by its text, and a staff picture without its note', () => {
   const { store } = renderQuiz('notes_bass_lines');
-  const announce = jest
-    .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
-    .mockClear();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
   const [note] = answers(store);
   press(spokenNote(note));
   advance(40);

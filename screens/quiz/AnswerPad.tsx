@@ -78,7 +78,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
           ) : null}
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        <TypingHint />
+        <TypingHint naturalsOnly={only_naturals} />
         {piano ? (
           <PianoKeyboard onCompleted={onCompleted} />
         ) : (
