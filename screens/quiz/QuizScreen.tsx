@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusBarHeight, scaledSize } from '../../ui/metrics';
+import { getStatusBarHeight, isWideWindow, READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { TYPE_NOTES } from '../../music/notes';
 import { spokenQuestion } from '../../music/spokenQuestion';
@@ -70,9 +71,10 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const layout = quizLayout(portrait, usePiano);
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, wide ? styles.column : null]} role="main">
       <View style={styles.topBar}>
         <View style={styles.quarter}>
           <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
@@ -109,16 +111,24 @@ export function QuizScreen() {
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    // On a wide window the drill is a centred column, its piano no wider than a keyboard's
+    // hand span on screen.
+    column: { width: '100%', maxWidth: READABLE_WIDTH * 1.25, alignSelf: 'center' },
     topBar: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: LINE_GRAY,
       paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingVertical: 2,
     },
     quarter: { flex: 1, alignItems: 'flex-start' },
     half: { flex: 2, alignItems: 'center' },
-    quit: { paddingVertical: 6, paddingRight: 12 },
+    quit: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingRight: 12,
+    },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
     counters: { flex: 1, alignItems: 'flex-end' },
