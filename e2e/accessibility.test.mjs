@@ -13,7 +13,6 @@ import {
   openCategory,
   pressNote,
   runClockTo,
-  runOutTheClock,
   shownQuestion,
   startDrill,
   topicRow,

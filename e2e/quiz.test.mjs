@@ -53,7 +53,7 @@ test('"Quit" asks first: "Cancel" keeps the drill counting, "Yes" returns to the
   await context.close();
 });
 
-test('a press answers the question on screen: green, counted and announced', async () => {
+test('a press answers the question on screen: green with a check mark, counted and announced', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await openQuiz(page);
   const question = await page.getByText(/^Notes in /).innerText();
@@ -68,12 +68,15 @@ test('a press answers the question on screen: green, counted and announced', asy
     return face ? getComputedStyle(face).backgroundColor : '';
   });
   assert.equal(colour, 'rgb(139, 195, 74)');
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'correct');
+  assert.equal(await button.getByText('\u2713').count(), 1);
+  const lastAnnouncement = () =>
+    page.getByTestId('announcer').evaluate((region) => region.lastElementChild?.textContent);
+  assert.equal(await lastAnnouncement(), `${buttonLabel(root)}, correct`);
 
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !answers.includes(n));
   await page.getByRole('button', { name: wrong, exact: true }).click();
   await page.getByText('Errors: 1').waitFor();
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'wrong');
+  assert.equal(await lastAnnouncement(), `${wrong}, wrong`);
   // two notes of the chord are still missing: the question stays
   assert.ok(await page.getByText(question).isVisible());
   assert.deepEqual(errors, []);

@@ -43,4 +43,3 @@ export function announce(message: string): void {
     // Without a document body there is no one to tell.
   }
 }
-

@@ -9,6 +9,7 @@ describe('sizes in the browser', () => {
     ['the desktop window at 200 % zoom', 640, 400, 1],
     ['a tablet', 768, 1024, 1],
     ['a small phone', 320, 568, 320 / 375],
+    ['the desktop window at 400 % zoom', 320, 200, 0.85],
   ])('on %s (%p by %p) the ratio is %p', (_name, width, height, ratio) => {
     expect(sizeRatio(width, height)).toBeCloseTo(ratio, 6);
   });
@@ -19,5 +20,6 @@ describe('sizes in the browser', () => {
       24 * sizeRatio(window.width / zoom, window.height / zoom) * zoom;
     expect(onScreen(1)).toBe(24);
     expect(onScreen(2)).toBe(48);
+    expect(onScreen(4)).toBeGreaterThan(onScreen(2));
   });
 });
