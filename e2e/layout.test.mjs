@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { layoutProblems } from './lib/layout.mjs';
+import { layoutProblems, longestLine } from './lib/layout.mjs';
 import {
   finishTransition,
   goBack,
@@ -90,21 +90,8 @@ test('on a 1280×800 window the content is a readable column', async () => {
     .getByRole('button', { name: 'Start Tonelet', exact: true })
     .boundingBox();
   assert.ok(start.width <= 400, `the Start button is ${start.width} wide`);
-  // Lesson lines of at most 80 characters: the longest paragraph line on screen.
-  const longest = await page.evaluate(() => {
-    let most = 0;
-    for (const element of document.querySelectorAll('[aria-label="Lesson"] div[dir="auto"]')) {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const lines = new Map();
-      for (const rect of range.getClientRects()) {
-        lines.set(Math.round(rect.top), (lines.get(Math.round(rect.top)) ?? 0) + rect.width);
-      }
-      const size = parseFloat(getComputedStyle(element).fontSize);
-      for (const width of lines.values()) most = Math.max(most, width / (size * 0.5));
-    }
-    return most;
-  });
+  // Lesson lines of at most 80 characters of the lesson's own text.
+  const longest = await longestLine(page, '[aria-label="Lesson"]');
   assert.ok(longest <= 80, `lesson lines run about ${Math.round(longest)} characters`);
   assert.deepEqual(errors, []);
   await context.close();

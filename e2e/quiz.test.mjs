@@ -56,7 +56,7 @@ test('"Quit" asks first: "Cancel" keeps the drill counting, "Yes" returns to the
 test('a press answers the question on screen: green with a check mark, counted and announced', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await openQuiz(page);
-  const question = await page.getByText(/^Notes in /).innerText();
+  const question = await page.getByRole('heading', { name: /^Notes in / }).innerText();
   const answers = chordAnswer(question);
   const [root] = answers;
 
@@ -78,7 +78,7 @@ test('a press answers the question on screen: green with a check mark, counted a
   await page.getByText('Errors: 1').waitFor();
   assert.equal(await lastAnnouncement(), `${wrong}, wrong`);
   // two notes of the chord are still missing: the question stays
-  assert.ok(await page.getByText(question).isVisible());
+  assert.ok(await page.getByRole('heading', { name: question }).isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -97,7 +97,7 @@ test('a question completed in the last moment stays on screen behind "Time\'s up
   await page.clock.runFor(57_500);
   while ((await secondsLeft(page)) > 1) await page.clock.runFor(10);
   await page.clock.runFor(975);
-  const question = await page.getByText(/^Notes in /).innerText();
+  const question = await page.getByRole('heading', { name: /^Notes in / }).innerText();
   for (const note of chordAnswer(question)) {
     await page.getByRole('button', { name: buttonLabel(note), exact: true }).click();
   }
@@ -105,7 +105,7 @@ test('a question completed in the last moment stays on screen behind "Time\'s up
   await page.clock.runFor(200);
   assert.equal(await secondsLeft(page), 0);
   assert.ok(await page.getByText("Time's up!").isVisible());
-  assert.equal(await page.getByText(/^Notes in /).innerText(), question);
+  assert.equal(await page.getByRole('heading', { name: /^Notes in / }).innerText(), question);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -15,8 +15,11 @@ export function scaledSize(size: number): number {
   return Math.ceil(size * sizeRatio(width, height));
 }
 
-/** The widest a column of reading text or controls grows on a wide window. */
-export const READABLE_WIDTH = 640;
+/** The widest a column of reading text grows: lines of at most about 80 characters. */
+export const READABLE_WIDTH = 520;
+
+/** The widest a column of controls (categories, topics, a drill) grows on a wide window. */
+export const CONTENT_WIDTH = 720;
 
 /** Windows at least this wide lay screens out for a desktop. */
 export const WIDE_WINDOW = 900;

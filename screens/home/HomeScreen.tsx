@@ -16,9 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import { followWindow, isPortrait } from '../../services/window';
 import {
+  CONTENT_WIDTH,
   getStatusBarHeight,
   isWideWindow,
-  READABLE_WIDTH,
   scaledSize,
   windowMetrics,
 } from '../../ui/metrics';
@@ -66,7 +66,7 @@ export function HomeScreen() {
   }, [dispatch]);
 
   // On a wide window the screen is a centred column of reading width.
-  const columnWidth = isWideWindow(screenWidth) ? READABLE_WIDTH : screenWidth;
+  const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
   const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
   const choose = (key: CategoryKey) => {
     dispatch(chooseCategory(key));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusBarHeight, isWideWindow, READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
@@ -113,7 +113,7 @@ function buildStyles() {
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
     // hand span on screen.
-    column: { width: '100%', maxWidth: READABLE_WIDTH * 1.25, alignSelf: 'center' },
+    column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
     topBar: {
       flexDirection: 'row',
       alignItems: 'center',

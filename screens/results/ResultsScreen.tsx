@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isWideWindow, READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -157,7 +157,7 @@ function buildStyles() {
       alignItems: 'flex-start',
       alignSelf: 'center',
       width: '100%',
-      maxWidth: READABLE_WIDTH * 1.5,
+      maxWidth: CONTENT_WIDTH * 1.25,
     },
     summary: { flexGrow: 1, alignItems: 'center' },
     summaryBeside: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
@@ -168,7 +168,7 @@ function buildStyles() {
       color: COLORS.text_positive,
     },
     secondary: { fontSize: scaledSize(18), color: COLORS.text_secondary, marginBottom: 10 },
-    stars: { width: '100%', maxWidth: READABLE_WIDTH / 2, marginBottom: 10 },
+    stars: { width: '100%', maxWidth: CONTENT_WIDTH / 2, marginBottom: 10 },
     star: { height: scaledSize(50) },
     line: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 5 },
     bold: { fontWeight: 'bold' },

@@ -8,7 +8,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -93,7 +93,7 @@ function buildStyles() {
   return StyleSheet.create({
     list: { flex: 1, backgroundColor: COLORS.surface },
     // On a wide window the rows are a centred column, not bands across the whole window.
-    column: { width: '100%', maxWidth: READABLE_WIDTH * 1.25, alignSelf: 'center' },
+    column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
     header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
     name: { fontSize: scaledSize(18), color: COLORS.text_primary },
     description: { fontSize: scaledSize(14), color: COLORS.text_secondary },
