@@ -19,6 +19,14 @@ async function openQuiz(page) {
   await page.getByRole('timer').waitFor();
 }
 
+/** Waits until the screen reader's announcer's latest message is `message`. */
+const announced = (page, message) =>
+  page.waitForFunction(
+    (text) =>
+      document.querySelector('[data-testid="announcer"]')?.lastElementChild?.textContent === text,
+    message,
+  );
+
 const secondsLeft = async (page) => Number(await page.getByRole('timer').innerText());
 
 /** Waits until the countdown shows fewer seconds than `than`. */
@@ -69,14 +77,13 @@ test('a press answers the question on screen: green with a check mark, counted a
   });
   assert.equal(colour, 'rgb(139, 195, 74)');
   assert.equal(await button.getByText('\u2713').count(), 1);
-  const lastAnnouncement = () =>
-    page.getByTestId('announcer').evaluate((region) => region.lastElementChild?.textContent);
-  assert.equal(await lastAnnouncement(), `${buttonLabel(root)}, correct`);
+  // The announcement, naming the note, follows once the pressed colour has been painted.
+  await announced(page, `${buttonLabel(root)}, correct`);
 
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !answers.includes(n));
   await page.getByRole('button', { name: wrong, exact: true }).click();
   await page.getByText('Errors: 1').waitFor();
-  assert.equal(await lastAnnouncement(), `${wrong}, wrong`);
+  await announced(page, `${wrong}, wrong`);
   // two notes of the chord are still missing: the question stays
   assert.ok(await page.getByRole('heading', { name: question }).isVisible());
   assert.deepEqual(errors, []);

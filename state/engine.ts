@@ -6,13 +6,14 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { NoteName } from '../music/notes';
+import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import type { EngineExtra } from './engineRuntime';
 import { noteReadingSampleFiles } from './noteReadingSamples';
-import type { InputKind } from './ports';
+import { PITCH_INPUTS, type InputKind } from './ports';
 import { completesQuestion, keyAnswer } from './press';
 import { addMistake, newQuestion, pushUserAnswer, resetScore, startDrill } from './question';
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
@@ -129,21 +130,34 @@ export function quitDrill(): EngineThunk {
 }
 
 /**
+ * The key a pitch input sounds: the plain name of the pitch of whatever spelling it arrived
+ * in, so MIDI and microphone presses sound from C4 to B4 as the keys do.
+ */
+function keyOfPitch(note: NoteName): NoteName {
+  return plainSpelling(pitchClassOfName(note) ?? 0) ?? note;
+}
+
+/**
  * One press of a note, on whatever input: graded against the question on screen, a wrong note
- * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A typed
- * note counts as a press of the key of the piano while the piano is shown.
+ * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A pitch
+ * without a spelling of its own (a piano key, a MIDI note, a pitch heard by the microphone)
+ * is spelled as the question spells its pitch class, else plainly; a typed note counts as a
+ * press of the key of the piano while the piano is shown. A pitch heard by the microphone
+ * sounds no sample: the learner's own instrument is the sound, and a sample played back
+ * would be heard again.
  */
 export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, { services }) => {
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
-    const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
+    const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
+    const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
     const name = onKey ? keyAnswer(note, answer_array) : note;
     const accepted = answer_array.includes(name);
     if (accepted) {
-      if (!state.sound.is_mute) {
+      if (!state.sound.is_mute && input !== 'microphone') {
         const sample = pressSample(topicIdOf(state), question.reference_code, {
-          note,
+          note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
         if (sample !== undefined) services.sound.play(sample);

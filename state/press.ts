@@ -1,5 +1,5 @@
 import type { NoteName } from '../music/notes';
-import { respell } from '../music/theory';
+import { PLAIN_SPELLINGS, spellAmong, type PitchClass } from '../music/pitchSpelling';
 
 /**
  * The name a piano key gives for a question: the accepted answer of the key's pitch class, in
@@ -9,12 +9,22 @@ import { respell } from '../music/theory';
  * @example keyAnswer('C', ['G#', 'B#', 'D#']) // => 'B#'
  */
 export function keyAnswer(key: NoteName, answers: readonly NoteName[]): NoteName {
-  let name = key;
-  for (const answer of answers) {
-    const respelled = respell(name);
-    if (respelled === respell(answer) || respelled === answer) name = answer;
-  }
-  return name;
+  return spellAmong(key, answers);
+}
+
+/**
+ * The note of the input a played pitch (a MIDI note, a pitch heard by the microphone) presses
+ * on screen: on the piano the key of its pitch class, on the buttons the button of its
+ * spelling among the accepted answers (else its plain spelling, which may have no button).
+ * @example playedNote(1, ['Bb', 'Db', 'F'], false) // => 'Db'; playedNote(1, ['Db'], true) // => 'C#'
+ */
+export function playedNote(
+  pitchClass: PitchClass,
+  answers: readonly NoteName[],
+  piano: boolean,
+): NoteName {
+  const plain = PLAIN_SPELLINGS[pitchClass];
+  return piano ? plain : spellAmong(plain, answers);
 }
 
 /**

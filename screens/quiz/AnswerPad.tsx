@@ -8,12 +8,15 @@ import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useInstruments } from './instrumentsContext';
+import { InstrumentsRow } from './InstrumentsRow';
 import { buttonGrid } from './noteGrids';
 import { NoteInput } from './NoteInput';
 import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
 import { renderNow } from './renderNow';
 import { TypingHint } from './TypingHint';
+import { usePlayedAnswers } from './usePlayedAnswers';
 import { useTypedAnswers } from './useTypedAnswers';
 
 type Props = {
@@ -24,9 +27,11 @@ type Props = {
 };
 
 /**
- * The answer area of the quiz: the switches for piano, key names and sound, and below them
- * the note buttons or the keyboard. It asks for the next question when a completed question's
- * transition has ended, and only while it is shown.
+ * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
+ * keyboard and the microphone where the platform has them, and below them the note buttons
+ * or the keyboard. Typed notes, MIDI notes and heard pitches press its
+ * inputs as taps do. It asks for the next question when a completed question's transition has
+ * ended, and only while it is shown.
  */
 export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props) {
   const store = useAppStore();
@@ -37,6 +42,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const [registry] = useState(createPressRegistry);
   useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
+  const instruments = useInstruments();
+  usePlayedAnswers(registry, instruments, piano);
 
   const shown = useRef(true);
   useLayoutEffect(() => {
@@ -78,6 +85,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
           ) : null}
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
+        <InstrumentsRow instruments={instruments} />
         <TypingHint naturalsOnly={only_naturals} />
         {piano ? (
           <PianoKeyboard onCompleted={onCompleted} />

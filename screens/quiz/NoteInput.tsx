@@ -4,9 +4,11 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -31,6 +33,7 @@ import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
+import { afterPaint, paintNow } from './paintNow';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -123,9 +126,10 @@ function NoteFace(props: {
   rest: string;
   style: ViewStyle[];
   markStyle: TextStyle[];
+  faceRef: RefObject<View | null>;
   children: ReactNode;
 }) {
-  const { marks, rest, style, markStyle, children } = props;
+  const { marks, rest, style, markStyle, faceRef, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
@@ -133,7 +137,7 @@ function NoteFace(props: {
   const shown = current && mark !== null ? mark : null;
   const background = shown !== null ? (shown.transition ?? shown.color) : rest;
   return (
-    <Animated.View style={[style, { backgroundColor: background }]}>
+    <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
       {shown === null ? null : (
         <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
           {shown.accepted ? RIGHT_MARK : WRONG_MARK}
@@ -179,10 +183,12 @@ export const NoteInput = memo(function NoteInput({
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [marks] = useState(createMarkStore);
+  const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
 
   const pressWith = useCallback(
     (input: InputKind) => {
+      const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
         const progress = new Animated.Value(0);
@@ -198,28 +204,28 @@ export const NoteInput = memo(function NoteInput({
         }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
+          // Counted from the press, not from this moment after its handling.
+          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
         }).start(({ finished }) => onCompleted(question, finished));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.
-        marks.set((old) =>
-          old !== null && old.question === question && old.transition !== undefined
-            ? old
-            : { question, accepted, color: pressed },
-        );
+        const old = marks.get();
+        if (old === null || old.question !== question || old.transition === undefined) {
+          paintNow(faceRef.current, pressed);
+          marks.set(() => ({ question, accepted, color: pressed }));
+        }
       }
-      announce(pressAnnouncement(note, accepted));
+      afterPaint(() => announce(pressAnnouncement(note, accepted)));
     },
     [dispatch, marks, note, rest, onCompleted],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
-  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
-  // Typed answers press the input through the pad's registry.
+  // Typed notes, MIDI notes and heard pitches press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
+  useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
   const markStyle = useMemo(
@@ -237,7 +243,7 @@ export const NoteInput = memo(function NoteInput({
       style={touchStyle}
       accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (

@@ -20,7 +20,7 @@ export function useTypedAnswers(
 ): void {
   useEffect(() => {
     const reader = createTypedNoteReader(
-      (note) => registry.press(piano ? keyForNote(note) : note),
+      (note) => registry.press(piano ? keyForNote(note) : note, 'typed'),
       { naturalsOnly },
     );
     const onKeyDown = (event: KeyboardEvent) => {
