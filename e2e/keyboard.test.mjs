@@ -95,6 +95,10 @@ test('keyboard only: home, topic, lesson, a typed drill with switches, Escape, r
   await page.keyboard.press('Escape');
   const dialog = page.getByRole('alertdialog', { name: 'Quit Tonelet' });
   await dialog.waitFor();
+  // The keyboard's focus moves into the question once it is open; Escape there is "Cancel".
+  await page.waitForFunction(() =>
+    document.querySelector('[role="alertdialog"]')?.contains(document.activeElement),
+  );
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
   assert.ok(await page.getByRole('timer').isVisible());
