@@ -43,7 +43,7 @@ async function typeChord(page, previous) {
 test('typed notes answer on the buttons and on the piano at once; Space and Enter on nothing focused do nothing', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await openDrill(page, 'chords_triad_major_blacks');
-  await page.getByText(/^Keyboard: type a letter .* # or - first/).waitFor();
+  await page.getByText(/^Keyboard: a to g; # or - first/).waitFor();
 
   let question = await typeChord(page, '');
   question = await typeChord(page, question);

@@ -52,8 +52,8 @@ describe('typing answers', () => {
   });
 
   test.each([
-    [false, /# or - first/],
-    [true, /letter of a note/],
+    [false, /# or - first for sharp or flat \(#f, -b\)/],
+    [true, /type a note, a to g/],
   ])('the hint explains the scheme (naturals only: %p)', (naturalsOnly, text) => {
     expect(typingHint(naturalsOnly)).toMatch(text);
   });

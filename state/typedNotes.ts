@@ -6,9 +6,10 @@ const SIGN_KEYS: Readonly<Record<string, '#' | 'b'>> = { '#': '#', '+': '#', '-'
 
 /** What the quiz shows to explain typing answers, by whether the answers hold accidentals. */
 export function typingHint(naturalsOnly: boolean): string {
+  // One line on a phone-sized window, so that the pad keeps its height.
   return naturalsOnly
-    ? 'Keyboard: type the letter of a note (a to g)'
-    : 'Keyboard: type a letter (a to g); for a sharp or a flat type # or - first: #f is F sharp, -b is B flat';
+    ? 'Keyboard: type a note, a to g'
+    : 'Keyboard: a to g; # or - first for sharp or flat (#f, -b)';
 }
 
 export type TypedNoteReader = {
