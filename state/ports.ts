@@ -3,7 +3,7 @@
  * the real implementations (services/) when it makes the store; tests pass fakes. Nothing in
  * state/ imports an implementation.
  */
-import type { NoteName } from '../music/notes';
+import type { AnswerValue } from '../music/questionRecord';
 import type { RandomSource } from '../music/random';
 import type { WindowSizes } from './dimension';
 import type { KeyValueStore } from './storage';
@@ -59,7 +59,8 @@ export interface PracticeRecorder {
   answerPressed?(event: {
     topicId: string;
     referenceCode: string;
-    note: NoteName;
+    /** The note, or the interval or chord name, the press gave. */
+    note: AnswerValue;
     input: InputKind;
     accepted: boolean;
   }): void;

@@ -1,5 +1,6 @@
 import type { NoteName } from '../music/notes';
 import { PLAIN_SPELLINGS, spellAmong, type PitchClass } from '../music/pitchSpelling';
+import type { AnswerValue } from '../music/questionRecord';
 
 /**
  * The name a piano key gives for a question: the accepted answer of the key's pitch class, in
@@ -35,9 +36,9 @@ export function playedNote(
  * @example completesQuestion(['C', 'E', 'G'], ['C', 'E', 'G'], 'E') // => false
  */
 export function completesQuestion(
-  answeredBefore: readonly NoteName[],
-  answers: readonly NoteName[],
-  name: NoteName,
+  answeredBefore: readonly AnswerValue[],
+  answers: readonly AnswerValue[],
+  name: AnswerValue,
 ): boolean {
   if (answeredBefore.length >= answers.length) return false;
   const adds = answers.includes(name) && !answeredBefore.includes(name);

@@ -29,6 +29,17 @@ const KINDS: Readonly<Record<string, Readonly<Record<string, TopicKind>>>> = {
     name: { description: 'Scale Names', pointsPerStar: 9 },
     any: { description: 'Scale Notes', pointsPerStar: 28 },
   },
+  // The Reading and Ear categories; their scales are explained in the README.
+  reading: {
+    accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
+    intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
+    chords: { description: 'Naming Chords', pointsPerStar: 3 },
+    any: { description: 'Naming Notes', pointsPerStar: 9 },
+  },
+  ear: {
+    intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
+    any: { description: 'Chords by Ear', pointsPerStar: 4 },
+  },
 };
 
 /** Scale used for a category outside the catalogue, so the screen still shows a result. */

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import {
@@ -10,6 +10,7 @@ import {
   TYPE_SCALES,
   type CategoryKey,
 } from '../../music/notes';
+import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
 import { chooseCategory, setPortrait } from '../../state/actions';
 import { startApp, stopApp } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -45,11 +46,18 @@ const CATEGORY_ROWS: readonly (readonly [CategoryButton, CategoryButton])[] = [
   ],
 ];
 
-/** The first scene: title, logo, the four categories and the About link. */
+/** The two further categories, as a row of smaller buttons under the four. */
+const MORE_BUTTONS: readonly { caption: string; key: MoreCategoryKey }[] = [
+  { caption: 'Reading', key: TYPE_READING },
+  { caption: 'Ear Training', key: TYPE_EAR },
+];
+
+/** The first scene: title, logo, the four categories, the two further ones and About. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
+  const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const styles = useStylesOnce(buildStyles);
 
   // Before the first frame is drawn; the home screen lives as long as the app. The settings
@@ -68,7 +76,7 @@ export function HomeScreen() {
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
   const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
-  const choose = (key: CategoryKey) => {
+  const choose = (key: CategoryKey | MoreCategoryKey) => {
     dispatch(chooseCategory(key));
     router.push('scene_topics');
   };
@@ -111,7 +119,21 @@ export function HomeScreen() {
             </Row>
           ))}
         </View>
-        <View style={styles.footer}>
+        <View style={[styles.footer, portrait ? null : styles.footerRow]}>
+          <View style={styles.moreRow}>
+            {MORE_BUTTONS.map((button) => (
+              // Links to the two categories' menus, beside the four category buttons.
+              <Pressable
+                key={button.key}
+                onPress={() => choose(button.key)}
+                accessibilityRole="link"
+                accessibilityLabel={button.caption}
+                style={({ pressed }) => [styles.moreButton, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.moreText}>{button.caption}</Text>
+              </Pressable>
+            ))}
+          </View>
           <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
             <Text style={styles.aboutText}>About</Text>
           </Touchable>
@@ -146,6 +168,21 @@ function buildStyles() {
     grid: { width: '100%', paddingHorizontal: 10 },
     laterRow: { marginTop: 10 },
     footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    footerRow: { flexDirection: 'row', justifyContent: 'space-around' },
+    moreRow: { flexDirection: 'row', paddingHorizontal: 5 },
+    moreButton: {
+      marginHorizontal: 5,
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: scaledSize(8),
+      paddingHorizontal: scaledSize(16),
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: COLORS.text_navbar,
+    },
+    moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
+    pressed: { opacity: 0.2 },
     aboutLink: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,

@@ -9,7 +9,8 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
-import { useAppSelector } from '../../state/hooks';
+import { prepareDrill } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 /** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
 export const START_GUARD_MS = 2000;
@@ -22,6 +23,12 @@ export function InstructionsScreen() {
   const lesson = chooseInstructions(category, topicId);
   // On a wide window the button keeps its natural width under the lesson's column.
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
+  const dispatch = useAppDispatch();
+
+  // The samples of the topic's drill start loading while its lesson is read.
+  useEffect(() => {
+    dispatch(prepareDrill());
+  }, [dispatch, topicId]);
 
   // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
   const scroll = useRef<ScrollView>(null);

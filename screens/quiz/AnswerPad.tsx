@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
@@ -11,6 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useInstruments } from './instrumentsContext';
 import { InstrumentsRow } from './InstrumentsRow';
 import { buttonGrid } from './noteGrids';
+import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
 import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
@@ -24,6 +26,8 @@ type Props = {
   only_naturals: boolean;
   /** The piano keyboard instead of the buttons. */
   piano: boolean;
+  /** A pad of names (intervals or chord types) instead of notes: no piano, no key names. */
+  names?: readonly NamedChoice<NamedAnswer>[];
 };
 
 /**
@@ -33,7 +37,7 @@ type Props = {
  * inputs as taps do. It asks for the next question when a completed question's transition has
  * ended, and only while it is shown.
  */
-export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props) {
+export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }: Props) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
@@ -79,15 +83,19 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
-          {piano ? (
+          {names === undefined ? (
+            <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
+          ) : null}
+          {piano && names === undefined ? (
             <ToggleSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
           ) : null}
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        <InstrumentsRow instruments={instruments} />
-        <TypingHint naturalsOnly={only_naturals} />
-        {piano ? (
+        {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
+        {names === undefined ? <TypingHint naturalsOnly={only_naturals} /> : null}
+        {names !== undefined ? (
+          <NamePad choices={names} onCompleted={onCompleted} />
+        ) : piano ? (
           <PianoKeyboard onCompleted={onCompleted} />
         ) : (
           <View style={styles.grid}>

@@ -34,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
 import { afterPaint, paintNow } from './paintNow';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -97,18 +98,6 @@ function createMarkStore(): MarkStore {
 export const COMPLETION_MS = 40;
 /** The end value of the completion transition. */
 const TRANSITION_END = 1000;
-
-/** Drawn on a pressed input beside its colour, so that the outcome never rests on colour. */
-const RIGHT_MARK = '\u2713';
-const WRONG_MARK = '\u2717';
-
-/**
- * What a screen reader says after a press: the note pressed and the outcome.
- * @example pressAnnouncement('C#', true) // => 'C sharp, correct'
- */
-export function pressAnnouncement(note: NoteName, accepted: boolean): string {
-  return `${spokenNote(note)}, ${accepted ? 'correct' : 'wrong'}`;
-}
 
 const SIGN_PICTURES: Readonly<Record<string, PicturePath>> = {
   '#': 'assets/icons/sharp.png',
@@ -217,7 +206,7 @@ export const NoteInput = memo(function NoteInput({
           marks.set(() => ({ question, accepted, color: pressed }));
         }
       }
-      afterPaint(() => announce(pressAnnouncement(note, accepted)));
+      afterPaint(() => announce(pressAnnouncement(spokenNote(note), accepted)));
     },
     [dispatch, marks, note, rest, onCompleted],
   );

@@ -9,9 +9,9 @@ import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { TYPE_NOTES } from '../../music/notes';
 import { spokenQuestion } from '../../music/spokenQuestion';
-import { beginDrill, quitDrill, stopDrill } from '../../state/engine';
+import { answerPadOf } from '../../state/answerPads';
+import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
 import { quizLayout } from './layout';
@@ -41,8 +41,29 @@ const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle>
   useEffect(() => {
     if (record.question !== '') announce(spokenQuestion(record));
   }, [record]);
-  return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
+  if (record.sound === undefined) {
+    return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
+  }
+  return (
+    <View style={style}>
+      <QuestionHeader question={record.question} style={StyleSheet.absoluteFill} />
+      <ReplayButton />
+    </View>
+  );
 });
+
+/** Plays the ear question again; the clock runs on. */
+function ReplayButton() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.replayBox}>
+      <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
+        <Text style={styles.replayText}>Play again</Text>
+      </Touchable>
+    </View>
+  );
+}
 
 /**
  * A 60-second drill of the chosen topic: the countdown, the counters, the question and the
@@ -52,9 +73,11 @@ const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle>
 export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
-  // Note reading answers with the seven naturals only.
-  const noteReading = useAppSelector((state) => state.category.category === TYPE_NOTES);
-  const usePiano = useAppSelector((state) => state.quiz.use_piano);
+  // Note reading answers with the seven naturals only, intervals and chords by name.
+  const pad = useAppSelector((state) =>
+    answerPadOf(state.category.category, state.category.topic_id),
+  );
+  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
 
@@ -95,7 +118,11 @@ export function QuizScreen() {
       <Question style={layout.header} />
       {time > 0 ? (
         <View style={layout.pad}>
-          <AnswerPad only_naturals={noteReading} piano={usePiano} />
+          <AnswerPad
+            only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
+            piano={usePiano}
+            names={pad.kind === 'names' ? pad.choices : undefined}
+          />
         </View>
       ) : (
         <View style={styles.timesUp}>
@@ -136,5 +163,22 @@ function buildStyles() {
     correct: { color: COLORS.primary_dark },
     timesUp: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     timesUpText: { fontSize: scaledSize(24), color: COLORS.text_primary },
+    replayBox: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+    },
+    replay: {
+      backgroundColor: COLORS.primary,
+      borderRadius: 5,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      marginBottom: 12,
+    },
+    replayText: { fontSize: scaledSize(18), color: COLORS.text_navbar },
   });
 }

@@ -13,7 +13,7 @@ import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { MUSIC_DIR, type SectionEntry, type TopicEntry } from '../../music/catalogue';
+import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
@@ -32,7 +32,7 @@ export function TopicsMenu() {
   const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
   const category = useAppSelector((state) => state.category.category);
-  const sections = category === '' ? NO_SECTIONS : MUSIC_DIR[category].sections;
+  const sections = category === '' ? NO_SECTIONS : categoryEntryOf(category).sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
 
   const pressTopic = useCallback(
