@@ -1,6 +1,7 @@
 // axe-core on every kind of screen at phone and desktop sizes: home, About, a topics menu, a
-// lesson, drills on the note buttons and on the piano with a right and a wrong press, the
-// quit dialog, the end of the time and the results. Any serious or critical violation fails.
+// lesson, drills on the note buttons, on the piano and on an ear drill's name pad with right
+// and wrong presses, the quit dialog, the end of the time and the results. Any serious or
+// critical violation fails.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -72,6 +73,23 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('button', { name: 'Quit', exact: true }).click();
     await page.getByRole('alertdialog').waitFor();
     await check('quit dialog');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await page.clock.resume();
+    await goBack(page, 'Home');
+
+    // An ear drill: its replay button and the pad of interval names, after a press.
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_intervals_all_any')).click();
+    await startDrill(page);
+    await page.getByRole('button', { name: 'Play again', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'P5, perfect fifth', exact: true }).click();
+    await page
+      .getByText(/^(Correct: 1|Errors: 1)$/)
+      .first()
+      .waitFor();
+    await check('ear drill on the name pad, after a press');
+    await page.getByRole('button', { name: 'Quit', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.clock.resume();
     await goBack(page, 'Home');

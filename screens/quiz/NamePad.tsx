@@ -28,6 +28,15 @@ type Mark = {
 };
 
 /**
+ * The accessible name of a name button: its visible label first, so that speech input finds
+ * it by what it shows, then the full name that a screen reader says.
+ * @example buttonName({ label: 'P5', name: 'perfect fifth' }) // => 'P5, perfect fifth'
+ */
+export function buttonName(choice: { label: string; name: string }): string {
+  return `${choice.label}, ${choice.name}`;
+}
+
+/**
  * One answer of a name pad: its short label, its full name for screen readers. A press is
  * graded by the drill engine; the button turns green or red for the question on screen, and
  * green over 40 ms when it completes the question.
@@ -75,7 +84,7 @@ const NameButton = memo(function NameButton(props: {
   const shown = current && mark !== null ? mark : null;
   const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
   return (
-    <Touchable onPress={press} style={styles.touch} accessibilityLabel={choice.name}>
+    <Touchable onPress={press} style={styles.touch} accessibilityLabel={buttonName(choice)}>
       <Animated.View style={[styles.button, { backgroundColor: background }]}>
         {shown === null ? null : (
           <Text style={styles.mark} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
