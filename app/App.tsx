@@ -5,8 +5,10 @@ import type { KeyValueStore } from '../state/storage';
 import { makeStore, type AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
+import { useEscapeKey } from '../services/escapeKey';
 import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline';
 import { ConfirmHost } from '../ui/ConfirmHost';
+import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
 import { Navigator } from './Navigator';
 import { LATER_SCREENS } from './scenes';
@@ -57,7 +59,11 @@ type Props = {
   storage?: KeyValueStore;
 };
 
-/** The app's root: one store, the scenes, the back-button rules and the confirmation dialog. */
+/**
+ * The app's root: one store, the scenes, the back-button rules (also on Escape), the focus
+ * ring and the confirmation dialog; once the home screen is painted, the idle steps of the
+ * start.
+ */
 export default function App({ store: givenStore, storage }: Props) {
   const [root] = useState(() => makeRoot(givenStore, storage));
   const { store } = root;
@@ -71,6 +77,8 @@ export default function App({ store: givenStore, storage }: Props) {
   }, [root]);
   useHardwareBackButton();
   useBrowserBackButton();
+  useEscapeKey();
+  useFocusRing();
   return (
     <Provider store={store}>
       <Navigator />

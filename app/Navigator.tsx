@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
+import { BACK_ARROW_OPTIONS } from './headerBack';
 import { LATER_SCREENS } from './scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
@@ -53,6 +54,7 @@ const SCENES: readonly {
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...BACK_ARROW_OPTIONS,
   contentStyle: { backgroundColor: COLORS.primary },
   headerStyle: { backgroundColor: COLORS.primary },
   headerTitleStyle: { color: COLORS.text_navbar },
