@@ -76,12 +76,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the three settings, loads the samples, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
       'read is_mute',
       'read piano_notes',
+      'read play_answer',
+      'read note_names',
       'load samples',
       'SET_PORTRAIT',
       'subscribe change',
