@@ -5,7 +5,9 @@ import type { KeyValueStore } from '../state/storage';
 import { makeStore, type AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
+import { useEscapeKey } from '../services/escapeKey';
 import { ConfirmHost } from '../ui/ConfirmHost';
+import { useFocusRing } from '../ui/focusRing';
 import { Navigator } from './Navigator';
 import { appServices } from './services';
 
@@ -16,11 +18,16 @@ type Props = {
   storage?: KeyValueStore;
 };
 
-/** The app's root: one store, the scenes, the back-button rules and the confirmation dialog. */
+/**
+ * The app's root: one store, the scenes, the back-button rules (also on Escape), the focus
+ * ring and the confirmation dialog.
+ */
 export default function App({ store: givenStore, storage }: Props) {
   const [store] = useState(() => givenStore ?? makeStore(undefined, appServices(storage)));
   useHardwareBackButton();
   useBrowserBackButton();
+  useEscapeKey();
+  useFocusRing();
   return (
     <Provider store={store}>
       <Navigator />

@@ -13,6 +13,7 @@ import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
+import { BACK_ARROW_OPTIONS } from './headerBack';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -49,6 +50,7 @@ const SCENES: readonly {
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...BACK_ARROW_OPTIONS,
   contentStyle: { backgroundColor: COLORS.primary },
   headerStyle: { backgroundColor: COLORS.primary },
   headerTitleStyle: { color: COLORS.text_navbar },

@@ -138,6 +138,12 @@ async function question(page, previous) {
   throw new Error(`no new question after ${JSON.stringify(previous)}`);
 }
 
+/**
+ * The pad button of an answer: a name button is named by its label, then its full name;
+ * a note button by the note alone.
+ */
+const nameButton = (answer) => new RegExp(`^(.+, )?${answer}$`);
+
 /** The button that answers the question on screen. */
 async function answerOf(page, drill, shown, mark) {
   if (drill.kind in HEARD) {
@@ -186,7 +192,7 @@ describe('Reading and Ear: one drill of each kind', () => {
         const answer = await answerOf(page, drill, shown, mark);
         mark = await page.evaluate(() => window.__played.length);
         assert.ok(answer, `${drill.id}: the question ${JSON.stringify(shown)} has an answer`);
-        await page.getByRole('button', { name: answer, exact: true }).click();
+        await page.getByRole('button', { name: nameButton(answer) }).click();
         await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
         await finishTransition(page);
       }
@@ -213,10 +219,10 @@ describe('Reading and Ear: one drill of each kind', () => {
         ? buttons.find(
             (name) =>
               /second|third|fourth|fifth|sixth|seventh|octave|triad|chord/.test(name) &&
-              name !== right,
+              !nameButton(right).test(name),
           )
         : ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((letter) => letter !== right);
-      await page.getByRole('button', { name: wrong, exact: true }).click();
+      await page.getByRole('button', { name: nameButton(wrong) }).click();
       await page.getByText('Errors: 1', { exact: true }).waitFor();
 
       await runOutTheClock(page);

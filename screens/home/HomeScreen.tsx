@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import {
@@ -16,12 +16,20 @@ import { startApp, stopApp } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import { followWindow, isPortrait } from '../../services/window';
-import { getStatusBarHeight, scaledSize, windowMetrics } from '../../ui/metrics';
+import {
+  CONTENT_WIDTH,
+  getStatusBarHeight,
+  isWideWindow,
+  scaledSize,
+  windowMetrics,
+} from '../../ui/metrics';
 import { COLORS, STATUS_BAR_BACKGROUND } from '../../ui/theme';
 import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
+import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 type CategoryButton = { caption: string; picture: PicturePath; key: CategoryKey };
@@ -65,7 +73,9 @@ export function HomeScreen() {
     };
   }, [dispatch]);
 
-  const buttonSize = { width: (screenWidth - 30) / 2, height: workingHeight / 4 };
+  // On a wide window the screen is a centred column of reading width.
+  const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
+  const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
   const choose = (key: CategoryKey | MoreCategoryKey) => {
     dispatch(chooseCategory(key));
     router.push('scene_topics');
@@ -73,21 +83,28 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <StatusBar style="dark" />
       <View style={styles.statusBar} />
-      <View style={styles.content}>
+      {/* Scrolls only when large text (zoom, the phone's font size) needs more than the window. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { width: columnWidth }]}
+        role="main"
+      >
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
+          <Heading level={1} style={styles.title}>
             Tonelets
-          </Text>
+          </Heading>
         </View>
         <Picture
           source="assets/tonelets_logo.png"
-          style={styles.logo}
+          style={[styles.logo, { height: workingHeight * 0.15 }]}
           accessibilityLabel="Tonelets logo"
         />
-        <Text style={styles.heading}>Choose a category to get started</Text>
-        <View style={styles.grid}>
+        <Heading level={2} style={styles.heading}>
+          Choose a category to get started
+        </Heading>
+        <View style={styles.grid} role="navigation" aria-label="Categories">
           {CATEGORY_ROWS.map((row, index) => (
             <Row key={row[0].key} style={index > 0 ? styles.laterRow : undefined}>
               {row.map((button) => (
@@ -121,7 +138,7 @@ export function HomeScreen() {
             <Text style={styles.aboutText}>About</Text>
           </Touchable>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -131,15 +148,16 @@ function buildStyles() {
     screen: { flex: 1, backgroundColor: COLORS.primary },
     // Edge to edge, the app draws the status bar's background itself.
     statusBar: { height: getStatusBarHeight(), backgroundColor: STATUS_BAR_BACKGROUND },
-    content: { flex: 1 },
+    scroll: { flex: 1 },
+    content: { flexGrow: 1, alignSelf: 'center' },
     header: {
       width: '100%',
-      height: windowMetrics().working_height / 10,
+      minHeight: windowMetrics().working_height / 10,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: { color: COLORS.text_navbar, fontWeight: 'bold', fontSize: scaledSize(24) },
-    logo: { width: '100%', height: '15%' },
+    logo: { width: '100%' },
     heading: {
       color: COLORS.text_navbar,
       fontSize: scaledSize(20),
@@ -154,6 +172,9 @@ function buildStyles() {
     moreRow: { flexDirection: 'row', paddingHorizontal: 5 },
     moreButton: {
       marginHorizontal: 5,
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
       paddingVertical: scaledSize(8),
       paddingHorizontal: scaledSize(16),
       borderRadius: 5,
@@ -162,7 +183,17 @@ function buildStyles() {
     },
     moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
     pressed: { opacity: 0.2 },
-    aboutLink: { paddingVertical: scaledSize(12), paddingHorizontal: scaledSize(22) },
-    aboutText: { color: COLORS.text_secondary, fontSize: scaledSize(14) },
+    aboutLink: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: scaledSize(12),
+      paddingHorizontal: scaledSize(22),
+    },
+    aboutText: {
+      color: COLORS.text_navbar,
+      fontSize: scaledSize(16),
+      textDecorationLine: 'underline',
+    },
   });
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
@@ -10,7 +11,6 @@ import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useInstruments } from './instrumentsContext';
 import { InstrumentsRow } from './InstrumentsRow';
-import { LabelledSwitch } from './LabelledSwitch';
 import { buttonGrid } from './noteGrids';
 import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
@@ -33,8 +33,9 @@ type Props = {
 /**
  * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
  * keyboard and the microphone where the platform has them, and below them the note buttons
- * or the keyboard. Typed notes, MIDI notes and heard pitches press its inputs as taps do. It asks for the next question when a completed question's
- * transition has ended, and only while it is shown.
+ * or the keyboard. Typed notes, MIDI notes and heard pitches press its
+ * inputs as taps do. It asks for the next question when a completed question's transition has
+ * ended, and only while it is shown.
  */
 export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }: Props) {
   const store = useAppStore();
@@ -83,15 +84,15 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
       <View style={styles.pad}>
         <View style={styles.switchRow}>
           {names === undefined ? (
-            <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
+            <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
           ) : null}
           {piano && names === undefined ? (
-            <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+            <ToggleSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
           ) : null}
-          <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
+          <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
         {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
-        {names === undefined ? <TypingHint /> : null}
+        {names === undefined ? <TypingHint naturalsOnly={only_naturals} /> : null}
         {names !== undefined ? (
           <NamePad choices={names} onCompleted={onCompleted} />
         ) : piano ? (
@@ -125,8 +126,7 @@ function buildStyles() {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: 4,
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },

@@ -20,10 +20,7 @@ const counts = (store: AppStore) => {
   const { correct_answers, mistakes } = store.getState().question;
   return [correct_answers, mistakes];
 };
-const toggle = (label: string) => {
-  const control = screen.getByLabelText(label);
-  fireEvent(control, 'valueChange', !control.props.value);
-};
+const toggle = (label: string) => fireEvent.press(screen.getByRole('switch', { name: label }));
 const LETTERS: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 /** The MIDI number of a note name in the octave from middle C. */
 const midiOf = (name: string) =>
@@ -59,7 +56,7 @@ describe('answering on a MIDI keyboard', () => {
   test('note-ons press the buttons of their spelling; releases and velocity 0 do not', async () => {
     const kit = renderWithInstruments('chords_triad_major_blacks');
     const { store, keys } = kit;
-    expect(screen.getByLabelText('MIDI').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'MIDI' })).not.toBeChecked();
     expect(screen.queryByText(/^MIDI:/)).toBeNull();
     await midiReady(kit);
     const [first, second] = answers(store);

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { Instruments } from '../../services/instruments/instruments';
 import type { MicrophoneInputPort } from '../../services/microphone/microphonePort';
 import type { MidiInputPort } from '../../services/midi/midiPort';
 import { microphoneOn, microphoneText, midiOn, midiStatusText } from './instrumentTexts';
-import { LabelledSwitch } from './LabelledSwitch';
 import {
   useMicrophoneReading,
   useMicrophoneReleasedWithPad,
@@ -29,7 +29,7 @@ function MidiControl({ midi, styles }: { midi: MidiInputPort; styles: Styles }) 
   const text = midiStatusText(status);
   return (
     <View style={styles.control}>
-      <LabelledSwitch label="MIDI" value={on} onValueChange={toggle} />
+      <ToggleSwitch label="MIDI" value={on} onValueChange={toggle} />
       {text !== null ? (
         <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
           {text}
@@ -81,7 +81,7 @@ function MicrophoneControl({
   const text = microphoneText(status, null);
   return (
     <View style={styles.control}>
-      <LabelledSwitch label="Microphone" value={microphoneOn(status)} onValueChange={toggle} />
+      <ToggleSwitch label="Microphone" value={microphoneOn(status)} onValueChange={toggle} />
       {status.kind === 'listening' ? (
         <MicrophoneMeter microphone={microphone} styles={styles} />
       ) : text !== null ? (
@@ -117,8 +117,7 @@ function buildStyles() {
       flexWrap: 'wrap',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 2,
+      paddingHorizontal: 4,
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },
@@ -134,9 +133,9 @@ function buildStyles() {
       height: 8,
       marginLeft: 6,
       borderWidth: 1,
-      borderColor: COLORS.dark_gray,
+      borderColor: COLORS.text_secondary,
       overflow: 'hidden',
     },
-    meterFill: { height: '100%', backgroundColor: COLORS.primary },
+    meterFill: { height: '100%', backgroundColor: COLORS.primary_dark },
   });
 }

@@ -20,6 +20,9 @@ const counts = (store: AppStore) => {
   return { correct, mistakes };
 };
 
+/** A name button by its full name: its accessible name is its label, then that name. */
+const named = (name: string | undefined) => new RegExp(`, ${name}$`);
+
 /** The full name of the answer on screen, as the pad's button is announced. */
 function rightName(store: AppStore): string {
   const { answer } = asked(store);
@@ -32,25 +35,29 @@ describe('the interval pad', () => {
     const user = setup();
     const { store } = renderQuiz('reading_intervals_all_treble_melodic');
     for (const choice of INTERVAL_CHOICES) {
-      expect(screen.getByRole('button', { name: choice.name })).toBeTruthy();
+      expect(screen.getByRole('button', { name: named(choice.name) })).toBeTruthy();
       expect(screen.getByText(choice.label)).toBeTruthy();
     }
     expect(
-      screen.getByRole('button', { name: 'augmented fourth or diminished fifth' }),
+      screen.getByRole('button', { name: 'A4/d5, augmented fourth or diminished fifth' }),
     ).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'Piano' })).toBeNull();
-    expect(screen.queryByText(/Keyboard: type a letter/)).toBeNull();
+    expect(screen.queryByText(/^Keyboard:/)).toBeNull();
 
     const first = asked(store);
     const wrong = INTERVAL_CHOICES.find((choice) => choice.name !== rightName(store));
-    await user.press(screen.getByRole('button', { name: wrong?.name }));
+    await user.press(screen.getByRole('button', { name: named(wrong?.name) }));
     expect(counts(store)).toEqual({ correct: 0, mistakes: 1 });
     expect(asked(store)).toBe(first);
+    // The wrong name carries a cross beside its colour, until the question changes.
+    expect(screen.getAllByTestId('mark:wrong')).toHaveLength(1);
 
-    await user.press(screen.getByRole('button', { name: rightName(store) }));
+    await user.press(screen.getByRole('button', { name: named(rightName(store)) }));
+    expect(screen.getAllByTestId('mark:right')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(100));
     expect(counts(store)).toEqual({ correct: 1, mistakes: 1 });
     expect(asked(store)).not.toBe(first);
+    expect(screen.queryAllByTestId(/^mark:/)).toHaveLength(0);
   });
 });
 
@@ -62,7 +69,7 @@ describe('the chord pad', () => {
   ])('%s offers the chord types it asks: %j', (topicId, names) => {
     renderQuiz(topicId);
     const shown = CHORD_CHOICES.filter((choice) =>
-      screen.queryByRole('button', { name: choice.name }),
+      screen.queryByRole('button', { name: named(choice.name) }),
     );
     expect(shown.map((choice) => choice.name)).toEqual(names);
     expect(screen.queryByRole('switch', { name: 'Piano' })).toBeNull();
@@ -72,7 +79,7 @@ describe('the chord pad', () => {
     const user = setup();
     const { store } = renderQuiz('reading_chords_triads_root');
     const name = rightName(store);
-    await user.press(screen.getByRole('button', { name }));
+    await user.press(screen.getByRole('button', { name: named(name) }));
     expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
   });
 });

@@ -11,6 +11,7 @@ import { announce } from '../../services/announce';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { COMPLETION_MS } from './NoteInput';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 
 type Question = QuestionRecord | EmptyQuestion;
 type Completed = (question: Question, finished: boolean) => void;
@@ -21,9 +22,19 @@ const TRANSITION_END = 1000;
 
 type Mark = {
   readonly question: Question;
+  readonly accepted: boolean;
   readonly color: string;
   readonly transition?: Animated.AnimatedInterpolation<string>;
 };
+
+/**
+ * The accessible name of a name button: its visible label first, so that speech input finds
+ * it by what it shows, then the full name that a screen reader says.
+ * @example buttonName({ label: 'P5', name: 'perfect fifth' }) // => 'P5, perfect fifth'
+ */
+export function buttonName(choice: { label: string; name: string }): string {
+  return `${choice.label}, ${choice.name}`;
+}
 
 /**
  * One answer of a name pad: its short label, its full name for screen readers. A press is
@@ -50,7 +61,7 @@ const NameButton = memo(function NameButton(props: {
         inputRange: [0, TRANSITION_END],
         outputRange: [KEY_WHITE, COLORS.correct_note_input],
       });
-      setMark({ question, color: COLORS.correct_note_input, transition });
+      setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
       Animated.timing(progress, {
         toValue: TRANSITION_END,
         duration: COMPLETION_MS,
@@ -60,16 +71,26 @@ const NameButton = memo(function NameButton(props: {
       setMark((old) =>
         old !== null && old.question === question && old.transition !== undefined
           ? old
-          : { question, color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input },
+          : {
+              question,
+              accepted,
+              color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
+            },
       );
     }
-    announce(accepted ? 'correct' : 'wrong');
-  }, [dispatch, choice.value, onCompleted]);
+    announce(pressAnnouncement(choice.name, accepted));
+  }, [dispatch, choice.value, choice.name, onCompleted]);
 
-  const background = current && mark !== null ? (mark.transition ?? mark.color) : KEY_WHITE;
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
   return (
-    <Touchable onPress={press} style={styles.touch} accessibilityLabel={choice.name}>
+    <Touchable onPress={press} style={styles.touch} accessibilityLabel={buttonName(choice)}>
       <Animated.View style={[styles.button, { backgroundColor: background }]}>
+        {shown === null ? null : (
+          <Text style={styles.mark} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+            {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+          </Text>
+        )}
         <Text style={styles.label}>{choice.label}</Text>
       </Animated.View>
     </Touchable>
@@ -120,5 +141,13 @@ function buildStyles() {
       borderColor: LINE_GRAY,
     },
     label: { fontSize: scaledSize(22), color: COLORS.text_primary },
+    mark: {
+      position: 'absolute',
+      top: 2,
+      right: 6,
+      fontSize: scaledSize(18),
+      fontWeight: 'bold',
+      color: COLORS.text_primary,
+    },
   });
 }

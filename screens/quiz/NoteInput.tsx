@@ -10,7 +10,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
@@ -26,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
 import { afterPaint, paintNow } from './paintNow';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -51,6 +60,7 @@ type Props = {
 /** How a press has marked the input, for the question it was made on. */
 type Mark = {
   readonly question: Question;
+  readonly accepted: boolean;
   readonly color: string;
   /** Set by the press that completed the question: its colour transition. */
   readonly transition?: Animated.AnimatedInterpolation<string>;
@@ -104,17 +114,24 @@ function NoteFace(props: {
   marks: MarkStore;
   rest: string;
   style: ViewStyle[];
+  markStyle: TextStyle[];
   faceRef: RefObject<View | null>;
   children: ReactNode;
 }) {
-  const { marks, rest, style, faceRef, children } = props;
+  const { marks, rest, style, markStyle, faceRef, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
-  const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : rest;
   return (
     <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
+      {shown === null ? null : (
+        <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+          {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+        </Text>
+      )}
       {children}
     </Animated.View>
   );
@@ -168,7 +185,12 @@ export const NoteInput = memo(function NoteInput({
           inputRange: [0, TRANSITION_END],
           outputRange: [rest, COLORS.correct_note_input],
         });
-        marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
+        marks.set(() => ({
+          question,
+          accepted: true,
+          color: COLORS.correct_note_input,
+          transition,
+        }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
           // Counted from the press, not from this moment after its handling.
@@ -181,10 +203,10 @@ export const NoteInput = memo(function NoteInput({
         const old = marks.get();
         if (old === null || old.question !== question || old.transition === undefined) {
           paintNow(faceRef.current, pressed);
-          marks.set(() => ({ question, color: pressed }));
+          marks.set(() => ({ question, accepted, color: pressed }));
         }
       }
-      afterPaint(() => announce(accepted ? 'correct' : 'wrong'));
+      afterPaint(() => announce(pressAnnouncement(spokenNote(note), accepted)));
     },
     [dispatch, marks, note, rest, onCompleted],
   );
@@ -195,6 +217,10 @@ export const NoteInput = memo(function NoteInput({
   useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
+  const markStyle = useMemo(
+    () => [styles.mark, piano ? styles.keyMark : styles.buttonMark],
+    [styles, piano],
+  );
   const faceStyle = useMemo(
     () => [piano ? styles.key : styles.button, addBorders ? styles.sides : styles.noSides],
     [styles, piano, addBorders],
@@ -206,7 +232,7 @@ export const NoteInput = memo(function NoteInput({
       style={touchStyle}
       accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle} faceRef={faceRef}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (
@@ -233,11 +259,15 @@ function buildStyles() {
     },
     face: { flexDirection: 'row', alignItems: 'center' },
     letter: { fontSize: letterSize, color: COLORS.text_primary },
-    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_secondary },
+    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_primary },
     keyLetter: {
       fontSize: letterSize,
-      color: COLORS.text_secondary,
+      color: COLORS.text_primary,
       marginBottom: letterSize * 0.4,
     },
+    mark: { fontSize: letterSize * 0.8, fontWeight: 'bold', color: COLORS.text_primary },
+    // On a button, in its corner, clear of the letter; on a key, above its letter.
+    buttonMark: { position: 'absolute', top: 2, right: 6 },
+    keyMark: { marginBottom: 4 },
   });
 }

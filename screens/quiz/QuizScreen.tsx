@@ -1,12 +1,15 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusBarHeight, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
+import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { spokenQuestion } from '../../music/spokenQuestion';
 import { answerPadOf } from '../../state/answerPads';
 import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -29,9 +32,15 @@ const Counters = memo(function Counters() {
   );
 });
 
-/** The question on screen; redrawn on every new question without redrawing the screen. */
+/**
+ * The question on screen; redrawn on every new question without redrawing the screen. Each
+ * new question is announced to screen readers, its picture described without its answer.
+ */
 const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
   const record = useAppSelector((state) => state.question.question);
+  useEffect(() => {
+    if (record.question !== '') announce(spokenQuestion(record));
+  }, [record]);
   if (record.sound === undefined) {
     return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
   }
@@ -85,9 +94,10 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const layout = quizLayout(portrait, usePiano);
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, wide ? styles.column : null]} role="main">
       <View style={styles.topBar}>
         <View style={styles.quarter}>
           <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
@@ -128,16 +138,24 @@ export function QuizScreen() {
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    // On a wide window the drill is a centred column, its piano no wider than a keyboard's
+    // hand span on screen.
+    column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
     topBar: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: LINE_GRAY,
       paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingVertical: 2,
     },
     quarter: { flex: 1, alignItems: 'flex-start' },
     half: { flex: 2, alignItems: 'center' },
-    quit: { paddingVertical: 6, paddingRight: 12 },
+    quit: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingRight: 12,
+    },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
     counters: { flex: 1, alignItems: 'flex-end' },
@@ -155,6 +173,8 @@ function buildStyles() {
     replay: {
       backgroundColor: COLORS.primary,
       borderRadius: 5,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
       paddingVertical: 10,
       paddingHorizontal: 24,
       marginBottom: 12,

@@ -6,7 +6,8 @@ import type { Instruments } from '../../services/instruments/instruments';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
-import { playedNote } from '../../state/press';
+import { playedNote, spokenNote } from '../../state/press';
+import { pressAnnouncement } from './pressMarks';
 import type { PressRegistry } from './pressRegistry';
 
 /**
@@ -28,7 +29,7 @@ export function usePlayedAnswers(
       // No button of that name is shown (a black key's pitch among the naturals of note
       // reading), so it is no answer: graded and counted all the same, with nothing to colour.
       const { accepted } = dispatch(pressAnswer(note, input));
-      announce(accepted ? 'correct' : 'wrong');
+      announce(pressAnnouncement(spokenNote(note), accepted));
     };
     const stopMidi = midi.subscribeNotes((press) => play(press.pitchClass, 'midi'));
     const stopMicrophone = microphone.subscribePresses((press) =>
