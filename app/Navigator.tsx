@@ -9,6 +9,7 @@ import { AboutScreen } from '../screens/about/AboutScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
@@ -47,6 +48,7 @@ const SCENES: readonly {
     },
   },
   { key: 'scene_about', screen: AboutScreen, options: { title: 'About' } },
+  { key: 'scene_settings', screen: SettingsScreen, options: { title: 'Settings' } },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

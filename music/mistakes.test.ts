@@ -132,7 +132,11 @@ describe('explanations of single cases', () => {
   });
 
   test('a right answer, or a press no question form knows, is not explained', () => {
-    const record = { question: 'major third above D?', answer: 'F#', reference_code: 'D+3M' };
+    const record: QuestionRecord = {
+      question: 'major third above D?',
+      answer: 'F#',
+      reference_code: 'D+3M',
+    };
     expect(explainMistake(INTERVAL_TOPIC, record, 'F#')).toBeUndefined();
     expect(explainMistake(INTERVAL_TOPIC, { ...record, reference_code: 'junk' }, 'G')).toBe(
       undefined,
@@ -140,10 +144,14 @@ describe('explanations of single cases', () => {
   });
 
   test('names come in the learner’s system, in both forms', () => {
-    const record = { question: 'major third above D?', answer: 'F#', reference_code: 'D+3M' };
+    const record: QuestionRecord = {
+      question: 'major third above D?',
+      answer: 'F#',
+      reference_code: 'D+3M',
+    };
     const explanation = explainMistake(INTERVAL_TOPIC, record, 'Gb', namerOf('solfege'));
     expect(explanation?.full).toBe(
-      'Fa# and Solb sound the same, but a major third above Re is spelled Fa#: Re to F is three letters (D E F).',
+      'Fa# and Solb sound the same, but a major third above Re is spelled Fa#: Re to Fa is three letters (Re Mi Fa).',
     );
   });
 });

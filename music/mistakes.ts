@@ -122,7 +122,9 @@ function explainInterval(
   const its = `a ${words} ${way} ${r}`;
   const pressedLetters = lettersBetween(root, pressed, down).length;
   const pressedSize = mod((pitchOf(pressed) - pitchOf(root)) * (down ? -1 : 1), 12);
-  const counted = lettersBetween(root, answer, down).join(' ');
+  const counted = lettersBetween(root, answer, down)
+    .map((letter) => name(letter as NoteName))
+    .join(' ');
   const answerText = a;
 
   if (pitchOf(pressed) === pitchOf(answer)) {
@@ -130,7 +132,7 @@ function explainInterval(
       'spelling',
       `${p} is the right key on the wrong letter: a ${ORDINALS[number]} spans ${NUMBER_WORDS[number]} letters, counting ${r} as the first.`,
       answerText,
-      `${a} and ${p} sound the same, but ${its} is spelled ${a}: ${r} to ${answer.charAt(0)} is ${NUMBER_WORDS[number]} letters (${counted}).`,
+      `${a} and ${p} sound the same, but ${its} is spelled ${a}: ${r} to ${name(answer.charAt(0) as NoteName)} is ${NUMBER_WORDS[number]} letters (${counted}).`,
     );
   }
   if (pressed.charAt(0) === answer.charAt(0)) {

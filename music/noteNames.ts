@@ -111,8 +111,7 @@ export function namerOf(system: NoteNameSystem): NoteNamer {
 }
 
 // A note name standing as a word of its own in a text: a capital A to G, then "#" or "b",
-// not part of a longer word. "A" and "B" are left alone where they begin a sentence or follow
-// no music word, so the article "A" of a sentence stays as it is.
+// not part of a longer word.
 const NAME_IN_TEXT = /(?<![A-Za-z0-9#'’-])([A-G])([#b]?)(?![A-Za-z0-9#'’-])/g;
 
 /**
@@ -130,9 +129,16 @@ export function renameNotesInText(text: string, namer: NoteNamer): string {
   });
 }
 
-/** Whether the "A" at this place is the article: it begins a sentence and a word follows. */
+/** Words after which a capital "A" is the note, not the article ("A minor", "A is …"). */
+const AFTER_NOTE = /^A (major|minor|flat|sharp|natural|is|and|or|to|on|in|was|has|sits)\b/;
+
+/**
+ * Whether the "A" at this place is the article: it begins a sentence and a lower-case word
+ * follows that could not follow a note's name.
+ */
 function isArticle(text: string, offset: number): boolean {
   const before = text.slice(0, offset).trimEnd();
   const startsSentence = before === '' || /[.!?:\n]$/.test(before);
-  return startsSentence && /^A [a-z]/.test(text.slice(offset, offset + 3));
+  const rest = text.slice(offset);
+  return startsSentence && /^A [a-z]/.test(rest) && !AFTER_NOTE.test(rest);
 }

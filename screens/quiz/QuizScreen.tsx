@@ -9,11 +9,13 @@ import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { answerPadOf } from '../../state/answerPads';
 import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
+import { FeedbackStrip } from './FeedbackStrip';
 import { quizLayout } from './layout';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
@@ -38,9 +40,12 @@ const Counters = memo(function Counters() {
  */
 const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
   const record = useAppSelector((state) => state.question.question);
+  const system = useAppSelector((state) => state.learning.note_names);
   useEffect(() => {
-    if (record.question !== '') announce(spokenQuestion(record));
-  }, [record]);
+    if (record.question === '') return;
+    const question = renameNotesInText(record.question, namerOf(system));
+    announce(spokenQuestion({ ...record, question }));
+  }, [record, system]);
   if (record.sound === undefined) {
     return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
   }
@@ -116,6 +121,7 @@ export function QuizScreen() {
         <Counters />
       </View>
       <Question style={layout.header} />
+      {time > 0 ? <FeedbackStrip /> : null}
       {time > 0 ? (
         <View style={layout.pad}>
           <AnswerPad

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import { QUESTION_TEXT_COLOR } from '../theme';
@@ -14,6 +15,7 @@ type Props = { question: string; icon?: PicturePath; style?: StyleProp<ViewStyle
  * beside it in landscape.
  */
 export function QuestionHeader({ question, icon, style }: Props) {
+  const system = useAppSelector((state) => state.learning.note_names);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   return (
     <View
@@ -21,7 +23,7 @@ export function QuestionHeader({ question, icon, style }: Props) {
       testID="question-header"
     >
       <Heading level={1} style={styles.question}>
-        {capFirst(question)}
+        {capFirst(renameNotesInText(question, namerOf(system)))}
       </Heading>
       {icon === undefined ? null : portrait ? (
         <Picture source={icon} style={styles.portraitIcon} />
