@@ -7,11 +7,14 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { feedbackText } from '../../state/feedback';
 import { useAppSelector } from '../../state/hooks';
 
+/** The room the strip keeps at the foot of the question, whether it shows text or not. */
+export const FEEDBACK_HEIGHT = Math.round(scaledSize(14) * 3.2);
+
 /**
  * The strip above the answer pad: after a wrong press, why it was wrong; once that question
  * has moved on, its answer too. It never takes a press and never stops the clock; screen
- * readers hear its text when it changes. Its height is kept when it is empty, so the pad
- * does not move under a finger.
+ * readers hear its text when it changes. It lies along the foot of the question, in room
+ * kept for it, so nothing moves under a finger when it appears.
  */
 export const FeedbackStrip = memo(function FeedbackStrip() {
   const styles = useStylesOnce(buildStyles);
@@ -50,7 +53,7 @@ function buildStyles() {
     strip: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: size * 3.2,
+      minHeight: FEEDBACK_HEIGHT,
       paddingHorizontal: 10,
       paddingVertical: 4,
     },

@@ -15,7 +15,7 @@ import { answerPadOf } from '../../state/answerPads';
 import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
-import { FeedbackStrip } from './FeedbackStrip';
+import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
 import { quizLayout } from './layout';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
@@ -38,7 +38,12 @@ const Counters = memo(function Counters() {
  * The question on screen; redrawn on every new question without redrawing the screen. Each
  * new question is announced to screen readers, its picture described without its answer.
  */
-const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
+const Question = memo(function Question(props: {
+  style: StyleProp<ViewStyle>;
+  /** The explanation strip along the header's bottom edge (while the drill runs). */
+  feedback: boolean;
+}) {
+  const { style, feedback } = props;
   const record = useAppSelector((state) => state.question.question);
   const system = useAppSelector((state) => state.learning.note_names);
   useEffect(() => {
@@ -46,23 +51,37 @@ const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle>
     const question = renameNotesInText(record.question, namerOf(system));
     announce(spokenQuestion({ ...record, question }));
   }, [record, system]);
+  const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
-    return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
+    return (
+      <QuestionHeader
+        question={record.question}
+        icon={record.icon}
+        style={style}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+    );
   }
   return (
     <View style={style}>
-      <QuestionHeader question={record.question} style={StyleSheet.absoluteFill} />
-      <ReplayButton />
+      <QuestionHeader
+        question={record.question}
+        style={StyleSheet.absoluteFill}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+      <ReplayButton lifted={feedback} />
     </View>
   );
 });
 
 /** Plays the ear question again; the clock runs on. */
-function ReplayButton() {
+function ReplayButton({ lifted }: { lifted: boolean }) {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   return (
-    <View style={styles.replayBox}>
+    <View style={[styles.replayBox, lifted ? { bottom: FEEDBACK_HEIGHT } : null]}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
         <Text style={styles.replayText}>Play again</Text>
       </Touchable>
@@ -120,8 +139,7 @@ export function QuizScreen() {
         </View>
         <Counters />
       </View>
-      <Question style={layout.header} />
-      {time > 0 ? <FeedbackStrip /> : null}
+      <Question style={layout.header} feedback={time > 0} />
       {time > 0 ? (
         <View style={layout.pad}>
           <AnswerPad
