@@ -87,7 +87,10 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
   // The rest of the chord: the strip now names the answer of the question just missed.
   for (const note of chord.slice(1)) await pressNote(page, note);
   await finishTransition(page);
-  await page.getByTestId('feedback-strip').getByLabel(/^Answer: /).waitFor();
+  await page
+    .getByTestId('feedback-strip')
+    .getByLabel(/^Answer: /)
+    .waitFor();
   await shoot(page, 'explanation');
   await page.getByRole('button', { name: 'Quit', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
