@@ -36,6 +36,7 @@ function laterSteps({ startSamples }: Root): (() => unknown)[] {
     LATER_SCREENS.scene_quiz.load,
     LATER_SCREENS.scene_results.load,
     LATER_SCREENS.scene_about.load,
+    LATER_SCREENS.scene_settings.load,
     startSamples,
     registerOfflineSupport,
   ];

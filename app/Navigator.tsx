@@ -51,6 +51,11 @@ const SCENES: readonly {
     },
   },
   { key: 'scene_about', screen: LATER_SCREENS.scene_about.Screen, options: { title: 'About' } },
+  {
+    key: 'scene_settings',
+    screen: LATER_SCREENS.scene_settings.Screen,
+    options: { title: 'Settings' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

@@ -2,6 +2,7 @@ import { AboutScreen } from '../screens/about/AboutScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
 
@@ -15,4 +16,5 @@ export const LATER_SCREENS = {
   scene_quiz: bundledScreen(QuizScreen),
   scene_results: bundledScreen(ResultsScreen),
   scene_about: bundledScreen(AboutScreen),
+  scene_settings: bundledScreen(SettingsScreen),
 } satisfies Record<string, SceneScreen>;

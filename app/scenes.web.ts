@@ -23,4 +23,7 @@ export const LATER_SCREENS = {
   scene_about: lazyScreen(() =>
     import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
   ),
+  scene_settings: lazyScreen(() =>
+    import('../screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
+  ),
 } satisfies Record<string, SceneScreen>;
