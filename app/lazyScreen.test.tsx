@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { router } from '../services/router';
 import { lazyScreen } from './lazyScreen';
 
 const Loaded = () => <Text>loaded screen</Text>;
@@ -25,21 +26,35 @@ describe('a screen fetched apart from the start-up bundle', () => {
     expect(screen.getByText('loaded screen')).toBeOnTheScreen();
   });
 
-  test('a failed fetch (offline, not yet cached) is tried again while the scene is shown', async () => {
+  test('a failed fetch (offline, not yet cached) says so, offers home and is tried again quietly', async () => {
     jest.useFakeTimers();
     try {
       const fetchCode = jest
         .fn<Promise<typeof Loaded>, []>()
         .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(Loaded);
       const scene = lazyScreen(fetchCode);
+      const popTo = jest.spyOn(router, 'popTo').mockImplementation(() => {});
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       render(<scene.Screen />);
       await act(async () => {});
       expect(screen.queryByText('loaded screen')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'This screen could not be loaded. Check your connection.',
+      );
+      await user.press(screen.getByRole('button', { name: 'Back to Home' }));
+      expect(popTo).toHaveBeenCalledWith('scene_home');
+
+      // The second try fails too: the message stays, nothing flickers.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText('loaded screen')).toBeOnTheScreen();
-      expect(fetchCode).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(fetchCode).toHaveBeenCalledTimes(3);
     } finally {
+      jest.restoreAllMocks();
       jest.useRealTimers();
     }
   });

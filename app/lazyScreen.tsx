@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+
 /** How long a screen whose code could not be fetched waits before it asks again. */
 const RETRY_MS = 1000;
 
@@ -17,8 +19,9 @@ export function bundledScreen(Screen: ComponentType): SceneScreen {
 
 /**
  * A screen whose code is fetched apart from the start-up bundle, on `load()` or on its first
- * showing. Until the code has arrived the scene shows its background only; a fetch that fails
- * (offline before the code was cached) is tried again while the scene is shown.
+ * showing. Until the code has arrived the scene shows its background only; once a fetch has
+ * failed (offline before the code was cached) it says so, with a way back home, and the fetch
+ * is tried again quietly while the scene is shown.
  */
 export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScreen {
   let loaded: ComponentType | undefined;
@@ -38,6 +41,7 @@ export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScr
   function Screen() {
     const [Shown, setShown] = useState<ComponentType | undefined>(() => loaded);
     const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Shown !== undefined) return;
       let live = true;
@@ -47,7 +51,9 @@ export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScr
           if (live) setShown(() => screen);
         },
         () => {
-          if (live) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+          if (!live) return;
+          setFailed(true);
+          retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
         },
       );
       return () => {
@@ -55,7 +61,8 @@ export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScr
         clearTimeout(retry);
       };
     }, [Shown, attempt]);
-    return Shown === undefined ? null : <Shown />;
+    if (Shown !== undefined) return <Shown />;
+    return failed ? <ScreenLoadFailed /> : null;
   }
 
   return { Screen, load };
