@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import type { KeyValueStore } from '../state/storage';
-import { makeStore, type AppStore } from '../state/store';
+import type { AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
 import { useEscapeKey } from '../services/escapeKey';
@@ -10,36 +10,25 @@ import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline'
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
-import { Navigator } from './Navigator';
-import { LATER_SCREENS } from './scenes';
-import { appServices } from './services';
+import { makeRootStore } from './rootStore';
+import { loadScenes, Scenes } from './Scenes';
+import { appServices, type AppPlatform } from './services';
 
 /** The root's store and what it starts once the home screen is painted. */
-type Root = { store: AppStore; startSamples: () => void };
+type Root = { store: AppStore; services?: AppPlatform };
 
 function makeRoot(givenStore: AppStore | undefined, storage: KeyValueStore | undefined): Root {
-  if (givenStore !== undefined) return { store: givenStore, startSamples: () => {} };
+  if (givenStore !== undefined) return { store: givenStore };
   const services = appServices(storage);
-  return { store: makeStore(undefined, services), startSamples: services.sound.startLoading };
+  return { store: makeRootStore(services), services };
 }
 
 /**
- * The work of the start that can wait until the home screen is painted, most urgent first:
- * the code of the screens on the way to a drill, the other screens, the samples (in the
- * browser starting its audio engine is one long step, so it comes after every screen), then
- * the offline cache.
+ * The work of the start that can wait until the home screen is painted, after the scenes'
+ * code (in the browser a chunk of its own, `loadScenes`): the samples, then the offline cache.
  */
-function laterSteps({ startSamples }: Root): (() => unknown)[] {
-  return [
-    LATER_SCREENS.scene_topics.load,
-    LATER_SCREENS.scene_instructions.load,
-    LATER_SCREENS.scene_quiz.load,
-    LATER_SCREENS.scene_results.load,
-    LATER_SCREENS.scene_about.load,
-    LATER_SCREENS.scene_settings.load,
-    startSamples,
-    registerOfflineSupport,
-  ];
+function laterSteps({ services }: Root): (() => unknown)[] {
+  return [services?.sound.startLoading ?? (() => {}), registerOfflineSupport];
 }
 
 /** Asks for a category's pictures ahead of the rest of the offline cache once it is chosen. */
@@ -69,7 +58,7 @@ export default function App({ store: givenStore, storage }: Props) {
   const [root] = useState(() => makeRoot(givenStore, storage));
   const { store } = root;
   useEffect(() => {
-    const cancelSteps = afterFirstPaint(laterSteps(root));
+    const cancelSteps = afterFirstPaint(loadScenes, laterSteps(root));
     const stopCaching = cacheChosenCategories(root.store);
     return () => {
       cancelSteps();
@@ -82,7 +71,7 @@ export default function App({ store: givenStore, storage }: Props) {
   useFocusRing();
   return (
     <Provider store={store}>
-      <Navigator />
+      <Scenes />
       <ConfirmHost />
     </Provider>
   );

@@ -1,7 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { ScreenLoadFailed } from './ScreenLoadFailed';
-
 /** How long a screen whose code could not be fetched waits before it asks again. */
 const RETRY_MS = 1000;
 
@@ -17,19 +15,27 @@ export function bundledScreen(Screen: ComponentType): SceneScreen {
   return { Screen, load: () => Promise.resolve(Screen) };
 }
 
-/**
- * A screen whose code is fetched apart from the start-up bundle, on `load()` or on its first
- * showing. Until the code has arrived the scene shows its background only; once a fetch has
- * failed (offline before the code was cached) it says so, with a way back home, and the fetch
- * is tried again quietly while the scene is shown.
- */
-export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+/** Code fetched once: `load()` shares one fetch, and a failed fetch may be asked for again. */
+export type LoadedOnce<Code> = {
+  readonly load: () => Promise<Code>;
+  /** The code once it has arrived. */
+  readonly loaded: () => Code | undefined;
+  /** Resolves when the code has arrived, whoever fetched it; never rejects. */
+  readonly arrival: () => Promise<Code>;
+};
 
-  function load(): Promise<ComponentType> {
-    loading ??= importScreen().then(
-      (screen) => (loaded = screen),
+export function loadOnce<Code>(fetchCode: () => Promise<Code>): LoadedOnce<Code> {
+  let loaded: Code | undefined;
+  let loading: Promise<Code> | undefined;
+  let arrived: (code: Code) => void = () => {};
+  const arrival = new Promise<Code>((resolve) => (arrived = resolve));
+  function load(): Promise<Code> {
+    loading ??= fetchCode().then(
+      (code) => {
+        loaded = code;
+        arrived(code);
+        return code;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -37,33 +43,46 @@ export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScr
     );
     return loading;
   }
+  return { load, loaded: () => loaded, arrival: () => arrival };
+}
 
-  function Screen() {
-    const [Shown, setShown] = useState<ComponentType | undefined>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Shown !== undefined) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      load().then(
-        (screen) => {
-          if (live) setShown(() => screen);
-        },
-        () => {
-          if (!live) return;
-          setFailed(true);
-          retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
-        },
-      );
+/**
+ * The code once it has arrived, fetching it while the caller is shown (with `fetchNow` false
+ * only waiting for a fetch that others start); `failed` once a fetch has failed (offline
+ * before the code was cached), while it is tried again every second.
+ */
+export function useArrival<Code>(
+  code: LoadedOnce<Code>,
+  fetchNow = true,
+): { arrived?: Code; failed: boolean } {
+  const [arrived, setArrived] = useState<{ code: Code } | undefined>(() => {
+    const now = code.loaded();
+    return now === undefined ? undefined : { code: now };
+  });
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (arrived !== undefined) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const show = (loaded: Code) => {
+      if (live) setArrived({ code: loaded });
+    };
+    if (!fetchNow) {
+      void code.arrival().then(show);
       return () => {
         live = false;
-        clearTimeout(retry);
       };
-    }, [Shown, attempt]);
-    if (Shown !== undefined) return <Shown />;
-    return failed ? <ScreenLoadFailed /> : null;
-  }
-
-  return { Screen, load };
+    }
+    code.load().then(show, () => {
+      if (!live) return;
+      setFailed(true);
+      retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [code, fetchNow, arrived, attempt]);
+  return { arrived: arrived?.code, failed };
 }

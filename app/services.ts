@@ -2,7 +2,7 @@ import { logEvent } from '../services/analytics';
 import { loadingLater } from '../services/deferredSound';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
-import { heardByMicrophone, instruments } from '../services/instruments/instruments';
+import { appMicrophoneWhenMade, heardByMicrophone } from '../services/instruments/echo';
 import { createSoundBank } from '../services/soundBank';
 import { windowMetrics } from '../services/window';
 import { defaultRandom } from '../music/random';
@@ -19,7 +19,7 @@ export type AppPlatform = AppServices & { readonly sound: ReturnType<typeof load
  */
 export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
   return {
-    sound: loadingLater(heardByMicrophone(createSoundBank(), instruments().microphone)),
+    sound: loadingLater(heardByMicrophone(createSoundBank(), appMicrophoneWhenMade)),
     storage,
     timers: globalTimers,
     random: defaultRandom,

@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
 /** The app's scenes. The stack starts with `scene_home` at its bottom. */
@@ -14,26 +13,74 @@ export type SceneKey =
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };
 
-/** Attached to the navigation container by the navigator; used only through `router`. */
-export const navigationRef = createNavigationContainerRef<SceneParamList>();
+/** The navigator's stack of scenes as the router drives it (app/Navigator.tsx attaches it). */
+export type SceneStack = {
+  /** The scenes from the bottom of the stack up. */
+  routes(): readonly SceneKey[];
+  push(key: SceneKey): void;
+  /** Removes the top `count` scenes. */
+  pop(count: number): void;
+};
 
-function stackRoutes(): readonly { name: string }[] {
-  if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes ?? [];
+let attached: SceneStack | undefined;
+/**
+ * The scenes asked for before a navigator is attached (in the browser the home screen is
+ * shown before the navigator's code has arrived): the home screen and what was pushed on it.
+ */
+let waiting: SceneKey[] = ['scene_home'];
+const waitingListeners = new Set<() => void>();
+
+function setWaiting(scenes: SceneKey[]): void {
+  waiting = scenes;
+  waitingListeners.forEach((listener) => listener());
+}
+
+/** The scenes waiting for a navigator, from the home screen up (for useSyncExternalStore). */
+export function waitingScenes(): readonly SceneKey[] {
+  return waiting;
+}
+
+/** Calls `listener` whenever the scenes waiting for a navigator change; returns the stop. */
+export function subscribeWaitingScenes(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => waitingListeners.delete(listener);
+}
+
+function routes(): readonly SceneKey[] {
+  return attached?.routes() ?? waiting;
+}
+
+function popCount(count: number): void {
+  if (count <= 0) return;
+  if (attached !== undefined) attached.pop(count);
+  else setWaiting(waiting.slice(0, waiting.length - count));
+}
+
+/**
+ * Lets the router drive the navigator's stack from now on; the scenes asked for before are
+ * pushed onto it at once. Returns the detach, after which the router waits again.
+ */
+export function attachSceneStack(stack: SceneStack): () => void {
+  attached = stack;
+  const asked = waiting.slice(1);
+  setWaiting(['scene_home']);
+  asked.forEach((key) => stack.push(key));
+  return () => {
+    if (attached === stack) attached = undefined;
+  };
 }
 
 /** Moves between the scenes; the one place that knows how navigation is done. */
 export const router = {
   /** Shows a new scene on top of the stack. */
   push(key: SceneKey): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(key));
+    if (attached !== undefined) attached.push(key);
+    else setWaiting([...waiting, key]);
   },
 
   /** Removes the top scene, returning to the one below; the bottom scene stays. */
   pop(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.dispatch(StackActions.pop());
-    }
+    if (routes().length > 1) popCount(1);
   },
 
   /**
@@ -41,16 +88,14 @@ export const router = {
    * adds a scene: with no scene of the key on the stack nothing happens.
    */
   popTo(key: SceneKey): void {
-    const routes = stackRoutes();
-    let index = routes.length - 1;
-    while (index >= 0 && routes[index].name !== key) index -= 1;
-    const above = routes.length - 1 - index;
-    if (index >= 0 && above > 0) navigationRef.dispatch(StackActions.pop(above));
+    const stack = routes();
+    const index = stack.lastIndexOf(key);
+    if (index >= 0) popCount(stack.length - 1 - index);
   },
 
-  /** The key of the scene on top, or undefined before the navigator is shown. */
+  /** The key of the scene on top. */
   currentScene(): SceneKey | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return routes().at(-1);
   },
 
   /** Ends the app. A browser page cannot close itself, so there it does nothing. */

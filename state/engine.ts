@@ -37,9 +37,8 @@ import {
   playAnswer,
   playSound,
 } from './questionSound';
-import { PIANO_SAMPLE_FILES, pressSample } from './samples';
+import { pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
-import { loadSettings } from './settings';
 import { readJson, setStorage } from './storage';
 import type { RootState } from './store';
 
@@ -81,22 +80,7 @@ function clockOf(
   return clock;
 }
 
-/**
- * The app's start, when the home screen is created: the settings are read (each applied when
- * its read answers) and the piano samples loaded. Resolves when the reads have answered.
- */
-export function startApp(): EngineThunk<Promise<void>> {
-  return (dispatch, _getState, { services }) => {
-    const settings = loadSettings(services.storage, dispatch);
-    services.sound.load(PIANO_SAMPLE_FILES);
-    return settings;
-  };
-}
-
-/** The app's end: every sample player loaded by then is released. */
-export function stopApp(): EngineThunk {
-  return (_dispatch, _getState, { services }) => services.sound.releaseAll();
-}
+export { startApp, stopApp } from './appLifetime';
 
 /** The counters zeroed, the clock at 60, a first question: one run of the chosen topic. */
 function runDrill(): EngineThunk {

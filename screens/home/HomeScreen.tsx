@@ -12,7 +12,7 @@ import {
 } from '../../music/notes';
 import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
 import { chooseCategory, setPortrait } from '../../state/actions';
-import { startApp, stopApp } from '../../state/engine';
+import { startApp, stopApp } from '../../state/appLifetime';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import { followWindow, isPortrait } from '../../services/window';

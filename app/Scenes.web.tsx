@@ -1,0 +1,93 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { Asset } from 'expo-asset';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { HOME_PICTURES } from '../assets/homePictures';
+
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { subscribeWaitingScenes, waitingScenes } from '../services/router';
+import type { AppServices } from '../state/ports';
+import type { AppStore } from '../state/store';
+import { COLORS } from '../ui/theme';
+import { loadOnce, useArrival } from './lazyScreen';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+
+/** What the navigator's chunk (sceneCode.web.ts) gives. */
+export type SceneCode = {
+  readonly Navigator: ComponentType;
+  readonly drawQuestionsIn: (store: AppStore, services: AppServices) => void;
+};
+
+/** The addresses of the home screen's pictures in the exported site. */
+function homePictureUrls(): string[] {
+  return Object.values(HOME_PICTURES).flatMap((module) => {
+    try {
+      return [Asset.fromModule(module).uri];
+    } catch {
+      return [];
+    }
+  });
+}
+
+const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+
+/**
+ * The browser's scenes over the navigator's chunk that `fetchCode` fetches: `Scenes` and
+ * `loadScenes` below.
+ */
+export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
+  const arrivalSteps: ((code: SceneCode) => void)[] = [];
+  // What must hold before the navigator is shown (the store drawing questions) is done as the
+  // chunk arrives, before anything is drawn with it.
+  const code = loadOnce(() =>
+    fetchCode().then((arrived) => {
+      arrivalSteps.forEach((step) => step(arrived));
+      return arrived;
+    }),
+  );
+
+  /** Runs `step` with the chunk as it arrives (at once if it has). */
+  function whenScenesArrive(step: (code: SceneCode) => void): void {
+    const arrived = code.loaded();
+    if (arrived !== undefined) step(arrived);
+    else arrivalSteps.push(step);
+  }
+
+  /**
+   * Once the home screen is shown with its pictures (they have arrived and a frame has been
+   * painted since), fetches and starts the navigator's chunk; resolves once it has arrived. A
+   * picture that fails to arrive does not hold it back.
+   */
+  async function loadScenes(): Promise<unknown> {
+    await Promise.all(homePictureUrls().map((url) => Image.prefetch(url).catch(() => false)));
+    await nextFrame();
+    await nextFrame();
+    return code.load();
+  }
+
+  /**
+   * The browser's scenes. The home screen is drawn from the start-up bundle at once; the
+   * navigator and everything after the home screen come in a chunk fetched right after the first
+   * paint (`loadScenes`). A scene asked for before then (a category pressed) is shown once the
+   * chunk has arrived; if its fetch has failed, the screen says so, with a way back home.
+   */
+  function Scenes() {
+    const waiting = useSyncExternalStore(subscribeWaitingScenes, waitingScenes);
+    // The fetch starts once the home screen is shown (App's later steps, `loadScenes`), or at once
+    // for a scene asked for before then.
+    const { arrived, failed } = useArrival(code, waiting.length > 1);
+    if (arrived !== undefined) return <arrived.Navigator />;
+    return (
+      <View style={styles.scene}>
+        {failed && waiting.length > 1 ? <ScreenLoadFailed /> : <HomeScreen />}
+      </View>
+    );
+  }
+
+  return { Scenes, loadScenes, whenScenesArrive };
+}
+
+const BROWSER_SCENES = scenesFetchedApart(() => import('./sceneCode.web'));
+export const { Scenes, loadScenes, whenScenesArrive } = BROWSER_SCENES;
+
+const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: COLORS.primary } });
