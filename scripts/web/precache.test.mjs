@@ -10,6 +10,7 @@ const PAGE =
 
 const FILES = [
   '_expo/static/js/web/TopicsMenu-2.js',
+  '_expo/static/js/web/sceneCode-13.js',
   '_expo/static/js/web/index-1.js',
   'assets/assets/chords/maj_w.3.png',
   'assets/assets/icons/star.4.png',
@@ -32,10 +33,11 @@ test('the page loads its scripts by their paths in the build', () => {
   assert.deepEqual(pageScripts(PAGE), ['isolation.js', '_expo/static/js/web/index-1.js']);
 });
 
-test('the home screen is cached at install, the rest in groups: code, sounds, categories', () => {
+test('the home screen and the scenes chunk are cached at install, the rest in groups: code, sounds, categories', () => {
   const { home, later } = precacheGroups(FILES, PAGE);
   assert.deepEqual(home.sort(), [
     '_expo/static/js/web/index-1.js',
+    '_expo/static/js/web/sceneCode-13.js',
     'assets/assets/menu/category_notes.6.png',
     'assets/assets/tonelets_logo.9.png',
     'icons/icon-192.png',
