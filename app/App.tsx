@@ -7,6 +7,7 @@ import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
 import { useEscapeKey } from '../services/escapeKey';
 import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline';
+import { useAppLifetime } from '../screens/home/useAppLifetime';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
@@ -42,6 +43,12 @@ function cacheChosenCategories(store: AppStore): () => void {
   });
 }
 
+/** The app's start and end, once for the root's life. */
+function AppLifetime() {
+  useAppLifetime();
+  return null;
+}
+
 type Props = {
   /** The store to run on; by default one is made for the life of the root. */
   store?: AppStore;
@@ -71,6 +78,7 @@ export default function App({ store: givenStore, storage }: Props) {
   useFocusRing();
   return (
     <Provider store={store}>
+      <AppLifetime />
       <Scenes />
       <ConfirmHost />
     </Provider>

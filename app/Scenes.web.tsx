@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -30,6 +30,27 @@ function homePictureUrls(): string[] {
 }
 
 const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+
+/**
+ * Whether a pointer is down on the page now: the home screen is not drawn anew under a press
+ * in progress, which would lose it.
+ */
+function usePointerDown(): boolean {
+  const [down, setDown] = useState(false);
+  useEffect(() => {
+    const press = () => setDown(true);
+    const release = () => setDown(false);
+    const ends = ['pointerup', 'pointercancel'] as const;
+    if (typeof window.addEventListener !== 'function') return;
+    window.addEventListener('pointerdown', press, true);
+    ends.forEach((type) => window.addEventListener(type, release, true));
+    return () => {
+      window.removeEventListener('pointerdown', press, true);
+      ends.forEach((type) => window.removeEventListener(type, release, true));
+    };
+  }, []);
+  return down;
+}
 
 /**
  * The browser's scenes over the navigator's chunk that `fetchCode` fetches: `Scenes` and
@@ -76,7 +97,10 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     // The fetch starts once the home screen is shown (App's later steps, `loadScenes`), or at once
     // for a scene asked for before then.
     const { arrived, failed } = useArrival(code, waiting.length > 1);
-    if (arrived !== undefined) return <arrived.Navigator />;
+    const pointerDown = usePointerDown();
+    // The navigator is drawn once the chunk has arrived and no press is in progress (the
+    // press ends first, on the home screen drawn so far, and its scene is then shown).
+    if (arrived !== undefined && !pointerDown) return <arrived.Navigator />;
     return (
       <View style={styles.scene}>
         {failed && waiting.length > 1 ? <ScreenLoadFailed /> : <HomeScreen />}

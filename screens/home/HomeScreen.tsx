@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
@@ -11,11 +10,9 @@ import {
   type CategoryKey,
 } from '../../music/notes';
 import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
-import { chooseCategory, setPortrait } from '../../state/actions';
-import { startApp, stopApp } from '../../state/appLifetime';
+import { chooseCategory } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
-import { followWindow, isPortrait } from '../../services/window';
 import {
   CONTENT_WIDTH,
   getStatusBarHeight,
@@ -59,19 +56,6 @@ export function HomeScreen() {
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const styles = useStylesOnce(buildStyles);
-
-  // Before the first frame is drawn; the home screen lives as long as the app. The settings
-  // are read and the samples loaded, the orientation recorded and then kept current; at the
-  // end every sample player is released, whichever screen loaded it.
-  useLayoutEffect(() => {
-    void dispatch(startApp());
-    dispatch(setPortrait(isPortrait(), windowMetrics()));
-    const stopFollowing = followWindow((portrait, sizes) => dispatch(setPortrait(portrait, sizes)));
-    return () => {
-      stopFollowing();
-      dispatch(stopApp());
-    };
-  }, [dispatch]);
 
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
