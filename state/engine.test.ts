@@ -15,6 +15,7 @@ import {
   stopDrill,
 } from './engine';
 import type { AppServices } from './ports';
+import { initialCategoryState } from './category';
 import { initialQuestionState } from './question';
 import { keyForNote } from './typedNotes';
 import type { AppStore } from './store';
@@ -104,6 +105,19 @@ describe('a drill from its start to its results', () => {
     expect(sound.played).toEqual([]);
     expect(sound.muted).toBe(true);
   });
+});
+
+test('with no question on screen (an identifier outside the catalogue) a press counts nothing', () => {
+  const { store, sound, course } = makeFakeStore({
+    category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_tenor_lines' },
+  });
+  store.dispatch(beginDrill());
+  expect(question(store).reference_code).toBe('');
+  const outcome = store.dispatch(pressAnswer('C', 'buttons'));
+  expect(outcome).toMatchObject({ accepted: false, completes: false });
+  expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 0 });
+  expect([sound.loaded, sound.played]).toEqual([[], []]);
+  expect(course).toEqual(['started notes_tenor_lines']);
 });
 
 describe('the completion of a question', () => {

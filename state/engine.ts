@@ -131,12 +131,15 @@ export function quitDrill(): EngineThunk {
 /**
  * One press of a note, on whatever input: graded against the question on screen, a wrong note
  * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A typed
- * note counts as a press of the key of the piano while the piano is shown.
+ * note counts as a press of the key of the piano while the piano is shown. With no question on
+ * screen a press counts nothing.
  */
 export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, { services }) => {
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
+    // Without a question (an identifier outside the catalogue) there is nothing to answer.
+    if (answer_array.length === 0) return { question, accepted: false, completes: false };
     const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
     const name = onKey ? keyAnswer(note, answer_array) : note;
     const accepted = answer_array.includes(name);
@@ -188,13 +191,8 @@ export function finishQuestion(completed: Question): EngineThunk {
 export function showDrillResults(): EngineThunk<Promise<void>> {
   return async (dispatch, getState, { services, runtime }) => {
     const state = getState();
-    const { category, topic_id: topicId } = state.category;
-    const result = drillResult(
-      category,
-      topicId,
-      state.question.correct_answers,
-      state.question.mistakes,
-    );
+    const topicId = topicIdOf(state);
+    const result = drillResult(topicId, state.question.correct_answers, state.question.mistakes);
     runtime.resultSerial += 1;
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));

@@ -29,8 +29,8 @@ function showInstructions(category: CategoryKey, topicId: string) {
 }
 
 /** The first heading of a topic's lesson, as the lesson table holds it. */
-function lessonHeading(category: string, topicId: string): string {
-  const lesson = chooseInstructions(category, topicId);
+function lessonHeading(topicId: string): string {
+  const lesson = chooseInstructions(topicId);
   const first = Array.isArray(lesson)
     ? lesson.find((block) => block.kind === 'heading')
     : undefined;
@@ -52,29 +52,24 @@ describe('the lesson', () => {
     'a topic of %s shows its own lesson above "Start Tonelet"',
     (category, topicId) => {
       showInstructions(category, topicId);
-      expect(screen.getByText(lessonHeading(category, topicId))).toBeTruthy();
+      expect(screen.getByText(lessonHeading(topicId))).toBeTruthy();
       expect(screen.getByText('Start Tonelet')).toBeTruthy();
     },
   );
 
-  test('an unknown category says "Instructions not found" and still offers the drill', () => {
-    renderWithProviders(<InstructionsScreen />, {
-      preloadedState: { category: { ...initialCategoryState, topic_id: 'notes_treble_lines' } },
-    });
-    expect(screen.getByText('Instructions not found')).toBeTruthy();
-    expect(screen.getByText('Start Tonelet')).toBeTruthy();
-  });
-
-  test('a topic without a lesson leaves the area empty', () => {
-    renderWithProviders(<InstructionsScreen />, {
-      preloadedState: {
-        category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_tenor_lines' },
-      },
-    });
-    expect(screen.queryByText('Instructions not found')).toBeNull();
-    expect(screen.getAllByText(/./)).toHaveLength(1);
-    expect(screen.getByText('Start Tonelet')).toBeTruthy();
-  });
+  // An identifier outside the catalogue: a clear message, and the drill it opens asks nothing.
+  test.each(['notes_tenor_lines', 'notes_treble_lines_extra', ''])(
+    '%j says "Instructions not found" and still offers the drill',
+    (topicId) => {
+      renderWithProviders(<InstructionsScreen />, {
+        preloadedState: {
+          category: { ...initialCategoryState, category: 'Notes', topic_id: topicId },
+        },
+      });
+      expect(screen.getByText('Instructions not found')).toBeTruthy();
+      expect(screen.getByText('Start Tonelet')).toBeTruthy();
+    },
+  );
 
   test('after "Next Topic" the next lesson is shown from its top', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -83,8 +78,8 @@ describe('the lesson', () => {
     act(() => {
       store.dispatch(chooseTopic(topic('notes_bass_spaces')));
     });
-    expect(screen.getByText(lessonHeading('Notes', 'notes_bass_spaces'))).toBeTruthy();
-    expect(screen.queryByText(lessonHeading('Notes', 'notes_treble_all'))).toBeNull();
+    expect(screen.getByText(lessonHeading('notes_bass_spaces'))).toBeTruthy();
+    expect(screen.queryByText(lessonHeading('notes_treble_all'))).toBeNull();
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
     scrollTo.mockRestore();
   });

@@ -16,9 +16,8 @@ export const START_GUARD_MS = 2000;
 /** The chosen topic's lesson and the button that starts its drill. */
 export function InstructionsScreen() {
   const styles = useStylesOnce(buildStyles);
-  const category = useAppSelector((state) => state.category.category);
   const topicId = useAppSelector((state) => state.category.topic_id);
-  const lesson = chooseInstructions(category, topicId);
+  const lesson = chooseInstructions(topicId);
 
   // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
   const scroll = useRef<ScrollView>(null);
@@ -45,7 +44,7 @@ export function InstructionsScreen() {
       <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.lesson}>
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>Instructions not found</Text>
-        ) : lesson === undefined ? null : (
+        ) : (
           <LessonView lesson={lesson} />
         )}
       </ScrollView>

@@ -169,8 +169,9 @@ test('a topic the catalogue does not hold runs a safe, empty drill to its end', 
   expect(secondsShown()).toBe(60);
   expect(store.getState().question.question.reference_code).toBe('');
   expect(bankOf(store).names()).toEqual([]);
+  // No question: a press counts neither an answer nor a mistake.
   press('A');
-  expect(store.getState().question.mistakes).toBe(1);
+  expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 0 });
   advance(60_000);
   expect(screen.getByText("Time's up!")).toBeTruthy();
   expect(events()).toEqual(['Tonelet Started:notes_unknown_words']);

@@ -7,7 +7,7 @@ import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { TYPE_NOTES } from '../../music/notes';
+import { topicOf } from '../../music/catalogue';
 import { beginDrill, quitDrill, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
@@ -44,7 +44,7 @@ export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   // Note reading answers with the seven naturals only.
-  const noteReading = useAppSelector((state) => state.category.category === TYPE_NOTES);
+  const noteReading = useAppSelector((state) => topicOf(state.category.topic_id)?.kind === 'notes');
   const usePiano = useAppSelector((state) => state.quiz.use_piano);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
