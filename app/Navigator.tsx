@@ -11,6 +11,7 @@ import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { pressSettle } from '../services/pressSettle';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 
@@ -67,10 +68,13 @@ const THEME: Theme = {
   },
 };
 
+// A scene shown by the navigation bar's own back arrow settles like one the app changed to.
+const onSceneChange = () => pressSettle.sceneChanged();
+
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME}>
+    <NavigationContainer ref={navigationRef} theme={THEME} onStateChange={onSceneChange}>
       <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
         {SCENES.map(({ key, screen, options }) => (
           <Stack.Screen key={key} name={key} component={screen} options={options} />

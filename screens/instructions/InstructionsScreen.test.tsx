@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { router } from '../../services/router';
@@ -10,6 +10,7 @@ import { initialCategoryState } from '../../state/category';
 import { makeStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InstructionsScreen, START_GUARD_MS } from './InstructionsScreen';
+import { pressingUser, PRESS_MS } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
@@ -86,27 +87,34 @@ describe('the lesson', () => {
 });
 
 describe('"Start Tonelet"', () => {
-  test('two quick presses open one quiz; a press after 2 seconds opens another', () => {
+  test('two quick presses open one quiz', async () => {
+    const user = pressingUser();
     showInstructions('Chords', 'chords_triad_major_whites');
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    act(() => {
-      jest.advanceTimersByTime(START_GUARD_MS - 1);
-    });
-    fireEvent.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('scene_quiz');
-
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    expect(router.push).toHaveBeenCalledTimes(2);
   });
 
-  test('closing the screen during the guard leaves no timer behind', () => {
+  // A press acts at its release, PRESS_MS after the finger went down.
+  test.each([
+    [START_GUARD_MS - 1, 1],
+    [START_GUARD_MS, 2],
+  ])('a second press acting %i ms after the first opens %i quiz in all', async (gap, quizzes) => {
+    const user = pressingUser();
+    showInstructions('Chords', 'chords_triad_major_whites');
+    await user.press(screen.getByText('Start Tonelet'));
+    act(() => {
+      jest.advanceTimersByTime(gap - PRESS_MS);
+    });
+    await user.press(screen.getByText('Start Tonelet'));
+    expect(router.push).toHaveBeenCalledTimes(quizzes);
+  });
+
+  test('closing the screen during the guard leaves no timer behind', async () => {
+    const user = pressingUser();
     const view = showInstructions('Notes', 'notes_treble_lines');
-    fireEvent.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { router } from '../../services/router';
 import { categoryKeyOfTopic, flattenCategory } from '../../music/catalogue';
@@ -9,6 +9,7 @@ import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { ResultsScreen } from './ResultsScreen';
+import { pressingUser } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
@@ -194,22 +195,24 @@ describe('best scores', () => {
 
 describe('leaving the results', () => {
   test('"Retry" starts a new drill, then returns to the quiz', async () => {
+    const user = pressingUser();
     const { store } = showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
     await settle();
     jest.mocked(router.pop).mockImplementation(() => {
       expect(store.getState().drill.seconds_left).toBe(60);
       expect(store.getState().question.correct_answers).toBe(0);
     });
-    fireEvent.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   test('a second press on the way out does nothing more', async () => {
+    const user = pressingUser();
     showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
     await settle();
-    fireEvent.press(screen.getByText('Retry'));
-    fireEvent.press(screen.getByText('Retry'));
-    fireEvent.press(screen.getByText('Next Topic'));
+    await user.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Next Topic'));
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(router.popTo).not.toHaveBeenCalled();
   });
@@ -223,12 +226,13 @@ describe('leaving the results', () => {
   `(
     '"Next Topic" after $topicId chooses $next and returns to its lesson',
     async ({ topicId, next }) => {
+      const user = pressingUser();
       const { store } = showResults({ topicId, correct: 0, mistakes: 0 });
       await settle();
       jest.mocked(router.popTo).mockImplementation(() => {
         expect(store.getState().category.topic_id).toBe(next);
       });
-      fireEvent.press(screen.getByText('Next Topic'));
+      await user.press(screen.getByText('Next Topic'));
       expect(router.popTo).toHaveBeenCalledWith('scene_instructions');
       expect(store.getState().category.topic_name).toBe(
         flattenCategory(categoryKeyOfTopic(next) ?? 'Notes').find((entry) => entry.id === next)
@@ -240,10 +244,11 @@ describe('leaving the results', () => {
   test.each(CATEGORY_KEYS.map((key) => [key, flattenCategory(key).at(-1)?.id ?? '']))(
     '"Done!" after the last %s topic returns to the menu',
     async (_key, topicId) => {
+      const user = pressingUser();
       const { store } = showResults({ topicId, correct: 0, mistakes: 0 });
       await settle();
       expect(screen.queryByText('Next Topic')).toBeNull();
-      fireEvent.press(screen.getByText('Done!'));
+      await user.press(screen.getByText('Done!'));
       expect(router.popTo).toHaveBeenCalledWith('scene_topics');
       expect(store.getState().category.topic_id).toBe(topicId);
     },

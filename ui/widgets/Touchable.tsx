@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { pressSettle } from '../../services/pressSettle';
 
 type Props = {
   onPress: () => void;
@@ -14,7 +16,11 @@ type Props = {
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
 const PRESSED_OPACITY = 0.2;
 
-/** A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere. */
+/**
+ * A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere.
+ * Right after a change of scene it takes no press (and says so), so that the tap that changed
+ * the scene, or its twin, cannot act on the scene that appears.
+ */
 export function Touchable({
   onPress,
   style,
@@ -24,13 +30,19 @@ export function Touchable({
   testID,
 }: Props) {
   const fades = Platform.OS !== 'android';
+  const settling = useSyncExternalStore(pressSettle.subscribe, pressSettle.settling);
+  const inactive = disabled === true || settling;
+  // Checked again at the press itself: a press can come before the buttons are redrawn.
+  const press = useCallback(() => {
+    if (pressSettle.accepts()) onPress();
+  }, [onPress]);
   return (
     <Pressable
-      onPress={onPress}
-      disabled={disabled}
+      onPress={press}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={inactive ? { disabled: true } : undefined}
       testID={testID}
       android_ripple={RIPPLE}
       style={({ pressed }) => [style, fades && pressed ? { opacity: PRESSED_OPACITY } : null]}
