@@ -241,8 +241,19 @@ describe('best scores', () => {
       previous_high_score: null,
       new_high_score: false,
     });
-    // the menu is told all the same, so it reads the record again
-    expect(broken.getState().category.new_high_score).toBe('notes_treble_lines');
+    // nothing was written, so the menu has nothing to read again
+    expect(broken.getState().category.new_high_score).toBeNull();
+  });
+
+  test('a read that fails never leads to a write, whatever the record holds', async () => {
+    const { store, storage } = finished('notes_treble_lines', 2, {
+      notes_treble_lines: '{"high_score":40,"stars":4}',
+    });
+    storage.failReads = true;
+    await store.dispatch(showDrillResults());
+    expect(storage.log).toEqual(['get notes_treble_lines']);
+    expect(storage.texts.get('notes_treble_lines')).toBe('{"high_score":40,"stars":4}');
+    expect(store.getState().results).toMatchObject({ new_high_score: false });
   });
 
   test('an answer for an earlier showing changes nothing on the one shown now', async () => {

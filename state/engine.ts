@@ -18,7 +18,7 @@ import { addMistake, newQuestion, pushUserAnswer, resetScore, startDrill } from 
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
-import { readJson, setStorage } from './storage';
+import { readJson, readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
@@ -185,8 +185,9 @@ export function finishQuestion(completed: Question): EngineThunk {
 /**
  * The results of the drill on the counters, computed once per showing, and the topic's best
  * score: read, compared and, when beaten, written. A score of 0 or below reads nothing. A
- * damaged or unreadable record counts as none; the write is made even when the screen has
- * gone, and only a write that succeeded is announced as a new best.
+ * damaged record counts as none and is replaced. A read that failed writes nothing and claims
+ * nothing: the record it could not see may hold a better score. The write is made even when
+ * the screen has gone, and only a write that succeeded is announced as a new best.
  */
 export function showDrillResults(): EngineThunk<Promise<void>> {
   return async (dispatch, getState, { services, runtime }) => {
@@ -198,7 +199,9 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     dispatch(resultsShown({ serial, result }));
     const { total_score: score, stars } = result;
     if (score <= 0) return;
-    const stored = parseHighScoreRecord(await readJson(services.storage, topicId));
+    const read = await readJsonItem(services.storage, topicId);
+    if (read.status === 'failed') return;
+    const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
     if (stored !== undefined) {
       dispatch(previousHighScore({ serial, score: stored.high_score }));
       if (score <= stored.high_score) return;

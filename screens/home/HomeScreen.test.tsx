@@ -32,6 +32,10 @@ function startHome(stored: Record<string, string> = {}) {
   const timeline: string[] = [];
   const backing = memoryStorage(stored);
   const storage: KeyValueStore = {
+    readItem: (key) => {
+      timeline.push(`read ${key}`);
+      return backing.readItem(key);
+    },
     getItem: (key) => {
       timeline.push(`read ${key}`);
       return backing.getItem(key);

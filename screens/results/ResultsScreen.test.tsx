@@ -155,15 +155,33 @@ describe('best scores', () => {
     expect(storage.log).toContain('NEW_HIGH_SCORE intervals_all_any_any_mixed');
   });
 
-  test('a failed read counts as no record: the score is stored', async () => {
-    const storage = recordingStorage({ notes_bass_lines: '{"high_score":30,"stars":3}' });
-    storage.failReads = true;
-    showResults({ topicId: 'notes_bass_lines', correct: 10, mistakes: 0, storage });
-    await settle();
-    expect(screen.getByText('New High Score!')).toBeTruthy();
-    expect(screen.queryByText(/Previous High Score/)).toBeNull();
-    expect(storage.texts.get('notes_bass_lines')).toBe('{"high_score":10,"stars":1}');
-  });
+  // What the storage answers, and what the results then say and keep. A read that fails says
+  // nothing about the record, which may hold a better score: nothing is written or claimed.
+  const RECORD = '{"high_score":40,"stars":4}';
+  test.each`
+    outcome           | stored               | failReads | failWrites | title                | previous                     | kept                            | told
+    ${'found'}        | ${RECORD}            | ${false}  | ${false}   | ${'Your Score'}      | ${'Previous High Score: 40'} | ${RECORD}                       | ${false}
+    ${'missing'}      | ${undefined}         | ${false}  | ${false}   | ${'New High Score!'} | ${null}                      | ${'{"high_score":2,"stars":0}'} | ${true}
+    ${'damaged'}      | ${'{"high_score":4'} | ${false}  | ${false}   | ${'New High Score!'} | ${null}                      | ${'{"high_score":2,"stars":0}'} | ${true}
+    ${'read failed'}  | ${RECORD}            | ${true}   | ${false}   | ${'Your Score'}      | ${null}                      | ${RECORD}                       | ${false}
+    ${'write failed'} | ${undefined}         | ${false}  | ${true}    | ${'Your Score'}      | ${null}                      | ${undefined}                    | ${true}
+  `(
+    'a record $outcome: "$title", previous line $previous, the record then $kept',
+    async ({ stored, failReads, failWrites, title, previous, kept, told }) => {
+      const storage = recordingStorage(stored === undefined ? {} : { notes_treble_lines: stored });
+      Object.assign(storage, { failReads, failWrites });
+      showResults({ topicId: 'notes_treble_lines', correct: 2, mistakes: 0, storage });
+      await settle();
+      expect(screen.getByText(title)).toBeTruthy();
+      if (previous === null) expect(screen.queryByText(/Previous High Score/)).toBeNull();
+      else expect(screen.getByText(previous)).toBeTruthy();
+      expect(storage.texts.get('notes_treble_lines')).toBe(kept);
+      expect(storage.log.some((entry) => entry.startsWith('set '))).toBe(
+        !failReads && kept !== RECORD,
+      );
+      expect(storage.log.includes('NEW_HIGH_SCORE notes_treble_lines')).toBe(told);
+    },
+  );
 
   test.each([
     ['not JSON', '{"high_score":'],
