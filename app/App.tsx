@@ -6,6 +6,7 @@ import { makeStore, type AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
 import { ConfirmHost } from '../ui/ConfirmHost';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Navigator } from './Navigator';
 import { appServices } from './services';
 
@@ -16,15 +17,20 @@ type Props = {
   storage?: KeyValueStore;
 };
 
-/** The app's root: one store, the scenes, the back-button rules and the confirmation dialog. */
+/**
+ * The app's root: one store, the scenes, the back-button rules and the confirmation dialog,
+ * beneath a boundary that turns an unexpected error into a page with a way home.
+ */
 export default function App({ store: givenStore, storage }: Props) {
   const [store] = useState(() => givenStore ?? makeStore(undefined, appServices(storage)));
   useHardwareBackButton();
   useBrowserBackButton();
   return (
     <Provider store={store}>
-      <Navigator />
-      <ConfirmHost />
+      <ErrorBoundary>
+        <Navigator />
+        <ConfirmHost />
+      </ErrorBoundary>
     </Provider>
   );
 }
