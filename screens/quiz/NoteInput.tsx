@@ -23,6 +23,7 @@ import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
+import { watchPaint } from './paintedFrame';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -133,8 +134,9 @@ function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
 /**
  * One note button or piano key. A press goes to the drill engine, which grades it, sounds a
  * correct note and counts the answer; the input turns green or red and, when the press
- * completes the question, green over 40 ms before it hands over to the next question. The
- * colour stays until the question changes.
+ * completes the question, green over 40 ms before it hands over to the next question, and
+ * never before a frame showing the green has been painted. The colour stays until the
+ * question changes.
  */
 export const NoteInput = memo(function NoteInput({
   note,
@@ -153,6 +155,8 @@ export const NoteInput = memo(function NoteInput({
     (input: InputKind) => {
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
+        // The green is painted at least once before the next question replaces it.
+        const painted = watchPaint();
         const progress = new Animated.Value(0);
         const transition = progress.interpolate({
           inputRange: [0, TRANSITION_END],
@@ -163,7 +167,7 @@ export const NoteInput = memo(function NoteInput({
           toValue: TRANSITION_END,
           duration: COMPLETION_MS,
           useNativeDriver: false,
-        }).start(({ finished }) => onCompleted(question, finished));
+        }).start(({ finished }) => painted.whenPainted(() => onCompleted(question, finished)));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.
