@@ -1,6 +1,7 @@
 import { CATEGORY_KEYS } from '../music/notes';
 import { flattenCategory } from '../music/catalogue';
 import {
+  answersLine,
   drillResult,
   formatScore,
   nextTopic,
@@ -71,6 +72,14 @@ describe('topic kinds', () => {
     expect(topicKind(topicId)).toEqual({ description: '', pointsPerStar: 9 });
     expect(drillResult(topicId, 20, 1).stars).toBe(2);
   });
+});
+
+test.each([
+  [10, 0, 'You got 10 correct and 0 mistakes.'],
+  [10, 1, 'You got 10 correct and 1 mistake.'],
+  [1, 2, 'You got 1 correct and 2 mistakes.'],
+])('%i correct and %i mistakes read "%s"', (correct, mistakes, line) => {
+  expect(answersLine(correct, mistakes)).toBe(line);
 });
 
 describe('rating guide', () => {

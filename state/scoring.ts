@@ -81,6 +81,14 @@ export function formatScore(score: number): string {
 }
 
 /**
+ * The line that counts a drill's answers, "mistake" in the singular for one.
+ * @example answersLine(10, 1) // => 'You got 10 correct and 1 mistake.'
+ */
+export function answersLine(correct: number, mistakes: number): string {
+  return `You got ${correct} correct and ${mistakes} ${mistakes === 1 ? 'mistake' : 'mistakes'}.`;
+}
+
+/**
  * The five lines of the rating guide for a scale. "1 star" is padded with an "s" that the
  * screen draws invisibly, so all labels take the same width.
  * @example ratingGuide(9)[4] // => { range: '45+', label: '5 stars', pad: '' }

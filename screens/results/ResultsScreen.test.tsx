@@ -9,6 +9,8 @@ import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { ResultsScreen } from './ResultsScreen';
+import { COLORS } from '../../ui/theme';
+import { answersLine } from '../../state/scoring';
 import { pressingUser } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
@@ -67,11 +69,29 @@ describe('score and stars', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByText(`Stars Earned: ${stars}`)).toBeTruthy();
       expect(screen.getByLabelText(`${stars} of 5 stars`)).toBeTruthy();
-      expect(screen.getByText(`You got ${correct} correct and ${mistakes} mistakes.`)).toBeTruthy();
+      expect(screen.getByText(answersLine(correct, mistakes))).toBeTruthy();
       expect(screen.getByText('Score = Correct - half of Mistakes')).toBeTruthy();
       await settle();
     },
   );
+
+  test('one mistake is counted in the singular', async () => {
+    showResults({ topicId: 'notes_treble_lines', correct: 10, mistakes: 1 });
+    expect(screen.getByText('You got 10 correct and 1 mistake.')).toBeTruthy();
+    await settle();
+  });
+
+  // Only a score above 0 is drawn in the colour of success.
+  test.each`
+    correct | mistakes | shown    | color
+    ${9}    | ${1}     | ${'8.5'} | ${COLORS.text_positive}
+    ${1}    | ${2}     | ${'0'}   | ${COLORS.text_primary}
+    ${2}    | ${6}     | ${'-1'}  | ${COLORS.text_primary}
+  `('a score of $shown is drawn in $color', async ({ correct, mistakes, shown, color }) => {
+    showResults({ topicId: 'notes_treble_lines', correct, mistakes });
+    expect(screen.getByText(shown)).toHaveStyle({ color });
+    await settle();
+  });
 
   test('five outlined stars for 0 stars, filled ones up to the count', async () => {
     showResults({ topicId: 'notes_treble_lines', correct: 10, mistakes: 3 });

@@ -9,7 +9,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseTopic } from '../../state/actions';
 import { retryDrill, showDrillResults } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
+import { answersLine, formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
 import { StarRow } from './StarRow';
 
 /**
@@ -65,15 +65,15 @@ function Results({ result }: { result: DrillResult }) {
         <Text style={styles.title} accessibilityRole="header">
           {newHighScore ? 'New High Score!' : 'Your Score'}
         </Text>
-        <Text style={styles.score}>{formatScore(result.total_score)}</Text>
+        <Text style={[styles.score, result.total_score > 0 ? styles.positive : styles.notPositive]}>
+          {formatScore(result.total_score)}
+        </Text>
         <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
         <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
         {oldHighScore === null ? null : (
           <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
         )}
-        <Text style={styles.line}>
-          You got {result.correct_answers} correct and {result.mistakes} mistakes.
-        </Text>
+        <Text style={styles.line}>{answersLine(result.correct_answers, result.mistakes)}</Text>
         <Text style={styles.line}>Score = Correct - half of Mistakes</Text>
         <View style={portrait ? styles.guidePortrait : styles.guideLandscape}>
           <Text style={[styles.line, styles.bold]}>
@@ -124,11 +124,10 @@ function buildStyles() {
     scroll: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
     content: { flexGrow: 1, alignItems: 'center', padding: 10 },
     title: { fontSize: scaledSize(32), color: COLORS.text_primary, marginTop: 10 },
-    score: {
-      fontSize: scaledSize(80),
-      fontWeight: 'bold',
-      color: COLORS.text_positive,
-    },
+    score: { fontSize: scaledSize(80), fontWeight: 'bold' },
+    // Only a score above 0 is drawn in the colour of success.
+    positive: { color: COLORS.text_positive },
+    notPositive: { color: COLORS.text_primary },
     secondary: { fontSize: scaledSize(18), color: COLORS.text_secondary, marginBottom: 10 },
     stars: { width: '100%', marginBottom: 10 },
     star: { height: scaledSize(50) },
