@@ -21,6 +21,7 @@ import {
   pressNote,
   runClockTo,
   runOutTheClock,
+  settle,
   shownQuestion,
   startDrill,
   topicRow,
@@ -84,6 +85,7 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
   await runClockTo(page, 47);
   await shoot(page, 'drill-buttons');
   await page.getByRole('button', { name: 'Quit', exact: true }).click();
+  await settle(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.clock.resume();
   await goBack(page, 'Home');
