@@ -113,7 +113,7 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
 
   await runOutTheClock(page);
   await page.getByText('New High Score!', { exact: true }).waitFor();
-  await page.getByText('You got 21 correct and 1 mistakes.', { exact: true }).waitFor();
+  await page.getByText('You got 21 correct and 1 mistake.', { exact: true }).waitFor();
   await page.getByRole('img', { name: '2 of 5 stars' }).waitFor();
   await shoot(page, 'results');
 
