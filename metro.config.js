@@ -1,3 +1,5 @@
+const http = require('node:http');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +8,33 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// The browser's SQLite (practice history) is a WebAssembly file that the bundle loads.
+config.resolver.assetExts.push('wasm');
+
+// The page is cross-origin isolated, as the exported build's hosts make it too
+// (e2e/server.mjs, and the service worker on any static host). Expo's development server
+// answers the page itself, ahead of Metro's middleware, so the headers go onto every response
+// of that server's process; this runs only for `expo start`, never for an export.
+const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+let everyResponseIsolated = false;
+function isolateEveryResponse() {
+  if (everyResponseIsolated) return;
+  everyResponseIsolated = true;
+  const { writeHead } = http.ServerResponse.prototype;
+  http.ServerResponse.prototype.writeHead = function writeIsolatedHead(...args) {
+    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) {
+      if (!this.hasHeader(name)) this.setHeader(name, value);
+    }
+    return writeHead.apply(this, args);
+  };
+}
+config.server.enhanceMiddleware = (middleware) => {
+  isolateEveryResponse();
+  return middleware;
+};
 
 module.exports = config;

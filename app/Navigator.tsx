@@ -14,6 +14,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { pressSettle } from '../services/pressSettle';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
+import { BACK_ARROW_OPTIONS } from './headerBack';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -50,6 +51,7 @@ const SCENES: readonly {
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  ...BACK_ARROW_OPTIONS,
   contentStyle: { backgroundColor: COLORS.primary },
   headerStyle: { backgroundColor: COLORS.primary },
   headerTitleStyle: { color: COLORS.text_navbar },

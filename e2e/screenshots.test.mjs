@@ -120,3 +120,40 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the README pictures at desktop size: home, lesson, drill, results', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    seed: 7,
+    viewport: { width: 1280, height: 800 },
+  });
+  await shoot(page, 'desktop-home');
+
+  await openCategory(page, 'Intervals');
+  await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
+  await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
+  await shoot(page, 'desktop-lesson');
+  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Home');
+
+  const topic = 'chords_triad_mixed_blacks';
+  await openCategory(page, 'Chords');
+  await (await topicRow(page, topic)).click();
+  await startDrill(page);
+  let shown = null;
+  for (let question = 0; question < 9; question += 1) {
+    shown = await shownQuestion(page, shown);
+    for (const note of answerFor(topic, shown).answers) await pressNote(page, note);
+    await finishTransition(page);
+  }
+  const chord = answerFor(topic, await shownQuestion(page, shown)).answers;
+  await pressNote(page, chord[0]);
+  await pressNote(page, wrongNote(chord, false));
+  await runClockTo(page, 41);
+  await shoot(page, 'desktop-drill');
+  await runOutTheClock(page);
+  await page.getByText('You got 28 correct and 1 mistakes.', { exact: true }).waitFor();
+  await shoot(page, 'desktop-results');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

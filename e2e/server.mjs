@@ -16,10 +16,20 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
-/** Serves `root` on a free loopback port; resolves to { url, close }. */
-export function serveStatic(root) {
+/** What makes the page cross-origin isolated, which the browser's SQLite relies on. */
+export const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+/**
+ * Serves `root` on a free loopback port; resolves to { url, close }. With `isolation: false`
+ * it sends no isolation headers, as a plain static host does.
+ */
+export function serveStatic(root, { isolation = true } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -32,6 +42,7 @@ export function serveStatic(root) {
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      ...(isolation ? ISOLATION_HEADERS : {}),
     });
     createReadStream(file).pipe(res);
   });

@@ -1,10 +1,14 @@
 import { chordQuestion } from './chords';
 import { getIntervalQuestion, intervalChoice } from './intervals';
 import { noteQuestion } from './noteReading';
-import type { NoteName } from './notes';
-import type { QuestionRecord } from './questionRecord';
+import { getEarQuestion } from './ear';
+import { getIdentifyQuestion } from './identify';
+import { isNamedAnswer, type NamedAnswer } from './answerNames';
+import { isNoteName, type NoteName } from './notes';
+import type { EmptyQuestion, QuestionRecord } from './questionRecord';
 import type { RandomSource } from './random';
 import { scaleQuestion } from './scales';
+import { getReadingNoteQuestion } from './staffReading';
 
 import type { Topic, TopicKind, TopicOfKind } from './topic';
 
@@ -28,6 +32,11 @@ export const QUESTION_DRAWS: { readonly [Kind in TopicKind]: QuestionDraws<Kind>
   },
   chords: (topic, random) => () => chordQuestion(topic, random),
   scales: (topic, random) => () => scaleQuestion(topic, random),
+  reading: (topic, random) =>
+    topic.task === 'intervals' || topic.task === 'chords'
+      ? () => getIdentifyQuestion(topic.id, random)
+      : () => getReadingNoteQuestion(topic.id, random),
+  ear: (topic, random) => () => getEarQuestion(topic.id, random),
 });
 
 /**
@@ -44,6 +53,10 @@ export function questionDraws(topic: Topic, random: RandomSource): () => Questio
       return QUESTION_DRAWS.chords(topic, random);
     case 'scales':
       return QUESTION_DRAWS.scales(topic, random);
+    case 'reading':
+      return QUESTION_DRAWS.reading(topic, random);
+    case 'ear':
+      return QUESTION_DRAWS.ear(topic, random);
   }
 }
 
@@ -52,5 +65,14 @@ export function questionDraws(topic: Topic, random: RandomSource): () => Questio
  * @example acceptedAnswers({ question: '', answer: 'E', reference_code: 'treble_e4' }) // => ['E']
  */
 export function acceptedAnswers(record: QuestionRecord): readonly NoteName[] {
-  return typeof record.answer === 'string' ? [record.answer] : record.answer;
+  if (typeof record.answer !== 'string') return record.answer;
+  return isNoteName(record.answer) ? [record.answer] : [];
+}
+
+/**
+ * The name a question answered by name accepts, as a list; empty for a question of notes.
+ * @example acceptedNames({ question: '', answer: 'm3', reference_code: 'treble_melodic_e4_g4' }) // => ['m3']
+ */
+export function acceptedNames(record: QuestionRecord | EmptyQuestion): readonly NamedAnswer[] {
+  return isNamedAnswer(record.answer) ? [record.answer] : [];
 }

@@ -7,7 +7,8 @@ import { parseIntervalID } from './intervals';
 import { getNoteQuestion } from './noteReading';
 import { seededRandom } from './random';
 import { getScaleQuestion } from './scales';
-import { parseTopicId, type TopicKind } from './topic';
+import { questionDraws } from './generators';
+import { parseTopicId, parseTopicOfKind, type TopicKind } from './topic';
 import { TopicIdError } from './topicWords';
 
 const GENERATORS: Readonly<Record<TopicKind, (id: string) => unknown>> = {
@@ -15,6 +16,9 @@ const GENERATORS: Readonly<Record<TopicKind, (id: string) => unknown>> = {
   scales: (id) => getScaleQuestion(id, seededRandom(1)),
   intervals: (id) => parseIntervalID(id, seededRandom(1)),
   chords: (id) => getChordQuestion(id, seededRandom(1)),
+  // The Reading and Ear generators are reached through the draws of a parsed topic.
+  reading: (id) => questionDraws(parseTopicOfKind(id, 'reading'), seededRandom(1))(),
+  ear: (id) => questionDraws(parseTopicOfKind(id, 'ear'), seededRandom(1))(),
 };
 
 test.each<[string, TopicKind, string]>([
@@ -49,13 +53,18 @@ test.each<[string, TopicKind, string]>([
   ['chords_triad', 'chords', 'chord type word "" for triad'],
   ['chords_triad_constructor_whites', 'chords', 'chord type word "constructor" for triad'],
   ['chords_triad_major_whites_blacks', 'chords', 'word after "whites": "blacks"'],
+  ['reading_soprano_lines', 'reading', 'reading task word "soprano"'],
+  ['reading_tenor_lines_extra', 'reading', 'word after "lines": "extra"'],
+  ['reading_chords_triads_root_x', 'reading', 'word after "root": "x"'],
+  ['ear_rhythms_all_up', 'ear', 'ear task word "rhythms"'],
+  ['ear_intervals_all_up_twice', 'ear', 'word after "up": "twice"'],
   ['lessons_treble_lines', 'notes', 'category word "lessons"'],
   ['constructor', 'chords', 'category word "constructor"'],
   ['', 'scales', 'category word ""'],
   ['notes_treble_lines', 'chords', 'chords topic'],
 ])('%s is refused by the parser and the %s generator: no %s', (id, kind, problem) => {
   const refusal = `"${id}": no ${problem}`;
-  if (id.startsWith(`${kind}_`) || !/^(notes|scales|intervals|chords)_/.test(id)) {
+  if (id.startsWith(`${kind}_`) || !/^(notes|scales|intervals|chords|reading|ear)_/.test(id)) {
     expect(() => parseTopicId(id)).toThrow(TopicIdError);
     expect(() => parseTopicId(id)).toThrow(refusal);
     expect(topicOf(id)).toBeUndefined();

@@ -1,9 +1,10 @@
 import { CLEF_WORDS, type ClefWord } from './clefs';
-import type { CategoryKey, RootColor } from './notes';
+import type { MenuCategoryKey } from './moreCategories';
+import type { RootColor } from './notes';
 import { knownWord, splitTopicId, TopicIdError } from './topicWords';
 
 /** The word of a topic identifier that chooses its question generator. */
-export type TopicKind = 'notes' | 'intervals' | 'chords' | 'scales';
+export type TopicKind = 'notes' | 'intervals' | 'chords' | 'scales' | 'reading' | 'ear';
 
 /** The group words of the note-reading topics, as "linespaces" in "notes_bass_linespaces". */
 export const NOTE_GROUP_WORDS = Object.freeze([
@@ -61,7 +62,22 @@ const MODE_WORDS = Object.freeze(['major', 'minor'] as const);
 const SIGNATURE_WORDS = Object.freeze(['sharp', 'flat', 'both'] as const);
 const RANGE_WORDS = Object.freeze(['0to3', '4to7', 'all'] as const);
 
-type TopicBase<Kind extends TopicKind, Category extends CategoryKey> = {
+// Row format: task word of a Reading or Ear identifier → how many words its identifiers have.
+// The words after the task are read by the generators of these kinds.
+const READING_TASK_LENGTHS = Object.freeze({
+  tenor: 3,
+  grand: 3,
+  accidentals: 4,
+  intervals: 5,
+  chords: 4,
+} as const);
+const EAR_TASK_LENGTHS = Object.freeze({ intervals: 4, chords: 4 } as const);
+/** What a reading topic reads: notes of a clef or staff, or intervals, or chords. */
+export type ReadingTask = keyof typeof READING_TASK_LENGTHS;
+/** What an ear topic plays. */
+export type EarTask = keyof typeof EAR_TASK_LENGTHS;
+
+type TopicBase<Kind extends TopicKind, Category extends MenuCategoryKey> = {
   /** The identifier as the catalogue, the storage keys and the usage events know it. */
   readonly id: string;
   readonly kind: Kind;
@@ -98,11 +114,15 @@ export type ScalesTopic = TopicBase<'scales', 'Scales'> & {
   readonly range: (typeof RANGE_WORDS)[number];
 };
 
+export type ReadingTopic = TopicBase<'reading', 'Reading'> & { readonly task: ReadingTask };
+export type EarTopic = TopicBase<'ear', 'Ear'> & { readonly task: EarTask };
+
 /**
  * A topic identifier taken apart once: its kind and every word its question generator, its
- * scoring, its samples and its lesson depend on. Nothing else in the app splits identifiers.
+ * scoring, its samples and its lesson depend on.
  */
-export type Topic = NotesTopic | IntervalsTopic | ChordsTopic | ScalesTopic;
+export type Topic =
+  NotesTopic | IntervalsTopic | ChordsTopic | ScalesTopic | ReadingTopic | EarTopic;
 
 /** The topic of one kind. */
 export type TopicOfKind<Kind extends TopicKind> = Extract<Topic, { kind: Kind }>;
@@ -189,16 +209,48 @@ function notesTopic(id: string, words: readonly string[]): NotesTopic {
   });
 }
 
+function taskWord<Lengths extends Readonly<Record<string, number>>>(
+  id: string,
+  word: string | undefined,
+  what: string,
+  lengths: Lengths,
+): keyof Lengths & string {
+  if (word !== undefined && Object.hasOwn(lengths, word)) return word;
+  throw new TopicIdError(id, `no ${what} word "${word ?? ''}"`);
+}
+
+function readingTopic(id: string, words: readonly string[]): ReadingTopic {
+  const task = taskWord(id, words[1], 'reading task', READING_TASK_LENGTHS);
+  return Object.freeze({ id, kind: 'reading', category: 'Reading', task });
+}
+
+function earTopic(id: string, words: readonly string[]): EarTopic {
+  return Object.freeze({
+    id,
+    kind: 'ear',
+    category: 'Ear',
+    task: taskWord(id, words[1], 'ear task', EAR_TASK_LENGTHS),
+  });
+}
+
+type Grammar = {
+  /** How many words its identifiers have, from the parsed topic. */
+  length: (topic: Topic) => number;
+  parse: (id: string, words: readonly string[]) => Topic;
+};
+
 // Row format: category word → how many words its identifiers have, and how they are read.
-const GRAMMAR = Object.freeze({
-  notes: { length: 3, parse: notesTopic },
-  scales: { length: 5, parse: scalesTopic },
-  intervals: { length: 5, parse: intervalsTopic },
-  chords: { length: 4, parse: chordsTopic },
-} as const satisfies Record<
-  TopicKind,
-  { length: number; parse: (id: string, words: readonly string[]) => Topic }
->);
+const GRAMMAR: Readonly<Record<TopicKind, Grammar>> = Object.freeze({
+  notes: { length: () => 3, parse: notesTopic },
+  scales: { length: () => 5, parse: scalesTopic },
+  intervals: { length: () => 5, parse: intervalsTopic },
+  chords: { length: () => 4, parse: chordsTopic },
+  reading: {
+    length: (topic) => READING_TASK_LENGTHS[(topic as ReadingTopic).task],
+    parse: readingTopic,
+  },
+  ear: { length: (topic) => EAR_TASK_LENGTHS[(topic as EarTopic).task], parse: earTopic },
+});
 
 /**
  * The parsed form of an identifier. Every word is checked exactly against the words of its
@@ -210,8 +262,9 @@ export function parseTopicId(id: string): Topic {
   const words = splitTopicId(id);
   const [kind] = words;
   if (!Object.hasOwn(GRAMMAR, kind)) throw new TopicIdError(id, `no category word "${kind}"`);
-  const { length, parse } = GRAMMAR[kind as TopicKind];
-  const topic = parse(id, words);
+  const grammar = GRAMMAR[kind as TopicKind];
+  const topic = grammar.parse(id, words);
+  const length = grammar.length(topic);
   if (words.length > length) {
     throw new TopicIdError(
       id,

@@ -5,16 +5,26 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { NoteName } from '../music/notes';
-import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { isNoteName, type NoteName } from '../music/notes';
+import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
+import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import type { EngineExtra } from './engineRuntime';
+import { moreSampleFiles } from './moreSamples';
 import { noteReadingSampleFiles } from './noteReadingSamples';
-import type { InputKind } from './ports';
+import { PITCH_INPUTS, type InputKind } from './ports';
 import { completesQuestion, keyAnswer } from './press';
-import { addMistake, newQuestion, pushUserAnswer, resetScore, startDrill } from './question';
+import {
+  acceptedOf,
+  addMistake,
+  newQuestion,
+  pushUserAnswer,
+  resetScore,
+  startDrill,
+} from './question';
+import { cancelQuestionSound, playSound } from './questionSound';
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
@@ -84,6 +94,7 @@ function runDrill(): EngineThunk {
     dispatch(resetScore());
     clockOf(extra, dispatch, getState).start();
     dispatch(newQuestion(topicId));
+    playSound(extra, getState().question.question.sound);
     extra.services.recorder?.drillStarted?.({ topicId });
   };
 }
@@ -96,8 +107,21 @@ export function beginDrill(): EngineThunk {
   return (dispatch, getState, { services }) => {
     const topicId = topicIdOf(getState());
     services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    const more = moreSampleFiles(topicId);
+    if (more.length > 0) services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
+  };
+}
+
+/**
+ * The chosen topic's lesson is shown: the samples its drill plays beyond the piano's (those of
+ * the Reading and Ear topics) start loading, so that its first question sounds at once.
+ */
+export function prepareDrill(): EngineThunk {
+  return (_dispatch, getState, { services }) => {
+    const files = moreSampleFiles(topicIdOf(getState()));
+    if (files.length > 0) services.sound.load(files);
   };
 }
 
@@ -111,14 +135,29 @@ export function retryDrill(): EngineThunk {
 
 /** The drill's screen has gone: its clock stops where it is. */
 export function stopDrill(): EngineThunk {
-  return (_dispatch, _getState, { runtime }) => runtime.clock?.stop();
+  return (_dispatch, _getState, extra) => {
+    cancelQuestionSound(extra);
+    extra.runtime.clock?.stop();
+  };
+}
+
+/**
+ * The question on screen is played again (ear questions), from its start; the clock runs on.
+ */
+export function replayQuestion(): EngineThunk {
+  return (_dispatch, getState, extra) => {
+    if (extra.runtime.clock?.running() !== true) return;
+    playSound(extra, getState().question.question.sound);
+  };
 }
 
 /** The user has confirmed quitting: the event is logged and the clock stops. */
 export function quitDrill(): EngineThunk {
-  return (_dispatch, getState, { services, runtime }) => {
+  return (_dispatch, getState, extra) => {
+    const { services, runtime } = extra;
     const state = getState();
     services.usage.log('Quit Tonelet', topicIdOf(state));
+    cancelQuestionSound(extra);
     runtime.clock?.stop();
     services.recorder?.drillEnded?.({
       topicId: topicIdOf(state),
@@ -129,30 +168,45 @@ export function quitDrill(): EngineThunk {
 }
 
 /**
- * One press of a note, on whatever input: graded against the question on screen, a wrong note
- * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A typed
- * note counts as a press of the key of the piano while the piano is shown. With no question on
- * screen a press counts nothing.
+ * The key a pitch input sounds: the plain name of the pitch of whatever spelling it arrived
+ * in, so MIDI and microphone presses sound from C4 to B4 as the keys do.
  */
-export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
+function keyOfPitch(note: NoteName): NoteName {
+  return plainSpelling(pitchClassOfName(note) ?? 0) ?? note;
+}
+
+/**
+ * One press of a note, on whatever input: graded against the question on screen, a wrong note
+ * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A pitch
+ * without a spelling of its own (a piano key, a MIDI note, a pitch heard by the microphone)
+ * is spelled as the question spells its pitch class, else plainly; a typed note counts as a
+ * press of the key of the piano while the piano is shown. A pitch heard by the microphone
+ * sounds no sample: the learner's own instrument is the sound, and a sample played back
+ * would be heard again. A press of a name (an interval or a chord type, on the name pads) is
+ * graded the same way against the name the question accepts, and sounds nothing. With no
+ * question on screen a press counts nothing.
+ */
+export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, { services }) => {
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
+    const acceptedAnswers = acceptedOf(state.question);
     // Without a question (an identifier outside the catalogue) there is nothing to answer.
-    if (answer_array.length === 0) return { question, accepted: false, completes: false };
-    const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
-    const name = onKey ? keyAnswer(note, answer_array) : note;
-    const accepted = answer_array.includes(name);
-    if (accepted) {
-      if (!state.sound.is_mute) {
-        const sample = pressSample(topicIdOf(state), question.reference_code, {
-          note,
+    if (acceptedAnswers.length === 0) return { question, accepted: false, completes: false };
+    const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
+    const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
+    const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
+    const accepted = acceptedAnswers.includes(name);
+    if (!accepted) {
+      dispatch(addMistake(name));
+    } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
+      const sample =
+        question.sample ??
+        pressSample(topicIdOf(state), question.reference_code, {
+          note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
-        if (sample !== undefined) services.sound.play(sample);
-      }
-    } else {
-      dispatch(addMistake(name));
+      if (sample !== undefined) services.sound.play(sample);
     }
     dispatch(pushUserAnswer(name));
     services.recorder?.answerPressed?.({
@@ -162,7 +216,11 @@ export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<Press
       input,
       accepted,
     });
-    return { question, accepted, completes: completesQuestion(user_answers, answer_array, name) };
+    return {
+      question,
+      accepted,
+      completes: completesQuestion(user_answers, acceptedAnswers, name),
+    };
   };
 }
 
@@ -172,12 +230,14 @@ export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<Press
  * the time is up or the drill has stopped, draws nothing.
  */
 export function finishQuestion(completed: Question): EngineThunk {
-  return (dispatch, getState, { services, runtime }) => {
+  return (dispatch, getState, extra) => {
+    const { services, runtime } = extra;
     const state = getState();
     const running = runtime.clock?.running() === true && state.drill.seconds_left > 0;
     if (!running || state.question.question !== completed) return;
     const topicId = topicIdOf(state);
     dispatch(newQuestion(topicId));
+    playSound(extra, getState().question.question.sound);
     services.recorder?.questionFinished?.({ topicId, referenceCode: completed.reference_code });
   };
 }

@@ -7,10 +7,12 @@ export type EngineRuntime = {
   clock: DrillClock | null;
   /** Counts the showings of results, so late storage answers find their own. */
   resultSerial: number;
+  /** Cancels the notes of an ear question still to be played. */
+  pendingSounds: (() => void)[];
 };
 
 export function createEngineRuntime(): EngineRuntime {
-  return { clock: null, resultSerial: 0 };
+  return { clock: null, resultSerial: 0, pendingSounds: [] };
 }
 
 /** The thunks' extra argument. */

@@ -5,6 +5,7 @@ import {
   type Topic,
   type TopicEntry,
 } from '../music/catalogue';
+import type { EarTopic, ReadingTopic } from '../music/topic';
 
 /** What a topic drills, as far as scoring goes: its name on the results screen and its scale. */
 export type TopicKind = { description: string; pointsPerStar: number };
@@ -16,8 +17,6 @@ export type HighScoreRecord = { high_score: number; stars: number };
 export type GuideRow = {
   range: string;
   label: string;
-  /** Drawn invisibly after the label so that every label is as wide as the plural ones. */
-  pad: string;
 };
 
 export const MAX_STARS = 5;
@@ -28,6 +27,18 @@ const TRIAD_CHORDS: TopicKind = { description: 'Triad Chords', pointsPerStar: 15
 const SEVENTH_CHORDS: TopicKind = { description: 'Seventh Chords', pointsPerStar: 20 };
 const SCALE_NAMES: TopicKind = { description: 'Scale Names', pointsPerStar: 9 };
 const SCALE_NOTES: TopicKind = { description: 'Scale Notes', pointsPerStar: 28 };
+// The Reading and Ear categories; their scales are explained in the README.
+const READING_KINDS = Object.freeze({
+  tenor: NAMING_NOTES,
+  grand: NAMING_NOTES,
+  accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
+  intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
+  chords: { description: 'Naming Chords', pointsPerStar: 3 },
+} as const satisfies Record<ReadingTopic['task'], TopicKind>);
+const EAR_KINDS = Object.freeze({
+  intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
+  chords: { description: 'Chords by Ear', pointsPerStar: 4 },
+} as const satisfies Record<EarTopic['task'], TopicKind>);
 
 /** Scale used for an identifier outside the catalogue, so the screen still shows a result. */
 const FALLBACK_KIND: TopicKind = { description: '', pointsPerStar: 9 };
@@ -42,6 +53,10 @@ function kindOfTopic(topic: Topic): TopicKind {
       return topic.chord === 'triad' ? TRIAD_CHORDS : SEVENTH_CHORDS;
     case 'scales':
       return topic.task === 'name' ? SCALE_NAMES : SCALE_NOTES;
+    case 'reading':
+      return READING_KINDS[topic.task];
+    case 'ear':
+      return EAR_KINDS[topic.task];
   }
 }
 
@@ -89,18 +104,15 @@ export function answersLine(correct: number, mistakes: number): string {
 }
 
 /**
- * The five lines of the rating guide for a scale. "1 star" is padded with an "s" that the
- * screen draws invisibly, so all labels take the same width.
- * @example ratingGuide(9)[4] // => { range: '45+', label: '5 stars', pad: '' }
+ * The five lines of the rating guide for a scale; "1 star" in the singular.
+ * @example ratingGuide(9)[4] // => { range: '45+', label: '5 stars' }
  */
 export function ratingGuide(pointsPerStar: number): GuideRow[] {
   return Array.from({ length: MAX_STARS }, (_, index) => {
     const stars = index + 1;
     const low = stars * pointsPerStar;
     const range = stars === MAX_STARS ? `${low}+` : `${low} - ${low + pointsPerStar - 1}`;
-    return stars === 1
-      ? { range, label: '1 star', pad: 's' }
-      : { range, label: `${stars} stars`, pad: '' };
+    return { range, label: stars === 1 ? '1 star' : `${stars} stars` };
   });
 }
 

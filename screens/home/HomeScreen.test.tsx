@@ -177,10 +177,11 @@ describe('home screen layout', () => {
     setWindowSize(750, 1334);
     startHome();
     const fontSize = () => StyleSheet.flatten(screen.getByText('About').props.style).fontSize;
-    expect(fontSize()).toBe(28);
+    // The link's 16, scaled twice for the double-size window.
+    expect(fontSize()).toBe(32);
     act(() => setWindowSize(1334, 750));
     act(() => setWindowSize(375, 667));
-    expect(fontSize()).toBe(28);
+    expect(fontSize()).toBe(32);
   });
 });
 

@@ -4,11 +4,21 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
@@ -24,6 +34,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { spokenNote } from '../../state/press';
 import { announce } from '../../services/announce';
 import { watchPaint } from './paintedFrame';
+import { afterPaint, paintNow } from './paintNow';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -49,6 +61,7 @@ type Props = {
 /** How a press has marked the input, for the question it was made on. */
 type Mark = {
   readonly question: Question;
+  readonly accepted: boolean;
   readonly color: string;
   /** Set by the press that completed the question: its colour transition. */
   readonly transition?: Animated.AnimatedInterpolation<string>;
@@ -102,15 +115,27 @@ function NoteFace(props: {
   marks: MarkStore;
   rest: string;
   style: ViewStyle[];
+  markStyle: TextStyle[];
+  faceRef: RefObject<View | null>;
   children: ReactNode;
 }) {
-  const { marks, rest, style, children } = props;
+  const { marks, rest, style, markStyle, faceRef, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
-  const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
-  return <Animated.View style={[style, { backgroundColor: background }]}>{children}</Animated.View>;
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : rest;
+  return (
+    <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
+      {shown === null ? null : (
+        <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+          {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+        </Text>
+      )}
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The letter of a key, while key names are on; white keys only. */
@@ -149,10 +174,12 @@ export const NoteInput = memo(function NoteInput({
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [marks] = useState(createMarkStore);
+  const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
 
   const pressWith = useCallback(
     (input: InputKind) => {
+      const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
         // The green is painted at least once before the next question replaces it.
@@ -162,33 +189,42 @@ export const NoteInput = memo(function NoteInput({
           inputRange: [0, TRANSITION_END],
           outputRange: [rest, COLORS.correct_note_input],
         });
-        marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
+        marks.set(() => ({
+          question,
+          accepted: true,
+          color: COLORS.correct_note_input,
+          transition,
+        }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
+          // Counted from the press, not from this moment after its handling.
+          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
         }).start(({ finished }) => painted.whenPainted(() => onCompleted(question, finished)));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.
-        marks.set((old) =>
-          old !== null && old.question === question && old.transition !== undefined
-            ? old
-            : { question, color: pressed },
-        );
+        const old = marks.get();
+        if (old === null || old.question !== question || old.transition === undefined) {
+          paintNow(faceRef.current, pressed);
+          marks.set(() => ({ question, accepted, color: pressed }));
+        }
       }
-      announce(accepted ? 'correct' : 'wrong');
+      afterPaint(() => announce(pressAnnouncement(spokenNote(note), accepted)));
     },
     [dispatch, marks, note, rest, onCompleted],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
-  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
-  // Typed answers press the input through the pad's registry.
+  // Typed notes, MIDI notes and heard pitches press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
+  useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
+  const markStyle = useMemo(
+    () => [styles.mark, piano ? styles.keyMark : styles.buttonMark],
+    [styles, piano],
+  );
   const faceStyle = useMemo(
     () => [piano ? styles.key : styles.button, addBorders ? styles.sides : styles.noSides],
     [styles, piano, addBorders],
@@ -200,7 +236,7 @@ export const NoteInput = memo(function NoteInput({
       style={touchStyle}
       accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (
@@ -227,11 +263,15 @@ function buildStyles() {
     },
     face: { flexDirection: 'row', alignItems: 'center' },
     letter: { fontSize: letterSize, color: COLORS.text_primary },
-    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_secondary },
+    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_primary },
     keyLetter: {
       fontSize: letterSize,
-      color: COLORS.text_secondary,
+      color: COLORS.text_primary,
       marginBottom: letterSize * 0.4,
     },
+    mark: { fontSize: letterSize * 0.8, fontWeight: 'bold', color: COLORS.text_primary },
+    // On a button, in its corner, clear of the letter; on a key, above its letter.
+    buttonMark: { position: 'absolute', top: 2, right: 6 },
+    keyMark: { marginBottom: 4 },
   });
 }

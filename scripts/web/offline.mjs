@@ -1,5 +1,6 @@
 // Runs after `expo export -p web`: adds the web manifest, its icons and a service worker
-// that precaches every file of the build, so the app loads and plays offline after one visit.
+// that precaches every file of the build, so the app loads and plays offline after one visit,
+// and the script that reloads the first visit once the worker makes the page isolated.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -36,9 +37,16 @@ async function writeIcons() {
   return icons;
 }
 
+const ISOLATION_SCRIPT = 'isolation.js';
+
 function injectIntoPage(icons) {
   const page = join(DIST, 'index.html');
   let html = readFileSync(page, 'utf8');
+  if (!html.includes(`src="/${ISOLATION_SCRIPT}"`)) {
+    // First in <head>: it must listen before the service worker can take control.
+    html = html.replace('<head>', `<head>\n  <script src="/${ISOLATION_SCRIPT}"></script>`);
+    writeFileAtomic(page, html);
+  }
   if (!html.includes('rel="manifest"')) {
     const links = ['<link rel="manifest" href="/manifest.webmanifest">'];
     if (icons.length > 0) {
@@ -55,6 +63,10 @@ if (!existsSync(join(DIST, 'index.html'))) {
   process.exit(1);
 }
 
+writeFileAtomic(
+  join(DIST, ISOLATION_SCRIPT),
+  readFileSync(new URL(`./${ISOLATION_SCRIPT}`, import.meta.url), 'utf8'),
+);
 const icons = await writeIcons();
 const manifest = {
   name: 'tonelets',

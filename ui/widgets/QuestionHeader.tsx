@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import { QUESTION_TEXT_COLOR } from '../theme';
+import { Heading } from './Heading';
 import { Picture } from './Picture';
 
 type Props = { question: string; icon?: PicturePath; style?: StyleProp<ViewStyle> };
@@ -15,10 +16,13 @@ type Props = { question: string; icon?: PicturePath; style?: StyleProp<ViewStyle
 export function QuestionHeader({ question, icon, style }: Props) {
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   return (
-    <View style={[style, styles.container, portrait ? styles.portrait : styles.landscape]}>
-      <Text style={styles.question} role="heading">
+    <View
+      style={[style, styles.container, portrait ? styles.portrait : styles.landscape]}
+      testID="question-header"
+    >
+      <Heading level={1} style={styles.question}>
         {capFirst(question)}
-      </Text>
+      </Heading>
       {icon === undefined ? null : portrait ? (
         <Picture source={icon} style={styles.portraitIcon} />
       ) : (

@@ -1,0 +1,92 @@
+/**
+ * The records of practice history, as the drill engine reports them and as the progress screen
+ * and progress files read them. Plain data with no platform imports.
+ */
+
+/** How answers were given: the note buttons, the piano keyboard, typed keys; more may come. */
+export type InputKind = 'buttons' | 'piano' | 'keys' | (string & {});
+
+/** What is known when a drill starts. Times are milliseconds of the injected clock. */
+export type DrillStart = {
+  readonly topic_id: string;
+  readonly started_at: number;
+  /** The planned length of the drill, 60 000 for a Tonelet. */
+  readonly length_ms: number;
+  readonly input: InputKind;
+};
+
+/** One press of an answer input while a question is on screen. */
+export type PressRecord = {
+  readonly note: string;
+  /** Milliseconds since the question appeared. */
+  readonly ms: number;
+  readonly correct: boolean;
+};
+
+/** A question as it leaves the screen. */
+export type QuestionEnd = {
+  readonly question: string;
+  readonly reference_code: string;
+  /** Every note the question accepts. */
+  readonly expected: readonly string[];
+  /** False when the drill ended while it was on screen. */
+  readonly completed: boolean;
+};
+
+export type DrillResult = {
+  readonly ended_at: number;
+  readonly correct: number;
+  readonly mistakes: number;
+  readonly score: number;
+  readonly stars: number;
+};
+
+/** A recorded question with its presses, as a progress file holds it. */
+export type HistoryQuestion = QuestionEnd & { readonly presses: readonly PressRecord[] };
+
+/** An ended drill with its questions, as a progress file holds it. */
+export type HistoryDrill = DrillStart & {
+  /** Made when the drill starts and never changed, so that a drill is known in any file. */
+  readonly id: string;
+  readonly status: 'finished' | 'quit';
+  readonly ended_at: number | null;
+  /** Null for a quit drill. */
+  readonly correct: number | null;
+  readonly mistakes: number | null;
+  readonly score: number | null;
+  readonly stars: number | null;
+  readonly questions: readonly HistoryQuestion[];
+};
+
+/** One topic's line of the progress screen; quit drills count in none of it but `quit`. */
+export type TopicSummary = {
+  readonly topic_id: string;
+  readonly played: number;
+  readonly quit: number;
+  readonly best_score: number | null;
+  readonly latest_score: number | null;
+  readonly best_stars: number | null;
+  readonly last_played_at: number | null;
+};
+
+export type ScorePoint = {
+  readonly started_at: number;
+  readonly score: number;
+  readonly stars: number;
+};
+
+/**
+ * How one question (a staff note, an interval from a root, a chord, a scale) went over all
+ * drills: asked how often, missed (at least one wrong press) how often, answered how fast.
+ */
+export type ItemStat = {
+  readonly reference_code: string;
+  /** The question's text the last time it was asked. */
+  readonly question: string;
+  readonly asked: number;
+  readonly missed: number;
+  readonly miss_rate: number;
+  readonly wrong_presses: number;
+  /** Mean time from its appearing to the press that completed it; null if never completed. */
+  readonly mean_answer_ms: number | null;
+};

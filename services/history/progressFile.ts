@@ -1,0 +1,297 @@
+/**
+ * The progress file: best scores, settings and the whole practice history in one JSON text.
+ * Reading one validates all of it before anything may change, and refuses a damaged, foreign
+ * or too new file with a message that says which. Pure: no platform imports.
+ *
+ * Presses are written as [note, ms, correct] triples, the most numerous rows of a file.
+ */
+import { findTopic } from '../../music/catalogue';
+
+import type { HistoryDrill, HistoryQuestion, PressRecord } from './practiceTypes';
+
+export const PROGRESS_FORMAT = 'tonelets-progress';
+export const PROGRESS_VERSION = 1;
+/** Far above the file of years of daily practice, well below what a phone can parse. */
+export const MAX_PROGRESS_FILE_CHARS = 100 * 1024 * 1024;
+
+/** The settings a file carries, by their storage keys. */
+export const PROGRESS_SETTING_KEYS = ['use_piano', 'is_mute', 'piano_notes'] as const;
+export type ProgressSettingKey = (typeof PROGRESS_SETTING_KEYS)[number];
+
+/** A topic's best-score record, as the key-value store keeps it under the topic id. */
+export type BestScoreRecord = { readonly high_score: number; readonly stars: number };
+
+export type ProgressContents = {
+  readonly exported_at: number;
+  readonly best_scores: Readonly<Record<string, BestScoreRecord>>;
+  readonly settings: Readonly<Partial<Record<ProgressSettingKey, boolean>>>;
+  readonly drills: readonly HistoryDrill[];
+};
+
+export type ProgressFileProblem = {
+  readonly code: 'too_large' | 'not_json' | 'foreign' | 'too_new' | 'invalid';
+  readonly message: string;
+};
+
+export type ParsedProgressFile =
+  | { readonly ok: true; readonly contents: ProgressContents }
+  | { readonly ok: false; readonly problem: ProgressFileProblem };
+
+const LIMITS = {
+  drills: 1_000_000,
+  questionsPerDrill: 10_000,
+  pressesPerQuestion: 1_000,
+  notesPerQuestion: 12,
+  questionChars: 200,
+  codeChars: 64,
+  drillMs: 60 * 60 * 1000,
+  score: 1_000_000,
+} as const;
+
+const NOTE_NAME = /^[A-G][#b]?$/;
+const DRILL_ID = /^[0-9A-Za-z-]{8,64}$/;
+const INPUT_KIND = /^[a-z][a-z_]{0,31}$/;
+
+/** The JSON text of a file holding `contents`. */
+export function progressFileText(contents: ProgressContents): string {
+  return JSON.stringify({
+    format: PROGRESS_FORMAT,
+    version: PROGRESS_VERSION,
+    exported_at: contents.exported_at,
+    best_scores: contents.best_scores,
+    settings: contents.settings,
+    drills: contents.drills.map((drill) => ({
+      ...drill,
+      questions: drill.questions.map((question) => ({
+        ...question,
+        presses: question.presses.map((press) => [press.note, press.ms, press.correct]),
+      })),
+    })),
+  });
+}
+
+class Invalid extends Error {}
+
+type Json = unknown;
+type JsonObject = { readonly [key: string]: Json };
+
+function fail(path: string, what: string): never {
+  throw new Invalid(`${path} ${what}`);
+}
+
+function isObject(value: Json): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function object(value: Json, path: string): JsonObject {
+  if (!isObject(value)) fail(path, 'must be an object');
+  return value;
+}
+
+function array(value: Json, path: string, max: number): readonly Json[] {
+  if (!Array.isArray(value)) fail(path, 'must be a list');
+  if (value.length > max) fail(path, `holds more than ${max} entries`);
+  return value;
+}
+
+function text(
+  value: Json,
+  path: string,
+  pattern?: RegExp,
+  maxChars: number = LIMITS.questionChars,
+): string {
+  if (typeof value !== 'string') fail(path, 'must be a text');
+  if (value.length > maxChars) fail(path, `is longer than ${maxChars} characters`);
+  if (pattern && !pattern.test(value)) fail(path, `is not valid: ${JSON.stringify(value)}`);
+  return value;
+}
+
+function wholeNumber(value: Json, path: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    fail(path, `must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function boolean(value: Json, path: string): boolean {
+  if (typeof value !== 'boolean') fail(path, 'must be true or false');
+  return value;
+}
+
+function topicId(value: Json, path: string): string {
+  const id = text(value, path, undefined, LIMITS.codeChars);
+  if (!findTopic(id)) fail(path, `is not a topic of this app: ${JSON.stringify(id)}`);
+  return id;
+}
+
+/** A multiple of 0.5, as every score is. */
+function score(value: Json, path: string, min: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value * 2) || value < min) {
+    fail(path, `must be a score (a multiple of 0.5${min > -LIMITS.score ? ' above 0' : ''})`);
+  }
+  if (Math.abs(value) > LIMITS.score) fail(path, 'is out of range');
+  return value;
+}
+
+function optional<T>(value: Json, read: (value: Json) => T): T | null {
+  return value === null ? null : read(value);
+}
+
+function bestScores(value: Json): Record<string, BestScoreRecord> {
+  const records: Record<string, BestScoreRecord> = {};
+  for (const [key, entry] of Object.entries(object(value, 'best_scores'))) {
+    const path = `best_scores.${key}`;
+    topicId(key, path);
+    const record = object(entry, path);
+    const high_score = score(record.high_score, `${path}.high_score`, 0.5);
+    const stars = wholeNumber(record.stars, `${path}.stars`, 0, 5);
+    records[key] = { high_score, stars };
+  }
+  return records;
+}
+
+function settings(value: Json): Partial<Record<ProgressSettingKey, boolean>> {
+  const result: Partial<Record<ProgressSettingKey, boolean>> = {};
+  for (const [key, entry] of Object.entries(object(value, 'settings'))) {
+    const known = PROGRESS_SETTING_KEYS.find((name) => name === key);
+    if (!known) fail(`settings.${key}`, 'is not a setting of this app');
+    result[known] = boolean(entry, `settings.${key}`);
+  }
+  return result;
+}
+
+function press(value: Json, path: string): PressRecord {
+  const triple = array(value, path, 3);
+  if (triple.length !== 3) fail(path, 'must be [note, ms, correct]');
+  return {
+    note: text(triple[0], `${path}[0]`, NOTE_NAME),
+    ms: wholeNumber(triple[1], `${path}[1]`, 0, LIMITS.drillMs),
+    correct: boolean(triple[2], `${path}[2]`),
+  };
+}
+
+function question(value: Json, path: string): HistoryQuestion {
+  const entry = object(value, path);
+  const expected = array(entry.expected, `${path}.expected`, LIMITS.notesPerQuestion);
+  return {
+    question: text(entry.question, `${path}.question`),
+    reference_code: text(entry.reference_code, `${path}.reference_code`, /^\S+$/, LIMITS.codeChars),
+    expected: expected.map((note, index) => text(note, `${path}.expected[${index}]`, NOTE_NAME)),
+    completed: boolean(entry.completed, `${path}.completed`),
+    presses: array(entry.presses, `${path}.presses`, LIMITS.pressesPerQuestion).map((item, index) =>
+      press(item, `${path}.presses[${index}]`),
+    ),
+  };
+}
+
+function drill(value: Json, path: string): HistoryDrill {
+  const entry = object(value, path);
+  const status = entry.status;
+  if (status !== 'finished' && status !== 'quit')
+    fail(`${path}.status`, 'must be "finished" or "quit"');
+  const started_at = wholeNumber(
+    entry.started_at,
+    `${path}.started_at`,
+    0,
+    Number.MAX_SAFE_INTEGER,
+  );
+  // A finished drill has its result; a quit one may lack it.
+  const result = <T>(key: string, read: (value: Json, path: string) => T): T | null =>
+    status === 'finished'
+      ? read(entry[key], `${path}.${key}`)
+      : optional(entry[key], (item) => read(item, `${path}.${key}`));
+  const count = (item: Json, at: string) => wholeNumber(item, at, 0, LIMITS.score);
+  return {
+    id: text(entry.id, `${path}.id`, DRILL_ID),
+    topic_id: topicId(entry.topic_id, `${path}.topic_id`),
+    started_at,
+    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 1, LIMITS.drillMs),
+    input: text(entry.input, `${path}.input`, INPUT_KIND),
+    status,
+    ended_at: optional(entry.ended_at, (item) =>
+      wholeNumber(item, `${path}.ended_at`, started_at, Number.MAX_SAFE_INTEGER),
+    ),
+    correct: result('correct', count),
+    mistakes: result('mistakes', count),
+    score: result('score', (item, at) => score(item, at, -LIMITS.score)),
+    stars: result('stars', (item, at) => wholeNumber(item, at, 0, 5)),
+    questions: array(entry.questions, `${path}.questions`, LIMITS.questionsPerDrill).map(
+      (item, index) => question(item, `${path}.questions[${index}]`),
+    ),
+  };
+}
+
+function drills(value: Json): HistoryDrill[] {
+  const list = array(value, 'drills', LIMITS.drills).map((item, index) =>
+    drill(item, `drills[${index}]`),
+  );
+  const seen = new Set<string>();
+  list.forEach((entry, index) => {
+    if (seen.has(entry.id)) fail(`drills[${index}].id`, `repeats the id of an earlier drill`);
+    seen.add(entry.id);
+  });
+  return list;
+}
+
+/**
+ * A best-score record as stored under a topic id, or undefined when the text is missing or
+ * not a sound record (a damaged value is never exported).
+ */
+export function parseBestScoreRecord(stored: string | null): BestScoreRecord | undefined {
+  if (stored === null) return undefined;
+  try {
+    const record = object(JSON.parse(stored), 'record');
+    return {
+      high_score: score(record.high_score, 'high_score', 0.5),
+      stars: wholeNumber(record.stars, 'stars', 0, 5),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+const refuse = (code: ProgressFileProblem['code'], message: string): ParsedProgressFile => ({
+  ok: false,
+  problem: { code, message },
+});
+
+/** Reads and validates a whole progress file; nothing is taken from a file that is refused. */
+export function parseProgressFile(fileText: string): ParsedProgressFile {
+  if (fileText.length > MAX_PROGRESS_FILE_CHARS) {
+    return refuse('too_large', 'This file is too large to be a Tonelets progress file.');
+  }
+  let root: Json;
+  try {
+    root = JSON.parse(fileText);
+  } catch {
+    return refuse('not_json', 'This file is not a Tonelets progress file: it is not JSON text.');
+  }
+  if (!isObject(root) || root.format !== PROGRESS_FORMAT) {
+    return refuse('foreign', 'This file is not a Tonelets progress file.');
+  }
+  const version = root.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
+    return refuse('invalid', 'This progress file is damaged: its version is not a whole number.');
+  }
+  if (version > PROGRESS_VERSION) {
+    return refuse(
+      'too_new',
+      `This progress file comes from a newer version of Tonelets (format ${version}); ` +
+        `update the app to import it.`,
+    );
+  }
+  try {
+    return {
+      ok: true,
+      contents: {
+        exported_at: wholeNumber(root.exported_at, 'exported_at', 0, Number.MAX_SAFE_INTEGER),
+        best_scores: bestScores(root.best_scores),
+        settings: settings(root.settings),
+        drills: drills(root.drills),
+      },
+    };
+  } catch (error) {
+    if (!(error instanceof Invalid)) throw error;
+    return refuse('invalid', `This progress file is damaged: ${error.message}.`);
+  }
+}

@@ -1,0 +1,118 @@
+/**
+ * Export and import of progress: best scores and settings from the key-value store, drills
+ * from practice history. Importing validates the whole file before anything changes, adds
+ * the drills in one transaction and only then writes best scores and settings.
+ */
+import { ALL_TOPIC_IDS } from '../../music/catalogue';
+
+import { planImport, type ImportReport } from './importPlan';
+import type { PracticeHistory } from './practiceHistory';
+import {
+  parseBestScoreRecord,
+  parseProgressFile,
+  progressFileText,
+  PROGRESS_SETTING_KEYS,
+  type BestScoreRecord,
+  type ProgressFileProblem,
+  type ProgressSettingKey,
+} from './progressFile';
+
+/** What export and import need of the key-value store; it never rejects. */
+export interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<boolean>;
+}
+
+export type ExportOutcome =
+  | {
+      readonly ok: true;
+      readonly text: string;
+      readonly drills: number;
+      readonly historyIncluded: boolean;
+    }
+  | { readonly ok: false; readonly message: string };
+
+export type ImportOutcome =
+  | { readonly ok: true; readonly report: ImportReport }
+  | {
+      readonly ok: false;
+      readonly problem: ProgressFileProblem | { code: 'write_failed'; message: string };
+    };
+
+async function readTexts<K extends string>(store: TextStore, keys: readonly K[]) {
+  const texts = await Promise.all(keys.map((key) => store.getItem(key)));
+  return new Map(keys.map((key, index) => [key, texts[index]] as const));
+}
+
+/** The progress file's text of everything this device holds, exported at `now`. */
+export async function exportProgress(
+  history: PracticeHistory,
+  store: TextStore,
+  now: number,
+): Promise<ExportOutcome> {
+  const drills = history.available ? await history.exportDrills() : [];
+  if (drills === undefined) {
+    return { ok: false, message: 'Practice history could not be read, so nothing was exported.' };
+  }
+  const best_scores: Record<string, BestScoreRecord> = {};
+  for (const [topic, text] of await readTexts(store, ALL_TOPIC_IDS)) {
+    const record = parseBestScoreRecord(text);
+    if (record) best_scores[topic] = record;
+  }
+  const settings: Partial<Record<ProgressSettingKey, boolean>> = {};
+  for (const [key, text] of await readTexts(store, PROGRESS_SETTING_KEYS)) {
+    if (text === 'true' || text === 'false') settings[key] = text === 'true';
+  }
+  const text = progressFileText({ exported_at: now, best_scores, settings, drills });
+  return { ok: true, text, drills: drills.length, historyIncluded: history.available };
+}
+
+/** Validates a progress file completely, then merges it into this device's progress. */
+export async function importProgress(
+  fileText: string,
+  history: PracticeHistory,
+  store: TextStore,
+): Promise<ImportOutcome> {
+  const parsed = parseProgressFile(fileText);
+  if (!parsed.ok) return parsed;
+  const { contents } = parsed;
+
+  let drillsAdded = 0;
+  if (history.available && contents.drills.length > 0) {
+    const added = await history.addDrills(contents.drills);
+    if (added === undefined) {
+      return {
+        ok: false,
+        problem: {
+          code: 'write_failed',
+          message: 'Practice history could not be written, so nothing was imported.',
+        },
+      };
+    }
+    drillsAdded = added;
+  }
+
+  const plan = planImport(contents, {
+    bestScoreTexts: await readTexts(store, Object.keys(contents.best_scores)),
+    settingTexts: await readTexts(store, PROGRESS_SETTING_KEYS),
+  });
+  const bestScoresRaised: string[] = [];
+  for (const { topic_id, record } of plan.bestScores) {
+    const text = JSON.stringify({ high_score: record.high_score, stars: record.stars });
+    if (await store.setItem(topic_id, text)) bestScoresRaised.push(topic_id);
+  }
+  const settingsAdded: ProgressSettingKey[] = [];
+  for (const { key, text } of plan.settings) {
+    if (await store.setItem(key, text)) settingsAdded.push(key);
+  }
+  return {
+    ok: true,
+    report: {
+      drillsAdded,
+      drillsKnown: history.available ? contents.drills.length - drillsAdded : 0,
+      bestScoresRaised,
+      settingsAdded,
+      historyAdded: history.available || contents.drills.length === 0,
+    },
+  };
+}
