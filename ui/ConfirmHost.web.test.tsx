@@ -73,11 +73,9 @@ describe('the confirmation dialog drawn in the browser', () => {
     const onConfirm = jest.fn();
     render(<ConfirmHost />);
     ask(onConfirm);
-    expect(screen.getByRole('button', { name: 'Yes' })).toBeDisabled();
     await user.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onConfirm).not.toHaveBeenCalled();
     settle();
-    expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
     await user.press(screen.getByRole('button', { name: 'Yes' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

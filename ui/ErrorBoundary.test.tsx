@@ -40,7 +40,8 @@ test('an error while drawing shows a calm page, logged on the device, with a way
   // the page settles like a new scene before its button takes a press
   fail.now = false;
   const home = screen.getByRole('button', { name: 'Back to Home' });
-  expect(home).toBeDisabled();
+  await pressingUser().press(home);
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
   act(() => {
     jest.advanceTimersByTime(SETTLE_MS);
   });
