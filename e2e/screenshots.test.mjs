@@ -151,7 +151,7 @@ test('the README pictures at desktop size: home, lesson, drill, results', async 
   await runClockTo(page, 41);
   await shoot(page, 'desktop-drill');
   await runOutTheClock(page);
-  await page.getByText('You got 28 correct and 1 mistakes.', { exact: true }).waitFor();
+  await page.getByText('You got 28 correct and 1 mistake.', { exact: true }).waitFor();
   await shoot(page, 'desktop-results');
 
   assert.deepEqual(errors, []);
