@@ -5,16 +5,12 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
-import { QuizScreen } from '../screens/quiz/QuizScreen';
-import { ResultsScreen } from '../screens/results/ResultsScreen';
-import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { pressSettle } from '../services/pressSettle';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
+import { LATER_SCREENS } from './scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -27,17 +23,25 @@ const SCENES: readonly {
   options: NativeStackNavigationOptions;
 }[] = [
   { key: 'scene_home', screen: HomeScreen, options: { title: 'Home', headerShown: false } },
-  { key: 'scene_topics', screen: TopicsMenu, options: { title: 'Topics Menu' } },
-  { key: 'scene_instructions', screen: InstructionsScreen, options: { title: 'Instructions' } },
+  {
+    key: 'scene_topics',
+    screen: LATER_SCREENS.scene_topics.Screen,
+    options: { title: 'Topics Menu' },
+  },
+  {
+    key: 'scene_instructions',
+    screen: LATER_SCREENS.scene_instructions.Screen,
+    options: { title: 'Instructions' },
+  },
   {
     key: 'scene_quiz',
-    screen: QuizScreen,
+    screen: LATER_SCREENS.scene_quiz.Screen,
     // A drill is left only through the quit confirmation or its results, never by a swipe.
     options: { title: 'Quiz', headerShown: false, gestureEnabled: false },
   },
   {
     key: 'scene_results',
-    screen: ResultsScreen,
+    screen: LATER_SCREENS.scene_results.Screen,
     // Going back from the results leads to the topics menu (the back button does that);
     // neither a back arrow nor a swipe may return to the finished quiz.
     options: {
@@ -47,7 +51,12 @@ const SCENES: readonly {
       gestureEnabled: false,
     },
   },
-  { key: 'scene_about', screen: AboutScreen, options: { title: 'About' } },
+  { key: 'scene_about', screen: LATER_SCREENS.scene_about.Screen, options: { title: 'About' } },
+  {
+    key: 'scene_settings',
+    screen: LATER_SCREENS.scene_settings.Screen,
+    options: { title: 'Settings' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

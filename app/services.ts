@@ -1,4 +1,5 @@
 import { logEvent } from '../services/analytics';
+import { loadingLater } from '../services/deferredSound';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
 import { heardByMicrophone, instruments } from '../services/instruments/instruments';
@@ -8,10 +9,17 @@ import { defaultRandom } from '../music/random';
 import { globalTimers, type AppServices } from '../state/ports';
 import type { KeyValueStore } from '../state/storage';
 
-/** The platform as the drill engine sees it: the real sound, storage, clock and scenes. */
-export function appServices(storage: KeyValueStore = deviceStore): AppServices {
+/** The services with a sound port whose samples start loading when told to. */
+export type AppPlatform = AppServices & { readonly sound: ReturnType<typeof loadingLater> };
+
+/**
+ * The platform as the drill engine sees it: the real sound, storage, clock and scenes. The
+ * samples asked for at start load once `sound.startLoading()` is called (after the first
+ * screen is painted) or at the first sound played, whichever comes first.
+ */
+export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
   return {
-    sound: heardByMicrophone(createSoundBank(), instruments().microphone),
+    sound: loadingLater(heardByMicrophone(createSoundBank(), instruments().microphone)),
     storage,
     timers: globalTimers,
     random: defaultRandom,

@@ -1,5 +1,6 @@
 // The pictures of the README, taken at phone size from the exported web build: the home
-// screen, a lesson, a drill on the note buttons, a drill on the piano and the results. The
+// screen, a lesson, a drill on the note buttons, the explanation of a mistake, a drill on the
+// piano and the results. The
 // page's random numbers are seeded, so each run asks the same questions.
 //
 // They are written to docs/screenshots/ only when UPDATE_SCREENSHOTS=1 (otherwise to a
@@ -57,7 +58,7 @@ async function shoot(page, name) {
   writeFileAtomic(join(FOLDER, `${name}.png`), await optimisePng(png));
 }
 
-test('the README pictures: home, lesson, drill on buttons, drill on the piano, results', async () => {
+test('the README pictures: home, lesson, drill on buttons, an explanation, drill on the piano, results', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 7 });
   await shoot(page, 'home');
 
@@ -84,6 +85,14 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
   await pressNote(page, wrongNote(chord, false));
   await runClockTo(page, 47);
   await shoot(page, 'drill-buttons');
+  // The rest of the chord: the strip now names the answer of the question just missed.
+  for (const note of chord.slice(1)) await pressNote(page, note);
+  await finishTransition(page);
+  await page
+    .getByTestId('feedback-strip')
+    .getByLabel(/^Answer: /)
+    .waitFor();
+  await shoot(page, 'explanation');
   await page.getByRole('button', { name: 'Quit', exact: true }).click();
   await settle(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();

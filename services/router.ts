@@ -10,7 +10,8 @@ export type SceneKey =
   | 'scene_instructions'
   | 'scene_quiz'
   | 'scene_results'
-  | 'scene_about';
+  | 'scene_about'
+  | 'scene_settings';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

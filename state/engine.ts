@@ -24,7 +24,19 @@ import {
   resetScore,
   startDrill,
 } from './question';
-import { cancelQuestionSound, playSound } from './questionSound';
+import {
+  completedAnswerSound,
+  explainPress,
+  loadAnswerSamples,
+  questionMovedOn,
+} from './learningSteps';
+import {
+  ANSWER_DELAY_MS,
+  cancelAnswerSound,
+  cancelQuestionSound,
+  playAnswer,
+  playSound,
+} from './questionSound';
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
@@ -95,6 +107,7 @@ function runDrill(): EngineThunk {
     clockOf(extra, dispatch, getState).start();
     dispatch(newQuestion(topicId));
     playSound(extra, getState().question.question.sound);
+    loadAnswerSamples(extra, getState());
     extra.services.recorder?.drillStarted?.({ topicId });
   };
 }
@@ -137,6 +150,7 @@ export function retryDrill(): EngineThunk {
 export function stopDrill(): EngineThunk {
   return (_dispatch, _getState, extra) => {
     cancelQuestionSound(extra);
+    cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
   };
 }
@@ -158,6 +172,7 @@ export function quitDrill(): EngineThunk {
     const state = getState();
     services.usage.log('Quit Tonelet', topicIdOf(state));
     cancelQuestionSound(extra);
+    cancelAnswerSound(extra);
     runtime.clock?.stop();
     services.recorder?.drillEnded?.({
       topicId: topicIdOf(state),
@@ -187,7 +202,8 @@ function keyOfPitch(note: NoteName): NoteName {
  * question on screen a press counts nothing.
  */
 export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
-  return (dispatch, getState, { services }) => {
+  return (dispatch, getState, extra) => {
+    const { services } = extra;
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
     const acceptedAnswers = acceptedOf(state.question);
@@ -197,8 +213,11 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
     const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
     const accepted = acceptedAnswers.includes(name);
+    const completes = completesQuestion(user_answers, acceptedAnswers, name);
+    const answer = completes && input !== 'microphone' ? completedAnswerSound(state) : undefined;
     if (!accepted) {
       dispatch(addMistake(name));
+      explainPress(dispatch, state, name);
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??
@@ -208,6 +227,8 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
         });
       if (sample !== undefined) services.sound.play(sample);
     }
+    // A completed question then sounds its whole answer.
+    if (answer !== undefined) playAnswer(extra, answer, isNoteName(note) ? ANSWER_DELAY_MS : 0);
     dispatch(pushUserAnswer(name));
     services.recorder?.answerPressed?.({
       topicId: topicIdOf(state),
@@ -216,11 +237,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
       input,
       accepted,
     });
-    return {
-      question,
-      accepted,
-      completes: completesQuestion(user_answers, acceptedAnswers, name),
-    };
+    return { question, accepted, completes };
   };
 }
 
@@ -237,7 +254,10 @@ export function finishQuestion(completed: Question): EngineThunk {
     if (!running || state.question.question !== completed) return;
     const topicId = topicIdOf(state);
     dispatch(newQuestion(topicId));
-    playSound(extra, getState().question.question.sound);
+    const next = getState();
+    playSound(extra, next.question.question.sound);
+    questionMovedOn(dispatch, state, next, completed);
+    loadAnswerSamples(extra, next);
     services.recorder?.questionFinished?.({ topicId, referenceCode: completed.reference_code });
   };
 }

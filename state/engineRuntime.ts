@@ -9,10 +9,12 @@ export type EngineRuntime = {
   resultSerial: number;
   /** Cancels the notes of an ear question still to be played. */
   pendingSounds: (() => void)[];
+  /** Cancels the notes of a completed question's answer still to be played. */
+  pendingAnswer: (() => void)[];
 };
 
 export function createEngineRuntime(): EngineRuntime {
-  return { clock: null, resultSerial: 0, pendingSounds: [] };
+  return { clock: null, resultSerial: 0, pendingSounds: [], pendingAnswer: [] };
 }
 
 /** The thunks' extra argument. */

@@ -1,3 +1,4 @@
+import { sampleOf } from '../music/writtenPitch';
 import { answerName, isNamedAnswer, type NamedAnswer } from '../music/answerNames';
 import { findTopic } from '../music/catalogue';
 import { isNoteName } from '../music/notes';
@@ -48,7 +49,10 @@ describe('a name pressed on a name pad', () => {
     // A second press during the transition counts nothing more.
     expect(store.dispatch(pressAnswer(right, 'buttons'))).toMatchObject({ completes: false });
     expect(store.getState().question).toMatchObject({ correct_answers: 1, mistakes: 1 });
-    expect(sound.played).toEqual([]);
+    // A name sounds nothing of its own; the completed question sounds its written notes,
+    // the first of them at once.
+    const [, , lower] = outcome.question.reference_code.split('_');
+    expect(sound.played).toEqual([sampleOf(lower)]);
     expect(course).toContain(`pressed ${right} on buttons: accepted`);
     store.dispatch(finishQuestion(outcome.question));
     expect(question(store)).not.toBe(outcome.question);

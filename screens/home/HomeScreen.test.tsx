@@ -80,12 +80,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the three settings, loads the samples, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
       'read is_mute',
       'read piano_notes',
+      'read play_answer',
+      'read note_names',
       'load samples',
       'SET_PORTRAIT',
       'subscribe change',
@@ -149,14 +151,15 @@ describe('home screen start-up and shut-down', () => {
 });
 
 describe('home screen layout', () => {
-  test('shows the title, logo, heading, four categories in reading order and the About link', () => {
+  test('shows the title, logo, heading, four categories in reading order, the Settings and About links', () => {
     startHome();
     expect(screen.getByRole('heading', { name: 'Tonelets' })).toBeTruthy();
     expect(screen.getByLabelText('Tonelets logo')).toBeTruthy();
     expect(screen.getByText('Choose a category to get started')).toBeTruthy();
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'link'),
-    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link']);
+    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link', 'link']);
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 

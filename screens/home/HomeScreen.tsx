@@ -134,9 +134,14 @@ export function HomeScreen() {
               </Pressable>
             ))}
           </View>
-          <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
-            <Text style={styles.aboutText}>About</Text>
-          </Touchable>
+          <View style={styles.linkRow}>
+            <Touchable onPress={() => router.push('scene_settings')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>Settings</Text>
+            </Touchable>
+            <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>About</Text>
+            </Touchable>
+          </View>
         </View>
       </ScrollView>
     </View>
@@ -183,6 +188,7 @@ function buildStyles() {
     },
     moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
     pressed: { opacity: 0.2 },
+    linkRow: { flexDirection: 'row', justifyContent: 'center' },
     aboutLink: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,

@@ -9,6 +9,7 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
+import { namerOf } from '../../music/noteNames';
 import { prepareDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
@@ -19,6 +20,7 @@ export const START_GUARD_MS = 2000;
 export function InstructionsScreen() {
   const styles = useStylesOnce(buildStyles);
   const topicId = useAppSelector((state) => state.category.topic_id);
+  const noteNames = useAppSelector((state) => state.learning.note_names);
   const lesson = chooseInstructions(topicId);
   // On a wide window the button keeps its natural width under the lesson's column.
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
@@ -62,7 +64,7 @@ export function InstructionsScreen() {
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>Instructions not found</Text>
         ) : (
-          <LessonView lesson={lesson} />
+          <LessonView lesson={lesson} namer={namerOf(noteNames)} />
         )}
       </ScrollView>
       <View style={styles.footer}>

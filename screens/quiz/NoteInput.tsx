@@ -31,7 +31,7 @@ import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { pressAnswer } from '../../state/engine';
 import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { spokenNote } from '../../state/press';
+import { noteFace, noteName, spokenNoteName } from '../../music/noteNames';
 import { announce } from '../../services/announce';
 import { watchPaint } from './paintedFrame';
 import { afterPaint, paintNow } from './paintNow';
@@ -141,17 +141,20 @@ function NoteFace(props: {
 /** The letter of a key, while key names are on; white keys only. */
 function KeyLetter({ styles, note }: { styles: Styles; note: NoteName }) {
   const shown = useAppSelector((state) => state.quiz.piano_notes);
-  return shown ? <Text style={styles.keyLetter}>{note}</Text> : null;
+  const system = useAppSelector((state) => state.learning.note_names);
+  return shown ? <Text style={styles.keyLetter}>{noteName(note, system)}</Text> : null;
 }
 
 /** A button's face: the letter, then the flat or sharp sign as a picture. */
 function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
+  const face = noteFace(
+    note,
+    useAppSelector((state) => state.learning.note_names),
+  );
   return (
     <View style={styles.face}>
-      <Text style={styles.letter}>{note.charAt(0)}</Text>
-      {note.length > 1 ? (
-        <Picture source={SIGN_PICTURES[note.charAt(1)]} style={styles.sign} />
-      ) : null}
+      <Text style={styles.letter}>{face.base}</Text>
+      {face.sign !== '' ? <Picture source={SIGN_PICTURES[face.sign]} style={styles.sign} /> : null}
     </View>
   );
 }
@@ -176,6 +179,7 @@ export const NoteInput = memo(function NoteInput({
   const [marks] = useState(createMarkStore);
   const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
+  const system = useAppSelector((state) => state.learning.note_names);
 
   const pressWith = useCallback(
     (input: InputKind) => {
@@ -210,9 +214,9 @@ export const NoteInput = memo(function NoteInput({
           marks.set(() => ({ question, accepted, color: pressed }));
         }
       }
-      afterPaint(() => announce(pressAnnouncement(spokenNote(note), accepted)));
+      afterPaint(() => announce(pressAnnouncement(spokenNoteName(note, system), accepted)));
     },
-    [dispatch, marks, note, rest, onCompleted],
+    [dispatch, marks, note, rest, onCompleted, system],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
 
@@ -234,7 +238,9 @@ export const NoteInput = memo(function NoteInput({
     <Touchable
       onPress={pressNote}
       style={touchStyle}
-      accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
+      accessibilityLabel={
+        piano ? `${spokenNoteName(note, system)} key` : spokenNoteName(note, system)
+      }
     >
       <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>
         {!piano ? (

@@ -9,11 +9,13 @@ import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { answerPadOf } from '../../state/answerPads';
 import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
+import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
 import { quizLayout } from './layout';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
@@ -36,28 +38,50 @@ const Counters = memo(function Counters() {
  * The question on screen; redrawn on every new question without redrawing the screen. Each
  * new question is announced to screen readers, its picture described without its answer.
  */
-const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
+const Question = memo(function Question(props: {
+  style: StyleProp<ViewStyle>;
+  /** The explanation strip along the header's bottom edge (while the drill runs). */
+  feedback: boolean;
+}) {
+  const { style, feedback } = props;
   const record = useAppSelector((state) => state.question.question);
+  const system = useAppSelector((state) => state.learning.note_names);
   useEffect(() => {
-    if (record.question !== '') announce(spokenQuestion(record));
-  }, [record]);
+    if (record.question === '') return;
+    const question = renameNotesInText(record.question, namerOf(system));
+    announce(spokenQuestion({ ...record, question }));
+  }, [record, system]);
+  const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
-    return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
+    return (
+      <QuestionHeader
+        question={record.question}
+        icon={record.icon}
+        style={style}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+    );
   }
   return (
     <View style={style}>
-      <QuestionHeader question={record.question} style={StyleSheet.absoluteFill} />
-      <ReplayButton />
+      <QuestionHeader
+        question={record.question}
+        style={StyleSheet.absoluteFill}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+      <ReplayButton lifted={feedback} />
     </View>
   );
 });
 
 /** Plays the ear question again; the clock runs on. */
-function ReplayButton() {
+function ReplayButton({ lifted }: { lifted: boolean }) {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   return (
-    <View style={styles.replayBox}>
+    <View style={[styles.replayBox, lifted ? { bottom: FEEDBACK_HEIGHT } : null]}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
         <Text style={styles.replayText}>Play again</Text>
       </Touchable>
@@ -115,7 +139,7 @@ export function QuizScreen() {
         </View>
         <Counters />
       </View>
-      <Question style={layout.header} />
+      <Question style={layout.header} feedback={time > 0} />
       {time > 0 ? (
         <View style={layout.pad}>
           <AnswerPad
