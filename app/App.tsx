@@ -9,6 +9,7 @@ import { useEscapeKey } from '../services/escapeKey';
 import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline';
 import { useAppLifetime } from '../screens/home/useAppLifetime';
 import { ConfirmHost } from '../ui/ConfirmHost';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
 import { makeRootStore } from './rootStore';
@@ -57,9 +58,10 @@ type Props = {
 };
 
 /**
- * The app's root: one store, the scenes, the back-button rules (also on Escape), the focus
- * ring and the confirmation dialog; once the home screen is painted, the idle steps of the
- * start.
+ * The app's root: one store, its start and end, the scenes, the back-button rules (also on
+ * Escape), the focus ring and the confirmation dialog, beneath a boundary that turns an
+ * unexpected error into a page with a way home; once the home screen is painted, the scenes'
+ * code (in the browser a chunk of its own) and the idle steps of the start.
  */
 export default function App({ store: givenStore, storage }: Props) {
   const [root] = useState(() => makeRoot(givenStore, storage));
@@ -79,8 +81,10 @@ export default function App({ store: givenStore, storage }: Props) {
   return (
     <Provider store={store}>
       <AppLifetime />
-      <Scenes />
-      <ConfirmHost />
+      <ErrorBoundary>
+        <Scenes />
+        <ConfirmHost />
+      </ErrorBoundary>
     </Provider>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { pressSettle } from '../services/pressSettle';
 import {
   attachSceneStack,
   type SceneKey,
@@ -101,6 +102,9 @@ const THEME: Theme = {
   },
 };
 
+// A scene shown by the navigation bar's own back arrow settles like one the app changed to.
+const onSceneChange = () => pressSettle.sceneChanged();
+
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
   const detach = useRef(() => {});
@@ -111,7 +115,12 @@ export function Navigator() {
     detach.current = attachSceneStack(SCENE_STACK);
   };
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME} onReady={attach}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={THEME}
+      onReady={attach}
+      onStateChange={onSceneChange}
+    >
       <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
         {SCENES.map(({ key, screen, options }) => (
           <Stack.Screen key={key} name={key} component={screen} options={options} />

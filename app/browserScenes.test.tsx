@@ -1,6 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SETTLE_MS } from '../services/pressSettle';
 import { router } from '../services/router';
 import { makeStoreWith } from '../state/appStore';
 import { initialQuestionState } from '../state/questionActions';
@@ -59,7 +60,10 @@ describe("the browser's scenes before and after their chunk", () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This screen could not be loaded. Check your connection.',
     );
+    // A new scene takes presses once it has settled.
+    await act(async () => jest.advanceTimersByTime(SETTLE_MS));
     await user.press(screen.getByRole('button', { name: 'Back to Home' }));
+    await act(async () => jest.advanceTimersByTime(SETTLE_MS));
     expect(screen.getByRole('button', { name: 'Chords' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Chords' }));

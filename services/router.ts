@@ -1,5 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { pressSettle } from './pressSettle';
+
 /** The app's scenes. The stack starts with `scene_home` at its bottom. */
 export type SceneKey =
   | 'scene_home'
@@ -52,6 +54,7 @@ function routes(): readonly SceneKey[] {
 
 function popCount(count: number): void {
   if (count <= 0) return;
+  pressSettle.sceneChanged();
   if (attached !== undefined) attached.pop(count);
   else setWaiting(waiting.slice(0, waiting.length - count));
 }
@@ -64,16 +67,21 @@ export function attachSceneStack(stack: SceneStack): () => void {
   attached = stack;
   const asked = waiting.slice(1);
   setWaiting(['scene_home']);
+  if (asked.length > 0) pressSettle.sceneChanged();
   asked.forEach((key) => stack.push(key));
   return () => {
     if (attached === stack) attached = undefined;
   };
 }
 
-/** Moves between the scenes; the one place that knows how navigation is done. */
+/**
+ * Moves between the scenes; the one place that knows how navigation is done. Every change of
+ * scene lets the new scene settle before its buttons take a press.
+ */
 export const router = {
   /** Shows a new scene on top of the stack. */
   push(key: SceneKey): void {
+    pressSettle.sceneChanged();
     if (attached !== undefined) attached.push(key);
     else setWaiting([...waiting, key]);
   },
