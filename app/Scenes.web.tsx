@@ -38,15 +38,24 @@ const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
 function usePointerDown(): boolean {
   const [down, setDown] = useState(false);
   useEffect(() => {
-    const press = () => setDown(true);
-    const release = () => setDown(false);
-    const ends = ['pointerup', 'pointercancel'] as const;
     if (typeof window.addEventListener !== 'function') return;
+    let release: ReturnType<typeof setTimeout> | undefined;
+    const press = () => {
+      clearTimeout(release);
+      setDown(true);
+    };
+    // The press ends with the click that follows the pointer's release, in the same task.
+    const released = () => {
+      clearTimeout(release);
+      release = setTimeout(() => setDown(false), 0);
+    };
+    const ends = ['pointerup', 'pointercancel'] as const;
     window.addEventListener('pointerdown', press, true);
-    ends.forEach((type) => window.addEventListener(type, release, true));
+    ends.forEach((type) => window.addEventListener(type, released, true));
     return () => {
+      clearTimeout(release);
       window.removeEventListener('pointerdown', press, true);
-      ends.forEach((type) => window.removeEventListener(type, release, true));
+      ends.forEach((type) => window.removeEventListener(type, released, true));
     };
   }, []);
   return down;
@@ -99,8 +108,12 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     const { arrived, failed } = useArrival(code, waiting.length > 1);
     const pointerDown = usePointerDown();
     // The navigator is drawn once the chunk has arrived and no press is in progress (the
-    // press ends first, on the home screen drawn so far, and its scene is then shown).
-    if (arrived !== undefined && !pointerDown) return <arrived.Navigator />;
+    // press ends first, on the home screen drawn so far, and its scene is then shown); once
+    // drawn it stays.
+    const [navigatorShown, setNavigatorShown] = useState(false);
+    const showNavigator = arrived !== undefined && (navigatorShown || !pointerDown);
+    if (showNavigator && !navigatorShown) setNavigatorShown(true);
+    if (showNavigator) return <arrived.Navigator />;
     return (
       <View style={styles.scene}>
         {failed && waiting.length > 1 ? <ScreenLoadFailed /> : <HomeScreen />}
