@@ -115,7 +115,8 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     if (showNavigator && !navigatorShown) setNavigatorShown(true);
     if (showNavigator) return <arrived.Navigator />;
     return (
-      <View style={styles.scene}>
+      // Named for the browser tests, which wait for the navigator's home screen to be drawn.
+      <View style={styles.scene} testID="scenes-loading">
         {failed && waiting.length > 1 ? <ScreenLoadFailed /> : <HomeScreen />}
       </View>
     );
