@@ -73,7 +73,7 @@ function drill(index: number): HistoryDrill {
     topic_id,
     started_at,
     length_ms: 60_000,
-    input: pickRandom(['buttons', 'piano', 'keys'], random),
+    input: pickRandom(['buttons', 'piano', 'typed'], random),
     status: quit ? 'quit' : 'finished',
     ended_at: started_at + 60_000,
     correct: quit ? null : correct,

@@ -10,6 +10,13 @@ import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
+import {
+  recordDrillEnd,
+  recordDrillStart,
+  recordPress,
+  recordQuestionCompleted,
+  recordQuestionShown,
+} from './drillRecording';
 import type { EngineExtra } from './engineRuntime';
 import { noteReadingSampleFiles } from './noteReadingSamples';
 import type { InputKind } from './ports';
@@ -35,24 +42,18 @@ export type PressOutcome = {
 };
 
 const topicIdOf = (state: RootState) => state.category.topic_id;
-const scoreOf = (state: RootState) =>
-  state.question.correct_answers - 0.5 * state.question.mistakes;
 
 /** The store's drill clock, made once; its count is mirrored into the drill slice. */
 function clockOf(
-  { runtime, services }: EngineExtra,
+  extra: EngineExtra,
   dispatch: (action: UnknownAction) => unknown,
   getState: () => RootState,
 ): DrillClock {
+  const { runtime, services } = extra;
   if (runtime.clock !== null) return runtime.clock;
   const clock = createDrillClock(() => {
     services.scenes.showResults();
-    const state = getState();
-    services.recorder?.drillEnded?.({
-      topicId: topicIdOf(state),
-      outcome: 'finished',
-      score: scoreOf(state),
-    });
+    recordDrillEnd(extra, getState(), 'finished');
   }, services.timers);
   clock.subscribe(() => dispatch(drillTime(clock.time())));
   runtime.clock = clock;
@@ -67,6 +68,11 @@ export function startApp(): EngineThunk<Promise<void>> {
   return (dispatch, _getState, { services }) => {
     const settings = loadSettings(services.storage, dispatch);
     services.sound.load(PIANO_SAMPLE_FILES);
+    try {
+      services.recorder?.appStarted?.();
+    } catch {
+      // Practice history is optional; the app starts without it.
+    }
     return settings;
   };
 }
@@ -76,15 +82,19 @@ export function stopApp(): EngineThunk {
   return (_dispatch, _getState, { services }) => services.sound.releaseAll();
 }
 
-/** The counters zeroed, the clock at 60, a first question: one run of the chosen topic. */
+/**
+ * The counters zeroed, the clock at 60, a first question: one run of the chosen topic, a new
+ * drill on record (one still open on record is quit first).
+ */
 function runDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
+    recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.usage.log('Tonelet Started', topicId);
     dispatch(resetScore());
     clockOf(extra, dispatch, getState).start();
     dispatch(newQuestion(topicId));
-    extra.services.recorder?.drillStarted?.({ topicId });
+    recordDrillStart(extra, getState());
   };
 }
 
@@ -93,9 +103,10 @@ function runDrill(): EngineThunk {
  * loaded yet), then the drill runs.
  */
 export function beginDrill(): EngineThunk {
-  return (dispatch, getState, { services }) => {
+  return (dispatch, getState, extra) => {
+    recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
-    services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
     dispatch(startDrill(topicId));
     dispatch(runDrill());
   };
@@ -109,22 +120,24 @@ export function retryDrill(): EngineThunk {
   };
 }
 
-/** The drill's screen has gone: its clock stops where it is. */
+/**
+ * The drill's screen has gone: its clock stops where it is, and a drill left while its time
+ * ran (as by the back button's confirmation) is on record as quit.
+ */
 export function stopDrill(): EngineThunk {
-  return (_dispatch, _getState, { runtime }) => runtime.clock?.stop();
+  return (_dispatch, getState, extra) => {
+    extra.runtime.clock?.stop();
+    recordDrillEnd(extra, getState(), 'quit');
+  };
 }
 
-/** The user has confirmed quitting: the event is logged and the clock stops. */
+/** The user has confirmed quitting: the event is logged, the clock stops, the drill is quit. */
 export function quitDrill(): EngineThunk {
-  return (_dispatch, getState, { services, runtime }) => {
+  return (_dispatch, getState, extra) => {
     const state = getState();
-    services.usage.log('Quit Tonelet', topicIdOf(state));
-    runtime.clock?.stop();
-    services.recorder?.drillEnded?.({
-      topicId: topicIdOf(state),
-      outcome: 'quit',
-      score: scoreOf(state),
-    });
+    extra.services.usage.log('Quit Tonelet', topicIdOf(state));
+    extra.runtime.clock?.stop();
+    recordDrillEnd(extra, state, 'quit');
   };
 }
 
@@ -134,7 +147,8 @@ export function quitDrill(): EngineThunk {
  * note counts as a press of the key of the piano while the piano is shown.
  */
 export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
-  return (dispatch, getState, { services }) => {
+  return (dispatch, getState, extra) => {
+    const { services } = extra;
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
     const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
@@ -152,13 +166,7 @@ export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<Press
       dispatch(addMistake(name));
     }
     dispatch(pushUserAnswer(name));
-    services.recorder?.answerPressed?.({
-      topicId: topicIdOf(state),
-      referenceCode: question.reference_code,
-      note: name,
-      input,
-      accepted,
-    });
+    recordPress(extra, question.reference_code, { note: name, input, accepted });
     return { question, accepted, completes: completesQuestion(user_answers, answer_array, name) };
   };
 }
@@ -169,13 +177,13 @@ export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<Press
  * the time is up or the drill has stopped, draws nothing.
  */
 export function finishQuestion(completed: Question): EngineThunk {
-  return (dispatch, getState, { services, runtime }) => {
+  return (dispatch, getState, extra) => {
     const state = getState();
-    const running = runtime.clock?.running() === true && state.drill.seconds_left > 0;
+    const running = extra.runtime.clock?.running() === true && state.drill.seconds_left > 0;
     if (!running || state.question.question !== completed) return;
-    const topicId = topicIdOf(state);
-    dispatch(newQuestion(topicId));
-    services.recorder?.questionFinished?.({ topicId, referenceCode: completed.reference_code });
+    recordQuestionCompleted(extra, state);
+    dispatch(newQuestion(topicIdOf(state)));
+    recordQuestionShown(extra);
   };
 }
 

@@ -1,16 +1,32 @@
 import type { DrillClock } from './drillClock';
 import type { AppServices } from './ports';
 
+/** What the engine keeps of the drill on record, for the practice recorder's events. */
+export type RecordedDrill = {
+  /** A drill has started and not yet ended. */
+  open: boolean;
+  topicId: string;
+  /** When the question on screen appeared, on the services' clock. */
+  questionShownAt: number;
+  /** Presses made on the question on screen. */
+  presses: number;
+};
+
 /** What the drill engine keeps between its steps, one per store: never state to render. */
 export type EngineRuntime = {
   /** The drill's clock, made on the first drill. */
   clock: DrillClock | null;
   /** Counts the showings of results, so late storage answers find their own. */
   resultSerial: number;
+  recorded: RecordedDrill;
 };
 
 export function createEngineRuntime(): EngineRuntime {
-  return { clock: null, resultSerial: 0 };
+  return {
+    clock: null,
+    resultSerial: 0,
+    recorded: { open: false, topicId: '', questionShownAt: 0, presses: 0 },
+  };
 }
 
 /** The thunks' extra argument. */

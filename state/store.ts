@@ -39,6 +39,7 @@ export function inertServices(): AppServices {
     usage: { log() {} },
     scenes: { showResults() {} },
     windowSizes: () => ({ screen_width: 0, screen_height: 0, working_height: 0 }),
+    now: Date.now,
   };
 }
 

@@ -13,6 +13,7 @@ import type {
   DrillStart,
   HistoryDrill,
   HistoryQuestion,
+  InputKind,
   ItemStat,
   PressRecord,
   QuestionEnd,
@@ -37,8 +38,11 @@ export interface PracticeHistory {
    * `endQuestion` (with `completed: false`) was called for it first.
    */
   finishDrill(drillId: string, result: DrillResult): Promise<boolean>;
-  /** A quit drill keeps its questions but never counts for scores; ended as `finishDrill`. */
-  quitDrill(drillId: string, endedAt: number): Promise<boolean>;
+  /**
+   * A quit drill keeps its questions but never counts for scores; ended as `finishDrill`.
+   * `input`, when given, replaces the input recorded at the start.
+   */
+  quitDrill(drillId: string, endedAt: number, input?: InputKind): Promise<boolean>;
 
   /** One line per topic that has ended drills, in no particular order. */
   topicSummaries(): Promise<readonly TopicSummary[] | undefined>;
@@ -346,19 +350,20 @@ export function createPracticeHistory(
         inTransaction(db, () => insertQuestion(db, drillId, position, record, presses)),
       );
     },
-    finishDrill(drillId, { ended_at, correct, mistakes, score, stars }) {
+    finishDrill(drillId, { ended_at, input, correct, mistakes, score, stars }) {
       return endDrill(
         drillId,
-        `UPDATE drills SET status = 'finished', ended_at = ?, correct = ?, mistakes = ?,
-          score = ?, stars = ? WHERE uid = ? AND status = 'running'`,
-        [ended_at, correct, mistakes, score, stars],
+        `UPDATE drills SET status = 'finished', ended_at = ?, input = COALESCE(?, input),
+          correct = ?, mistakes = ?, score = ?, stars = ? WHERE uid = ? AND status = 'running'`,
+        [ended_at, input ?? null, correct, mistakes, score, stars],
       );
     },
-    quitDrill(drillId, endedAt) {
+    quitDrill(drillId, endedAt, input) {
       return endDrill(
         drillId,
-        "UPDATE drills SET status = 'quit', ended_at = ? WHERE uid = ? AND status = 'running'",
-        [endedAt],
+        `UPDATE drills SET status = 'quit', ended_at = ?, input = COALESCE(?, input)
+          WHERE uid = ? AND status = 'running'`,
+        [endedAt, input ?? null],
       );
     },
     topicSummaries: () => read(() => db.all<TopicSummary>(TOPIC_SUMMARIES)),
