@@ -1,6 +1,5 @@
 import { logEvent } from '../services/analytics';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
-import { openDevicePracticeHistory } from '../services/history/openDeviceHistory';
 import type { PracticeHistory } from '../services/history/practiceHistory';
 import { progressFiles } from '../services/history/progressFiles';
 import { createProgressService, openOnce } from '../services/history/progressService';
@@ -11,6 +10,12 @@ import { windowMetrics } from '../services/window';
 import { defaultRandom } from '../music/random';
 import { globalTimers, type AppServices } from '../state/ports';
 import type { KeyValueStore } from '../state/storage';
+
+/** The database's code (expo-sqlite and the schema) is loaded only when history opens. */
+const openDeviceHistoryLater = () =>
+  import('../services/history/openDeviceHistory').then((module) =>
+    module.openDevicePracticeHistory(),
+  );
 
 type Options = {
   /** Opens the practice history; by default the device's database. */
@@ -23,7 +28,7 @@ type Options = {
  */
 export function appServices(
   storage: KeyValueStore = deviceStore,
-  { openHistory = () => openDevicePracticeHistory() }: Options = {},
+  { openHistory = openDeviceHistoryLater }: Options = {},
 ): AppServices {
   const history = openOnce(openHistory);
   const now = Date.now;

@@ -5,9 +5,11 @@
  */
 import type { ProgressPort } from '../../state/ports';
 import type { SettingKey, TransferOutcome } from '../../state/progressTypes';
-import { describeImport } from './importPlan';
 import type { PracticeHistory } from './practiceHistory';
-import { exportProgress, importProgress, type TextStore } from './progressTransfer';
+import type { TextStore } from './progressTransfer';
+
+// Export and import (the file format, its validation, the merge) load when first used.
+const transfer = () => import('./progressTransfer');
 
 /** Saving and choosing a file, the platform's way; both reject when the platform fails. */
 export interface ProgressFiles {
@@ -71,7 +73,7 @@ export function createProgressService({
     async exportProgress(): Promise<TransferOutcome> {
       const opened = await history();
       const at = now();
-      const outcome = await exportProgress(opened, storage, at);
+      const outcome = await (await transfer()).exportProgress(opened, storage, at);
       if (!outcome.ok) return { status: 'failed', message: outcome.message };
       const fileName = progressFileName(at);
       try {
@@ -93,7 +95,7 @@ export function createProgressService({
         return { status: 'failed', message: 'The file could not be read. Nothing was changed.' };
       }
       if (text === null) return { status: 'cancelled' };
-      const outcome = await importProgress(text, await history(), storage);
+      const outcome = await (await transfer()).importProgress(text, await history(), storage);
       if (!outcome.ok) {
         const { code, message } = outcome.problem;
         return code === 'write_failed'
@@ -104,7 +106,8 @@ export function createProgressService({
       for (const key of outcome.report.settingsAdded) {
         settingsAdded[key] = (await storage.getItem(key)) === 'true';
       }
-      return { status: 'done', message: describeImport(outcome.report), settingsAdded };
+      const message = (await transfer()).describeImport(outcome.report);
+      return { status: 'done', message, settingsAdded };
     },
   };
 }

@@ -6,6 +6,8 @@
 import { ALL_TOPIC_IDS } from '../../music/catalogue';
 
 import { planImport, type ImportReport } from './importPlan';
+
+export { describeImport } from './importPlan';
 import type { PracticeHistory } from './practiceHistory';
 import {
   parseBestScoreRecord,
