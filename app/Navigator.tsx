@@ -3,7 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
@@ -15,6 +16,28 @@ import { navigationRef, type SceneKey, type SceneParamList } from '../services/r
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
+
+// The progress scenes and their charts load when first opened, so start-up does not carry them.
+const progressScenes = () => import('../screens/progress/scenes');
+const LazyProgress = lazy(() =>
+  progressScenes().then((scenes) => ({ default: scenes.ProgressScreen })),
+);
+const LazyTopicProgress = lazy(() =>
+  progressScenes().then((scenes) => ({ default: scenes.TopicProgressScreen })),
+);
+
+function loadedLater(Scene: ComponentType): ComponentType {
+  return function LoadedScene() {
+    return (
+      <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} color={COLORS.surface} />}>
+        <Scene />
+      </Suspense>
+    );
+  };
+}
+
+const ProgressScene = loadedLater(LazyProgress);
+const TopicProgressScene = loadedLater(LazyTopicProgress);
 
 const hideBack = () => null;
 
@@ -46,6 +69,8 @@ const SCENES: readonly {
     },
   },
   { key: 'scene_about', screen: AboutScreen, options: { title: 'About' } },
+  { key: 'scene_progress', screen: ProgressScene, options: { title: 'Progress' } },
+  { key: 'scene_topic_progress', screen: TopicProgressScene, options: { title: 'Topic Progress' } },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

@@ -8,7 +8,9 @@ export type SceneKey =
   | 'scene_instructions'
   | 'scene_quiz'
   | 'scene_results'
-  | 'scene_about';
+  | 'scene_about'
+  | 'scene_progress'
+  | 'scene_topic_progress';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

@@ -7,6 +7,7 @@ import { createEngineRuntime, type EngineExtra } from './engineRuntime';
 import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
 import { quizReducer } from './quiz';
+import { progressReducer } from './progress';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
@@ -21,6 +22,7 @@ function createRootReducer(random: RandomSource) {
     dimension: dimensionReducer,
     drill: drillReducer,
     results: resultsReducer,
+    progress: progressReducer,
   });
 }
 

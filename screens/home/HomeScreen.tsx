@@ -37,7 +37,7 @@ const CATEGORY_ROWS: readonly (readonly [CategoryButton, CategoryButton])[] = [
   ],
 ];
 
-/** The first scene: title, logo, the four categories and the About link. */
+/** The first scene: title, logo, the four categories, the progress and the About link. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
@@ -95,6 +95,9 @@ export function HomeScreen() {
           ))}
         </View>
         <View style={styles.footer}>
+          <Touchable onPress={() => router.push('scene_progress')} style={styles.progressButton}>
+            <Text style={styles.progressText}>Progress</Text>
+          </Touchable>
           <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
             <Text style={styles.aboutText}>About</Text>
           </Touchable>
@@ -128,6 +131,13 @@ function buildStyles() {
     grid: { width: '100%', paddingHorizontal: 10 },
     laterRow: { marginTop: 10 },
     footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    progressButton: {
+      backgroundColor: COLORS.surface,
+      borderRadius: 4,
+      paddingVertical: scaledSize(8),
+      paddingHorizontal: scaledSize(28),
+    },
+    progressText: { color: COLORS.text_primary, fontSize: scaledSize(16), fontWeight: 'bold' },
     aboutLink: { paddingVertical: scaledSize(12), paddingHorizontal: scaledSize(22) },
     aboutText: { color: COLORS.text_secondary, fontSize: scaledSize(14) },
   });

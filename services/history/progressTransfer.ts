@@ -6,8 +6,6 @@
 import { ALL_TOPIC_IDS } from '../../music/catalogue';
 
 import { planImport, type ImportReport } from './importPlan';
-
-export { describeImport } from './importPlan';
 import type { PracticeHistory } from './practiceHistory';
 import {
   parseBestScoreRecord,
@@ -18,6 +16,8 @@ import {
   type ProgressFileProblem,
   type ProgressSettingKey,
 } from './progressFile';
+
+export { describeImport } from './importPlan';
 
 /** What export and import need of the key-value store; it never rejects. */
 export interface TextStore {
