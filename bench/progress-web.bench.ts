@@ -87,10 +87,9 @@ async function main() {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import progress', exact: true }).click();
     await (await chooser).setFiles(file);
-    await page
-      .getByRole('status')
-      .getByText(`Imported ${DRILLS} drills`, { exact: false })
-      .waitFor({ timeout: 30 * 60_000 });
+    await page.getByRole('status').waitFor({ timeout: 30 * 60_000 });
+    const report = await page.getByRole('status').innerText();
+    if (!report.startsWith(`Imported ${DRILLS} drills`)) throw new Error(`import: ${report}`);
     console.log(
       `seeded ${DRILLS} drills by importing a progress file in ${ms(performance.now() - seeding)}`,
     );

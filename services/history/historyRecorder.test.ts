@@ -116,8 +116,11 @@ test('a failed write loses its own question only and the drill runs on', async (
   expect(drill.questions).toHaveLength(2);
 });
 
-test('where no history could be opened, drills run as without a recorder', async () => {
-  const store = recordedStore(async () => unavailableHistory());
+test.each([
+  ['an unavailable history', async () => unavailableHistory()],
+  ['history code that failed to load', () => Promise.reject(new Error('chunk failed'))],
+])('with %s, drills run as without a recorder', async (_, history) => {
+  const store = recordedStore(history);
   store.dispatch(beginDrill());
   await Promise.resolve();
   answer(store);

@@ -40,23 +40,27 @@ export function createHistoryRecorder({
   history: openHistory,
   timer = () => performance.now(),
 }: HistoryRecorderOptions): PracticeRecorder {
-  let history: PracticeHistory | undefined;
+  /** Undefined until opened; null when it could not be (nothing is recorded then). */
+  let history: PracticeHistory | null | undefined;
   let pending: ((history: PracticeHistory) => void)[] | undefined;
   let current: CurrentDrill | undefined;
 
   const open = () => {
     if (pending !== undefined || history !== undefined) return;
     pending = [];
-    void openHistory().then((opened) => {
+    const handOver = (opened: PracticeHistory | null) => {
       const kept = pending ?? [];
       pending = undefined;
       history = opened;
-      for (const event of kept) event(opened);
-    });
+      if (opened !== null) for (const event of kept) event(opened);
+    };
+    // Opening never rejects; should its code fail to load, the events are dropped.
+    openHistory().then(handOver, () => handOver(null));
   };
 
   /** Runs `event` on the history now, or once it is open. */
   const withHistory = (event: (history: PracticeHistory) => void) => {
+    if (history === null) return;
     if (history !== undefined) return event(history);
     open();
     if (pending === undefined) return;
@@ -81,10 +85,10 @@ export function createHistoryRecorder({
     },
     answerPressed({ note, input, accepted, msSinceQuestion }) {
       const started = timer();
-      withHistory(() => {
+      withHistory((opened) => {
         if (current === undefined) return;
         current.inputs.set(input, (current.inputs.get(input) ?? 0) + 1);
-        history?.recordPress(current.id, { note, ms: msSinceQuestion, correct: accepted });
+        opened.recordPress(current.id, { note, ms: msSinceQuestion, correct: accepted });
       });
       (globalThis as PressTimings).__toneletsPressRecordingMs?.push(timer() - started);
     },

@@ -53,7 +53,8 @@ export function createProgressService({
 }: ProgressServiceOptions): ProgressPort {
   return {
     async overview() {
-      const opened = await history();
+      const opened = await history().catch(() => undefined);
+      if (opened === undefined) return { available: false, message: UNAVAILABLE_MESSAGE };
       if (!opened.available) return { available: false, message: UNAVAILABLE_MESSAGE };
       const topics = await opened.topicSummaries();
       return topics === undefined
