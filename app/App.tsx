@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import type { KeyValueStore } from '../state/storage';
@@ -6,7 +6,7 @@ import { makeStore, type AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
 import { ConfirmHost } from '../ui/ConfirmHost';
-import { Navigator } from './Navigator';
+import { Navigator, preloadProgressScenes } from './Navigator';
 import { appServices } from './services';
 
 type Props = {
@@ -21,6 +21,7 @@ export default function App({ store: givenStore, storage }: Props) {
   const [store] = useState(() => givenStore ?? makeStore(undefined, appServices(storage)));
   useHardwareBackButton();
   useBrowserBackButton();
+  useEffect(preloadProgressScenes, []);
   return (
     <Provider store={store}>
       <Navigator />

@@ -17,8 +17,20 @@ import { COLORS, NAVBAR_TINT } from '../ui/theme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
-// The progress scenes and their charts load when first opened, so start-up does not carry them.
+// The progress scenes and their charts are not part of start-up: they load once the app is idle
+// after its first frames (or when first opened, if sooner).
 const progressScenes = () => import('../screens/progress/scenes');
+
+/** Loads the progress scenes' code in the background, when the app has nothing else to do. */
+export function preloadProgressScenes(): () => void {
+  const load = () => void progressScenes().catch(() => {});
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(load, 1000);
+  return () => clearTimeout(handle);
+}
 const LazyProgress = lazy(() =>
   progressScenes().then((scenes) => ({ default: scenes.ProgressScreen })),
 );

@@ -30,7 +30,14 @@ export function appServices(
   storage: KeyValueStore = deviceStore,
   { openHistory = openDeviceHistoryLater }: Options = {},
 ): AppServices {
-  const history = openOnce(openHistory);
+  // Once open, the progress screen's first query is run in the background, so the database's
+  // pages it reads are in memory before the screen is first opened.
+  const history = openOnce(() =>
+    openHistory().then((opened) => {
+      void opened.topicSummaries();
+      return opened;
+    }),
+  );
   const now = Date.now;
   return {
     sound: createSoundBank(),

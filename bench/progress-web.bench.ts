@@ -16,7 +16,7 @@ import { serveStatic } from '../e2e/server.mjs';
 import { progressFileText } from '../services/history/progressFile';
 import { seedDrills } from './lib/seedDrills';
 
-const DRILLS = 10_000;
+const DRILLS = Number(process.env.BENCH_DRILLS ?? 10_000);
 const OPENINGS = 5;
 const PRESSES = 140;
 const THROTTLING = 4;
@@ -26,35 +26,36 @@ const percentile = (values: readonly number[], share: number) =>
   sorted([...values])[Math.min(values.length - 1, Math.ceil(share * values.length) - 1)];
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
 
-// Runs in the page: the time of the last press and of the first painted frame that shows
-// an element matching the selector asked for.
-const watchPaint = () => {
-  const w = window as unknown as Record<string, unknown>;
-  document.addEventListener('click', () => (w.__pressedAt = performance.now()), true);
-  w.__paintOf = (selector: string) =>
-    new Promise<number>((resolve) => {
-      const seen = () => document.querySelector(selector);
+// Runs in the page (as text, untouched by the TypeScript compiler): the time of the last
+// press, and a promise of the first painted frame that shows an element matching a selector.
+const WATCH_PAINT = `
+  document.addEventListener('click', () => (window.__pressedAt = performance.now()), true);
+  window.__paintOf = (selector) =>
+    new Promise((resolve) => {
       const done = () =>
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      if (seen()) return done();
+      if (document.querySelector(selector)) return done();
       const observer = new MutationObserver(() => {
-        if (!seen()) return;
+        if (!document.querySelector(selector)) return;
         observer.disconnect();
         done();
       });
       observer.observe(document, { childList: true, subtree: true });
     });
-  w.__toneletsPressRecordingMs = [];
-};
+  window.__toneletsPressRecordingMs = [];
+`;
 
 async function timeToPaint(page: Page, press: () => Promise<void>, selector: string) {
-  const painted = page.evaluate(
-    (target) =>
-      (window as unknown as { __paintOf: (s: string) => Promise<number> }).__paintOf(target),
-    selector,
-  );
+  const painted = page.evaluate(`window.__paintOf(${JSON.stringify(selector)})`) as Promise<number>;
   await press();
-  const end = await painted;
+  const alert = page
+    .getByRole('alert')
+    .waitFor({ timeout: 120_000 })
+    .then(async () => {
+      throw new Error(`the screen says: ${await page.getByRole('alert').innerText()}`);
+    });
+  const end = await Promise.race([painted, alert]);
+  alert.catch(() => {});
   const start = await page.evaluate(
     () => (window as unknown as { __pressedAt: number }).__pressedAt,
   );
@@ -72,9 +73,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    // The functions handed to the page are compiled by tsx, which names them with a helper.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(watchPaint);
+    await context.addInitScript({ content: WATCH_PAINT });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     const cdp = await context.newCDPSession(page);

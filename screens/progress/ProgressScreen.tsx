@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -9,7 +9,12 @@ import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
 import { StarRow } from '../results/StarRow';
-import { progressByCategory, summaryText, type TopicLine } from './progressFigures';
+import {
+  progressByCategory,
+  summaryText,
+  type CategoryLines,
+  type TopicLine,
+} from './progressFigures';
 
 /** Export and import, and the sentence of how the last one went. */
 function TransferButtons() {
@@ -49,7 +54,7 @@ function TransferButtons() {
   );
 }
 
-function TopicLineRow({ line }: { line: TopicLine }) {
+const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const open = () => {
@@ -71,7 +76,29 @@ function TopicLineRow({ line }: { line: TopicLine }) {
       <StarRow stars={line.summary.best_stars ?? 0} style={styles.stars} />
     </Touchable>
   );
+});
+
+function CategoryHeading({ section }: { section: CategoryLines }) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.category}>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {section.category}
+      </Text>
+      <Text style={styles.count}>
+        {`${section.lines.length} of ${section.topicCount} topics played`}
+      </Text>
+    </View>
+  );
 }
+
+type Section = CategoryLines & { data: readonly TopicLine[] };
+
+const renderItem = ({ item }: { item: TopicLine }) => <TopicLineRow line={item} />;
+const renderSectionHeader = ({ section }: { section: Section }) => (
+  <CategoryHeading section={section} />
+);
+const keyOf = (line: TopicLine) => line.topic.id;
 
 /** Every category with its topics' drills, best and latest scores and stars; export, import. */
 export function ProgressScreen() {
@@ -83,39 +110,48 @@ export function ProgressScreen() {
     void dispatch(loadProgress());
   }, [dispatch]);
 
-  let body;
-  if (overview.status === 'ready') {
+  const sections: Section[] = useMemo(() => {
+    if (overview.status !== 'ready') return [];
     const categories = progressByCategory(overview.topics);
-    body = categories.every((category) => category.lines.length === 0) ? (
-      <Text style={styles.note}>No drills yet: each Tonelet you play appears here.</Text>
-    ) : (
-      categories.map(({ category, topicCount, lines }) => (
-        <View key={category} style={styles.category}>
-          <Text style={styles.heading} role="heading" aria-level={2}>
-            {category}
-          </Text>
-          <Text style={styles.count}>{`${lines.length} of ${topicCount} topics played`}</Text>
-          {lines.map((line) => (
-            <TopicLineRow key={line.topic.id} line={line} />
-          ))}
-        </View>
-      ))
-    );
+    if (categories.every((category) => category.lines.length === 0)) return [];
+    return categories.map((category) => ({ ...category, data: category.lines }));
+  }, [overview]);
+
+  let note;
+  if (overview.status === 'ready') {
+    note =
+      sections.length === 0 ? (
+        <Text style={styles.note}>No drills yet: each Tonelet you play appears here.</Text>
+      ) : null;
   } else if (overview.status === 'unavailable') {
-    body = (
+    note = (
       <Text style={styles.note} role="alert">
         {overview.message}
       </Text>
     );
   } else {
-    body = <ActivityIndicator color={COLORS.surface} accessibilityLabel="Reading your progress" />;
+    note = <ActivityIndicator color={COLORS.surface} accessibilityLabel="Reading your progress" />;
   }
 
+  // Only the rows in view are drawn: a long history opens as fast as a short one.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="progress-screen">
-      <TransferButtons />
-      {body}
-    </ScrollView>
+    <SectionList
+      testID="progress-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={14}
+      ListHeaderComponent={
+        <>
+          <TransferButtons />
+          {note}
+        </>
+      }
+    />
   );
 }
 
