@@ -3,9 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import App from './app/App';
 import { APP_NAME } from './app/descriptor';
-import { registerOfflineSupport } from './services/offline';
 
 // Expo's tooling launches "main"; a native build launches the app by its own name.
 AppRegistry.registerComponent(APP_NAME, () => App);
 registerRootComponent(App);
-registerOfflineSupport();

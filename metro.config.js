@@ -4,9 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Modules are initialised when first used rather than all at start-up.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// On a phone, modules are initialised when first used rather than all at start-up. In the
+// browser the start-up bundle holds little beyond the home screen, and each later screen is a
+// chunk fetched and started in idle time once the home screen is shown (app/scenes.web.ts):
+// there modules start with their chunk, so that a screen's first showing does not pay for it.
+config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },
 });
 
 // The browser's SQLite (practice history) is a WebAssembly file that the bundle loads.

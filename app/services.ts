@@ -1,10 +1,12 @@
 import { logEvent } from '../services/analytics';
+import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
 import { progressFiles } from '../services/history/progressFiles';
 import { createProgressService, openOnce } from '../services/history/progressService';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
+import { heardByMicrophone, instruments } from '../services/instruments/instruments';
 import { createSoundBank } from '../services/soundBank';
 import { windowMetrics } from '../services/window';
 import { defaultRandom } from '../music/random';
@@ -22,25 +24,23 @@ type Options = {
   readonly openHistory?: () => Promise<PracticeHistory>;
 };
 
+/** The services with a sound port whose samples start loading when told to. */
+export type AppPlatform = AppServices & { readonly sound: ReturnType<typeof loadingLater> };
+
 /**
- * The platform as the drill engine sees it: the real sound, storage, clock and scenes, and the
- * practice history, opened once in the background after start-up (or when first needed).
+ * The platform as the drill engine sees it: the real sound, storage, clock and scenes. The
+ * samples asked for at start load once `sound.startLoading()` is called (after the first
+ * screen is painted) or at the first sound played, whichever comes first. The practice history
+ * opens once, in the background after start-up (or when first needed).
  */
 export function appServices(
   storage: KeyValueStore = deviceStore,
   { openHistory = openDeviceHistoryLater }: Options = {},
-): AppServices {
-  // Once open, the progress screen's first query is run in the background, so the database's
-  // pages it reads are in memory before the screen is first opened.
-  const history = openOnce(() =>
-    openHistory().then((opened) => {
-      void opened.topicSummaries();
-      return opened;
-    }),
-  );
+): AppPlatform {
+  const history = openOnce(openHistory);
   const now = Date.now;
   return {
-    sound: createSoundBank(),
+    sound: loadingLater(heardByMicrophone(createSoundBank(), instruments().microphone)),
     storage,
     timers: globalTimers,
     random: defaultRandom,

@@ -17,7 +17,7 @@ function fromRoot(path: string): string {
   return relative(ROOT, path).split(sep).join('/');
 }
 
-/** Every sample the app plays: the answer pad's sixteen and each natural staff note C2..G6. */
+/** Every sample the app plays: the answer pad's sixteen, each natural staff note C2..G6 and the answers' semitones. */
 const REQUIRED_SAMPLES = [
   ...new Set([
     ...['gs3', 'a3', 'as3', 'b3', 'c4', 'cs4', 'd4', 'ds4'],
@@ -26,6 +26,12 @@ const REQUIRED_SAMPLES = [
       ['c', 'd', 'e', 'f', 'g', 'a', 'b']
         .map((letter) => `${letter}${octave}`)
         .filter((name) => name !== 'a6' && name !== 'b6'),
+    ),
+    // The answers' notes: every semitone from C2 to C7.
+    ...Array.from(
+      { length: 61 },
+      (_, index) =>
+        `${['c', 'cs', 'd', 'ds', 'e', 'f', 'fs', 'g', 'gs', 'a', 'as', 'b'][index % 12]}${2 + Math.floor(index / 12)}`,
     ),
   ]),
 ].map((name) => `${name}.mp3`);
@@ -73,7 +79,7 @@ describe('asset index', () => {
   });
 
   test('holds every sample the app plays', () => {
-    expect(REQUIRED_SAMPLES).toHaveLength(40);
+    expect(REQUIRED_SAMPLES).toHaveLength(61);
     expect(REQUIRED_SAMPLES.filter((name) => sampleSource(name) === undefined)).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 // Answer pad responsiveness in the exported web build, in Chromium at 4x CPU throttling:
 // from a press (the pointer's release) to the painted colour of the pressed button, and from
 // the press that completes a question to the painted next question. Measured inside the page
-// with a MutationObserver and the first task that runs after the next painted frame.
+// with a MutationObserver and the first task that runs after the next painted frame. Also
+// from a press to the start of its sample's buffer source, and to the moment the source's
+// start time leaves the output device (the browser's output time stamp).
 import { existsSync } from 'node:fs';
 
 import { launchBrowser } from '../e2e/browser.mjs';
@@ -40,6 +42,25 @@ const installProbe = () => {
   };
   requestAnimationFrame(frame);
   const afterPaint = (done) => waiting.push(done);
+
+  // Every buffer source started: when, against the last release, on the page's clock, and
+  // when its start time reaches the output device.
+  window.__audio = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    const called = performance.now();
+    start.call(this, when, ...rest);
+    const stamp = this.context.getOutputTimestamp?.();
+    const contextTime = Math.max(when, this.context.currentTime);
+    const output =
+      stamp?.performanceTime > 0
+        ? stamp.performanceTime + (contextTime - stamp.contextTime) * 1000
+        : null;
+    window.__audio.push({
+      start: called - released,
+      output: output === null ? null : output - released,
+    });
+  };
 
   // A bare element outside the app whose click handler sets its colour directly: the time the
   // browser alone takes from a release to the painted change, for comparison.
@@ -107,6 +128,7 @@ const browser = await launchBrowser();
 const referenceTimes = [];
 const colourTimes = [];
 const nextTimes = [];
+let audioTimes = [];
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
@@ -161,6 +183,7 @@ try {
   for (let press = 0; press < 60; press += 1) {
     referenceTimes.push(await pressAndTime('colour', 'reference'));
   }
+  audioTimes = await page.evaluate(() => window.__audio);
   await context.close();
 } finally {
   await browser.close();
@@ -168,6 +191,20 @@ try {
 }
 
 console.log(`answer pad presses, exported web build, ${THROTTLING}x CPU throttling, ${TOPIC}`);
-console.log(`  press to painted colour:          ${describe(colourTimes)} (target p95 <= 16.7 ms)`);
-console.log(`  completing press to next question: ${describe(nextTimes)} (target p95 < 60 ms)`);
+const p95 = (values) => percentile(values, 0.95);
+const ratio = p95(colourTimes) / p95(referenceTimes);
+const starts = audioTimes.map((entry) => entry.start);
+const outputs = audioTimes.map((entry) => entry.output).filter((value) => value !== null);
+console.log(`  press to painted colour:          ${describe(colourTimes)}`);
+console.log(`  completing press to next question: ${describe(nextTimes)} (target p95 <= 60 ms)`);
 console.log(`  for comparison, a bare element:    ${describe(referenceTimes)}`);
+console.log(
+  `  press to painted colour p95 / bare element p95: ${ratio.toFixed(2)} (target <= 1.25)`,
+);
+console.log(
+  `  completing press to next question p95 / (40 ms transition + 20 ms): ${(p95(nextTimes) / 60).toFixed(2)} (target <= 1)`,
+);
+console.log(
+  `  press to sample source start:      ${starts.length > 0 ? describe(starts) : 'no sample started'}`,
+);
+if (outputs.length > 0) console.log(`  press to sample at the output:     ${describe(outputs)}`);

@@ -1,65 +1,104 @@
-// Start-up of the exported web build in Chromium at 4x CPU throttling: time from navigation
-// start to the painted home screen (median of 10 cold loads), and the bytes loaded by then.
-import { existsSync } from 'node:fs';
+// Start-up of the exported web build in Chromium at 4x CPU throttling, 10 cold loads:
+// - navigation start to the home screen ready: the four category buttons painted with their
+//   pictures and each under its own middle, so that a press lands on it;
+// - the response bodies received by then, and the JavaScript among them gzipped;
+// - what the first visit downloads from the server: until its service worker is active (the
+//   page and the worker's install), and in all until the offline cache is complete.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser.mjs';
-import { serveStatic } from '../e2e/server.mjs';
+import {
+  coldPage,
+  DIST,
+  kib,
+  median,
+  ms,
+  requireBuild,
+  THROTTLING,
+  withBrowser,
+} from './lib/web.mjs';
 
-const LOADS = 10;
-const THROTTLING = 4;
-const READY_TEXT = 'Choose a category to get started';
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run "npm run build:web" first.');
-  process.exit(1);
+requireBuild();
+
+/** The file of the build that a URL of the served build names. */
+const fileOf = (url) => `${DIST}${decodeURIComponent(new URL(url).pathname)}`;
+const gzipped = new Map();
+function gzippedSize(url) {
+  if (!gzipped.has(url)) gzipped.set(url, gzipSync(readFileSync(fileOf(url))).length);
+  return gzipped.get(url);
 }
 
-// Records when the home screen's heading is first in the document and painted.
-const watchForHome = (text) => {
-  const found = () => document.body && document.body.innerText.includes(text);
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__homeReady = performance.now()), 0));
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-};
+/**
+ * Runs in the page: resolves once the service worker reports the whole build cached. A worker
+ * that does not answer the question caches everything at its install.
+ */
+async function offlineCacheComplete() {
+  const registration = await navigator.serviceWorker.ready;
+  const ask = () =>
+    new Promise((done) => {
+      const hear = (event) => {
+        if (event.data?.type !== 'tonelets:offline') return;
+        navigator.serviceWorker.removeEventListener('message', hear);
+        done(event.data.complete);
+      };
+      navigator.serviceWorker.addEventListener('message', hear);
+      registration.active.postMessage({ type: 'tonelets:offline?' });
+      setTimeout(() => done(true), 5000);
+    });
+  while (!(await ask())) await new Promise((done) => setTimeout(done, 200));
+}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const server = await serveStatic('dist');
-const browser = await launchBrowser();
+const total = (files) => ({
+  files: files.length,
+  bytes: files.reduce((sum, f) => sum + f.bytes, 0),
+});
 const times = [];
-const bytes = [];
-try {
+const bodyBytes = [];
+const jsGzip = [];
+const jsFiles = [];
+let installed;
+let complete;
+await withBrowser(async (browser, url, served) => {
   for (let load = 0; load < LOADS; load += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
-    let loaded = 0;
-    cdp.on('Network.loadingFinished', (event) => (loaded += event.encodedDataLength));
-    await page.addInitScript(watchForHome, READY_TEXT);
-    await page.goto(server.url);
+    const { context, page, responses, bytes } = await coldPage(browser);
+    const servedBefore = served.length;
+    await page.goto(url);
     await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 60000 });
     times.push(await page.evaluate(() => window.__homeReady));
-    bytes.push(loaded);
+    bodyBytes.push(bytes());
+    const scripts = responses.filter((response) => /\.js$/.test(new URL(response.url).pathname));
+    jsGzip.push(scripts.reduce((sum, response) => sum + gzippedSize(response.url), 0));
+    jsFiles.push(scripts.length);
+
+    if (load === 0) {
+      // Everything the server sent on the first visit: once the worker is active, and once
+      // the offline cache is complete.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      installed = total(served.slice(servedBefore));
+      await page.evaluate(offlineCacheComplete);
+      complete = total(served.slice(servedBefore));
+    }
     await context.close();
   }
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
 
-console.log(`start-up, navigation start to painted home screen, ${THROTTLING}x CPU throttling`);
-console.log(`  median of ${LOADS} cold loads: ${median(times).toFixed(0)} ms (target < 1500 ms)`);
-console.log(`  min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`);
+console.log(`start-up, ${THROTTLING}x CPU throttling, median of ${LOADS} cold loads`);
 console.log(
-  `  bytes loaded before the home screen is ready: ${(median(bytes) / 1024).toFixed(0)} KiB`,
+  `  navigation start to home screen ready (category buttons painted, clickable): ` +
+    `${ms(median(times))} (target <= 600 ms), min ${ms(Math.min(...times))}, ` +
+    `max ${ms(Math.max(...times))}`,
+);
+console.log(
+  `  response bodies received before ready: ${kib(median(bodyBytes))} (target <= 550 KiB)`,
+);
+console.log(
+  `  JavaScript loaded before ready, gzipped: ${kib(median(jsGzip))} in ${median(jsFiles)} ` +
+    `file(s) (target <= 220 KiB)`,
+);
+console.log(
+  `  the first visit downloads ${installed.files} files (${kib(installed.bytes)}) until its ` +
+    `service worker is active, ${complete.files} files (${kib(complete.bytes)}) until the ` +
+    `offline cache is complete`,
 );

@@ -52,7 +52,9 @@ const REPORT_POLICY_VIOLATIONS = () => {
  * can assert that none happened.
  */
 export async function openPage(browser, url, viewport = { width: 375, height: 667 }) {
-  const context = await browser.newContext({ viewport });
+  // A density in the viewport (`deviceScaleFactor`) stands for browser zoom, as at 200 %.
+  const { deviceScaleFactor = 1, ...size } = viewport;
+  const context = await browser.newContext({ viewport: size, deviceScaleFactor });
   await context.addInitScript(REPORT_POLICY_VIOLATIONS);
   const page = await context.newPage();
   const errors = [];

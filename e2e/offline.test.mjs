@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
@@ -7,21 +8,55 @@ let browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
 
-test('after one visit the app loads and its samples play with the network off', async () => {
-  const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
-  await page.getByText('Tonelets').first().waitFor();
-  // The first visit installs the worker and precaches the build.
-  await page.evaluate(async () => {
-    const late = new Promise((_, fail) =>
-      setTimeout(() => fail(new Error('the service worker was not installed')), 30000),
-    );
-    await Promise.race([navigator.serviceWorker.ready, late]);
+/**
+ * Runs in the page: waits until the service worker controls the page and reports every file
+ * of the build cached (it caches the home screen's files at install, the rest in idle time).
+ */
+async function untilFullyCached() {
+  const late = new Promise((_, fail) =>
+    setTimeout(() => fail(new Error('the build was not fully cached')), 60000),
+  );
+  const cached = (async () => {
+    const registration = await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
       await new Promise((done) =>
         navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
       );
     }
+    const ask = () =>
+      new Promise((done) => {
+        const hear = (event) => {
+          if (event.data?.type !== 'tonelets:offline') return;
+          navigator.serviceWorker.removeEventListener('message', hear);
+          done(event.data.complete);
+        };
+        navigator.serviceWorker.addEventListener('message', hear);
+        registration.active.postMessage({ type: 'tonelets:offline?' });
+      });
+    while (!(await ask())) await new Promise((done) => setTimeout(done, 100));
+  })();
+  await Promise.race([cached, late]);
+}
+
+test('after one visit the app loads and its samples play with the network off', async () => {
+  const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
+  await page.getByText('Tonelets').first().waitFor();
+  // The first visit installs the worker, which then caches the rest of the build.
+  await page.evaluate(untilFullyCached);
+
+  // Every file of the build is in the cache, not only the home screen's.
+  const built = readdirSync('dist', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !['sw.js', 'metadata.json'].includes(entry.name))
+    .map((entry) => `${entry.parentPath ?? entry.path}/${entry.name}`.replace(/^dist\//, '/'));
+  const cachedPaths = await page.evaluate(async () => {
+    const cache = await caches.open((await caches.keys())[0]);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
+  assert.deepEqual(
+    built.filter((path) => !cachedPaths.includes(path)),
+    [],
+    'every file of the build is cached',
+  );
 
   await context.setOffline(true);
   await page.reload();

@@ -19,6 +19,14 @@ async function openQuiz(page) {
   await page.getByRole('timer').waitFor();
 }
 
+/** Waits until the screen reader's announcer's latest message is `message`. */
+const announced = (page, message) =>
+  page.waitForFunction(
+    (text) =>
+      document.querySelector('[data-testid="announcer"]')?.lastElementChild?.textContent === text,
+    message,
+  );
+
 const secondsLeft = async (page) => Number(await page.getByRole('timer').innerText());
 
 /** Waits until the countdown shows fewer seconds than `than`. */
@@ -53,10 +61,10 @@ test('"Quit" asks first: "Cancel" keeps the drill counting, "Yes" returns to the
   await context.close();
 });
 
-test('a press answers the question on screen: green, counted and announced', async () => {
+test('a press answers the question on screen: green with a check mark, counted and announced', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await openQuiz(page);
-  const question = await page.getByText(/^Notes in /).innerText();
+  const question = await page.getByRole('heading', { name: /^Notes in / }).innerText();
   const answers = chordAnswer(question);
   const [root] = answers;
 
@@ -68,14 +76,16 @@ test('a press answers the question on screen: green, counted and announced', asy
     return face ? getComputedStyle(face).backgroundColor : '';
   });
   assert.equal(colour, 'rgb(139, 195, 74)');
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'correct');
+  assert.equal(await button.getByText('\u2713').count(), 1);
+  // The announcement, naming the note, follows once the pressed colour has been painted.
+  await announced(page, `${buttonLabel(root)}, correct`);
 
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !answers.includes(n));
   await page.getByRole('button', { name: wrong, exact: true }).click();
   await page.getByText('Errors: 1').waitFor();
-  assert.equal((await page.getByTestId('announcer').textContent()).trim(), 'wrong');
+  await announced(page, `${wrong}, wrong`);
   // two notes of the chord are still missing: the question stays
-  assert.ok(await page.getByText(question).isVisible());
+  assert.ok(await page.getByRole('heading', { name: question }).isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -94,7 +104,7 @@ test('a question completed in the last moment stays on screen behind "Time\'s up
   await page.clock.runFor(57_500);
   while ((await secondsLeft(page)) > 1) await page.clock.runFor(10);
   await page.clock.runFor(975);
-  const question = await page.getByText(/^Notes in /).innerText();
+  const question = await page.getByRole('heading', { name: /^Notes in / }).innerText();
   for (const note of chordAnswer(question)) {
     await page.getByRole('button', { name: buttonLabel(note), exact: true }).click();
   }
@@ -102,7 +112,7 @@ test('a question completed in the last moment stays on screen behind "Time\'s up
   await page.clock.runFor(200);
   assert.equal(await secondsLeft(page), 0);
   assert.ok(await page.getByText("Time's up!").isVisible());
-  assert.equal(await page.getByText(/^Notes in /).innerText(), question);
+  assert.equal(await page.getByRole('heading', { name: /^Notes in / }).innerText(), question);
   assert.deepEqual(errors, []);
   await context.close();
 });

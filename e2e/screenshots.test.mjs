@@ -1,6 +1,7 @@
 // The pictures of the README, taken at phone size from the exported web build: the home
-// screen, a lesson, a drill on the note buttons, a drill on the piano, the results and the
-// progress screens (with a few earlier drills imported from a made-up progress file). The
+// screen, a lesson, a drill on the note buttons, the explanation of a mistake, a drill on the
+// piano, the results and the progress screens (with a few earlier drills imported from a
+// made-up progress file). The
 // page's random numbers are seeded, so each run asks the same questions.
 //
 // They are written to docs/screenshots/ only when UPDATE_SCREENSHOTS=1 (otherwise to a
@@ -97,7 +98,7 @@ async function shoot(page, name) {
   writeFileAtomic(join(FOLDER, `${name}.png`), await optimisePng(png));
 }
 
-test('the README pictures: home, lesson, drill on buttons, drill on the piano, results, progress', async () => {
+test('the README pictures: home, lesson, drill on buttons, an explanation, drill on the piano, results, progress', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 7 });
   await shoot(page, 'home');
 
@@ -124,6 +125,14 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
   await pressNote(page, wrongNote(chord, false));
   await runClockTo(page, 47);
   await shoot(page, 'drill-buttons');
+  // The rest of the chord: the strip now names the answer of the question just missed.
+  for (const note of chord.slice(1)) await pressNote(page, note);
+  await finishTransition(page);
+  await page
+    .getByTestId('feedback-strip')
+    .getByLabel(/^Answer: /)
+    .waitFor();
+  await shoot(page, 'explanation');
   await page.getByRole('button', { name: 'Quit', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.clock.resume();
@@ -177,6 +186,43 @@ test('the README pictures: home, lesson, drill on buttons, drill on the piano, r
   await page.getByRole('img', { name: /^Scores of 11 drills/ }).waitFor();
   await page.getByTestId('note:treble_f5').waitFor();
   await shoot(page, 'progress-topic');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the README pictures at desktop size: home, lesson, drill, results', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    seed: 7,
+    viewport: { width: 1280, height: 800 },
+  });
+  await shoot(page, 'desktop-home');
+
+  await openCategory(page, 'Intervals');
+  await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
+  await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
+  await shoot(page, 'desktop-lesson');
+  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Home');
+
+  const topic = 'chords_triad_mixed_blacks';
+  await openCategory(page, 'Chords');
+  await (await topicRow(page, topic)).click();
+  await startDrill(page);
+  let shown = null;
+  for (let question = 0; question < 9; question += 1) {
+    shown = await shownQuestion(page, shown);
+    for (const note of answerFor(topic, shown).answers) await pressNote(page, note);
+    await finishTransition(page);
+  }
+  const chord = answerFor(topic, await shownQuestion(page, shown)).answers;
+  await pressNote(page, chord[0]);
+  await pressNote(page, wrongNote(chord, false));
+  await runClockTo(page, 41);
+  await shoot(page, 'desktop-drill');
+  await runOutTheClock(page);
+  await page.getByText('You got 28 correct and 1 mistakes.', { exact: true }).waitFor();
+  await shoot(page, 'desktop-results');
 
   assert.deepEqual(errors, []);
   await context.close();

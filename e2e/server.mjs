@@ -27,9 +27,10 @@ export const ISOLATION_HEADERS = {
 
 /**
  * Serves `root` on a free loopback port; resolves to { url, close }. With `isolation: false`
- * it sends no isolation headers, as a plain static host does.
+ * it sends no isolation headers, as a plain static host does; `onServe({ path, bytes })` hears
+ * of every file served.
  */
-export function serveStatic(root, { isolation = true } = {}) {
+export function serveStatic(root, { isolation = true, onServe } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -44,6 +45,7 @@ export function serveStatic(root, { isolation = true } = {}) {
       'Cache-Control': 'no-cache',
       ...(isolation ? ISOLATION_HEADERS : {}),
     });
+    onServe?.({ path, bytes: statSync(file).size });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

@@ -31,16 +31,19 @@ async function nextQuestion(page, previous) {
   return question;
 }
 
+/** The keys that type a note: a sign first ("#" sharp, "-" flat), then its letter. */
+const keysOf = (note) => (note.length > 1 ? (note[1] === '#' ? '#' : '-') : '') + note[0];
+
 async function typeChord(page, previous) {
   const question = await nextQuestion(page, previous);
-  for (const note of chordAnswer(question)) await page.keyboard.type(note);
+  for (const note of chordAnswer(question)) await page.keyboard.type(keysOf(note));
   return question;
 }
 
-test('typed notes answer on the buttons and on the piano; Space and Enter do nothing', async () => {
+test('typed notes answer on the buttons and on the piano at once; Space and Enter on nothing focused do nothing', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await openDrill(page, 'chords_triad_major_blacks');
-  await page.getByText(/^Keyboard: type a letter/).waitFor();
+  await page.getByText(/^Keyboard: a to g; # or - first/).waitFor();
 
   let question = await typeChord(page, '');
   question = await typeChord(page, question);
@@ -49,8 +52,8 @@ test('typed notes answer on the buttons and on the piano; Space and Enter do not
   // A wrong typed note counts once, as a wrong press would; Space and Enter press nothing.
   question = await nextQuestion(page, question);
   const wrong = ['C', 'D', 'E', 'F', 'G', 'A', 'B'].find((n) => !chordAnswer(question).includes(n));
-  await page.keyboard.type(wrong);
-  await page.waitForTimeout(700);
+  await page.keyboard.type(wrong.toLowerCase());
+  await page.getByText('Errors: 1', { exact: true }).waitFor();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
   await page.waitForTimeout(100);

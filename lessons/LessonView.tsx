@@ -1,43 +1,60 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '../assets/index';
+import { ENGLISH_NAMES, renameNotesInText, type NoteNamer } from '../music/noteNames';
 import { B, I, P, Title } from '../ui/widgets/text';
 import type { Block, Lesson, ParagraphBlock } from './types';
 
-type Props = { lesson: Lesson };
+type Props = {
+  lesson: Lesson;
+  /** The learner's note names; English by default. */ namer?: NoteNamer;
+};
 
-/** A lesson drawn top to bottom: headings, paragraphs, pictures, groups and grid rows. */
-export function LessonView({ lesson }: Props) {
-  return <View>{lesson.map(renderBlock)}</View>;
+type Rename = (text: string) => string;
+
+/**
+ * A lesson drawn top to bottom: headings, paragraphs, pictures, groups and grid rows, its note
+ * names in the learner's names.
+ */
+export function LessonView({ lesson, namer = ENGLISH_NAMES }: Props) {
+  const rename: Rename = (text) => renameNotesInText(text, namer);
+  return <View>{lesson.map((block, key) => renderBlock(block, key, rename))}</View>;
 }
 
-function renderParagraph(block: ParagraphBlock, key: number) {
+function renderParagraph(block: ParagraphBlock, key: number, rename: Rename) {
   return (
     <P key={key} style={block.centred ? styles.centred : undefined}>
-      {block.runs.map((run, index) => (run.bold ? <B key={index}>{run.text}</B> : run.text))}
+      {block.runs.map((run, index) =>
+        run.bold ? <B key={index}>{rename(run.text)}</B> : rename(run.text),
+      )}
     </P>
   );
 }
 
-function renderBlock(block: Block, key: number) {
+function renderBlock(block: Block, key: number, rename: Rename): ReactNode {
   switch (block.kind) {
     case 'heading':
-      return <Title key={key}>{block.text}</Title>;
+      return <Title key={key}>{rename(block.text)}</Title>;
     case 'paragraph':
-      return renderParagraph(block, key);
+      return renderParagraph(block, key, rename);
     case 'picture':
       // A picture that is not bundled takes no room at all.
       return pictureSource(block.source) === undefined ? null : (
         <I key={key} source={block.source} />
       );
     case 'group':
-      return <View key={key}>{block.blocks.map(renderBlock)}</View>;
+      return (
+        <View key={key}>
+          {block.blocks.map((inner, index) => renderBlock(inner, index, rename))}
+        </View>
+      );
     case 'row':
       return (
         <View key={key} style={styles.row} testID="lesson-row">
           {block.cells.map((cell, index) => (
             <View key={index} style={styles.cell} testID="lesson-cell">
-              {renderBlock(cell, index)}
+              {renderBlock(cell, index, rename)}
             </View>
           ))}
         </View>

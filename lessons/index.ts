@@ -3,8 +3,10 @@
  * shows for a topic.
  */
 import { CHORD_LESSONS } from './chordLessons';
+import { EAR_LESSONS } from './earLessons';
 import { INTERVAL_LESSONS } from './intervalLessons';
 import { NOTE_LESSONS } from './noteLessons';
+import { READING_LESSONS } from './readingLessons';
 import { SCALE_LESSONS } from './scaleLessons';
 import { findLesson, type Lesson, type LessonTable } from './types';
 
@@ -17,6 +19,8 @@ export const LESSON_TABLES: Readonly<Record<string, LessonTable>> = Object.freez
   scales: SCALE_LESSONS,
   intervals: INTERVAL_LESSONS,
   chords: CHORD_LESSONS,
+  reading: READING_LESSONS,
+  ear: EAR_LESSONS,
 });
 
 /**

@@ -1,17 +1,23 @@
 import { CATALOGUE_ROWS, type SectionRows, type TopicId } from './catalogueData';
+import { MORE_CATEGORY_KEYS, type MenuCategoryKey, type MoreCategoryKey } from './moreCategories';
+import { MORE_CATALOGUE_ROWS, type MoreSectionRows, type MoreTopicId } from './moreCatalogueData';
 import { CATEGORY_KEYS, type CategoryKey } from './notes';
 import type { PicturePath } from './pictures';
 import { parseTopicId, type Topic } from './topic';
 
 export * from './topicIds';
 export type { TopicId } from './catalogueData';
+export type { MoreTopicId } from './moreCatalogueData';
+
+/** The identifier of any topic of the six categories. */
+export type AnyTopicId = TopicId | MoreTopicId;
 export { splitTopicId, TopicIdError } from './topicWords';
 export type { Topic, TopicKind } from './topic';
 
 /** A topic as the topics menu lists it. */
 export type TopicEntry = {
   readonly text: string;
-  readonly id: TopicId;
+  readonly id: AnyTopicId;
   readonly icon: PicturePath;
 };
 
@@ -23,7 +29,7 @@ export type SectionEntry = {
 
 export type CategoryEntry = { readonly sections: readonly SectionEntry[] };
 
-function sectionEntry({ name, description, data }: SectionRows): SectionEntry {
+function sectionEntry({ name, description, data }: SectionRows | MoreSectionRows): SectionEntry {
   return Object.freeze({
     name,
     description,
@@ -43,35 +49,57 @@ export const MUSIC_DIR: Readonly<Record<CategoryKey, CategoryEntry>> = Object.fr
   Chords: categoryEntry('Chords'),
 });
 
-const FLAT_CATEGORIES: Readonly<Record<CategoryKey, readonly TopicEntry[]>> = Object.freeze({
+/** The Reading and Ear categories' sections and topics, in menu order. */
+export const MORE_DIR: Readonly<Record<MoreCategoryKey, CategoryEntry>> = Object.freeze({
+  Reading: Object.freeze({
+    sections: Object.freeze(MORE_CATALOGUE_ROWS.Reading.map(sectionEntry)),
+  }),
+  Ear: Object.freeze({ sections: Object.freeze(MORE_CATALOGUE_ROWS.Ear.map(sectionEntry)) }),
+});
+
+/**
+ * The entry of any of the six categories.
+ * @example categoryEntryOf('Ear').sections[0].name // => 'Intervals by Ear'
+ */
+export function categoryEntryOf(key: MenuCategoryKey): CategoryEntry {
+  return key === 'Reading' || key === 'Ear' ? MORE_DIR[key] : MUSIC_DIR[key];
+}
+
+const FLAT_CATEGORIES: Readonly<Record<MenuCategoryKey, readonly TopicEntry[]>> = Object.freeze({
   Notes: Object.freeze(MUSIC_DIR.Notes.sections.flatMap((section) => section.data)),
   Scales: Object.freeze(MUSIC_DIR.Scales.sections.flatMap((section) => section.data)),
   Intervals: Object.freeze(MUSIC_DIR.Intervals.sections.flatMap((section) => section.data)),
   Chords: Object.freeze(MUSIC_DIR.Chords.sections.flatMap((section) => section.data)),
+  Reading: Object.freeze(MORE_DIR.Reading.sections.flatMap((section) => section.data)),
+  Ear: Object.freeze(MORE_DIR.Ear.sections.flatMap((section) => section.data)),
 });
 
 /**
  * A category's topics in menu order: the first section's, then the second's, and so on.
  * @example flattenCategory('Notes')[9].id // => 'notes_bass_spaces'
  */
-export function flattenCategory(key: CategoryKey): readonly TopicEntry[] {
+export function flattenCategory(key: MenuCategoryKey): readonly TopicEntry[] {
   return FLAT_CATEGORIES[key];
 }
 
 // Every identifier is parsed here, once; the rest of the app reads the parsed form.
-const TOPICS_BY_ID: ReadonlyMap<string, { topic: TopicEntry; key: CategoryKey; parsed: Topic }> =
-  new Map(
-    CATEGORY_KEYS.flatMap((key) =>
-      FLAT_CATEGORIES[key].map((topic) => [
-        topic.id,
-        { topic, key, parsed: parseTopicId(topic.id) },
-      ]),
-    ),
-  );
+const TOPICS_BY_ID: ReadonlyMap<
+  string,
+  { topic: TopicEntry; key: MenuCategoryKey; parsed: Topic }
+> = new Map(
+  [...CATEGORY_KEYS, ...MORE_CATEGORY_KEYS].flatMap((key) =>
+    FLAT_CATEGORIES[key].map((topic) => [topic.id, { topic, key, parsed: parseTopicId(topic.id) }]),
+  ),
+);
 
 /** All 138 identifiers: Notes, Scales, Intervals, Chords, each in menu order. */
 export const ALL_TOPIC_IDS: readonly TopicId[] = Object.freeze(
-  CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => topic.id)),
+  CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => topic.id as TopicId)),
+);
+
+/** The identifiers of the Reading and Ear categories, each in menu order. */
+export const MORE_TOPIC_IDS: readonly MoreTopicId[] = Object.freeze(
+  MORE_CATEGORY_KEYS.flatMap((key) => FLAT_CATEGORIES[key].map((topic) => topic.id as MoreTopicId)),
 );
 
 /**
@@ -87,7 +115,7 @@ export function findTopic(id: string): TopicEntry | undefined {
  * catalogue. It is always the identifier's first word with a capital.
  * @example categoryKeyOfTopic('intervals_all_any_any_mixed') // => 'Intervals'
  */
-export function categoryKeyOfTopic(id: string): CategoryKey | undefined {
+export function categoryKeyOfTopic(id: string): MenuCategoryKey | undefined {
   return TOPICS_BY_ID.get(id)?.key;
 }
 

@@ -1,10 +1,14 @@
 import { getChordQuestion } from './chords';
 import { getIntervalQuestion, parseIntervalID } from './intervals';
 import { getNoteQuestion } from './noteReading';
-import type { NoteName } from './notes';
-import type { QuestionRecord } from './questionRecord';
+import { getEarQuestion } from './ear';
+import { getIdentifyQuestion } from './identify';
+import { isNamedAnswer, type NamedAnswer } from './answerNames';
+import { isNoteName, type NoteName } from './notes';
+import type { EmptyQuestion, QuestionRecord } from './questionRecord';
 import type { RandomSource } from './random';
 import { getScaleQuestion } from './scales';
+import { getReadingNoteQuestion } from './staffReading';
 
 import type { Topic, TopicKind } from './topic';
 
@@ -26,6 +30,14 @@ export const QUESTION_DRAWS = Object.freeze({
   },
   chords: (topic, random) => () => getChordQuestion(topic.id, random),
   scales: (topic, random) => () => getScaleQuestion(topic.id, random),
+  reading: (topic, random) => {
+    const identify =
+      topic.kind === 'reading' && (topic.task === 'intervals' || topic.task === 'chords');
+    return identify
+      ? () => getIdentifyQuestion(topic.id, random)
+      : () => getReadingNoteQuestion(topic.id, random);
+  },
+  ear: (topic, random) => () => getEarQuestion(topic.id, random),
 } as const satisfies Record<TopicKind, QuestionDraws>);
 
 /**
@@ -33,5 +45,14 @@ export const QUESTION_DRAWS = Object.freeze({
  * @example acceptedAnswers({ question: '', answer: 'E', reference_code: 'treble_e4' }) // => ['E']
  */
 export function acceptedAnswers(record: QuestionRecord): readonly NoteName[] {
-  return typeof record.answer === 'string' ? [record.answer] : record.answer;
+  if (typeof record.answer !== 'string') return record.answer;
+  return isNoteName(record.answer) ? [record.answer] : [];
+}
+
+/**
+ * The name a question answered by name accepts, as a list; empty for a question of notes.
+ * @example acceptedNames({ question: '', answer: 'm3', reference_code: 'treble_melodic_e4_g4' }) // => ['m3']
+ */
+export function acceptedNames(record: QuestionRecord | EmptyQuestion): readonly NamedAnswer[] {
+  return isNamedAnswer(record.answer) ? [record.answer] : [];
 }

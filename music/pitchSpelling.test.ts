@@ -4,6 +4,7 @@ import {
   frequencyToPitchClass,
   midiToPitchClass,
   nearestPitch,
+  pitchClassOfName as namedPitchClass,
   plainSpelling,
   spellAmong,
   spellPitch,
@@ -159,5 +160,24 @@ describe('pitch classes of MIDI numbers and frequencies', () => {
     expect(near?.cents).toBeCloseTo(1200 * Math.log2(445 / 440), 6);
     expect(frequencyToMidi(220)).toBeCloseTo(57, 9);
     expect(nearestPitch(16.35)?.midi).toBe(12);
+  });
+});
+
+describe('the pitch class of a note name', () => {
+  test.each([
+    ['C', 0],
+    ['B#', 0],
+    ['Db', 1],
+    ['Fb', 4],
+    ['E#', 5],
+    ['Cb', 11],
+    ['Bbb', 9],
+    ['F##', 7],
+  ])('%s is pitch class %d', (name, pitchClass) => {
+    expect(namedPitchClass(name)).toBe(pitchClass);
+  });
+
+  test.each(['', 'H', 'c', 'C#b', 'C4'])('%j is no note name', (name) => {
+    expect(namedPitchClass(name)).toBeUndefined();
   });
 });

@@ -94,6 +94,28 @@ export function plainSpelling(pitch: number): PlainNote | undefined {
   return pitchClass === undefined ? undefined : PLAIN_SPELLINGS[pitchClass];
 }
 
+const LETTER_PITCH_CLASSES: Readonly<Record<string, number>> = {
+  C: 0,
+  D: 2,
+  E: 4,
+  F: 5,
+  G: 7,
+  A: 9,
+  B: 11,
+};
+
+/**
+ * The pitch class of a note name, however it is spelled, or undefined for text that is no
+ * note name (a letter A to G, then sharps or flats).
+ * @example pitchClassOfName('Db') // => 1; pitchClassOfName('B#') // => 0
+ */
+export function pitchClassOfName(name: string): PitchClass | undefined {
+  const match = /^([A-G])(#*|b*)$/.exec(name);
+  if (match === null) return undefined;
+  const shift = match[2].startsWith('#') ? match[2].length : -match[2].length;
+  return ((((LETTER_PITCH_CLASSES[match[1]] + shift) % 12) + 12) % 12) as PitchClass;
+}
+
 /**
  * The piano keys' respelling of a name against the accepted answers: going through them in
  * order, the name becomes an answer whenever its respelling equals that answer's respelling

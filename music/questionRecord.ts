@@ -1,5 +1,18 @@
+import type { NamedAnswer } from './answerNames';
 import type { NoteName } from './notes';
 import type { PicturePath } from './pictures';
+
+/** What a question accepts as an answer: a note name, or an interval or chord-type name. */
+export type AnswerValue = NoteName | NamedAnswer;
+
+/**
+ * What an ear question plays, by sample name: the notes one after the other ("melodic", in
+ * this order), together ("harmonic"), or together and then one after the other ("chord").
+ */
+export type QuestionSound = {
+  readonly samples: readonly string[];
+  readonly style: 'melodic' | 'harmonic' | 'chord';
+};
 
 /**
  * One question as every generator returns it. Two records with the same `reference_code`
@@ -7,11 +20,18 @@ import type { PicturePath } from './pictures';
  */
 export type QuestionRecord = {
   readonly question: string;
-  /** One note for note-reading and interval questions, a list for chords and scales. */
-  readonly answer: NoteName | readonly NoteName[];
+  /**
+   * One note for note-reading and interval questions, a list for chords and scales; one name
+   * for the questions that name an interval or a chord.
+   */
+  readonly answer: NoteName | readonly NoteName[] | NamedAnswer;
   readonly reference_code: string;
-  /** Only note-reading and scale-naming questions show a picture. */
+  /** Only questions read from the staff show a picture. */
   readonly icon?: PicturePath;
+  /** The sample a correct answer sounds, where the topic's press rule does not choose one. */
+  readonly sample?: string;
+  /** Ear questions: what is played when the question appears and on every replay. */
+  readonly sound?: QuestionSound;
 };
 
 /** The record that the drill state holds before its first question is drawn. */
@@ -20,6 +40,8 @@ export type EmptyQuestion = {
   readonly answer: '';
   readonly reference_code: '';
   readonly icon?: undefined;
+  readonly sample?: undefined;
+  readonly sound?: undefined;
 };
 
 export const EMPTY_QUESTION: EmptyQuestion = Object.freeze({

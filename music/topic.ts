@@ -1,12 +1,12 @@
 import { CLEF_WORDS, type ClefWord } from './clefs';
 import { NOTE_GROUP_WORDS, type NoteGroupWord } from './noteReading';
-import type { CategoryKey } from './notes';
+import type { MenuCategoryKey } from './moreCategories';
 import { knownWord, splitTopicId, TopicIdError } from './topicWords';
 
 /** The word of a topic identifier that chooses its question generator. */
-export type TopicKind = 'notes' | 'intervals' | 'chords' | 'scales';
+export type TopicKind = 'notes' | 'intervals' | 'chords' | 'scales' | 'reading' | 'ear';
 
-type TopicBase<Kind extends TopicKind, Category extends CategoryKey> = {
+type TopicBase<Kind extends TopicKind, Category extends MenuCategoryKey> = {
   /** The identifier as the catalogue, the storage keys and the usage events know it. */
   readonly id: string;
   readonly kind: Kind;
@@ -22,10 +22,18 @@ export type Topic =
   | (TopicBase<'notes', 'Notes'> & { readonly clef: ClefWord; readonly group: NoteGroupWord })
   | TopicBase<'intervals', 'Intervals'>
   | (TopicBase<'chords', 'Chords'> & { readonly chord: 'triad' | 'seventh' })
-  | (TopicBase<'scales', 'Scales'> & { readonly task: 'name' | 'write' });
+  | (TopicBase<'scales', 'Scales'> & { readonly task: 'name' | 'write' })
+  | (TopicBase<'reading', 'Reading'> & { readonly task: ReadingTask })
+  | (TopicBase<'ear', 'Ear'> & { readonly task: EarTask });
 
 const CHORD_WORDS = ['triad', 'seventh'] as const;
 const TASK_WORDS = ['name', 'write'] as const;
+const READING_TASKS = ['tenor', 'grand', 'accidentals', 'intervals', 'chords'] as const;
+const EAR_TASKS = ['intervals', 'chords'] as const;
+/** What a reading topic reads: notes of a clef or staff, or intervals, or chords. */
+export type ReadingTask = (typeof READING_TASKS)[number];
+/** What an ear topic plays. */
+export type EarTask = (typeof EAR_TASKS)[number];
 
 /**
  * The parsed form of an identifier.
@@ -58,6 +66,20 @@ export function parseTopicId(id: string): Topic {
         kind,
         category: 'Scales',
         task: knownWord(id, second, 'scale task', TASK_WORDS),
+      });
+    case 'reading':
+      return Object.freeze({
+        id,
+        kind,
+        category: 'Reading',
+        task: knownWord(id, second, 'reading task', READING_TASKS),
+      });
+    case 'ear':
+      return Object.freeze({
+        id,
+        kind,
+        category: 'Ear',
+        task: knownWord(id, second, 'ear task', EAR_TASKS),
       });
     default:
       throw new TopicIdError(id, `no category word "${kind}"`);

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { writeSvgAsPng } from './lib/output.mjs';
 import { allPictures } from './notation/pictures.mjs';
+import { readingPictures } from './notation/readingPictures.mjs';
 import { frameOf, renderPicture } from './notation/render.mjs';
 
 const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +31,11 @@ export const NOTATION_FOLDERS = [
   'assets/note_groups',
   'assets/keys',
   'assets/chord_lesson',
+  'assets/reading_notes',
+  'assets/identify_intervals',
+  'assets/identify_chords',
+  'assets/reading_topics',
+  'assets/reading_lessons',
 ];
 
 function checkUnique(pictures) {
@@ -68,7 +74,7 @@ export async function buildNotation({
   only = [],
   log = (line) => console.log(line),
 } = {}) {
-  const pictures = allPictures();
+  const pictures = [...allPictures(), ...readingPictures()];
   checkUnique(pictures);
   const chosen = only.length
     ? pictures.filter(({ path }) => only.some((prefix) => path.startsWith(prefix)))

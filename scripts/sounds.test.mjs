@@ -20,6 +20,10 @@ test('each sample comes from the recording within a semitone of it', () => {
     ['b5', 'C6v10.mp3', -1],
     ['c2', 'C2v10.mp3', 0],
     ['g6', 'F#6v10.mp3', 1],
+    // The answers' semitones reach from C2 up to C7.
+    ['cs2', 'C2v10.mp3', 1],
+    ['gs6', 'A6v10.mp3', -1],
+    ['c7', 'C7v10.mp3', 0],
   ];
   for (const [name, file, shift] of cases) assert.deepEqual(sourceOf(name), { file, shift }, name);
 });

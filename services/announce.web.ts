@@ -1,11 +1,17 @@
-// The browser has no announcement call, so a visually hidden live region carries the message.
+// The browser has no announcement call, so a visually hidden live region carries the messages.
 let region: HTMLElement | null = null;
+
+/** Messages kept in the region; older ones are taken out, already read. */
+const KEPT_MESSAGES = 3;
 
 function liveRegion(): HTMLElement {
   if (region !== null && region.isConnected) return region;
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
+  // Each message is read once, when it is added; earlier ones are not read again.
+  element.setAttribute('aria-atomic', 'false');
+  element.setAttribute('aria-relevant', 'additions');
   element.setAttribute('data-testid', 'announcer');
   Object.assign(element.style, {
     position: 'absolute',
@@ -20,13 +26,19 @@ function liveRegion(): HTMLElement {
   return element;
 }
 
-/** Has the screen reader say a short message, such as the outcome of a press. */
+/**
+ * Has the screen reader say a short message, such as the outcome of a press. Messages in
+ * quick succession (a completing press, then the next question) are read in turn, and the
+ * same message twice is read twice.
+ */
 export function announce(message: string): void {
   if (typeof document === 'undefined') return;
   try {
     const element = liveRegion();
-    // The same word twice in a row must still be read out, so the text always changes.
-    element.textContent = element.textContent === message ? `${message}\u00a0` : message;
+    const line = document.createElement('div');
+    line.textContent = message;
+    element.appendChild(line);
+    while (element.childElementCount > KEPT_MESSAGES) element.firstElementChild?.remove();
   } catch {
     // Without a document body there is no one to tell.
   }

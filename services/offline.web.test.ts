@@ -1,11 +1,18 @@
-import { registerOfflineSupport } from './offline';
+import { cacheCategoryFirst, registerOfflineSupport } from './offline';
 
 const register = jest.fn(() => Promise.resolve());
+const postMessage = jest.fn();
 
 beforeEach(() => {
   register.mockClear();
-  Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+  postMessage.mockClear();
+  Object.defineProperty(navigator, 'serviceWorker', {
+    value: { register, ready: Promise.resolve({ active: { postMessage } }) },
+    configurable: true,
+  });
 });
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 const inMode = (mode: string, run: () => void) => {
   const env = process.env as Record<string, string | undefined>;
@@ -19,19 +26,31 @@ const inMode = (mode: string, run: () => void) => {
 };
 
 describe('offline support in the browser', () => {
-  test('the exported build registers its service worker once the page has loaded', () => {
+  test('the exported build registers its worker and asks it to cache the rest of the build', async () => {
     inMode('production', registerOfflineSupport);
     expect(register).toHaveBeenCalledWith('/sw.js');
+    await settle();
+    expect(postMessage).toHaveBeenCalledWith({ type: 'tonelets:cache' });
   });
 
-  test('a development build registers nothing', () => {
+  test('a chosen category has its pictures cached ahead of the rest', async () => {
+    inMode('production', () => cacheCategoryFirst('Intervals'));
+    await settle();
+    expect(postMessage).toHaveBeenCalledWith({ type: 'tonelets:cache', first: 'Intervals' });
+  });
+
+  test('a development build registers nothing and asks for nothing', async () => {
     inMode('development', registerOfflineSupport);
+    inMode('development', () => cacheCategoryFirst('Notes'));
+    await settle();
     expect(register).not.toHaveBeenCalled();
+    expect(postMessage).not.toHaveBeenCalled();
   });
 
-  test('a failed registration is no error', async () => {
+  test('a failed registration is no error and asks the worker nothing', async () => {
     register.mockImplementationOnce(() => Promise.reject(new Error('blocked')));
     expect(() => inMode('production', registerOfflineSupport)).not.toThrow();
-    await Promise.resolve();
+    await settle();
+    expect(postMessage).not.toHaveBeenCalled();
   });
 });

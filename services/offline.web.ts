@@ -1,11 +1,37 @@
-/** Registers the service worker of the exported web build, which makes the app work offline. */
+/**
+ * The service worker of the exported web build, which makes the app work offline. It caches
+ * what the home screen needs when it installs; the rest of the build is cached when asked.
+ */
+const WORKER = '/sw.js';
+
+function inProduction(): boolean {
+  return process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator;
+}
+
+function tellWorker(message: { type: string; first?: string }): void {
+  navigator.serviceWorker.ready
+    .then((registration) => registration.active?.postMessage(message))
+    .catch(() => {
+      // Without a worker the app works online all the same.
+    });
+}
+
+/**
+ * Registers the worker and asks it to cache the rest of the build. Called once the home
+ * screen is shown and the page is idle, so that neither competes with the start.
+ */
 export function registerOfflineSupport(): void {
-  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch(() => {
+  if (!inProduction()) return;
+  navigator.serviceWorker
+    .register(WORKER)
+    .then(() => tellWorker({ type: 'tonelets:cache' }))
+    .catch(() => {
       // Offline support is a bonus: the app works online without it.
     });
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+}
+
+/** Asks the worker to cache a category's pictures ahead of the rest not yet cached. */
+export function cacheCategoryFirst(category: string): void {
+  if (!inProduction()) return;
+  tellWorker({ type: 'tonelets:cache', first: category });
 }

@@ -9,6 +9,7 @@ export type SceneKey =
   | 'scene_quiz'
   | 'scene_results'
   | 'scene_about'
+  | 'scene_settings'
   | 'scene_progress'
   | 'scene_topic_progress';
 

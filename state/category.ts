@@ -1,15 +1,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { TopicEntry } from '../music/catalogue';
-import { CATEGORY_KEYS, type CategoryKey } from '../music/notes';
+import { isMenuCategoryKey, type MenuCategoryKey } from '../music/moreCategories';
 
 export const CHOOSE_CATEGORY = 'CHOOSE_CATEGORY';
 export const CHOOSE_TOPIC = 'CHOOSE_TOPIC';
 export const NEW_HIGH_SCORE = 'NEW_HIGH_SCORE';
 export const CLEAR_NEW_HIGH_SCORE = 'CLEAR_NEW_HIGH_SCORE';
 
-/** Chooses a category by its key ("Notes", "Scales", "Intervals" or "Chords"). */
-export const chooseCategory = createAction<CategoryKey>(CHOOSE_CATEGORY);
+/** Chooses a category by its key ("Notes", "Scales", "Intervals", "Chords", "Reading", "Ear"). */
+export const chooseCategory = createAction<MenuCategoryKey>(CHOOSE_CATEGORY);
 /** Chooses a topic of the chosen category. */
 export const chooseTopic = createAction<TopicEntry>(CHOOSE_TOPIC);
 /** Marks the topic whose best score has just been raised. */
@@ -19,7 +19,7 @@ export const clearHighScore = createAction(CLEAR_NEW_HIGH_SCORE, () => ({ payloa
 
 export type CategoryState = {
   /** Key of the chosen category, empty before one is chosen. */
-  category: CategoryKey | '';
+  category: MenuCategoryKey | '';
   /** The shown name of the chosen topic. */
   topic_name: string;
   /** The identifier of the chosen topic, kept here only: the drill engine drills it. */
@@ -35,15 +35,11 @@ export const initialCategoryState: CategoryState = {
   new_high_score: null,
 };
 
-function isCategoryKey(key: string): key is CategoryKey {
-  return (CATEGORY_KEYS as readonly string[]).includes(key);
-}
-
 export const categoryReducer = createReducer(initialCategoryState, (builder) => {
   builder
     .addCase(chooseCategory, (state, action) => {
       // An unknown key has no entry to list: the choice is ignored.
-      if (!isCategoryKey(action.payload)) return state;
+      if (!isMenuCategoryKey(action.payload)) return state;
       state.category = action.payload;
     })
     .addCase(chooseTopic, (state, action) => {

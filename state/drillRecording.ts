@@ -2,10 +2,11 @@
  * The drill engine's side of practice history: what it tells the recorder at each step of a
  * drill. A recorder that throws is ignored, so recording can never stop a drill.
  */
-import type { NoteName } from '../music/notes';
+import type { AnswerValue } from '../music/questionRecord';
 import { DRILL_SECONDS } from './drillClock';
 import type { EngineExtra } from './engineRuntime';
 import type { DrillOutcome, InputKind, PracticeRecorder } from './ports';
+import { acceptedOf } from './question';
 import { drillResult } from './scoring';
 import type { RootState } from './store';
 
@@ -27,13 +28,14 @@ export function recordQuestionShown({ runtime, services }: EngineExtra): void {
 
 /** The question on screen leaves it, completed or cut off. */
 function recordQuestionDone(extra: EngineExtra, state: RootState, completed: boolean): void {
-  const { question, answer_array } = state.question;
+  const { question } = state.question;
+  const expected = acceptedOf(state.question);
   tell(extra, (recorder) =>
     recorder.questionFinished?.({
       topicId: extra.runtime.recorded.topicId,
       question: question.question,
       referenceCode: question.reference_code,
-      expected: answer_array,
+      expected,
       completed,
     }),
   );
@@ -51,9 +53,9 @@ export function recordQuestionCompleted(extra: EngineExtra, state: RootState): v
 export function recordDrillEnd(extra: EngineExtra, state: RootState, outcome: DrillOutcome): void {
   const { recorded } = extra.runtime;
   if (!recorded.open) return;
-  const { user_answers, answer_array, correct_answers, mistakes } = state.question;
+  const { user_answers, correct_answers, mistakes } = state.question;
   if (recorded.presses > 0) {
-    recordQuestionDone(extra, state, user_answers.length === answer_array.length);
+    recordQuestionDone(extra, state, user_answers.length === acceptedOf(state.question).length);
   }
   recorded.open = false;
   const result = drillResult(state.category.category, recorded.topicId, correct_answers, mistakes);
@@ -90,7 +92,7 @@ export function recordDrillStart(extra: EngineExtra, state: RootState): void {
 export function recordPress(
   extra: EngineExtra,
   referenceCode: string,
-  press: { note: NoteName; input: InputKind; accepted: boolean },
+  press: { note: AnswerValue; input: InputKind; accepted: boolean },
 ): void {
   const { recorded } = extra.runtime;
   if (!recorded.open) return;

@@ -16,6 +16,8 @@ import {
 } from './engine';
 import type { AppServices } from './ports';
 import { initialQuestionState } from './question';
+import type { NoteName } from '../music/notes';
+import { PLAIN_SPELLINGS } from '../music/pitchSpelling';
 import { keyForNote } from './typedNotes';
 import type { AppStore } from './store';
 
@@ -103,6 +105,72 @@ describe('a drill from its start to its results', () => {
     store.dispatch(pressAnswer(answers(store)[0], 'buttons'));
     expect(sound.played).toEqual([]);
     expect(sound.muted).toBe(true);
+  });
+});
+
+describe('pitches without a spelling of their own', () => {
+  // Worked out from letters and signs here, not with the respelling the engine uses.
+  const LETTERS: Readonly<Record<string, number>> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
+  const pitchOf = (name: string) =>
+    (LETTERS[name.charAt(0)] + (name.endsWith('#') ? 1 : name.endsWith('b') ? -1 : 0) + 12) % 12;
+  const expectedName = (pitchClass: number, answerSet: readonly NoteName[]) =>
+    answerSet.filter((answer) => pitchOf(answer) === pitchClass).at(-1) ??
+    PLAIN_SPELLINGS[pitchClass];
+
+  const ANSWER_SETS: readonly (readonly NoteName[])[] = [
+    ['C', 'E', 'G'],
+    ['Db', 'F', 'Ab'],
+    ['F#', 'A#', 'C#'],
+    ['Gb', 'Bb', 'Db'],
+    ['B#', 'E#', 'Fb', 'Cb'],
+    ['C#', 'Db'],
+    ['Db', 'C#'],
+    ['A'],
+  ];
+  const PRESSES = (['midi', 'microphone', 'piano'] as const).flatMap((input) =>
+    ANSWER_SETS.flatMap((answerSet) =>
+      PLAIN_SPELLINGS.map((plain, pitchClass) => [input, answerSet, plain, pitchClass] as const),
+    ),
+  );
+
+  /** A store whose question on screen accepts exactly these answers. */
+  function storeAsking(answerSet: readonly NoteName[], topicId = 'chords_triad_major_mixed') {
+    const record = { question: 'Notes in a chord', answer: answerSet, reference_code: 'X' };
+    const fakes = makeFakeStore({
+      question: { ...initialQuestionState, question: record, answer_array: answerSet },
+    });
+    const topic = findTopic(topicId);
+    if (topic !== undefined) fakes.store.dispatch(chooseTopic(topic));
+    return fakes;
+  }
+
+  test.each(PRESSES)('%s: pitch %s among %j', (input, answerSet, plain, pitchClass) => {
+    const { store } = storeAsking(answerSet);
+    const name = expectedName(pitchClass, answerSet);
+    const outcome = store.dispatch(pressAnswer(plain, input));
+    expect(outcome.accepted).toBe(answerSet.includes(name));
+    expect(store.getState().question.mistakes).toBe(outcome.accepted ? 0 : 1);
+    expect(store.getState().question.user_answers).toEqual(outcome.accepted ? [name] : []);
+  });
+
+  test('a MIDI note sounds its key whatever its spelling; a heard pitch sounds nothing', () => {
+    const { store, sound } = storeAsking(['Db', 'F', 'Ab']);
+    store.dispatch(pressAnswer('Db', 'midi'));
+    store.dispatch(pressAnswer('F', 'microphone'));
+    store.dispatch(pressAnswer('G#', 'midi'));
+    expect(sound.played).toEqual(['cs4', 'gs4']);
+    // Spelled as the question spells them (the recorder hears these names during a drill).
+    expect(store.getState().question.user_answers).toEqual(['Db', 'F', 'Ab']);
+  });
+
+  test('in a note-reading drill a MIDI note plays the staff note; a black key is wrong', () => {
+    const { store, sound } = drillOf('notes_bass_all');
+    store.dispatch(beginDrill());
+    const code = question(store).reference_code;
+    const [answer] = answers(store);
+    store.dispatch(pressAnswer(answer, 'midi'));
+    expect(store.dispatch(pressAnswer('C#', 'midi')).accepted).toBe(false);
+    expect(sound.played).toEqual([code.slice('bass_'.length)]);
   });
 });
 

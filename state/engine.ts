@@ -5,8 +5,9 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { NoteName } from '../music/notes';
-import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { isNoteName, type NoteName } from '../music/notes';
+import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
+import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
@@ -18,10 +19,31 @@ import {
   recordQuestionShown,
 } from './drillRecording';
 import type { EngineExtra } from './engineRuntime';
+import { moreSampleFiles } from './moreSamples';
 import { noteReadingSampleFiles } from './noteReadingSamples';
-import type { InputKind } from './ports';
+import { PITCH_INPUTS, type InputKind } from './ports';
 import { completesQuestion, keyAnswer } from './press';
-import { addMistake, newQuestion, pushUserAnswer, resetScore, startDrill } from './question';
+import {
+  acceptedOf,
+  addMistake,
+  newQuestion,
+  pushUserAnswer,
+  resetScore,
+  startDrill,
+} from './question';
+import {
+  completedAnswerSound,
+  explainPress,
+  loadAnswerSamples,
+  questionMovedOn,
+} from './learningSteps';
+import {
+  ANSWER_DELAY_MS,
+  cancelAnswerSound,
+  cancelQuestionSound,
+  playAnswer,
+  playSound,
+} from './questionSound';
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
@@ -94,6 +116,8 @@ function runDrill(): EngineThunk {
     dispatch(resetScore());
     clockOf(extra, dispatch, getState).start();
     dispatch(newQuestion(topicId));
+    playSound(extra, getState().question.question.sound);
+    loadAnswerSamples(extra, getState());
     recordDrillStart(extra, getState());
   };
 }
@@ -107,8 +131,21 @@ export function beginDrill(): EngineThunk {
     recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    const more = moreSampleFiles(topicId);
+    if (more.length > 0) extra.services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
+  };
+}
+
+/**
+ * The chosen topic's lesson is shown: the samples its drill plays beyond the piano's (those of
+ * the Reading and Ear topics) start loading, so that its first question sounds at once.
+ */
+export function prepareDrill(): EngineThunk {
+  return (_dispatch, getState, { services }) => {
+    const files = moreSampleFiles(topicIdOf(getState()));
+    if (files.length > 0) services.sound.load(files);
   };
 }
 
@@ -126,8 +163,20 @@ export function retryDrill(): EngineThunk {
  */
 export function stopDrill(): EngineThunk {
   return (_dispatch, getState, extra) => {
+    cancelQuestionSound(extra);
+    cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
     recordDrillEnd(extra, getState(), 'quit');
+  };
+}
+
+/**
+ * The question on screen is played again (ear questions), from its start; the clock runs on.
+ */
+export function replayQuestion(): EngineThunk {
+  return (_dispatch, getState, extra) => {
+    if (extra.runtime.clock?.running() !== true) return;
+    playSound(extra, getState().question.question.sound);
   };
 }
 
@@ -136,38 +185,60 @@ export function quitDrill(): EngineThunk {
   return (_dispatch, getState, extra) => {
     const state = getState();
     extra.services.usage.log('Quit Tonelet', topicIdOf(state));
+    cancelQuestionSound(extra);
+    cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
     recordDrillEnd(extra, state, 'quit');
   };
 }
 
 /**
- * One press of a note, on whatever input: graded against the question on screen, a wrong note
- * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A typed
- * note counts as a press of the key of the piano while the piano is shown.
+ * The key a pitch input sounds: the plain name of the pitch of whatever spelling it arrived
+ * in, so MIDI and microphone presses sound from C4 to B4 as the keys do.
  */
-export function pressAnswer(note: NoteName, input: InputKind): EngineThunk<PressOutcome> {
+function keyOfPitch(note: NoteName): NoteName {
+  return plainSpelling(pitchClassOfName(note) ?? 0) ?? note;
+}
+
+/**
+ * One press of a note, on whatever input: graded against the question on screen, a wrong note
+ * counted as a mistake, a correct one sounded (unless sound is off) and counted once. A pitch
+ * without a spelling of its own (a piano key, a MIDI note, a pitch heard by the microphone)
+ * is spelled as the question spells its pitch class, else plainly; a typed note counts as a
+ * press of the key of the piano while the piano is shown. A pitch heard by the microphone
+ * sounds no sample: the learner's own instrument is the sound, and a sample played back
+ * would be heard again. A press of a name (an interval or a chord type, on the name pads) is
+ * graded the same way against the name the question accepts, and sounds nothing.
+ */
+export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, extra) => {
     const { services } = extra;
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
-    const onKey = input === 'piano' || (input === 'typed' && state.quiz.use_piano);
-    const name = onKey ? keyAnswer(note, answer_array) : note;
-    const accepted = answer_array.includes(name);
-    if (accepted) {
-      if (!state.sound.is_mute) {
-        const sample = pressSample(topicIdOf(state), question.reference_code, {
-          note,
+    const acceptedAnswers = acceptedOf(state.question);
+    const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
+    const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
+    const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
+    const accepted = acceptedAnswers.includes(name);
+    const completes = completesQuestion(user_answers, acceptedAnswers, name);
+    const answer = completes && input !== 'microphone' ? completedAnswerSound(state) : undefined;
+    if (!accepted) {
+      dispatch(addMistake(name));
+      explainPress(dispatch, state, name);
+    } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
+      const sample =
+        question.sample ??
+        pressSample(topicIdOf(state), question.reference_code, {
+          note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
-        if (sample !== undefined) services.sound.play(sample);
-      }
-    } else {
-      dispatch(addMistake(name));
+      if (sample !== undefined) services.sound.play(sample);
     }
+    // A completed question then sounds its whole answer.
+    if (answer !== undefined) playAnswer(extra, answer, isNoteName(note) ? ANSWER_DELAY_MS : 0);
     dispatch(pushUserAnswer(name));
     recordPress(extra, question.reference_code, { note: name, input, accepted });
-    return { question, accepted, completes: completesQuestion(user_answers, answer_array, name) };
+    return { question, accepted, completes };
   };
 }
 
@@ -184,6 +255,10 @@ export function finishQuestion(completed: Question): EngineThunk {
     recordQuestionCompleted(extra, state);
     dispatch(newQuestion(topicIdOf(state)));
     recordQuestionShown(extra);
+    const next = getState();
+    playSound(extra, next.question.question.sound);
+    questionMovedOn(dispatch, state, next, completed);
+    loadAnswerSamples(extra, next);
   };
 }
 

@@ -18,6 +18,10 @@ export type EngineRuntime = {
   clock: DrillClock | null;
   /** Counts the showings of results, so late storage answers find their own. */
   resultSerial: number;
+  /** Cancels the notes of an ear question still to be played. */
+  pendingSounds: (() => void)[];
+  /** Cancels the notes of a completed question's answer still to be played. */
+  pendingAnswer: (() => void)[];
   recorded: RecordedDrill;
 };
 
@@ -25,6 +29,8 @@ export function createEngineRuntime(): EngineRuntime {
   return {
     clock: null,
     resultSerial: 0,
+    pendingSounds: [],
+    pendingAnswer: [],
     recorded: { open: false, topicId: '', questionShownAt: 0, presses: 0 },
   };
 }

@@ -3,7 +3,7 @@
  * the real implementations (services/) when it makes the store; tests pass fakes. Nothing in
  * state/ imports an implementation.
  */
-import type { NoteName } from '../music/notes';
+import type { AnswerValue } from '../music/questionRecord';
 import type { RandomSource } from '../music/random';
 import type { WindowSizes } from './dimension';
 import type { ProgressOverview, TopicProgress, TransferOutcome } from './progressTypes';
@@ -42,8 +42,14 @@ export interface ScenePort {
   showResults(): void;
 }
 
-/** How a press was made: a note button, a piano key, or a typed note on either. */
-export type InputKind = 'buttons' | 'piano' | 'typed';
+/**
+ * How a press was made: a note button, a piano key, a typed note on either, a note-on of a
+ * MIDI keyboard, or a pitch played or sung into the microphone.
+ */
+export type InputKind = 'buttons' | 'piano' | 'typed' | 'midi' | 'microphone';
+
+/** The inputs that give a pitch without a spelling of its own, spelled as the piano keys are. */
+export const PITCH_INPUTS: ReadonlySet<InputKind> = new Set(['piano', 'midi', 'microphone']);
 
 /** Milliseconds since 1970 on the injected clock. */
 export type Clock = () => number;
@@ -71,7 +77,8 @@ export interface PracticeRecorder {
   answerPressed?(event: {
     topicId: string;
     referenceCode: string;
-    note: NoteName;
+    /** The note, or the interval or chord name, the press gave. */
+    note: AnswerValue;
     input: InputKind;
     accepted: boolean;
     /** Milliseconds since the question appeared. */
@@ -82,7 +89,7 @@ export interface PracticeRecorder {
     topicId: string;
     question: string;
     referenceCode: string;
-    expected: readonly NoteName[];
+    expected: readonly AnswerValue[];
     completed: boolean;
   }): void;
   drillEnded?(event: {

@@ -1,5 +1,6 @@
 import type { NoteName } from '../music/notes';
-import { respell } from '../music/theory';
+import { PLAIN_SPELLINGS, spellAmong, type PitchClass } from '../music/pitchSpelling';
+import type { AnswerValue } from '../music/questionRecord';
 
 /**
  * The name a piano key gives for a question: the accepted answer of the key's pitch class, in
@@ -9,12 +10,22 @@ import { respell } from '../music/theory';
  * @example keyAnswer('C', ['G#', 'B#', 'D#']) // => 'B#'
  */
 export function keyAnswer(key: NoteName, answers: readonly NoteName[]): NoteName {
-  let name = key;
-  for (const answer of answers) {
-    const respelled = respell(name);
-    if (respelled === respell(answer) || respelled === answer) name = answer;
-  }
-  return name;
+  return spellAmong(key, answers);
+}
+
+/**
+ * The note of the input a played pitch (a MIDI note, a pitch heard by the microphone) presses
+ * on screen: on the piano the key of its pitch class, on the buttons the button of its
+ * spelling among the accepted answers (else its plain spelling, which may have no button).
+ * @example playedNote(1, ['Bb', 'Db', 'F'], false) // => 'Db'; playedNote(1, ['Db'], true) // => 'C#'
+ */
+export function playedNote(
+  pitchClass: PitchClass,
+  answers: readonly NoteName[],
+  piano: boolean,
+): NoteName {
+  const plain = PLAIN_SPELLINGS[pitchClass];
+  return piano ? plain : spellAmong(plain, answers);
 }
 
 /**
@@ -25,9 +36,9 @@ export function keyAnswer(key: NoteName, answers: readonly NoteName[]): NoteName
  * @example completesQuestion(['C', 'E', 'G'], ['C', 'E', 'G'], 'E') // => false
  */
 export function completesQuestion(
-  answeredBefore: readonly NoteName[],
-  answers: readonly NoteName[],
-  name: NoteName,
+  answeredBefore: readonly AnswerValue[],
+  answers: readonly AnswerValue[],
+  name: AnswerValue,
 ): boolean {
   if (answeredBefore.length >= answers.length) return false;
   const adds = answers.includes(name) && !answeredBefore.includes(name);

@@ -1,9 +1,14 @@
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
 import { topicOf } from '../music/catalogue';
-import { acceptedAnswers, QUESTION_DRAWS } from '../music/generators';
+import { acceptedAnswers, acceptedNames, QUESTION_DRAWS } from '../music/generators';
 import type { NoteName } from '../music/notes';
-import { EMPTY_QUESTION, type EmptyQuestion, type QuestionRecord } from '../music/questionRecord';
+import {
+  EMPTY_QUESTION,
+  type AnswerValue,
+  type EmptyQuestion,
+  type QuestionRecord,
+} from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
 import { TopicIdError } from '../music/topicWords';
 
@@ -22,20 +27,23 @@ export const resetScore = createAction(RESET_SCORE, () => ({ payload: '' }));
  * as the one on screen.
  */
 export const newQuestion = createAction<string>(NEW_QUESTION);
-/** A note the user gave; counted once if the question accepts it. */
-export const pushUserAnswer = createAction<NoteName>(PUSH_USER_ANSWER);
-/** A wrong note the user gave; counted once per question. */
-export const addMistake = createAction<NoteName>(ADD_MISTAKE);
+/** A note (or name) the user gave; counted once if the question accepts it. */
+export const pushUserAnswer = createAction<AnswerValue>(PUSH_USER_ANSWER);
+/** A wrong note (or name) the user gave; counted once per question. */
+export const addMistake = createAction<AnswerValue>(ADD_MISTAKE);
 
 /** The drill in progress and the question on screen. */
 export type QuestionState = {
   readonly question: QuestionRecord | EmptyQuestion;
-  /** The answers the question accepts; it is complete when all have been given. */
+  /**
+   * The notes the question accepts; it is complete when all have been given. A question
+   * answered by name accepts the name of its record instead (`acceptedNames`), and this is empty.
+   */
   readonly answer_array: readonly NoteName[];
   /** The distinct accepted answers given to this question, in order. */
-  readonly user_answers: readonly NoteName[];
+  readonly user_answers: readonly AnswerValue[];
   /** The distinct wrong answers given to this question, in order. */
-  readonly user_mistakes: readonly NoteName[];
+  readonly user_mistakes: readonly AnswerValue[];
   /** Accepted answers counted in this drill. */
   readonly correct_answers: number;
   /** Wrong answers counted in this drill. */
@@ -50,6 +58,14 @@ export const initialQuestionState: QuestionState = {
   correct_answers: 0,
   mistakes: 0,
 };
+
+/**
+ * Everything the question on screen accepts: its notes, or for a question answered by name
+ * that name.
+ */
+export function acceptedOf(state: QuestionState): readonly AnswerValue[] {
+  return state.answer_array.length > 0 ? state.answer_array : acceptedNames(state.question);
+}
 
 /**
  * A question of a topic whose reference code differs from the one on screen, or undefined
@@ -101,7 +117,7 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         };
       })
       .addCase(pushUserAnswer, (state, { payload }) => {
-        if (!state.answer_array.includes(payload) || state.user_answers.includes(payload)) return;
+        if (!acceptedOf(state).includes(payload) || state.user_answers.includes(payload)) return;
         state.user_answers.push(payload);
         state.correct_answers += 1;
       })

@@ -73,15 +73,15 @@ describe('rating guide', () => {
     expect(ratingGuide(points).map((row) => row.range)).toEqual(ranges);
   });
 
-  test('only "1 star" carries the invisible plural letter', () => {
-    expect(ratingGuide(9).map((row) => row.label + row.pad)).toEqual([
-      '1 stars',
+  test('the labels read as they are said: "1 star", then plurals', () => {
+    expect(ratingGuide(9).map((row) => row.label)).toEqual([
+      '1 star',
       '2 stars',
       '3 stars',
       '4 stars',
       '5 stars',
     ]);
-    expect(ratingGuide(9)[0]).toEqual({ range: '9 - 17', label: '1 star', pad: 's' });
+    expect(ratingGuide(9)[0]).toEqual({ range: '9 - 17', label: '1 star' });
   });
 });
 

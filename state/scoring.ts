@@ -10,8 +10,6 @@ export type HighScoreRecord = { high_score: number; stars: number };
 export type GuideRow = {
   range: string;
   label: string;
-  /** Drawn invisibly after the label so that every label is as wide as the plural ones. */
-  pad: string;
 };
 
 export const MAX_STARS = 5;
@@ -30,6 +28,17 @@ const KINDS: Readonly<Record<string, Readonly<Record<string, TopicKind>>>> = {
   scales: {
     name: { description: 'Scale Names', pointsPerStar: 9 },
     any: { description: 'Scale Notes', pointsPerStar: 28 },
+  },
+  // The Reading and Ear categories; their scales are explained in the README.
+  reading: {
+    accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
+    intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
+    chords: { description: 'Naming Chords', pointsPerStar: 3 },
+    any: { description: 'Naming Notes', pointsPerStar: 9 },
+  },
+  ear: {
+    intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
+    any: { description: 'Chords by Ear', pointsPerStar: 4 },
   },
 };
 
@@ -73,18 +82,15 @@ export function formatScore(score: number): string {
 }
 
 /**
- * The five lines of the rating guide for a scale. "1 star" is padded with an "s" that the
- * screen draws invisibly, so all labels take the same width.
- * @example ratingGuide(9)[4] // => { range: '45+', label: '5 stars', pad: '' }
+ * The five lines of the rating guide for a scale; "1 star" in the singular.
+ * @example ratingGuide(9)[4] // => { range: '45+', label: '5 stars' }
  */
 export function ratingGuide(pointsPerStar: number): GuideRow[] {
   return Array.from({ length: MAX_STARS }, (_, index) => {
     const stars = index + 1;
     const low = stars * pointsPerStar;
     const range = stars === MAX_STARS ? `${low}+` : `${low} - ${low + pointsPerStar - 1}`;
-    return stars === 1
-      ? { range, label: '1 star', pad: 's' }
-      : { range, label: `${stars} stars`, pad: '' };
+    return { range, label: stars === 1 ? '1 star' : `${stars} stars` };
   });
 }
 

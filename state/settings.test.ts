@@ -1,3 +1,4 @@
+import { setNoteNames, togglePlayAnswer } from './learning';
 import { memoryStorage } from '../test/renderWithProviders';
 import { setMute } from './sound';
 import { togglePiano, togglePianoNotes } from './quiz';
@@ -157,5 +158,34 @@ describe('failing storage', () => {
     expect(() => store.dispatch(togglePiano())).not.toThrow();
     expect(store.getState().quiz.use_piano).toBe(true);
     return expect(loadSettings(broken, store.dispatch)).resolves.toBeUndefined();
+  });
+});
+
+describe('the answer sound and the note names', () => {
+  const learningOf = (store: AppStore) => store.getState().learning;
+
+  test.each([
+    ['play_answer', 'false', { play_answer: false, note_names: 'english' }],
+    ['play_answer', 'true', { play_answer: true, note_names: 'english' }],
+    ['note_names', '"german"', { play_answer: true, note_names: 'german' }],
+    ['note_names', '"solfege"', { play_answer: true, note_names: 'solfege' }],
+    ['note_names', '"klingon"', { play_answer: true, note_names: 'english' }],
+    ['note_names', 'german', { play_answer: true, note_names: 'english' }],
+    ['note_names', '{', { play_answer: true, note_names: 'english' }],
+  ])('stored %s = %p', async (key, text, expected) => {
+    const { store } = await launch(memoryStorage({ [key]: text }));
+    expect(learningOf(store)).toEqual(expected);
+  });
+
+  test('both are written when changed and read back after a restart', async () => {
+    const storage = memoryStorage();
+    const first = makeTestStore(undefined, { storage });
+    first.dispatch(togglePlayAnswer());
+    first.dispatch(setNoteNames('solfege'));
+    await settle();
+    expect(storage.texts.get('play_answer')).toBe('false');
+    expect(storage.texts.get('note_names')).toBe('"solfege"');
+    const { store } = await launch(storage);
+    expect(learningOf(store)).toEqual({ play_answer: false, note_names: 'solfege' });
   });
 });

@@ -8,38 +8,75 @@ import {
   TOGGLE_PIANO_NOTES,
   type QuizState,
 } from './quiz';
+import {
+  setNoteNames,
+  SET_NOTE_NAMES,
+  togglePlayAnswer,
+  TOGGLE_PLAY_ANSWER,
+  type LearningState,
+} from './learning';
+import { isNoteNameSystem } from '../music/noteNames';
 import { setStorage, type KeyValueStore } from './storage';
 
 /** The slices that hold the settings. */
-type SettingsSlices = { readonly quiz: QuizState; readonly sound: SoundState };
+type SettingsSlices = {
+  readonly quiz: QuizState;
+  readonly sound: SoundState;
+  readonly learning: LearningState;
+};
 
 /** The settings kept across restarts, by their storage keys. */
-export const SETTING_KEYS = ['use_piano', 'is_mute', 'piano_notes'] as const;
+export const SETTING_KEYS = [
+  'use_piano',
+  'is_mute',
+  'piano_notes',
+  'play_answer',
+  'note_names',
+] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
 /** Which action changes each setting, and where its new value is found afterwards. */
 const WRITTEN_ON: readonly {
   type: string;
   key: SettingKey;
-  value: (state: SettingsSlices) => boolean;
+  value: (state: SettingsSlices) => boolean | string;
 }[] = [
   { type: TOGGLE_PIANO, key: 'use_piano', value: (state) => state.quiz.use_piano },
   { type: TOGGLE_PIANO_NOTES, key: 'piano_notes', value: (state) => state.quiz.piano_notes },
   { type: SET_MUTE, key: 'is_mute', value: (state) => state.sound.is_mute },
+  { type: TOGGLE_PLAY_ANSWER, key: 'play_answer', value: (state) => state.learning.play_answer },
+  { type: SET_NOTE_NAMES, key: 'note_names', value: (state) => state.learning.note_names },
 ];
 
+/** The action that applies a stored text, for a text that moves a setting from its default. */
+const whenText =
+  (text: string, action: () => UnknownAction) =>
+  (stored: string | null): UnknownAction | undefined =>
+    stored === text ? action() : undefined;
+
+/** A note-name system stored as JSON text; anything else leaves English. */
+function noteNamesOf(stored: string | null): UnknownAction | undefined {
+  try {
+    const value: unknown = stored === null ? undefined : JSON.parse(stored);
+    return isNoteNameSystem(value) && value !== 'english' ? setNoteNames(value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The stored text that moves a setting away from its default, and the action that does it.
- * Any other text (none, damaged, a failed read) leaves the default.
+ * How each stored text moves its setting away from its default. Any other text (none,
+ * damaged, a failed read) leaves the default.
  */
 const APPLIED_AT_START: readonly {
   key: SettingKey;
-  text: string;
-  action: () => UnknownAction;
+  apply: (stored: string | null) => UnknownAction | undefined;
 }[] = [
-  { key: 'use_piano', text: 'true', action: () => togglePiano() },
-  { key: 'is_mute', text: 'true', action: () => setMute(true) },
-  { key: 'piano_notes', text: 'false', action: () => togglePianoNotes() },
+  { key: 'use_piano', apply: whenText('true', () => togglePiano()) },
+  { key: 'is_mute', apply: whenText('true', () => setMute(true)) },
+  { key: 'piano_notes', apply: whenText('false', () => togglePianoNotes()) },
+  { key: 'play_answer', apply: whenText('false', () => togglePlayAnswer()) },
+  { key: 'note_names', apply: noteNamesOf },
 ];
 
 /**
@@ -64,14 +101,15 @@ export function persistSettings(storage: KeyValueStore): Middleware<object, Sett
 }
 
 /**
- * Reads the three settings, each on its own, and applies every one whose stored text moves
- * it away from its default. Resolves when all three reads have answered; never rejects.
+ * Reads the settings, each on its own, and applies every one whose stored text moves
+ * it away from its default. Resolves when all the reads have answered; never rejects.
  */
 export function loadSettings(storage: KeyValueStore, dispatch: Dispatch): Promise<void> {
   return Promise.all(
-    APPLIED_AT_START.map(async ({ key, text, action }) => {
+    APPLIED_AT_START.map(async ({ key, apply }) => {
       try {
-        if ((await storage.getItem(key)) === text) dispatch(action());
+        const action = apply(await storage.getItem(key));
+        if (action !== undefined) dispatch(action);
       } catch {
         // A read that fails leaves the default.
       }

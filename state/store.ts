@@ -3,6 +3,8 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import { categoryReducer } from './category';
 import { dimensionReducer, initialDimensionState } from './dimension';
 import { drillReducer, resultsReducer } from './drill';
+import { feedbackReducer } from './feedback';
+import { learningReducer } from './learning';
 import { createEngineRuntime, type EngineExtra } from './engineRuntime';
 import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
@@ -22,6 +24,8 @@ function createRootReducer(random: RandomSource) {
     dimension: dimensionReducer,
     drill: drillReducer,
     results: resultsReducer,
+    feedback: feedbackReducer,
+    learning: learningReducer,
     progress: progressReducer,
   });
 }

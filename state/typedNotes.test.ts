@@ -1,5 +1,5 @@
 import { ALL_NOTES, type NoteName } from '../music/notes';
-import { ACCIDENTAL_WAIT_MS, createTypedNoteReader, keyForNote } from './typedNotes';
+import { createTypedNoteReader, keyForNote, typingHint } from './typedNotes';
 
 function typing(naturalsOnly: boolean) {
   const notes: NoteName[] = [];
@@ -8,53 +8,54 @@ function typing(naturalsOnly: boolean) {
   return { notes, reader, type };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('typing answers', () => {
   test.each([
-    [['E', 'b'], ['Eb']],
-    [['f', '#'], ['F#']],
-    [['b', 'b'], ['Bb']],
+    ['a triad of naturals', ['e', 'g', 'b'], ['E', 'G', 'B']],
+    ['upper case alike', ['C', 'E', 'G'], ['C', 'E', 'G']],
+    ['a flat, typed before its letter', ['-', 'e'], ['Eb']],
+    ['a sharp by "#" or "+"', ['#', 'f', '+', 'c'], ['F#', 'C#']],
+    ['"b" after a letter is the note B, never a flat', ['e', 'b'], ['E', 'B']],
+    ['a flat B', ['-', 'b'], ['Bb']],
+    ['a chord with flats', ['c', '-', 'e', 'g', '-', 'b'], ['C', 'Eb', 'G', 'Bb']],
     [
-      ['C', 'D', '#'],
-      ['C', 'D#'],
+      'the E flat major scale',
+      ['-', 'e', 'f', 'g', '-', 'a', '-', 'b', 'c', 'd'],
+      ['Eb', 'F', 'G', 'Ab', 'Bb', 'C', 'D'],
     ],
     [
-      ['b', 'e', 'b'],
-      ['B', 'Eb'],
+      'the B major scale',
+      ['b', '#', 'c', '#', 'd', 'e', '#', 'f', '#', 'g', '#', 'a'],
+      ['B', 'C#', 'D#', 'E', 'F#', 'G#', 'A#'],
     ],
-  ])('keys %j give %j', (keys, expected) => {
+    ['a sign applies to one letter only', ['#', 'f', 'g'], ['F#', 'G']],
+    ['a later sign replaces an earlier one', ['#', '-', 'a'], ['Ab']],
+    ['E sharp and C flat, which the buttons show', ['#', 'e', '-', 'c'], ['E#', 'Cb']],
+  ])('%s: keys %j give %j at once', (_case, keys, expected) => {
     const { notes, type } = typing(false);
     type(...keys);
-    jest.advanceTimersByTime(ACCIDENTAL_WAIT_MS);
     expect(notes).toEqual(expected);
   });
 
-  test('a letter alone becomes a natural once the moment for an accidental has passed', () => {
-    const { notes, type } = typing(false);
-    type('G');
-    jest.advanceTimersByTime(ACCIDENTAL_WAIT_MS - 1);
-    expect(notes).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(notes).toEqual(['G']);
-    type('#');
-    expect(notes).toEqual(['G']);
-  });
-
-  test('with naturals only a letter is given at once, and "b" is the note B', () => {
+  test('with naturals only the signs are not taken, and every letter is its natural', () => {
     const { notes, type } = typing(true);
-    type('c', 'b', '#');
+    expect(type('c', '-', 'b', '#')).toEqual([true, false, true, false]);
     expect(notes).toEqual(['C', 'B']);
   });
 
-  test('keys that are no note are not taken, and a dropped reader gives nothing', () => {
+  test('keys that are no note are not taken, and a dropped reader forgets its sign', () => {
     const { notes, reader, type } = typing(false);
-    expect(type(' ', 'Enter', 'h', '1', '#')).toEqual([false, false, false, false, false]);
-    type('A');
+    expect(type(' ', 'Enter', 'h', '1', 'Escape')).toEqual([false, false, false, false, false]);
+    type('-');
     reader.dispose();
-    jest.advanceTimersByTime(ACCIDENTAL_WAIT_MS);
-    expect(notes).toEqual([]);
+    type('a');
+    expect(notes).toEqual(['A']);
+  });
+
+  test.each([
+    [false, /# or - first for sharp or flat \(#f, -b\)/],
+    [true, /type a note, a to g/],
+  ])('the hint explains the scheme (naturals only: %p)', (naturalsOnly, text) => {
+    expect(typingHint(naturalsOnly)).toMatch(text);
   });
 });
 

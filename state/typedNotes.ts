@@ -1,78 +1,54 @@
 import { isNoteName, type NoteName } from '../music/notes';
 import { respell } from '../music/theory';
 
-/** How long a typed letter waits for a "#" or "b" that makes it a sharp or a flat. */
-export const ACCIDENTAL_WAIT_MS = 600;
+/** Keys that make the next letter a sharp or a flat. */
+const SIGN_KEYS: Readonly<Record<string, '#' | 'b'>> = { '#': '#', '+': '#', '-': 'b' };
 
-/** What the quiz shows to explain typing answers. */
-export const TYPING_HINT = 'Keyboard: type a letter, then # or b for a sharp or flat';
-
-type Timers = {
-  set: (run: () => void, ms: number) => unknown;
-  clear: (handle: unknown) => void;
-};
-
-const REAL_TIMERS: Timers = {
-  set: (run, ms) => setTimeout(run, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** What the quiz shows to explain typing answers, by whether the answers hold accidentals. */
+export function typingHint(naturalsOnly: boolean): string {
+  // One line on a phone-sized window, so that the pad keeps its height.
+  return naturalsOnly
+    ? 'Keyboard: type a note, a to g'
+    : 'Keyboard: a to g; # or - first for sharp or flat (#f, -b)';
+}
 
 export type TypedNoteReader = {
   /** Reads one key (a KeyboardEvent's `key`); true when the key belongs to a note. */
   key(key: string): boolean;
-  /** Gives the letter still waiting for an accidental as a natural. */
-  flush(): void;
-  /** Drops a waiting letter without giving it. */
+  /** Forgets a sign typed without its letter yet. */
   dispose(): void;
 };
 
 /**
- * Turns typed keys into note names: a letter A to G, optionally followed within a moment by
- * "#" (sharp) or "b" (flat). The letter waits for that moment only where the answers can hold
- * accidentals; with naturals only it is given at once. A "b" with no letter waiting is the
- * note B. The next letter gives a waiting letter at once, so typing fast loses nothing.
- * @example typing "E", "b" gives "Eb"; typing "C", "D" gives "C" then (a moment later) "D"
+ * Turns typed keys into note names at once, with no waiting: a letter A to G (either case)
+ * is its note, given the moment it is typed. A sharp ("#" or "+") or a flat ("-") is typed
+ * before its letter and applies to the next letter only; a later sign replaces an earlier
+ * one. Every letter is a note, so "b" is always the note B and "e g b" gives E, G and B.
+ * With naturals only the signs are not taken.
+ * @example typing "-", "e" gives "Eb"; typing "e", "g", "b" gives "E", "G", "B"
  */
 export function createTypedNoteReader(
   onNote: (note: NoteName) => void,
-  options: { naturalsOnly: boolean; timers?: Timers },
+  options: { naturalsOnly: boolean },
 ): TypedNoteReader {
-  const timers = options.timers ?? REAL_TIMERS;
-  let waiting: string | null = null;
-  let timer: unknown = null;
-
-  const stopWaiting = () => {
-    if (timer !== null) timers.clear(timer);
-    timer = null;
-    waiting = null;
-  };
-  const give = (name: string) => {
-    stopWaiting();
-    if (isNoteName(name)) onNote(name);
-  };
-  const flush = () => {
-    if (waiting !== null) give(waiting);
-  };
-
+  let sign: '#' | 'b' | '' = '';
   return {
     key(key) {
-      if ((key === '#' || key === 'b') && waiting !== null) {
-        give(waiting + key);
+      const typedSign = SIGN_KEYS[key];
+      if (typedSign !== undefined) {
+        if (options.naturalsOnly) return false;
+        sign = typedSign;
         return true;
       }
       if (!/^[a-g]$/i.test(key)) return false;
-      flush();
-      const letter = key.toUpperCase();
-      if (options.naturalsOnly) {
-        give(letter);
-      } else {
-        waiting = letter;
-        timer = timers.set(flush, ACCIDENTAL_WAIT_MS);
-      }
+      const name = key.toUpperCase() + sign;
+      sign = '';
+      if (isNoteName(name)) onNote(name);
       return true;
     },
-    flush,
-    dispose: stopWaiting,
+    dispose() {
+      sign = '';
+    },
   };
 }
 

@@ -25,7 +25,9 @@ describe('the confirmation dialog drawn in the browser', () => {
     const onConfirm = jest.fn();
     render(<ConfirmHost />);
     ask(onConfirm);
-    expect(screen.getByLabelText('Quit Tonelet').props.role).toBe('alertdialog');
+    // Named both as the page's modal and as the alert inside it.
+    const named = screen.getAllByLabelText('Quit Tonelet').map((element) => element.props.role);
+    expect(named).toContain('alertdialog');
     expect(screen.getByText('Exit this tonelet?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Quit Tonelet')).toBeNull();

@@ -3,7 +3,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { presentConfirmations, type ConfirmationRequest } from '../services/confirm.web';
 import { BACKDROP_COLOR, COLORS, SHADOW_COLOR } from './theme';
+import { Heading } from './widgets/Heading';
 import { Touchable } from './widgets/Touchable';
+import { MIN_TOUCH } from './widgets/touchTarget';
 
 /**
  * Draws the open confirmation asked for with `askConfirmation`, if any; mounted once at the
@@ -22,12 +24,18 @@ export function ConfirmHost() {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={cancel}
+      aria-label={request.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={request.title} aria-modal>
-          <Text style={styles.title} role="heading">
+          <Heading level={2} style={styles.title}>
             {request.title}
-          </Text>
+          </Heading>
           <Text style={styles.message}>{request.message}</Text>
           <View style={styles.buttons}>
             <Touchable
@@ -75,6 +83,12 @@ const styles = StyleSheet.create({
   title: { color: COLORS.text_primary, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   message: { color: COLORS.text_primary, fontSize: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 5 },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 5,
+  },
   buttonText: { color: COLORS.text_primary, fontSize: 16, fontWeight: 'bold' },
 });

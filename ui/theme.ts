@@ -1,42 +1,48 @@
+// Contrast figures are against the background named, computed with `contrastRatio`; the table
+// `CONTRAST_PAIRS` below lists every text and graphic colour on its backgrounds, and its test
+// holds each pair to the WCAG 2.2 AA minimum.
+
 /** The app's colours, by the names that screens use. */
 export const COLORS = {
   /** Cards, buttons and dialog boxes. */
   surface: '#fff',
-  /** Darker shade of the brand colour. */
-  primary_dark: '#c68000',
-  /** The brand colour: scene backgrounds and the navigation bar. */
+  /** Deep brand colour for text on light backgrounds: 5.78:1 on surface, 4.99:1 on LINE_GRAY. */
+  primary_dark: '#8f5a00',
+  /** The brand colour: scene backgrounds, the navigation bar, the main buttons. */
   primary: '#ffa000',
   /** Lighter shade of the brand colour. */
   primary_light: '#ffd149',
-  /** Secondary highlight colour. */
-  accent: '#607D8B',
-  /** Titles and text drawn on the brand colour. */
-  text_navbar: '#ffffff',
-  /** Body text on light backgrounds. */
+  /** Secondary buttons; white text on it 5.40:1. */
+  accent: '#546E7A',
+  /** Titles, buttons' text and links drawn on the brand colour: 7.88:1 on primary. */
+  text_navbar: '#212121',
+  /** Body text on light backgrounds: 16.1:1 on surface, 4.62:1 on wrong_note_input. */
   text_primary: '#212121',
-  /** Less prominent text, such as links. */
-  text_secondary: '#757575',
-  /** Separator lines. */
+  /** Less prominent text: 6.19:1 on surface, 4.77:1 on dark_gray. */
+  text_secondary: '#616161',
+  /** Text on the accent colour: 5.40:1. */
+  text_on_accent: '#ffffff',
+  /** Separator lines (decoration, no contrast needed). */
   divider: '#BDBDBD',
-  /** Darker neutral background. */
+  /** Section headers' background. */
   dark_gray: '#E1E2E1',
-  /** Lighter neutral background. */
+  /** Lighter neutral background: the track of a switch that is off. */
   light_gray: '#F5F5F6',
-  /** An accepted answer on the answer pad. */
+  /** An accepted answer on the answer pad, behind a check mark: text_primary on it 7.67:1. */
   correct_note_input: '#8bc34a',
-  /** A good result, such as the score on the results screen. */
-  text_positive: '#8bc34a',
-  /** A wrong answer on the answer pad. */
+  /** A good result, such as the score on the results screen: 5.00:1 on surface. */
+  text_positive: '#4a7c25',
+  /** A wrong answer on the answer pad, behind a cross: text_primary on it 4.62:1. */
   wrong_note_input: '#ef5350',
-  /** Filled rating stars. */
-  stars: '#febc00',
+  /** Rating stars, filled and outlined alike: 3.24:1 on surface. */
+  stars: '#c68000',
 } as const;
 
-/** Behind the system status bar on the home screen; deliberately not `primary_dark`. */
+/** Behind the system status bar on the home screen, with dark content: 5.14:1. */
 export const STATUS_BAR_BACKGROUND = '#c68400';
 
-/** Tint of the navigation bar's back button and bar buttons. */
-export const NAVBAR_TINT = '#fff';
+/** Tint of the navigation bar's back button and bar buttons: 7.88:1 on primary. */
+export const NAVBAR_TINT = '#212121';
 
 /** The question text above the answer pad. */
 export const QUESTION_TEXT_COLOR = '#000';
@@ -55,3 +61,116 @@ export const KEY_BLACK = '#000';
 
 /** A white piano key and a note button at rest. */
 export const KEY_WHITE = '#fff';
+
+/**
+ * The keyboard focus ring: a dark ring (7.88:1 on primary, 16.1:1 on surface) inside a white
+ * halo (21:1 on a black key), so it stands out on every background of the app.
+ */
+export const FOCUS_RING = { ring: '#212121', halo: '#ffffff' } as const;
+
+/** A switch: its outline (6.19:1 on surface), thumb and track when on and off. */
+export const SWITCH_COLORS = {
+  /** The track's outline in both states: 6.19:1 on surface. */
+  outline: COLORS.text_secondary,
+  /** Track and thumb when on: the thumb 7.88:1 on the track. */
+  trackOn: COLORS.primary,
+  thumbOn: COLORS.text_primary,
+  /** Track and thumb when off: the thumb 5.68:1 on the track. */
+  trackOff: COLORS.light_gray,
+  thumbOff: COLORS.text_secondary,
+} as const;
+
+/** Large text (24 px and up, or 18.5 px bold) and graphics need 3:1; other text 4.5:1. */
+export type ContrastPair = {
+  readonly use: string;
+  readonly foreground: string;
+  readonly background: string;
+  readonly large?: boolean;
+};
+
+/** Every text and meaningful graphic colour of the app on each background it is drawn on. */
+export const CONTRAST_PAIRS: readonly ContrastPair[] = [
+  {
+    use: 'titles, headings and links on the brand colour',
+    foreground: COLORS.text_navbar,
+    background: COLORS.primary,
+  },
+  {
+    use: 'the back arrow on the navigation bar',
+    foreground: NAVBAR_TINT,
+    background: COLORS.primary,
+    large: true,
+  },
+  { use: 'body text', foreground: COLORS.text_primary, background: COLORS.surface },
+  { use: 'secondary text', foreground: COLORS.text_secondary, background: COLORS.surface },
+  { use: 'section descriptions', foreground: COLORS.text_secondary, background: COLORS.dark_gray },
+  { use: 'section names', foreground: COLORS.text_primary, background: COLORS.dark_gray },
+  {
+    use: 'the quiz bar: Quit, seconds, counters',
+    foreground: COLORS.text_primary,
+    background: LINE_GRAY,
+  },
+  { use: 'the count of correct answers', foreground: COLORS.primary_dark, background: LINE_GRAY },
+  { use: 'the typing hint', foreground: COLORS.text_secondary, background: COLORS.surface },
+  { use: 'the question', foreground: QUESTION_TEXT_COLOR, background: COLORS.surface },
+  {
+    use: 'a letter or sign on a right press',
+    foreground: COLORS.text_primary,
+    background: COLORS.correct_note_input,
+  },
+  {
+    use: 'a letter or sign on a wrong press',
+    foreground: COLORS.text_primary,
+    background: COLORS.wrong_note_input,
+  },
+  { use: 'the score', foreground: COLORS.text_positive, background: COLORS.surface },
+  { use: 'the "Next Topic" button', foreground: COLORS.text_on_accent, background: COLORS.accent },
+  {
+    use: 'the "Retry" and "Start Tonelet" buttons',
+    foreground: COLORS.text_navbar,
+    background: COLORS.primary,
+  },
+  { use: 'stars', foreground: COLORS.stars, background: COLORS.surface, large: true },
+  {
+    use: 'a switch outline',
+    foreground: SWITCH_COLORS.outline,
+    background: COLORS.surface,
+    large: true,
+  },
+  {
+    use: 'a switch thumb when on',
+    foreground: SWITCH_COLORS.thumbOn,
+    background: SWITCH_COLORS.trackOn,
+    large: true,
+  },
+  {
+    use: 'a switch thumb when off',
+    foreground: SWITCH_COLORS.thumbOff,
+    background: SWITCH_COLORS.trackOff,
+    large: true,
+  },
+  {
+    use: 'the focus ring on the brand colour',
+    foreground: FOCUS_RING.ring,
+    background: COLORS.primary,
+    large: true,
+  },
+  {
+    use: 'the focus ring on white',
+    foreground: FOCUS_RING.ring,
+    background: COLORS.surface,
+    large: true,
+  },
+  {
+    use: 'the focus ring’s halo on a black key',
+    foreground: FOCUS_RING.halo,
+    background: KEY_BLACK,
+    large: true,
+  },
+  { use: 'dialog text', foreground: COLORS.text_primary, background: COLORS.surface },
+  {
+    use: 'the status bar’s content',
+    foreground: COLORS.text_primary,
+    background: STATUS_BAR_BACKGROUND,
+  },
+];

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { B, P, Title } from '../../ui/widgets/text';
+import { READABLE_WIDTH } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 
 /** Where feedback goes when the app's configuration names no address. */
@@ -21,7 +22,13 @@ export function contactEmail(extra: unknown = Constants.expoConfig?.extra): stri
 /** A word from the developer on what the app is for, and where to send feedback. */
 export function AboutScreen() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      role="main"
+      tabIndex={0}
+      aria-label="About Tonelets"
+    >
       <Title>A word from the developer</Title>
       <P>
         Tonelets is here to make you a better musician by making your music theory faster and surer,
@@ -59,5 +66,5 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.primary },
-  content: { padding: 20 },
+  content: { padding: 20, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
 });

@@ -76,12 +76,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the three settings, loads the samples, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
       'read is_mute',
       'read piano_notes',
+      'read play_answer',
+      'read note_names',
       'load samples',
       'SET_PORTRAIT',
       'subscribe change',
@@ -145,14 +147,16 @@ describe('home screen start-up and shut-down', () => {
 });
 
 describe('home screen layout', () => {
-  test('shows the title, logo, heading, four categories in reading order and the About link', () => {
+  test('shows the title, logo, heading, four categories in reading order, the Progress, Settings and About links', () => {
     startHome();
     expect(screen.getByRole('heading', { name: 'Tonelets' })).toBeTruthy();
     expect(screen.getByLabelText('Tonelets logo')).toBeTruthy();
     expect(screen.getByText('Choose a category to get started')).toBeTruthy();
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'link'),
-    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link']);
+    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link', 'link', 'link']);
+    expect(screen.getByRole('button', { name: 'Progress' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
@@ -173,10 +177,11 @@ describe('home screen layout', () => {
     setWindowSize(750, 1334);
     startHome();
     const fontSize = () => StyleSheet.flatten(screen.getByText('About').props.style).fontSize;
-    expect(fontSize()).toBe(28);
+    // The link's 16, scaled twice for the double-size window.
+    expect(fontSize()).toBe(32);
     act(() => setWindowSize(1334, 750));
     act(() => setWindowSize(375, 667));
-    expect(fontSize()).toBe(28);
+    expect(fontSize()).toBe(32);
   });
 });
 
@@ -193,10 +198,13 @@ describe('leaving the home screen', () => {
     expect(push).toHaveBeenCalledWith('scene_topics');
   });
 
-  test('"About" opens the About page', () => {
+  test.each([
+    ['About', 'scene_about'],
+    ['Progress', 'scene_progress'],
+  ])('"%s" opens %s', (name, scene) => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     startHome();
-    fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    expect(push).toHaveBeenCalledWith('scene_about');
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(push).toHaveBeenCalledWith(scene);
   });
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import {
@@ -10,17 +10,26 @@ import {
   TYPE_SCALES,
   type CategoryKey,
 } from '../../music/notes';
+import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
 import { chooseCategory, setPortrait } from '../../state/actions';
 import { startApp, stopApp } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import { followWindow, isPortrait } from '../../services/window';
-import { getStatusBarHeight, scaledSize, windowMetrics } from '../../ui/metrics';
+import {
+  CONTENT_WIDTH,
+  getStatusBarHeight,
+  isWideWindow,
+  scaledSize,
+  windowMetrics,
+} from '../../ui/metrics';
 import { COLORS, STATUS_BAR_BACKGROUND } from '../../ui/theme';
 import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
+import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 type CategoryButton = { caption: string; picture: PicturePath; key: CategoryKey };
@@ -37,11 +46,21 @@ const CATEGORY_ROWS: readonly (readonly [CategoryButton, CategoryButton])[] = [
   ],
 ];
 
-/** The first scene: title, logo, the four categories, the progress and the About link. */
+/** The two further categories, as a row of smaller buttons under the four. */
+const MORE_BUTTONS: readonly { caption: string; key: MoreCategoryKey }[] = [
+  { caption: 'Reading', key: TYPE_READING },
+  { caption: 'Ear Training', key: TYPE_EAR },
+];
+
+/**
+ * The first scene: title, logo, the four categories, the two further ones, and the Progress,
+ * Settings and About links.
+ */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
+  const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const styles = useStylesOnce(buildStyles);
 
   // Before the first frame is drawn; the home screen lives as long as the app. The settings
@@ -57,29 +76,38 @@ export function HomeScreen() {
     };
   }, [dispatch]);
 
-  const buttonSize = { width: (screenWidth - 30) / 2, height: workingHeight / 4 };
-  const choose = (key: CategoryKey) => {
+  // On a wide window the screen is a centred column of reading width.
+  const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
+  const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
+  const choose = (key: CategoryKey | MoreCategoryKey) => {
     dispatch(chooseCategory(key));
     router.push('scene_topics');
   };
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <StatusBar style="dark" />
       <View style={styles.statusBar} />
-      <View style={styles.content}>
+      {/* Scrolls only when large text (zoom, the phone's font size) needs more than the window. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { width: columnWidth }]}
+        role="main"
+      >
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
+          <Heading level={1} style={styles.title}>
             Tonelets
-          </Text>
+          </Heading>
         </View>
         <Picture
           source="assets/tonelets_logo.png"
-          style={styles.logo}
+          style={[styles.logo, { height: workingHeight * 0.15 }]}
           accessibilityLabel="Tonelets logo"
         />
-        <Text style={styles.heading}>Choose a category to get started</Text>
-        <View style={styles.grid}>
+        <Heading level={2} style={styles.heading}>
+          Choose a category to get started
+        </Heading>
+        <View style={styles.grid} role="navigation" aria-label="Categories">
           {CATEGORY_ROWS.map((row, index) => (
             <Row key={row[0].key} style={index > 0 ? styles.laterRow : undefined}>
               {row.map((button) => (
@@ -94,15 +122,34 @@ export function HomeScreen() {
             </Row>
           ))}
         </View>
-        <View style={styles.footer}>
-          <Touchable onPress={() => router.push('scene_progress')} style={styles.progressButton}>
-            <Text style={styles.progressText}>Progress</Text>
-          </Touchable>
-          <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
-            <Text style={styles.aboutText}>About</Text>
-          </Touchable>
+        <View style={[styles.footer, portrait ? null : styles.footerRow]}>
+          <View style={styles.moreRow}>
+            {MORE_BUTTONS.map((button) => (
+              // Links to the two categories' menus, beside the four category buttons.
+              <Pressable
+                key={button.key}
+                onPress={() => choose(button.key)}
+                accessibilityRole="link"
+                accessibilityLabel={button.caption}
+                style={({ pressed }) => [styles.moreButton, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.moreText}>{button.caption}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.linkRow}>
+            <Touchable onPress={() => router.push('scene_progress')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>Progress</Text>
+            </Touchable>
+            <Touchable onPress={() => router.push('scene_settings')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>Settings</Text>
+            </Touchable>
+            <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>About</Text>
+            </Touchable>
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -112,15 +159,16 @@ function buildStyles() {
     screen: { flex: 1, backgroundColor: COLORS.primary },
     // Edge to edge, the app draws the status bar's background itself.
     statusBar: { height: getStatusBarHeight(), backgroundColor: STATUS_BAR_BACKGROUND },
-    content: { flex: 1 },
+    scroll: { flex: 1 },
+    content: { flexGrow: 1, alignSelf: 'center' },
     header: {
       width: '100%',
-      height: windowMetrics().working_height / 10,
+      minHeight: windowMetrics().working_height / 10,
       alignItems: 'center',
       justifyContent: 'center',
     },
     title: { color: COLORS.text_navbar, fontWeight: 'bold', fontSize: scaledSize(24) },
-    logo: { width: '100%', height: '15%' },
+    logo: { width: '100%' },
     heading: {
       color: COLORS.text_navbar,
       fontSize: scaledSize(20),
@@ -131,14 +179,33 @@ function buildStyles() {
     grid: { width: '100%', paddingHorizontal: 10 },
     laterRow: { marginTop: 10 },
     footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    progressButton: {
-      backgroundColor: COLORS.surface,
-      borderRadius: 4,
+    footerRow: { flexDirection: 'row', justifyContent: 'space-around' },
+    moreRow: { flexDirection: 'row', paddingHorizontal: 5 },
+    moreButton: {
+      marginHorizontal: 5,
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
       paddingVertical: scaledSize(8),
-      paddingHorizontal: scaledSize(28),
+      paddingHorizontal: scaledSize(16),
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: COLORS.text_navbar,
     },
-    progressText: { color: COLORS.text_primary, fontSize: scaledSize(16), fontWeight: 'bold' },
-    aboutLink: { paddingVertical: scaledSize(12), paddingHorizontal: scaledSize(22) },
-    aboutText: { color: COLORS.text_secondary, fontSize: scaledSize(14) },
+    moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
+    pressed: { opacity: 0.2 },
+    linkRow: { flexDirection: 'row', justifyContent: 'center' },
+    aboutLink: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: scaledSize(12),
+      paddingHorizontal: scaledSize(22),
+    },
+    aboutText: {
+      color: COLORS.text_navbar,
+      fontSize: scaledSize(16),
+      textDecorationLine: 'underline',
+    },
   });
 }

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
+import { isWideWindow, READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
-import { useAppSelector } from '../../state/hooks';
+import { namerOf } from '../../music/noteNames';
+import { prepareDrill } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 /** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
 export const START_GUARD_MS = 2000;
@@ -18,7 +21,16 @@ export function InstructionsScreen() {
   const styles = useStylesOnce(buildStyles);
   const category = useAppSelector((state) => state.category.category);
   const topicId = useAppSelector((state) => state.category.topic_id);
+  const noteNames = useAppSelector((state) => state.learning.note_names);
   const lesson = chooseInstructions(category, topicId);
+  // On a wide window the button keeps its natural width under the lesson's column.
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
+  const dispatch = useAppDispatch();
+
+  // The samples of the topic's drill start loading while its lesson is read.
+  useEffect(() => {
+    dispatch(prepareDrill());
+  }, [dispatch, topicId]);
 
   // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
   const scroll = useRef<ScrollView>(null);
@@ -41,16 +53,23 @@ export function InstructionsScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.lesson}>
+    <View style={styles.screen} role="main">
+      {/* Focusable, so that the lesson scrolls by keyboard too; lines of reading length. */}
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.lesson}
+        tabIndex={0}
+        aria-label="Lesson"
+      >
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>Instructions not found</Text>
         ) : lesson === undefined ? null : (
-          <LessonView lesson={lesson} />
+          <LessonView lesson={lesson} namer={namerOf(noteNames)} />
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <Touchable onPress={onPressStart} style={styles.button}>
+        <Touchable onPress={onPressStart} style={[styles.button, wide ? styles.buttonWide : null]}>
           <Text style={styles.buttonText}>Start Tonelet</Text>
         </Touchable>
       </View>
@@ -62,7 +81,7 @@ function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface },
     scroll: { flex: 1 },
-    lesson: { padding: 10 },
+    lesson: { padding: 10, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
     notFound: { fontSize: 16, color: COLORS.text_primary },
     footer: { padding: 10 },
     button: {
@@ -71,7 +90,9 @@ function buildStyles() {
       justifyContent: 'center',
       borderRadius: 5,
       paddingVertical: 12,
+      minHeight: MIN_TOUCH,
     },
+    buttonWide: { alignSelf: 'center', minWidth: 240, paddingHorizontal: 32 },
     buttonText: { fontSize: scaledSize(20), color: COLORS.text_navbar },
   });
 }

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { createProgressService, UNAVAILABLE_MESSAGE } from '../../services/history/progressService';
 import { unavailableHistory, type PracticeHistory } from '../../services/history/practiceHistory';
@@ -122,7 +122,7 @@ test('a note topic shows its score chart and every staff note, highest first', a
     storage,
     services: { progress },
   });
-  await store.dispatch(loadTopicProgress('notes_treble_lines'));
+  await act(() => store.dispatch(loadTopicProgress('notes_treble_lines')));
   expect(
     await screen.findByRole('image', { name: 'Scores of 2 drills, from 10 to 19, best 19.' }),
   ).toBeTruthy();

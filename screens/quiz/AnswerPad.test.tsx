@@ -35,9 +35,7 @@ const counts = (store: AppStore) => {
 };
 const wrongNote = (store: AppStore): NoteName =>
   ALL_NOTES.find((note) => !answers(store).includes(note)) ?? 'C';
-const switchOf = (label: string) => screen.getByLabelText(label);
-const toggle = (label: string) =>
-  fireEvent(switchOf(label), 'valueChange', !switchOf(label).props.value);
+const toggle = (label: string) => fireEvent.press(screen.getByRole('switch', { name: label }));
 
 describe('a chord question', () => {
   test('each correct note turns green; the third completes it, and 40 ms later the next question is at rest', () => {
@@ -254,7 +252,7 @@ describe('the keyboard', () => {
     renderQuiz('chords_triad_major_whites');
     expect(screen.queryByLabelText('Note Names')).toBeNull();
     toggle('Piano');
-    expect(screen.getByLabelText('Note Names').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Note Names' })).toBeChecked();
     expect(screen.getByLabelText('E key')).toHaveTextContent('E');
     expect(screen.getByLabelText('F sharp key')).toHaveTextContent('');
     toggle('Note Names');
@@ -276,10 +274,38 @@ describe('the keyboard', () => {
   });
 });
 
-test('a screen reader hears "correct" or "wrong" after each press', () => {
+test('a screen reader hears the note pressed and whether it was right, in turn', () => {
   const { store } = renderQuiz('chords_triad_major_whites');
-  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+  const wrong = spokenNote(wrongNote(store));
+  const right = spokenNote(answers(store)[0]);
+  press(wrong);
+  press(right);
+  expect(announce.mock.calls).toEqual([
+    [`${wrong}, wrong`, { queue: true }],
+    [`${right}, correct`, { queue: true }],
+  ]);
+});
+
+test('each new question is announced by its text, and a staff picture without its note', () => {
+  const { store } = renderQuiz('notes_bass_lines');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+  const [note] = answers(store);
+  press(spokenNote(note));
+  advance(40);
+  const spoken = announce.mock.calls.map(([message]) => message);
+  expect(spoken).toEqual([`${spokenNote(note)}, correct`, 'Name this note: bass staff, one note']);
+});
+
+test('a right press shows a check mark and a wrong one a cross, kept through the transition', () => {
+  const { store } = renderQuiz('chords_triad_major_whites');
   press(spokenNote(wrongNote(store)));
-  press(spokenNote(answers(store)[0]));
-  expect(announce.mock.calls).toEqual([['wrong'], ['correct']]);
+  const notes = answers(store);
+  notes.forEach((note) => press(spokenNote(note)));
+  expect(screen.getAllByTestId('mark:right')).toHaveLength(3);
+  expect(screen.getAllByTestId('mark:wrong')).toHaveLength(1);
+  advance(39);
+  expect(screen.getAllByTestId('mark:right')).toHaveLength(3);
+  advance(1);
+  expect(screen.queryAllByTestId(/^mark:/)).toHaveLength(0);
 });

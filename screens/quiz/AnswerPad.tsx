@@ -1,19 +1,24 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { useInstruments } from './instrumentsContext';
+import { InstrumentsRow } from './InstrumentsRow';
 import { buttonGrid } from './noteGrids';
+import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
 import { PianoKeyboard } from './PianoKeyboard';
 import { createPressRegistry, PressRegistryContext } from './pressRegistry';
 import { renderNow } from './renderNow';
 import { TypingHint } from './TypingHint';
+import { usePlayedAnswers } from './usePlayedAnswers';
 import { useTypedAnswers } from './useTypedAnswers';
 
 type Props = {
@@ -21,36 +26,18 @@ type Props = {
   only_naturals: boolean;
   /** The piano keyboard instead of the buttons. */
   piano: boolean;
+  /** A pad of names (intervals or chord types) instead of notes: no piano, no key names. */
+  names?: readonly NamedChoice<NamedAnswer>[];
 };
 
-const TRACK_COLORS = { false: COLORS.dark_gray, true: COLORS.primary_light } as const;
-// The browser's switch takes the thumb colour of its on state separately.
-const THUMB_COLORS = { thumbColor: COLORS.primary, activeThumbColor: COLORS.primary } as const;
-
-type SwitchProps = { label: string; value: boolean; onValueChange: () => void };
-
-function LabelledSwitch({ label, value, onValueChange }: SwitchProps) {
-  const styles = useStylesOnce(buildStyles);
-  return (
-    <View style={styles.switchBox}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={TRACK_COLORS}
-        {...THUMB_COLORS}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
 /**
- * The answer area of the quiz: the switches for piano, key names and sound, and below them
- * the note buttons or the keyboard. It asks for the next question when a completed question's
- * transition has ended, and only while it is shown.
+ * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
+ * keyboard and the microphone where the platform has them, and below them the note buttons
+ * or the keyboard. Typed notes, MIDI notes and heard pitches press its
+ * inputs as taps do. It asks for the next question when a completed question's transition has
+ * ended, and only while it is shown.
  */
-export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props) {
+export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }: Props) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
@@ -59,6 +46,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const [registry] = useState(createPressRegistry);
   useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
+  const instruments = useInstruments();
+  usePlayedAnswers(registry, instruments, piano);
 
   const shown = useRef(true);
   useLayoutEffect(() => {
@@ -94,14 +83,19 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano }: Props
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          <LabelledSwitch label="Piano" value={piano} onValueChange={onPiano} />
-          {piano ? (
-            <LabelledSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+          {names === undefined ? (
+            <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
           ) : null}
-          <LabelledSwitch label="Sound" value={!isMute} onValueChange={onSound} />
+          {piano && names === undefined ? (
+            <ToggleSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+          ) : null}
+          <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        <TypingHint />
-        {piano ? (
+        {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
+        {names === undefined ? <TypingHint naturalsOnly={only_naturals} /> : null}
+        {names !== undefined ? (
+          <NamePad choices={names} onCompleted={onCompleted} />
+        ) : piano ? (
           <PianoKeyboard onCompleted={onCompleted} />
         ) : (
           <View style={styles.grid}>
@@ -132,13 +126,10 @@ function buildStyles() {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingHorizontal: 4,
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },
-    switchBox: { flexDirection: 'row', alignItems: 'center' },
-    switchLabel: { fontSize: scaledSize(14), color: COLORS.text_primary, marginRight: 6 },
     grid: { flex: 1 },
     row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
   });

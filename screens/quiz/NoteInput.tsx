@@ -4,11 +4,21 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_BLACK, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
@@ -21,8 +31,10 @@ import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { pressAnswer } from '../../state/engine';
 import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { spokenNote } from '../../state/press';
+import { noteFace, noteName, spokenNoteName } from '../../music/noteNames';
 import { announce } from '../../services/announce';
+import { afterPaint, paintNow } from './paintNow';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -48,6 +60,7 @@ type Props = {
 /** How a press has marked the input, for the question it was made on. */
 type Mark = {
   readonly question: Question;
+  readonly accepted: boolean;
   readonly color: string;
   /** Set by the press that completed the question: its colour transition. */
   readonly transition?: Animated.AnimatedInterpolation<string>;
@@ -101,31 +114,46 @@ function NoteFace(props: {
   marks: MarkStore;
   rest: string;
   style: ViewStyle[];
+  markStyle: TextStyle[];
+  faceRef: RefObject<View | null>;
   children: ReactNode;
 }) {
-  const { marks, rest, style, children } = props;
+  const { marks, rest, style, markStyle, faceRef, children } = props;
   const mark = useSyncExternalStore(marks.subscribe, marks.get);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
-  const background = current && mark !== null ? (mark.transition ?? mark.color) : rest;
-  return <Animated.View style={[style, { backgroundColor: background }]}>{children}</Animated.View>;
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : rest;
+  return (
+    <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
+      {shown === null ? null : (
+        <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+          {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+        </Text>
+      )}
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The letter of a key, while key names are on; white keys only. */
 function KeyLetter({ styles, note }: { styles: Styles; note: NoteName }) {
   const shown = useAppSelector((state) => state.quiz.piano_notes);
-  return shown ? <Text style={styles.keyLetter}>{note}</Text> : null;
+  const system = useAppSelector((state) => state.learning.note_names);
+  return shown ? <Text style={styles.keyLetter}>{noteName(note, system)}</Text> : null;
 }
 
 /** A button's face: the letter, then the flat or sharp sign as a picture. */
 function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
+  const face = noteFace(
+    note,
+    useAppSelector((state) => state.learning.note_names),
+  );
   return (
     <View style={styles.face}>
-      <Text style={styles.letter}>{note.charAt(0)}</Text>
-      {note.length > 1 ? (
-        <Picture source={SIGN_PICTURES[note.charAt(1)]} style={styles.sign} />
-      ) : null}
+      <Text style={styles.letter}>{face.base}</Text>
+      {face.sign !== '' ? <Picture source={SIGN_PICTURES[face.sign]} style={styles.sign} /> : null}
     </View>
   );
 }
@@ -147,10 +175,13 @@ export const NoteInput = memo(function NoteInput({
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [marks] = useState(createMarkStore);
+  const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
+  const system = useAppSelector((state) => state.learning.note_names);
 
   const pressWith = useCallback(
     (input: InputKind) => {
+      const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
         const progress = new Animated.Value(0);
@@ -158,33 +189,42 @@ export const NoteInput = memo(function NoteInput({
           inputRange: [0, TRANSITION_END],
           outputRange: [rest, COLORS.correct_note_input],
         });
-        marks.set(() => ({ question, color: COLORS.correct_note_input, transition }));
+        marks.set(() => ({
+          question,
+          accepted: true,
+          color: COLORS.correct_note_input,
+          transition,
+        }));
         Animated.timing(progress, {
           toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
+          // Counted from the press, not from this moment after its handling.
+          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
         }).start(({ finished }) => onCompleted(question, finished));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.
-        marks.set((old) =>
-          old !== null && old.question === question && old.transition !== undefined
-            ? old
-            : { question, color: pressed },
-        );
+        const old = marks.get();
+        if (old === null || old.question !== question || old.transition === undefined) {
+          paintNow(faceRef.current, pressed);
+          marks.set(() => ({ question, accepted, color: pressed }));
+        }
       }
-      announce(accepted ? 'correct' : 'wrong');
+      afterPaint(() => announce(pressAnnouncement(spokenNoteName(note, system), accepted)));
     },
-    [dispatch, marks, note, rest, onCompleted],
+    [dispatch, marks, note, rest, onCompleted, system],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
-  const typeNote = useCallback(() => pressWith('typed'), [pressWith]);
 
-  // Typed answers press the input through the pad's registry.
+  // Typed notes, MIDI notes and heard pitches press the input through the pad's registry.
   const registry = useContext(PressRegistryContext);
-  useEffect(() => registry?.register(note, typeNote), [registry, note, typeNote]);
+  useEffect(() => registry?.register(note, pressWith), [registry, note, pressWith]);
 
   const touchStyle = useMemo(() => [styles.touch, style], [styles, style]);
+  const markStyle = useMemo(
+    () => [styles.mark, piano ? styles.keyMark : styles.buttonMark],
+    [styles, piano],
+  );
   const faceStyle = useMemo(
     () => [piano ? styles.key : styles.button, addBorders ? styles.sides : styles.noSides],
     [styles, piano, addBorders],
@@ -194,9 +234,11 @@ export const NoteInput = memo(function NoteInput({
     <Touchable
       onPress={pressNote}
       style={touchStyle}
-      accessibilityLabel={piano ? `${spokenNote(note)} key` : spokenNote(note)}
+      accessibilityLabel={
+        piano ? `${spokenNoteName(note, system)} key` : spokenNoteName(note, system)
+      }
     >
-      <NoteFace marks={marks} rest={rest} style={faceStyle}>
+      <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>
         {!piano ? (
           <ButtonLabel styles={styles} note={note} />
         ) : color === 'white' ? (
@@ -223,11 +265,15 @@ function buildStyles() {
     },
     face: { flexDirection: 'row', alignItems: 'center' },
     letter: { fontSize: letterSize, color: COLORS.text_primary },
-    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_secondary },
+    sign: { height: letterSize * 0.8, width: letterSize * 0.4, tintColor: COLORS.text_primary },
     keyLetter: {
       fontSize: letterSize,
-      color: COLORS.text_secondary,
+      color: COLORS.text_primary,
       marginBottom: letterSize * 0.4,
     },
+    mark: { fontSize: letterSize * 0.8, fontWeight: 'bold', color: COLORS.text_primary },
+    // On a button, in its corner, clear of the letter; on a key, above its letter.
+    buttonMark: { position: 'absolute', top: 2, right: 6 },
+    keyMark: { marginBottom: 4 },
   });
 }

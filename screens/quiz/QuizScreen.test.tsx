@@ -152,12 +152,17 @@ describe('note-reading samples', () => {
     expect(bank.names().every((name) => loaded[name] === bank.player(name))).toBe(true);
   });
 
-  test.each([
-    ['notes_alto_lines', ['f3', 'a3', 'c4', 'e4', 'g4']],
-    ['chords_triad_major_whites', []],
-  ])('%s loads %j', (topic, names) => {
-    const { store } = renderQuiz(topic);
-    expect(bankOf(store).names()).toEqual(names);
+  test('a note-reading topic loads its staff notes', () => {
+    const { store } = renderQuiz('notes_alto_lines');
+    expect(bankOf(store).names()).toEqual(['f3', 'a3', 'c4', 'e4', 'g4']);
+  });
+
+  test('any other topic loads no staff notes, only the notes of its question’s answer', () => {
+    const { store } = renderQuiz('chords_triad_major_whites');
+    const [root] = store.getState().question.answer_array;
+    const names = bankOf(store).names();
+    expect(names).toHaveLength(3);
+    expect(names[0]).toBe(`${root.charAt(0).toLowerCase()}${root.endsWith('#') ? 's' : ''}4`);
   });
 });
 

@@ -1,16 +1,21 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusBarHeight, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
+import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { TYPE_NOTES } from '../../music/notes';
-import { beginDrill, quitDrill, stopDrill } from '../../state/engine';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { spokenQuestion } from '../../music/spokenQuestion';
+import { answerPadOf } from '../../state/answerPads';
+import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
+import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
 import { quizLayout } from './layout';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
@@ -29,11 +34,60 @@ const Counters = memo(function Counters() {
   );
 });
 
-/** The question on screen; redrawn on every new question without redrawing the screen. */
-const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle> }) {
+/**
+ * The question on screen; redrawn on every new question without redrawing the screen. Each
+ * new question is announced to screen readers, its picture described without its answer.
+ */
+const Question = memo(function Question(props: {
+  style: StyleProp<ViewStyle>;
+  /** The explanation strip along the header's bottom edge (while the drill runs). */
+  feedback: boolean;
+}) {
+  const { style, feedback } = props;
   const record = useAppSelector((state) => state.question.question);
-  return <QuestionHeader question={record.question} icon={record.icon} style={style} />;
+  const system = useAppSelector((state) => state.learning.note_names);
+  useEffect(() => {
+    if (record.question === '') return;
+    const question = renameNotesInText(record.question, namerOf(system));
+    announce(spokenQuestion({ ...record, question }));
+  }, [record, system]);
+  const strip = feedback ? <FeedbackStrip /> : undefined;
+  if (record.sound === undefined) {
+    return (
+      <QuestionHeader
+        question={record.question}
+        icon={record.icon}
+        style={style}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+    );
+  }
+  return (
+    <View style={style}>
+      <QuestionHeader
+        question={record.question}
+        style={StyleSheet.absoluteFill}
+        footer={strip}
+        footerHeight={FEEDBACK_HEIGHT}
+      />
+      <ReplayButton lifted={feedback} />
+    </View>
+  );
 });
+
+/** Plays the ear question again; the clock runs on. */
+function ReplayButton({ lifted }: { lifted: boolean }) {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={[styles.replayBox, lifted ? { bottom: FEEDBACK_HEIGHT } : null]}>
+      <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
+        <Text style={styles.replayText}>Play again</Text>
+      </Touchable>
+    </View>
+  );
+}
 
 /**
  * A 60-second drill of the chosen topic: the countdown, the counters, the question and the
@@ -43,9 +97,11 @@ const Question = memo(function Question({ style }: { style: StyleProp<ViewStyle>
 export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
-  // Note reading answers with the seven naturals only.
-  const noteReading = useAppSelector((state) => state.category.category === TYPE_NOTES);
-  const usePiano = useAppSelector((state) => state.quiz.use_piano);
+  // Note reading answers with the seven naturals only, intervals and chords by name.
+  const pad = useAppSelector((state) =>
+    answerPadOf(state.category.category, state.category.topic_id),
+  );
+  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
 
@@ -62,9 +118,10 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const layout = quizLayout(portrait, usePiano);
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, wide ? styles.column : null]} role="main">
       <View style={styles.topBar}>
         <View style={styles.quarter}>
           <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
@@ -82,10 +139,14 @@ export function QuizScreen() {
         </View>
         <Counters />
       </View>
-      <Question style={layout.header} />
+      <Question style={layout.header} feedback={time > 0} />
       {time > 0 ? (
         <View style={layout.pad}>
-          <AnswerPad only_naturals={noteReading} piano={usePiano} />
+          <AnswerPad
+            only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
+            piano={usePiano}
+            names={pad.kind === 'names' ? pad.choices : undefined}
+          />
         </View>
       ) : (
         <View style={styles.timesUp}>
@@ -101,16 +162,24 @@ export function QuizScreen() {
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    // On a wide window the drill is a centred column, its piano no wider than a keyboard's
+    // hand span on screen.
+    column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
     topBar: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: LINE_GRAY,
       paddingHorizontal: 10,
-      paddingVertical: 4,
+      paddingVertical: 2,
     },
     quarter: { flex: 1, alignItems: 'flex-start' },
     half: { flex: 2, alignItems: 'center' },
-    quit: { paddingVertical: 6, paddingRight: 12 },
+    quit: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingRight: 12,
+    },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
     counters: { flex: 1, alignItems: 'flex-end' },
@@ -118,5 +187,22 @@ function buildStyles() {
     correct: { color: COLORS.primary_dark },
     timesUp: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     timesUpText: { fontSize: scaledSize(24), color: COLORS.text_primary },
+    replayBox: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+    },
+    replay: {
+      backgroundColor: COLORS.primary,
+      borderRadius: 5,
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 24,
+      marginBottom: 12,
+    },
+    replayText: { fontSize: scaledSize(18), color: COLORS.text_navbar },
   });
 }

@@ -1,4 +1,5 @@
 /** Phones have no keyboard to type answers on: no hint. */
-export function TypingHint() {
+export function TypingHint({ naturalsOnly }: { naturalsOnly: boolean }) {
+  void naturalsOnly;
   return null;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
-import { TYPING_HINT } from '../../state/typedNotes';
+import { typingHint } from '../../state/typedNotes';
 
 // Only a device with a mouse or trackpad is likely to have a keyboard beside it.
 const hasKeyboard = () =>
@@ -10,11 +10,11 @@ const hasKeyboard = () =>
   window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
 /** A line telling desktop users that they can type their answers. */
-export function TypingHint() {
+export function TypingHint({ naturalsOnly }: { naturalsOnly: boolean }) {
   const [shown] = useState(hasKeyboard);
-  return shown ? <Text style={styles.hint}>{TYPING_HINT}</Text> : null;
+  return shown ? <Text style={styles.hint}>{typingHint(naturalsOnly)}</Text> : null;
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 11, color: COLORS.text_secondary, textAlign: 'center', paddingVertical: 2 },
+  hint: { fontSize: 13, color: COLORS.text_secondary, textAlign: 'center', paddingVertical: 2 },
 });

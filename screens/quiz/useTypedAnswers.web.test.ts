@@ -27,26 +27,36 @@ function typing(options: { piano: boolean; naturalsOnly: boolean }) {
 }
 
 describe('typed answers in the browser', () => {
-  test('a letter and a sign press the button of that note', () => {
+  test('a sign and a letter press the button of that note at once; "b" is the note B', () => {
     const { pressed, type } = typing({ piano: false, naturalsOnly: false });
-    type('E');
+    type('-');
+    type('e');
     type('b');
     type('c');
-    act(() => jest.advanceTimersByTime(600));
-    expect(pressed).toEqual(['Eb', 'C']);
+    expect(pressed).toEqual(['Eb', 'B', 'C']);
   });
 
   test('on the piano a typed note presses the key of its pitch', () => {
     const { pressed, type } = typing({ piano: true, naturalsOnly: false });
-    type('E');
-    type('b');
+    type('-');
+    type('e');
     expect(pressed).toEqual(['D#']);
   });
 
-  test('Space and Enter do nothing and are kept from the focused button', () => {
+  test('Space and Enter press nothing with no control focused, and are left to a focused one', () => {
     const { pressed, type } = typing({ piano: false, naturalsOnly: true });
     expect(type(' ').defaultPrevented).toBe(true);
     expect(type('Enter').defaultPrevented).toBe(true);
+    const control = document.createElement('div');
+    control.tabIndex = 0;
+    document.body.appendChild(control);
+    for (const key of [' ', 'Enter']) {
+      const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+      act(() => {
+        control.dispatchEvent(event);
+      });
+      expect(event.defaultPrevented).toBe(false);
+    }
     expect(pressed).toEqual([]);
   });
 
@@ -63,11 +73,10 @@ describe('typed answers in the browser', () => {
     expect(pressed).toEqual(['F']);
   });
 
-  test('ending stops listening and drops a waiting letter', () => {
+  test('ending stops listening', () => {
     const { pressed, type, unmount } = typing({ piano: false, naturalsOnly: false });
-    type('D');
+    type('#');
     unmount();
-    act(() => jest.advanceTimersByTime(600));
     type('C');
     expect(pressed).toEqual([]);
   });

@@ -5,23 +5,29 @@ import { createTypedNoteReader, keyForNote } from '../../state/typedNotes';
 
 /**
  * Lets a computer keyboard answer while the pad is shown: a typed note presses its button, or
- * on the piano the key of its pitch, exactly as a tap would. Space and Enter do nothing, so a
- * focused button is not pressed again by them; nothing is typed while a dialog is open.
+ * on the piano the key of its pitch, exactly as a tap would. Space and Enter belong to the
+ * focused control (a switch, "Quit", a note button) and do nothing when none is focused;
+ * nothing is typed while a dialog is open.
  */
+/** Whether the key went to a control that answers Space and Enter itself. */
+function focusedControl(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && target !== document.body && target.tabIndex >= 0;
+}
+
 export function useTypedAnswers(
   registry: PressRegistry,
   { piano, naturalsOnly }: { piano: boolean; naturalsOnly: boolean },
 ): void {
   useEffect(() => {
     const reader = createTypedNoteReader(
-      (note) => registry.press(piano ? keyForNote(note) : note),
+      (note) => registry.press(piano ? keyForNote(note) : note, 'typed'),
       { naturalsOnly },
     );
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       if (document.querySelector('[role="alertdialog"]') !== null) return;
       if (event.key === ' ' || event.key === 'Enter') {
-        event.preventDefault();
+        if (!focusedControl(event.target)) event.preventDefault();
         return;
       }
       if (event.repeat) return;

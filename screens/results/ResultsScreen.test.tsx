@@ -82,14 +82,16 @@ describe('score and stars', () => {
     await settle();
   });
 
-  test('the rating guide of the topic kind, with the invisible plural letter', async () => {
+  test('the rating guide of the topic kind, read as "1 star" and plurals', async () => {
     showResults({ topicId: 'scales_write_minor_flat_all', correct: 1, mistakes: 0 });
     expect(screen.getByText('Scoring Guide For Scale Notes')).toBeTruthy();
     for (const range of ['28 - 55', '56 - 83', '84 - 111', '112 - 139', '140+']) {
       expect(screen.getByText(range)).toBeTruthy();
     }
-    expect(screen.getByText('s').props.style).toMatchObject({ color: '#fff' });
-    expect(screen.getByLabelText('1 star')).toBeTruthy();
+    for (const label of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars']) {
+      expect(screen.getByText(label, { exact: true })).toBeTruthy();
+    }
+    expect(screen.getByRole('heading', { name: 'Scoring Guide For Scale Notes' })).toBeTruthy();
     await settle();
   });
 

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseTopic } from '../../state/actions';
 import { retryDrill, showDrillResults } from '../../state/engine';
@@ -35,6 +37,8 @@ function Results({ result }: { result: DrillResult }) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  // On a wide window the scoring guide stands beside the score, the buttons below both.
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
   const newHighScore = useAppSelector((state) => state.results.new_high_score);
   const oldHighScore = useAppSelector((state) => state.results.previous_high_score);
 
@@ -59,44 +63,62 @@ function Results({ result }: { result: DrillResult }) {
     router.popTo('scene_instructions');
   }
 
-  return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          {newHighScore ? 'New High Score!' : 'Your Score'}
-        </Text>
-        <Text style={styles.score}>{formatScore(result.total_score)}</Text>
-        <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
-        <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
-        {oldHighScore === null ? null : (
-          <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
-        )}
-        <Text style={styles.line}>
-          You got {result.correct_answers} correct and {result.mistakes} mistakes.
-        </Text>
-        <Text style={styles.line}>Score = Correct - half of Mistakes</Text>
-        <View style={portrait ? styles.guidePortrait : styles.guideLandscape}>
-          <Text style={[styles.line, styles.bold]}>
-            Scoring Guide For {result.kind.description}
-          </Text>
-          {ratingGuide(result.kind.pointsPerStar).map((row) => (
-            <View key={row.label} style={styles.guideRow}>
-              <Text style={[styles.guideCell, styles.range]}>{row.range}</Text>
-              <Text style={styles.guideCell} accessibilityLabel={row.label}>
-                {row.label}
-                {row.pad === '' ? null : <Text style={styles.invisible}>{row.pad}</Text>}
-              </Text>
-            </View>
-          ))}
+  const guide = (
+    <View
+      style={wide ? styles.guideBeside : portrait ? styles.guidePortrait : styles.guideLandscape}
+    >
+      <Heading level={2} style={[styles.line, styles.bold]}>
+        Scoring Guide For {result.kind.description}
+      </Heading>
+      {ratingGuide(result.kind.pointsPerStar).map((row) => (
+        <View key={row.label} style={styles.guideRow}>
+          <Text style={[styles.guideCell, styles.range]}>{row.range}</Text>
+          <Text style={[styles.guideCell, styles.label]}>{row.label}</Text>
         </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} role="main">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, wide ? styles.contentWide : null]}
+      >
+        <View style={wide ? styles.summaryBeside : styles.summary}>
+          <Heading level={2} style={styles.title}>
+            {newHighScore ? 'New High Score!' : 'Your Score'}
+          </Heading>
+          <Text style={styles.score}>{formatScore(result.total_score)}</Text>
+          <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
+          <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
+          {oldHighScore === null ? null : (
+            <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
+          )}
+          <Text style={styles.line}>
+            You got {result.correct_answers} correct and {result.mistakes} mistakes.
+          </Text>
+          <Text style={styles.line}>Score = Correct - half of Mistakes</Text>
+          {wide ? null : guide}
+        </View>
+        {wide ? guide : null}
       </ScrollView>
-      <View style={styles.buttons}>
-        <ResultButton text="Retry" color={COLORS.primary} onPress={retry} styles={styles} />
+      <View style={[styles.buttons, wide ? styles.buttonsWide : null]}>
+        <ResultButton
+          text="Retry"
+          color={COLORS.primary}
+          textColor={COLORS.text_navbar}
+          onPress={retry}
+          styles={styles}
+          wide={wide}
+        />
         <ResultButton
           text={result.is_last_topic ? 'Done!' : 'Next Topic'}
           color={COLORS.accent}
+          textColor={COLORS.text_on_accent}
           onPress={goToNextTopic}
           styles={styles}
+          wide={wide}
         />
       </View>
     </View>
@@ -106,14 +128,20 @@ function Results({ result }: { result: DrillResult }) {
 type ButtonProps = {
   text: string;
   color: string;
+  textColor: string;
   onPress: () => void;
   styles: ReturnType<typeof buildStyles>;
+  /** Beside each other at their natural width, rather than sharing the screen's width. */
+  wide: boolean;
 };
 
-function ResultButton({ text, color, onPress, styles }: ButtonProps) {
+function ResultButton({ text, color, textColor, onPress, styles, wide }: ButtonProps) {
   return (
-    <Touchable onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
-      <Text style={styles.buttonText}>{text}</Text>
+    <Touchable
+      onPress={onPress}
+      style={[styles.button, wide ? styles.buttonWide : null, { backgroundColor: color }]}
+    >
+      <Text style={[styles.buttonText, { color: textColor }]}>{text}</Text>
     </Touchable>
   );
 }
@@ -122,7 +150,17 @@ function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface },
     scroll: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
-    content: { flexGrow: 1, alignItems: 'center', padding: 10 },
+    content: { flexGrow: 1, padding: 10 },
+    contentWide: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'flex-start',
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: CONTENT_WIDTH * 1.25,
+    },
+    summary: { flexGrow: 1, alignItems: 'center' },
+    summaryBeside: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
     title: { fontSize: scaledSize(32), color: COLORS.text_primary, marginTop: 10 },
     score: {
       fontSize: scaledSize(80),
@@ -130,18 +168,34 @@ function buildStyles() {
       color: COLORS.text_positive,
     },
     secondary: { fontSize: scaledSize(18), color: COLORS.text_secondary, marginBottom: 10 },
-    stars: { width: '100%', marginBottom: 10 },
+    stars: { width: '100%', maxWidth: CONTENT_WIDTH / 2, marginBottom: 10 },
     star: { height: scaledSize(50) },
     line: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 5 },
     bold: { fontWeight: 'bold' },
     guidePortrait: { marginTop: 'auto', width: '100%', alignItems: 'center', paddingTop: 10 },
     guideLandscape: { width: '100%', alignItems: 'center', paddingTop: 10, paddingBottom: '10%' },
+    guideBeside: { flex: 1, alignItems: 'center', paddingTop: scaledSize(32) },
     guideRow: { flexDirection: 'row', justifyContent: 'center' },
     guideCell: { fontSize: scaledSize(16), color: COLORS.text_primary, paddingHorizontal: 10 },
     range: { color: COLORS.text_secondary, minWidth: scaledSize(90), textAlign: 'right' },
-    invisible: { color: COLORS.surface },
-    buttons: { flexGrow: 1, flexShrink: 1, flexBasis: 0, flexDirection: 'row' },
-    button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    buttonText: { fontSize: scaledSize(20), color: COLORS.text_navbar },
+    // Left-aligned in a column as wide as the longest label, so that the labels line up.
+    label: { minWidth: scaledSize(80), textAlign: 'left' },
+    buttons: {
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minHeight: MIN_TOUCH,
+      flexDirection: 'row',
+    },
+    buttonsWide: { flexGrow: 0, flexBasis: 'auto', justifyContent: 'center', gap: 16, padding: 16 },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
+    buttonWide: {
+      flex: 0,
+      minWidth: 200,
+      paddingHorizontal: 32,
+      paddingVertical: 12,
+      borderRadius: 5,
+    },
+    buttonText: { fontSize: scaledSize(20) },
   });
 }

@@ -8,11 +8,12 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { MUSIC_DIR, type SectionEntry, type TopicEntry } from '../../music/catalogue';
+import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
@@ -31,7 +32,7 @@ export function TopicsMenu() {
   const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
   const category = useAppSelector((state) => state.category.category);
-  const sections = category === '' ? NO_SECTIONS : MUSIC_DIR[category].sections;
+  const sections = category === '' ? NO_SECTIONS : categoryEntryOf(category).sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
 
   const pressTopic = useCallback(
@@ -57,8 +58,10 @@ export function TopicsMenu() {
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
-      <View style={styles.header} accessibilityRole="header">
-        <Text style={styles.name}>{section.name}</Text>
+      <View style={styles.header}>
+        <Heading level={2} style={styles.name}>
+          {section.name}
+        </Heading>
         <Text style={styles.description}>{section.description}</Text>
       </View>
     ),
@@ -68,6 +71,8 @@ export function TopicsMenu() {
   return (
     <SectionList<TopicEntry, SectionEntry>
       style={styles.list}
+      contentContainerStyle={styles.column}
+      role="main"
       testID="topics-list"
       sections={sections}
       keyExtractor={topicKey}
@@ -87,6 +92,8 @@ function topicKey(option: TopicEntry): string {
 function buildStyles() {
   return StyleSheet.create({
     list: { flex: 1, backgroundColor: COLORS.surface },
+    // On a wide window the rows are a centred column, not bands across the whole window.
+    column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
     header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
     name: { fontSize: scaledSize(18), color: COLORS.text_primary },
     description: { fontSize: scaledSize(14), color: COLORS.text_secondary },

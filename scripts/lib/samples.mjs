@@ -26,10 +26,16 @@ export const PAD_SAMPLES = [
 /** Every natural note from C2 to G6: the notes that the three clefs place on a staff. */
 export const STAFF_SAMPLES = naturalsBetween('c2', 'g6');
 
+/**
+ * Every semitone from C2 to C7: the notes a completed question sounds (an interval's two notes,
+ * a chord, a scale, a staff note at its written octave), loaded when a question needs them.
+ */
+export const ANSWER_SAMPLES = chromaticBetween('c2', 'c7');
+
 /** Every sample name, lowest pitch first, each once. */
-export const SAMPLE_NAMES = [...new Set([...STAFF_SAMPLES, ...PAD_SAMPLES])].sort(
-  (a, b) => midiOf(a) - midiOf(b),
-);
+export const SAMPLE_NAMES = [
+  ...new Set([...STAFF_SAMPLES, ...PAD_SAMPLES, ...ANSWER_SAMPLES]),
+].sort((a, b) => midiOf(a) - midiOf(b));
 
 /** MIDI number of a sample name: midiOf('a4') => 69, midiOf('cs4') => 61. */
 export function midiOf(name) {
@@ -42,6 +48,16 @@ export function midiOf(name) {
 /** Equal-tempered frequency in Hz at A4 = 440: frequencyOf('a3') => 220. */
 export function frequencyOf(name) {
   return 440 * 2 ** ((midiOf(name) - 69) / 12);
+}
+
+function chromaticBetween(low, high) {
+  const names = [];
+  for (let midi = midiOf(low); midi <= midiOf(high); midi += 1) {
+    names.push(
+      `${['c', 'cs', 'd', 'ds', 'e', 'f', 'fs', 'g', 'gs', 'a', 'as', 'b'][midi % 12]}${Math.floor(midi / 12) - 1}`,
+    );
+  }
+  return names;
 }
 
 function naturalsBetween(low, high) {

@@ -2,18 +2,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { frequencyOf, midiOf, PAD_SAMPLES, SAMPLE_NAMES } from './samples.mjs';
+import { frequencyOf, midiOf, PAD_SAMPLES, SAMPLE_NAMES, STAFF_SAMPLES } from './samples.mjs';
 
-test('sample names cover the pad and every natural from C2 to G6, each once, lowest first', () => {
-  assert.equal(SAMPLE_NAMES.length, 40);
+test('sample names are every semitone from C2 to C7, each once, lowest first', () => {
+  assert.equal(SAMPLE_NAMES.length, 61);
   assert.equal(SAMPLE_NAMES[0], 'c2');
-  assert.equal(SAMPLE_NAMES.at(-1), 'g6');
+  assert.equal(SAMPLE_NAMES.at(-1), 'c7');
   assert.ok(PAD_SAMPLES.every((name) => SAMPLE_NAMES.includes(name)));
-  assert.ok(!SAMPLE_NAMES.includes('a6') && !SAMPLE_NAMES.includes('cs5'));
+  assert.ok(STAFF_SAMPLES.every((name) => SAMPLE_NAMES.includes(name)));
+  assert.ok(SAMPLE_NAMES.includes('cs5') && SAMPLE_NAMES.includes('as6'));
   const midis = SAMPLE_NAMES.map(midiOf);
   assert.deepEqual(
     midis,
-    [...midis].sort((a, b) => a - b),
+    Array.from({ length: 61 }, (_, index) => midiOf('c2') + index),
   );
 });
 

@@ -16,6 +16,7 @@ const {
   ModifierContext,
   Renderer,
   Stave,
+  StaveConnector,
   StaveNote,
   TickContext,
 } = VexFlow;
@@ -32,7 +33,15 @@ export const KINDS = {
   lessonKeys: { pixels: [1050, 450], top: -25, height: 90, margin: 8, labelSize: 0 },
   // Lesson picture of a chord, its name above and its note names under the broken chord.
   lessonChords: { pixels: [1050, 450], top: -48, height: 140, margin: 8, labelSize: 17 },
+  // Question header of the grand staff: the treble staff on top, the bass staff 90 units
+  // lower, room for four ledger lines above the treble and two below the bass.
+  grandHeader: { pixels: [1080, 600], top: -52, height: 236, margin: 14, labelSize: 0 },
+  // Topic picture of the grand staff.
+  grandTopic: { pixels: [360, 300], top: -62, height: 230, margin: 8, labelSize: 0 },
 };
+
+/** Where the bass staff's top line lies on the grand staff. */
+const GRAND_BASS_TOP = 90;
 
 const STAFF_COLOUR = '#000000';
 const TEXT_FONT = 'Roboto';
@@ -100,7 +109,76 @@ const MIN_GAP = 5;
  */
 export function renderPicture(drawing) {
   const frame = frameOf(drawing.kind);
+  if (drawing.clef === 'grand') {
+    return withPage(VexFlow, (document) => drawGrandPicture(document, drawing, frame));
+  }
   return withPage(VexFlow, (document) => drawPicture(document, drawing, frame));
+}
+
+/**
+ * The grand staff: treble and bass staves joined by a brace and a line, and a row of notes,
+ * each on one of the two staves, spaced evenly.
+ * drawing: { kind, clef: 'grand', items: [{ staff: 'treble' | 'bass', pitches }] }
+ */
+function drawGrandPicture(document, drawing, frame) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  try {
+    const renderer = new Renderer(container, Renderer.Backends.SVG);
+    renderer.resize(frame.width, frame.height);
+    const context = renderer.getContext();
+    context.setLineWidth(LINE_WIDTH);
+    const left = frame.margin + 10; // room for the brace
+    const width = frame.width - frame.margin - left;
+    const staves = {
+      treble: new Stave(left, 0, width, { spaceAboveStaffLn: 0, spaceBelowStaffLn: 0 }),
+      bass: new Stave(left, GRAND_BASS_TOP, width, { spaceAboveStaffLn: 0, spaceBelowStaffLn: 0 }),
+    };
+    for (const [clef, stave] of Object.entries(staves)) {
+      stave.setBegBarType(BarlineType.NONE).setEndBarType(BarlineType.SINGLE);
+      stave.addClef(clef).setContext(context);
+    }
+    const notes = drawing.items.map((item) => {
+      const stave = staves[item.staff];
+      if (!stave) throw new Error(`no staff "${item.staff}" on the grand staff`);
+      const [signs] = accidentalsToShow([item]);
+      const note = makeNote(item.staff, item, signs);
+      note.setStave(stave).setContext(context);
+      note.addToModifierContext(new ModifierContext());
+      const tick = new TickContext();
+      tick.addTickable(note).preFormat().setX(0);
+      const metrics = note.getMetrics();
+      const leftPart = metrics.modLeftPx + metrics.leftDisplacedHeadPx;
+      const noteWidth =
+        leftPart + metrics.notePx + metrics.rightDisplacedHeadPx + metrics.modRightPx;
+      return { note, tick, leftPart, width: noteWidth };
+    });
+    const start = Math.max(staves.treble.getNoteStartX(), staves.bass.getNoteStartX());
+    const used = notes.reduce((sum, note) => sum + note.width, 0);
+    const gap = (left + width - start - used) / (notes.length + 1);
+    if (gap < MIN_GAP) throw new Error(`the notes are too wide for a ${drawing.kind} picture`);
+    Object.values(staves).forEach((stave) => stave.draw());
+    new StaveConnector(staves.treble, staves.bass).setType('brace').setContext(context).draw();
+    new StaveConnector(staves.treble, staves.bass).setType('singleLeft').setContext(context).draw();
+    new StaveConnector(staves.treble, staves.bass)
+      .setType('singleRight')
+      .setContext(context)
+      .draw();
+    let x = start + gap;
+    for (const { note, tick, leftPart, width: noteWidth } of notes) {
+      tick.setX(x + leftPart - note.getAbsoluteX());
+      x += noteWidth + gap;
+      note.draw();
+    }
+    const svg = container.firstChild;
+    svg.setAttribute('viewBox', `0 ${frame.top} ${frame.width} ${frame.height}`);
+    svg.setAttribute('width', String(frame.pixelWidth));
+    svg.setAttribute('height', String(frame.pixels[1]));
+    const serialized = new document.defaultView.XMLSerializer().serializeToString(svg);
+    return finishSvg(serialized, frame, []);
+  } finally {
+    container.remove();
+  }
 }
 
 function drawPicture(document, drawing, frame) {

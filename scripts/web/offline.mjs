@@ -1,6 +1,7 @@
 // Runs after `expo export -p web`: adds the web manifest, its icons and a service worker
-// that precaches every file of the build, so the app loads and plays offline after one visit,
-// and the script that reloads the first visit once the worker makes the page isolated.
+// that caches every file of the build (what the home screen needs at its install, the rest in
+// idle time after the home screen is ready), so the app loads and plays offline after one
+// visit, and the script that reloads the first visit once the worker makes the page isolated.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -8,6 +9,7 @@ import { join, relative } from 'node:path';
 import sharp from 'sharp';
 
 import { writeFileAtomic } from '../lib/output.mjs';
+import { precacheGroups } from './precache.mjs';
 
 const DIST = process.argv[2] ?? 'dist';
 const LOGO = 'assets/tonelets_logo.png';
@@ -91,14 +93,24 @@ for (const path of files) hash.update(path).update(readFileSync(join(DIST, path)
 const version = hash.digest('hex').slice(0, 16);
 
 const template = readFileSync(new URL('./sw-template.js', import.meta.url), 'utf8');
-for (const marker of ["const VERSION = '__VERSION__';", 'const PRECACHE = __PRECACHE__;']) {
+const MARKERS = [
+  "const VERSION = '__VERSION__';",
+  'const HOME = __HOME__;',
+  'const LATER = __LATER__;',
+];
+for (const marker of MARKERS) {
   if (!template.includes(marker)) {
     console.error(`scripts/web/sw-template.js lacks the line ${marker}`);
     process.exit(1);
   }
 }
+const { home, later } = precacheGroups(files, readFileSync(join(DIST, 'index.html'), 'utf8'));
 const worker = template
   .replace("const VERSION = '__VERSION__';", `const VERSION = ${JSON.stringify(version)};`)
-  .replace('const PRECACHE = __PRECACHE__;', `const PRECACHE = ${JSON.stringify(files)};`);
+  .replace('const HOME = __HOME__;', `const HOME = ${JSON.stringify(home)};`)
+  .replace('const LATER = __LATER__;', `const LATER = ${JSON.stringify(later)};`);
 writeFileAtomic(join(DIST, 'sw.js'), worker);
-console.log(`offline support: ${files.length} files precached (version ${version})`);
+console.log(
+  `offline support: ${home.length} files cached at install, ${files.length - home.length} ` +
+    `in idle time (version ${version})`,
+);

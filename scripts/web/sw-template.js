@@ -1,9 +1,18 @@
-/* Tonelets offline support: precaches the whole web build, serves it when offline. */
-/* global __PRECACHE__ */
+/*
+ * Tonelets offline support: caches the whole web build and serves it when offline. At install
+ * only what the home screen needs; the rest when the page asks (in its idle time), group by
+ * group, a group the page names first. The page can ask whether everything is cached.
+ */
+/* global __HOME__, __LATER__ */
 const VERSION = '__VERSION__';
-const PRECACHE = __PRECACHE__;
+const HOME = __HOME__;
+const LATER = __LATER__;
 const CACHE = `tonelets-${VERSION}`;
 const scoped = (path) => new URL(path, self.registration.scope).href;
+const GROUPS = new Map(LATER);
+const EVERY_FILE = [...HOME, ...LATER.flatMap(([, paths]) => paths)];
+/** Files fetched at once while the rest of the build is cached. */
+const AT_ONCE = 4;
 
 // Every response this worker serves carries the headers that make the page cross-origin
 // isolated (the browser's SQLite needs it), so the app is isolated on any static host.
@@ -29,7 +38,7 @@ self.addEventListener('install', (event) => {
     caches
       .open(CACHE)
       .then((cache) =>
-        cache.addAll(PRECACHE.map((path) => new Request(scoped(path), { cache: 'reload' }))),
+        cache.addAll(HOME.map((path) => new Request(scoped(path), { cache: 'reload' }))),
       )
       .then(() => self.skipWaiting()),
   );
@@ -49,6 +58,70 @@ self.addEventListener('activate', (event) => {
       )
       .then(() => self.clients.claim()),
   );
+});
+
+/** The groups still to cache, in order; a fill that ends incomplete starts over next time. */
+let order = LATER.map(([group]) => group);
+let filling = null;
+
+async function cacheFiles(cache, paths) {
+  const missing = [];
+  for (const path of paths) if (!(await cache.match(scoped(path)))) missing.push(path);
+  for (let start = 0; start < missing.length; start += AT_ONCE) {
+    await Promise.all(
+      missing.slice(start, start + AT_ONCE).map((path) =>
+        fetch(new Request(scoped(path), { cache: 'reload' }))
+          .then((response) => (response.status === 200 ? cache.put(scoped(path), response) : null))
+          .catch(() => null),
+      ),
+    );
+  }
+}
+
+async function isComplete() {
+  const cache = await caches.open(CACHE);
+  for (const path of EVERY_FILE) if (!(await cache.match(scoped(path)))) return false;
+  return true;
+}
+
+async function tellClients(complete) {
+  for (const client of await self.clients.matchAll({ includeUncontrolled: true })) {
+    client.postMessage({ type: 'tonelets:offline', complete });
+  }
+}
+
+/** Caches the groups not yet cached, one after another; at the end tells every page. */
+function fill() {
+  filling ??= (async () => {
+    const cache = await caches.open(CACHE);
+    while (order.length > 0) {
+      const group = order.shift();
+      await cacheFiles(cache, GROUPS.get(group) ?? []);
+    }
+    const complete = await isComplete();
+    if (!complete) order = LATER.map(([group]) => group);
+    filling = null;
+    await tellClients(complete);
+  })();
+  return filling;
+}
+
+// { type: 'tonelets:cache', first?: group }: cache the rest, that group next.
+// { type: 'tonelets:offline?' }: answered with { type: 'tonelets:offline', complete }.
+self.addEventListener('message', (event) => {
+  const message = event.data ?? {};
+  if (message.type === 'tonelets:cache') {
+    if (typeof message.first === 'string' && order.includes(message.first)) {
+      order = [message.first, ...order.filter((group) => group !== message.first)];
+    }
+    event.waitUntil(fill());
+  } else if (message.type === 'tonelets:offline?') {
+    event.waitUntil(
+      isComplete().then((complete) =>
+        event.source?.postMessage({ type: 'tonelets:offline', complete }),
+      ),
+    );
+  }
 });
 
 self.addEventListener('fetch', (event) => {

@@ -4,6 +4,7 @@
 import { findTopic } from '../../music/catalogue';
 import { chooseCategory, chooseTopic } from '../../state/actions';
 import { beginDrill, finishQuestion, pressAnswer, quitDrill, retryDrill } from '../../state/engine';
+import type { InputKind } from '../../state/ports';
 import type { AppStore } from '../../state/store';
 import { makeFakeStore } from '../../test/fakeServices';
 import { openTestHistory } from '../../test/historyKit';
@@ -32,7 +33,7 @@ function answer(store: AppStore, { input = 'buttons', wrongFirst = false } = {})
   const [right] = store.getState().question.answer_array;
   if (wrongFirst) store.dispatch(pressAnswer(right === 'C' ? 'D' : 'C', 'buttons'));
   jest.advanceTimersByTime(700);
-  store.dispatch(pressAnswer(right, input as 'buttons' | 'piano' | 'typed'));
+  store.dispatch(pressAnswer(right, input as InputKind));
   store.dispatch(finishQuestion(asked));
 }
 
@@ -47,9 +48,9 @@ test('a finished drill is kept with its questions, presses, result and the input
   store.dispatch(beginDrill());
   await Promise.resolve();
   answer(store, { wrongFirst: true });
-  answer(store, { input: 'typed' });
-  answer(store, { input: 'typed' });
-  answer(store, { input: 'typed' });
+  answer(store, { input: 'midi' });
+  answer(store, { input: 'midi' });
+  answer(store, { input: 'midi' });
   jest.advanceTimersByTime(61_000);
 
   const [drill] = await drillsOf(history);
@@ -57,7 +58,7 @@ test('a finished drill is kept with its questions, presses, result and the input
     topic_id: TOPIC,
     status: 'finished',
     length_ms: 60_000,
-    input: 'typed',
+    input: 'midi',
     correct: 4,
     mistakes: 1,
     score: 3.5,

@@ -16,6 +16,7 @@ export function createMicrophoneInput(_options: MicrophoneInputOptions = {}): Mi
     getStatus: () => UNSUPPORTED,
     start: () => Promise.resolve(UNSUPPORTED),
     stop() {},
+    holdOff() {},
     subscribeStatus: () => () => {},
     subscribeReadings: () => () => {},
     subscribePresses: () => () => {},

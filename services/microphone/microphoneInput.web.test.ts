@@ -106,6 +106,16 @@ describe('microphone input in the browser', () => {
     expect(kit.presses.map((press) => press.pitchClass)).toEqual([9, 11, 9]);
   });
 
+  test('a note that becomes steady while the app’s own sound plays presses only after an onset', async () => {
+    const kit = await listening();
+    kit.microphone.holdOff(200);
+    kit.hear(sine(440), 400); // steady at 100 ms, within the hold-off: held, no press
+    kit.hear(sine(261.63), 200); // after it, a new pitch presses
+    kit.hear(silence, 40);
+    kit.hear(sine(440), 200);
+    expect(kit.presses.map((press) => press.pitchClass)).toEqual([0, 9]);
+  });
+
   test('every look reports the level and the note heard', async () => {
     const kit = await listening();
     kit.hear(sine(261.63, 0.5), 40);

@@ -101,6 +101,8 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
   let pending: Promise<MicrophoneStatus> | null = null;
   // Each start counts up; a microphone granted after a stop is released at once.
   let generation = 0;
+  // Until then the app's own sound plays: what becomes steady is held, not pressed.
+  let heldOffUntil = Number.NEGATIVE_INFINITY;
 
   function setStatus(next: MicrophoneStatus): MicrophoneStatus {
     status = next;
@@ -149,7 +151,7 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
       const time = now();
       const step = onsets.push({ time, pitchHz, clarity, rms });
       readings.emit({ level: meterLevel(rms), heard: step.heard, pitchHz, time });
-      if (step.press !== null && pitchHz !== null) {
+      if (step.press !== null && pitchHz !== null && time >= heldOffUntil) {
         presses.emit({ pitchClass: step.press, pitchHz, time });
       }
     };
@@ -213,6 +215,9 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
       capture = null;
       onsets.reset();
       if (supported && status.kind !== 'off') setStatus(OFF);
+    },
+    holdOff(ms) {
+      heldOffUntil = Math.max(heldOffUntil, now() + ms);
     },
     subscribeStatus: statuses.subscribe,
     subscribeReadings: readings.subscribe,

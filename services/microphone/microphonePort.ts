@@ -55,6 +55,11 @@ export type MicrophoneInputPort = {
   start(): Promise<MicrophoneStatus>;
   /** Stops listening and releases the microphone. */
   stop(): void;
+  /**
+   * The app's own sound plays for the next `ms`: a pitch that becomes steady meanwhile is
+   * taken as held without pressing, so it presses only after a new onset.
+   */
+  holdOff(ms: number): void;
   subscribeStatus(listener: (status: MicrophoneStatus) => void): () => void;
   subscribeReadings(listener: (reading: MicrophoneReading) => void): () => void;
   subscribePresses(listener: (press: MicrophonePress) => void): () => void;

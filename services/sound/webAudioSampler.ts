@@ -116,6 +116,8 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
   let stopGestures: (() => void) | null = null;
   // One decoding per sample; a failed one is forgotten so that a later press tries again.
   const buffers = new Map<string, Promise<AudioBufferLike | SamplerProblem>>();
+  // The samples decoded so far, for a press to start at once, without waiting a turn.
+  const decoded = new Map<string, AudioBufferLike>();
 
   function report(problem: SamplerProblem): SamplerProblem {
     problems.emit(problem);
@@ -151,7 +153,9 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
       return report({ kind: 'load', name, message: describeError(error).message || url });
     }
     try {
-      return await context.decodeAudioData(bytes);
+      const buffer = await context.decodeAudioData(bytes);
+      if (buffers.has(name)) decoded.set(name, buffer);
+      return buffer;
     } catch (error) {
       buffers.delete(name);
       return report({ kind: 'decode', name, message: describeError(error).message || url });
@@ -229,10 +233,19 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
     return start(current, name, buffer, pressedAt);
   }
 
+  /** A decoded sample on a running context starts within the press itself. */
+  function playAtOnce(name: string, pressedAt: number): PlayOutcome | undefined {
+    const buffer = decoded.get(name);
+    if (muted || audio === null || buffer === undefined || audio.context.state !== 'running') {
+      return undefined;
+    }
+    return start(audio, name, buffer, pressedAt);
+  }
+
   async function play(name: string, pressedAt: number = now()): Promise<PlayOutcome> {
     let outcome: PlayOutcome;
     try {
-      outcome = await playNow(name, pressedAt);
+      outcome = playAtOnce(name, pressedAt) ?? (await playNow(name, pressedAt));
     } catch (error) {
       const problem = report({ kind: 'start', name, message: describeError(error).message });
       outcome = { kind: 'failed', name, problem };
@@ -290,6 +303,7 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
       const current = audio;
       audio = null;
       buffers.clear();
+      decoded.clear();
       try {
         current?.context.close().catch(() => undefined);
       } catch {

@@ -1,24 +1,44 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import { QUESTION_TEXT_COLOR } from '../theme';
+import { Heading } from './Heading';
 import { Picture } from './Picture';
 
-type Props = { question: string; icon?: PicturePath; style?: StyleProp<ViewStyle> };
+type Props = {
+  question: string;
+  icon?: PicturePath;
+  style?: StyleProp<ViewStyle>;
+  /** Laid along the bottom edge, in room kept free of the text and picture. */
+  footer?: ReactNode;
+  /** The room kept for the footer, in points. */
+  footerHeight?: number;
+};
 
 /**
  * The question text with its picture, if it has one: the picture below the text in portrait,
  * beside it in landscape.
  */
-export function QuestionHeader({ question, icon, style }: Props) {
+export function QuestionHeader({ question, icon, style, footer, footerHeight = 0 }: Props) {
+  const system = useAppSelector((state) => state.learning.note_names);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   return (
-    <View style={[style, styles.container, portrait ? styles.portrait : styles.landscape]}>
-      <Text style={styles.question} role="heading">
-        {capFirst(question)}
-      </Text>
+    <View
+      style={[
+        style,
+        styles.container,
+        portrait ? styles.portrait : styles.landscape,
+        footer === undefined ? null : { paddingBottom: footerHeight },
+      ]}
+      testID="question-header"
+    >
+      <Heading level={1} style={styles.question}>
+        {capFirst(renameNotesInText(question, namerOf(system)))}
+      </Heading>
       {icon === undefined ? null : portrait ? (
         <Picture source={icon} style={styles.portraitIcon} />
       ) : (
@@ -26,6 +46,7 @@ export function QuestionHeader({ question, icon, style }: Props) {
           <Picture source={icon} style={styles.landscapeIcon} />
         </View>
       )}
+      {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
     </View>
   );
 }
@@ -47,4 +68,5 @@ const styles = StyleSheet.create({
   portraitIcon: { flex: 1, width: '100%' },
   landscapeBox: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   landscapeIcon: { height: '100%', width: '100%' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

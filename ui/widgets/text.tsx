@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
+import { Heading } from './Heading';
 import { Picture } from './Picture';
 
 export { capFirst } from '../../music/text';
@@ -13,12 +14,12 @@ export function P({ style, children }: TextProps) {
   return <Text style={[styles.paragraph, style]}>{children}</Text>;
 }
 
-/** A lesson's heading. */
+/** A heading inside a lesson or page, below the scene's title. */
 export function Title({ style, children }: TextProps) {
   return (
-    <Text style={[styles.title, style]} role="heading">
+    <Heading level={2} style={[styles.title, style]}>
       {children}
-    </Text>
+    </Heading>
   );
 }
 

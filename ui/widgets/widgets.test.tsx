@@ -38,8 +38,8 @@ describe('the question header', () => {
     );
     const picture = screen.getByTestId('assets/notes_id/treble_e4.png');
     expect(picture.props.resizeMode).toBe('contain');
-    const container = screen.getByText('Name this note').parent?.parent;
-    expect(StyleSheet.flatten(container?.props.style).flexDirection).toBe(direction);
+    const container = screen.getByTestId('question-header');
+    expect(StyleSheet.flatten(container.props.style).flexDirection).toBe(direction);
   });
 
   test('a picture that is not bundled leaves an empty box instead of failing', () => {

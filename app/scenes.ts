@@ -1,0 +1,24 @@
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
+import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
+import { QuizScreen } from '../screens/quiz/QuizScreen';
+import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { TopicsMenu } from '../screens/topics/TopicsMenu';
+import { bundledScreen, type SceneScreen } from './lazyScreen';
+
+/**
+ * The screens after the home screen. A phone carries all of its code in one bundle; the
+ * browser fetches each apart (scenes.web.ts).
+ */
+export const LATER_SCREENS = {
+  scene_topics: bundledScreen(TopicsMenu),
+  scene_instructions: bundledScreen(InstructionsScreen),
+  scene_quiz: bundledScreen(QuizScreen),
+  scene_results: bundledScreen(ResultsScreen),
+  scene_about: bundledScreen(AboutScreen),
+  scene_settings: bundledScreen(SettingsScreen),
+  scene_progress: bundledScreen(ProgressScreen),
+  scene_topic_progress: bundledScreen(TopicProgressScreen),
+} satisfies Record<string, SceneScreen>;

@@ -1,0 +1,25 @@
+import { PICTURES } from '../assets/index';
+import { findTopic, MORE_TOPIC_IDS } from '../music/catalogue';
+import { chooseInstructions } from './index';
+import { allBlocks, lessonPictures, lessonText, type Lesson } from './types';
+
+describe.each(MORE_TOPIC_IDS.map((id) => [id]))('the lesson of %s', (id) => {
+  const category = id.startsWith('ear') ? 'Ear' : 'Reading';
+  const lesson = chooseInstructions(category, id) as Lesson;
+
+  test('opens with a heading, names nothing missing and shows only bundled pictures', () => {
+    expect(findTopic(id)).toBeDefined();
+    expect(Array.isArray(lesson)).toBe(true);
+    expect(allBlocks(lesson)[0]).toMatchObject({ kind: 'heading' });
+    expect(lessonText(lesson)).not.toMatch(/ERROR/);
+    for (const source of lessonPictures(lesson)) expect(PICTURES[source]).toBeDefined();
+  });
+});
+
+test('every lesson heading is its own: levels and kinds are told apart', () => {
+  const headings = MORE_TOPIC_IDS.map((id) => {
+    const lesson = chooseInstructions(id.startsWith('ear') ? 'Ear' : 'Reading', id) as Lesson;
+    return lessonText(lesson).split('\n')[0];
+  });
+  expect(new Set(headings).size).toBe(headings.length);
+});

@@ -1,0 +1,144 @@
+/**
+ * Ear training: an interval or a chord played on the piano samples, named on the interval or
+ * chord pad. Only pitches that have a sample of their own are played.
+ */
+import {
+  CHORD_CHOICES,
+  INTERVAL_CHOICES,
+  SEVENTH_ANSWERS,
+  TRIAD_ANSWERS,
+  type ChordAnswer,
+  type IntervalAnswer,
+} from './answerNames';
+import { INTERVAL_SET_ANSWERS } from './identify';
+import type { QuestionRecord, QuestionSound } from './questionRecord';
+import { pickRandom, type RandomSource } from './random';
+import { knownWord, splitTopicId, TopicIdError } from './topicWords';
+import { SAMPLE_NAME_SET, semitoneOf } from './writtenPitch';
+
+export const EAR_INTERVAL_SETS = Object.freeze(['small', 'middle', 'large', 'all'] as const);
+export const EAR_DIRECTIONS = Object.freeze(['up', 'down', 'together', 'any'] as const);
+export type EarDirection = (typeof EAR_DIRECTIONS)[number];
+export const EAR_CHORD_SETS = Object.freeze(['majorminor', 'triads', 'sevenths', 'all'] as const);
+
+/** The samples ear questions play from, lowest first: C3 to C6. */
+const EAR_SAMPLES: readonly string[] = Object.freeze(
+  [...SAMPLE_NAME_SET]
+    .filter((name) => semitoneOf(name) >= semitoneOf('c3') && semitoneOf(name) <= semitoneOf('c6'))
+    .sort((a, b) => semitoneOf(a) - semitoneOf(b)),
+);
+
+/** The sample a number of semitones above another, if the app has one. */
+function sampleAbove(name: string, semitones: number): string | undefined {
+  const wanted = semitoneOf(name) + semitones;
+  return EAR_SAMPLES.find((other) => semitoneOf(other) === wanted);
+}
+
+/** A heard interval: the lower and upper sample and the answer. */
+export type HeardInterval = {
+  readonly lower: string;
+  readonly upper: string;
+  readonly answer: IntervalAnswer;
+};
+/** A heard chord: its samples from the root up and the answer. */
+export type HeardChord = { readonly samples: readonly string[]; readonly answer: ChordAnswer };
+
+function intervalsOf(answers: readonly IntervalAnswer[]): readonly HeardInterval[] {
+  return Object.freeze(
+    INTERVAL_CHOICES.filter((choice) => answers.includes(choice.value)).flatMap((choice) =>
+      EAR_SAMPLES.flatMap((lower) => {
+        const upper = sampleAbove(lower, choice.semitones);
+        return upper === undefined ? [] : [Object.freeze({ lower, upper, answer: choice.value })];
+      }),
+    ),
+  );
+}
+
+function chordsOf(answers: readonly ChordAnswer[]): readonly HeardChord[] {
+  return Object.freeze(
+    CHORD_CHOICES.filter((choice) => answers.includes(choice.value)).flatMap((choice) =>
+      EAR_SAMPLES.flatMap((root) => {
+        const samples = choice.intervals.map(([, semitones]) => sampleAbove(root, semitones));
+        if (samples.some((sample) => sample === undefined)) return [];
+        return [Object.freeze({ samples: samples as string[], answer: choice.value })];
+      }),
+    ),
+  );
+}
+
+const CHORD_SET_ANSWERS: Readonly<Record<(typeof EAR_CHORD_SETS)[number], readonly ChordAnswer[]>> =
+  {
+    majorminor: ['major', 'minor'],
+    triads: TRIAD_ANSWERS,
+    sevenths: SEVENTH_ANSWERS,
+    all: [...TRIAD_ANSWERS, ...SEVENTH_ANSWERS],
+  };
+
+/** The intervals an ear topic plays: ear_intervals_<set>_<direction>. */
+export function earIntervalPool(id: string): readonly HeardInterval[] {
+  const set = knownWord(id, splitTopicId(id)[2], 'interval set', EAR_INTERVAL_SETS);
+  return INTERVAL_POOLS[set];
+}
+
+/** The chords an ear topic plays: ear_chords_<set>_root. */
+export function earChordPool(id: string): readonly HeardChord[] {
+  const set = knownWord(id, splitTopicId(id)[2], 'chord set', EAR_CHORD_SETS);
+  return CHORD_POOLS[set];
+}
+
+/** The answers an ear chord topic asks, for its pad. */
+export function earChordAnswers(id: string): readonly ChordAnswer[] {
+  return CHORD_SET_ANSWERS[knownWord(id, splitTopicId(id)[2], 'chord set', EAR_CHORD_SETS)];
+}
+
+const INTERVAL_POOLS = Object.freeze({
+  small: intervalsOf(INTERVAL_SET_ANSWERS.small),
+  middle: intervalsOf(INTERVAL_SET_ANSWERS.middle),
+  large: intervalsOf(INTERVAL_SET_ANSWERS.large),
+  all: intervalsOf(INTERVAL_SET_ANSWERS.all),
+});
+const CHORD_POOLS = Object.freeze({
+  majorminor: chordsOf(CHORD_SET_ANSWERS.majorminor),
+  triads: chordsOf(CHORD_SET_ANSWERS.triads),
+  sevenths: chordsOf(CHORD_SET_ANSWERS.sevenths),
+  all: chordsOf(CHORD_SET_ANSWERS.all),
+});
+
+const PLAYED_DIRECTIONS = ['up', 'down', 'together'] as const;
+
+/**
+ * An ear question: an interval played rising, falling or together, or a chord played as a
+ * block and then as an arpeggio. The question shows no picture.
+ * @example getEarQuestion('ear_intervals_small_up', random)
+ *   // => { question: 'Name the interval you hear:', answer: 'M3', reference_code: 'c4_e4_up',
+ *   //      sound: { samples: ['c4', 'e4'], style: 'melodic' } }
+ */
+export function getEarQuestion(id: string, random: RandomSource): QuestionRecord {
+  const [, what, , directionWord] = splitTopicId(id);
+  if (what === 'intervals') {
+    const direction = knownWord(id, directionWord, 'direction', EAR_DIRECTIONS);
+    const { lower, upper, answer } = pickRandom(earIntervalPool(id), random);
+    const played = direction === 'any' ? pickRandom(PLAYED_DIRECTIONS, random) : direction;
+    const sound: QuestionSound =
+      played === 'together'
+        ? { samples: [lower, upper], style: 'harmonic' }
+        : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' };
+    return {
+      question: 'Name the interval you hear:',
+      answer,
+      reference_code: `${lower}_${upper}_${played}`,
+      sound,
+    };
+  }
+  if (what === 'chords') {
+    knownWord(id, directionWord, 'chord position', ['root'] as const);
+    const { samples, answer } = pickRandom(earChordPool(id), random);
+    return {
+      question: 'Name the chord you hear:',
+      answer,
+      reference_code: samples.join('_'),
+      sound: { samples, style: 'chord' },
+    };
+  }
+  throw new TopicIdError(id, `no ear task "${what ?? ''}"`);
+}

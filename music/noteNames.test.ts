@@ -1,0 +1,90 @@
+import { ALL_NOTES } from './notes';
+import {
+  NOTE_NAME_SYSTEMS,
+  namerOf,
+  noteName,
+  parseNoteName,
+  renameNotesInText,
+  spokenNoteName,
+} from './noteNames';
+
+// Row format: English, German, solfège: all 21 names.
+const NAMES = [
+  ['A', 'A', 'La'],
+  ['B', 'H', 'Si'],
+  ['C', 'C', 'Do'],
+  ['D', 'D', 'Re'],
+  ['E', 'E', 'Mi'],
+  ['F', 'F', 'Fa'],
+  ['G', 'G', 'Sol'],
+  ['A#', 'Ais', 'La#'],
+  ['B#', 'His', 'Si#'],
+  ['C#', 'Cis', 'Do#'],
+  ['D#', 'Dis', 'Re#'],
+  ['E#', 'Eis', 'Mi#'],
+  ['F#', 'Fis', 'Fa#'],
+  ['G#', 'Gis', 'Sol#'],
+  ['Ab', 'As', 'Lab'],
+  ['Bb', 'B', 'Sib'],
+  ['Cb', 'Ces', 'Dob'],
+  ['Db', 'Des', 'Reb'],
+  ['Eb', 'Es', 'Mib'],
+  ['Fb', 'Fes', 'Fab'],
+  ['Gb', 'Ges', 'Solb'],
+] as const;
+
+test('the table holds every note once', () => {
+  expect(NAMES.map(([english]) => english).sort()).toEqual([...ALL_NOTES].sort());
+});
+
+test.each(NAMES)(
+  '%s is %s in German and %s in solfège, and reads back',
+  (english, german, solfege) => {
+    const written = { english, german, solfege };
+    for (const system of NOTE_NAME_SYSTEMS) {
+      expect(noteName(english, system)).toBe(written[system]);
+      expect(parseNoteName(written[system], system)).toBe(english);
+    }
+  },
+);
+
+test('every system gives 21 different names', () => {
+  for (const system of NOTE_NAME_SYSTEMS) {
+    expect(new Set(ALL_NOTES.map((note) => noteName(note, system))).size).toBe(21);
+  }
+});
+
+test.each([
+  ['Bb', 'english', 'B flat'],
+  ['Bb', 'german', 'B'],
+  ['F#', 'german', 'Fis'],
+  ['F#', 'solfege', 'Fa sharp'],
+  ['Eb', 'solfege', 'Mi flat'],
+] as const)('%s in %s is said "%s"', (note, system, spoken) => {
+  expect(spokenNoteName(note, system)).toBe(spoken);
+});
+
+test.each([
+  ['Notes in Bb major?', 'solfege', 'Notes in Sib major?'],
+  ['major third above B?', 'german', 'major third above H?'],
+  [
+    'Name all notes in this scale:\n  C# major',
+    'german',
+    'Name all notes in this scale:\n  Cis major',
+  ],
+  [
+    'A scale uses every letter once. A minor has no sharps.',
+    'solfege',
+    'A scale uses every letter once. La minor has no sharps.',
+  ],
+  ['treble_e4 and C4 stay', 'solfege', 'treble_e4 and C4 stay'],
+  ['Notes in Bb major?', 'english', 'Notes in Bb major?'],
+] as const)('%j in %s reads %j', (text, system, renamed) => {
+  expect(renameNotesInText(text, namerOf(system))).toBe(renamed);
+});
+
+test('text that names no note in a system reads back as none', () => {
+  expect(parseNoteName('Bb', 'german')).toBeUndefined();
+  expect(parseNoteName('H', 'english')).toBeUndefined();
+  expect(parseNoteName('do', 'solfege')).toBeUndefined();
+});

@@ -1,0 +1,60 @@
+import { ALL_TOPIC_IDS, MORE_TOPIC_IDS, topicOf } from './catalogue';
+import { QUESTION_DRAWS } from './generators';
+import { seededRandom } from './random';
+import { reviewItemKey, reviewQuestion, reviewTopicKind } from './reviewItems';
+
+const random = seededRandom(7);
+
+describe('every question of every topic', () => {
+  test.each([...ALL_TOPIC_IDS, ...MORE_TOPIC_IDS].map((id) => [id]))(
+    '%s: its item asks the same question again, or it is not reviewed',
+    (id) => {
+      const topic = topicOf(id);
+      if (topic === undefined) throw new Error(id);
+      const draw = QUESTION_DRAWS[topic.kind](topic, random);
+      for (let asked = 0; asked < 20; asked += 1) {
+        const record = draw();
+        const key = reviewItemKey(topic, record.reference_code);
+        const identify =
+          topic.kind === 'ear' ||
+          (topic.kind === 'reading' && ['intervals', 'chords'].includes(topic.task));
+        if (identify) {
+          expect(key).toBeUndefined();
+          continue;
+        }
+        if (key === undefined) throw new Error(`${id}: ${record.reference_code} has no item`);
+        const again = reviewQuestion(key);
+        // The half-diminished seventh is always written with its hyphen here.
+        const question = record.question.replace('halfdiminished', 'half-diminished');
+        expect(again).toMatchObject({ question, answer: record.answer });
+        expect(again?.icon).toBe(record.icon);
+        expect(reviewTopicKind(key)).toBe(topic.kind);
+      }
+    },
+  );
+});
+
+test.each([
+  ['intervals_major_thirds_above_whites', 'D+3M', 'interval:M3:above:D'],
+  ['chords_seventh_diminished_whites', 'Bdim7', 'chord:dim7:B'],
+  ['scales_write_major_flat_0to3', 'Ebmajor_0to3', 'scale:major:Eb'],
+  ['scales_name_minor_sharp_0to3', 'F#minor_0to3', 'keysig:minor:F#'],
+  ['notes_treble_all', 'treble_f5', 'note:treble:f5'],
+])('%s asks %s as %s', (id, code, key) => {
+  const topic = topicOf(id);
+  if (topic === undefined) throw new Error(id);
+  expect(reviewItemKey(topic, code)).toBe(key);
+});
+
+test.each([
+  '',
+  'note',
+  'note:treble:x9',
+  'interval:M3:above:H',
+  'chord:zz:C',
+  'scale:dorian:C',
+  'keysig:major:A#',
+  'future:thing',
+])('a damaged key %p names no question', (key) => {
+  expect(reviewQuestion(key)).toBeUndefined();
+});

@@ -1,0 +1,178 @@
+/**
+ * Review items: a question known by what it asks, whatever topic asked it, so that one missed
+ * in any topic can be asked again in a review drill. An item key reads as its kind and its
+ * parts: a staff note on a clef ("note:treble:f5"), an interval from a root
+ * ("interval:M3:above:D"), a chord ("chord:dim7:B"), a scale's notes ("scale:major:Eb") or a
+ * key signature to name ("keysig:minor:F#").
+ */
+import { CLEF_TABLES, CLEF_WORDS, type ClefWord } from './clefs';
+import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
+import { isNoteName, type NoteName } from './notes';
+import type { QuestionRecord } from './questionRecord';
+import { ALLOWED_SCALE_ROOTS_NAMING } from './scales';
+import { chordNotes, scaleNotes, transpose, type ChordCode, type IntervalCode } from './theory';
+import type { Topic } from './topic';
+import { noteNameOf, parsePitch } from './writtenPitch';
+
+export type ReviewItemKey = string;
+
+const QUALITY_WORDS: Readonly<Record<string, string>> = { M: 'major', m: 'minor', P: 'perfect' };
+const NUMBER_WORDS: Readonly<Record<string, string>> = {
+  '2': 'second',
+  '3': 'third',
+  '4': 'fourth',
+  '5': 'fifth',
+  '6': 'sixth',
+  '7': 'seventh',
+};
+const CHORD_NAMES: ReadonlyMap<string, string> = new Map<string, string>([
+  ...[...TRIAD_TYPES, ...SEVENTH_TYPES].map((type) => [type.code, type.name] as const),
+  ['m7b5', 'half-diminished seventh'],
+]);
+
+/** The staff pictures whose notes are reviewed, by the picture word of their reference code. */
+const STAFF_PICTURES = new Set(['treble', 'bass', 'alto', 'tenor', 'grandtreble', 'grandbass']);
+
+function isPitch(code: string): boolean {
+  try {
+    parsePitch(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The item a question of a topic asks, or undefined for one that is not reviewed (the
+ * intervals and chords named from pictures or by ear, which a review drill does not ask).
+ * @example reviewItemKey(topic, 'D+3M') // => 'interval:M3:above:D'
+ */
+export function reviewItemKey(topic: Topic, referenceCode: string): ReviewItemKey | undefined {
+  switch (topic.kind) {
+    case 'notes':
+    case 'reading': {
+      if (topic.kind === 'reading' && (topic.task === 'intervals' || topic.task === 'chords'))
+        return undefined;
+      const [picture, pitch, rest] = referenceCode.split('_');
+      if (rest !== undefined || !STAFF_PICTURES.has(picture) || !isPitch(pitch ?? ''))
+        return undefined;
+      return `note:${picture}:${pitch}`;
+    }
+    case 'intervals': {
+      const root = referenceCode.slice(0, -3);
+      const code = referenceCode.slice(-3);
+      if (!isNoteName(root) || transpose(root, code as IntervalCode) === undefined)
+        return undefined;
+      return `interval:${code.charAt(2)}${code.charAt(1)}:${code.startsWith('-') ? 'below' : 'above'}:${root}`;
+    }
+    case 'chords': {
+      for (const length of [2, 1]) {
+        const root = referenceCode.slice(0, length);
+        const code = referenceCode.slice(length);
+        if (isNoteName(root) && CHORD_NAMES.has(code)) return `chord:${code}:${root}`;
+      }
+      return undefined;
+    }
+    case 'scales': {
+      const match = /^([A-G][#b]?)(major|minor)_/.exec(referenceCode);
+      if (match === null || !isNoteName(match[1])) return undefined;
+      return `${topic.task === 'name' ? 'keysig' : 'scale'}:${match[2]}:${match[1]}`;
+    }
+    default:
+      return undefined;
+  }
+}
+
+function staffQuestion(picture: string, pitch: string): QuestionRecord | undefined {
+  if (!STAFF_PICTURES.has(picture) || !isPitch(pitch)) return undefined;
+  const clef = picture as ClefWord;
+  const plain = (CLEF_WORDS as readonly string[]).includes(picture);
+  const entry = plain
+    ? Object.values(CLEF_TABLES[clef])
+        .flat()
+        .find((note) => note.code === pitch)
+    : undefined;
+  if (entry !== undefined) {
+    return {
+      question: 'Name this note:',
+      answer: entry.name,
+      reference_code: `${picture}_${pitch}`,
+      icon: entry.icon,
+    };
+  }
+  return {
+    question: 'Name this note:',
+    answer: noteNameOf(pitch),
+    reference_code: `${picture}_${pitch}`,
+    icon: `assets/reading_notes/${picture}_${pitch}.png`,
+  };
+}
+
+/**
+ * The question an item asks, as its topics ask it, or undefined for a key that names no
+ * question (damaged, or from a newer app).
+ * @example reviewQuestion('chord:dim7:B') // => { question: 'Notes in B diminished seventh?', answer: ['B', 'D', 'F', 'Ab'], reference_code: 'Bdim7' }
+ */
+export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
+  const [kind, a = '', b = '', c = ''] = key.split(':');
+  switch (kind) {
+    case 'note':
+      return staffQuestion(a, b);
+    case 'interval': {
+      const code = `${b === 'below' ? '-' : '+'}${a.charAt(1)}${a.charAt(0)}`;
+      if (!isNoteName(c) || (b !== 'above' && b !== 'below')) return undefined;
+      const answer = transpose(c, code as IntervalCode);
+      if (answer === undefined) return undefined;
+      const words = `${QUALITY_WORDS[a.charAt(0)] ?? ''} ${NUMBER_WORDS[a.charAt(1)] ?? ''}`;
+      return { question: `${words} ${b} ${c}?`, answer, reference_code: `${c}${code}` };
+    }
+    case 'chord': {
+      const name = CHORD_NAMES.get(a);
+      if (!isNoteName(b) || name === undefined) return undefined;
+      const answer = chordNotes(b, a as ChordCode);
+      if (answer === undefined) return undefined;
+      return { question: `Notes in ${b} ${name}?`, answer, reference_code: `${b}${a}` };
+    }
+    case 'scale': {
+      if (!isNoteName(b) || (a !== 'major' && a !== 'minor')) return undefined;
+      const answer = scaleNotes(b, a);
+      if (answer === undefined) return undefined;
+      return {
+        question: `Name all notes in this scale:\n  ${b} ${a}`,
+        answer,
+        reference_code: `${b}${a}_all`,
+      };
+    }
+    case 'keysig': {
+      if (a !== 'major' && a !== 'minor') return undefined;
+      const roots = Object.entries(ALLOWED_SCALE_ROOTS_NAMING)
+        .filter(([group]) => group.startsWith(a))
+        .flatMap(([, list]) => list);
+      const root = roots.find((entry) => entry.name === b);
+      if (root === undefined) return undefined;
+      return {
+        question: `Name this ${a} scale:`,
+        answer: [root.name as NoteName],
+        reference_code: `${root.name}${a}_all`,
+        icon: root.icon,
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** What a review drill's question is graded and explained as: the kind of topic that asks it. */
+export function reviewTopicKind(
+  key: ReviewItemKey,
+): 'notes' | 'reading' | 'intervals' | 'chords' | 'scales' | undefined {
+  const [kind, a] = key.split(':');
+  if (kind === 'note') {
+    const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
+    return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';
+  }
+  if (kind === 'interval') return 'intervals';
+  if (kind === 'chord') return 'chords';
+  if (kind === 'scale' || kind === 'keysig') return 'scales';
+  return undefined;
+}

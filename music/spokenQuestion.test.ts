@@ -1,0 +1,33 @@
+import { pictureDescription, spokenQuestion, spokenText } from './spokenQuestion';
+
+describe('questions as a screen reader says them', () => {
+  test.each([
+    ['Notes in Bb major?', 'Notes in B flat major?'],
+    ['minor third above F#?', 'minor third above F sharp?'],
+    ['Notes in C# diminished seventh?', 'Notes in C sharp diminished seventh?'],
+    ['Name this major scale:', 'Name this major scale:'],
+    ['Notes in Eb, Ab and Db?', 'Notes in E flat, A flat and D flat?'],
+  ])('%s reads "%s"', (text, spoken) => {
+    expect(spokenText(text)).toBe(spoken);
+  });
+
+  test.each([
+    ['assets/notes_id/treble_e4.png', 'treble staff, one note'],
+    ['assets/notes_id/alto_c4.png', 'alto staff, one note'],
+    ['assets/scales_id/base.png', 'key signature without sharps or flats'],
+    ['assets/scales_id/1sharp.png', 'key signature of 1 sharp'],
+    ['assets/scales_id/6flat.png', 'key signature of 6 flats'],
+    ['assets/icons/star.png', undefined],
+  ] as const)('the picture %s is described as %p', (picture, description) => {
+    expect(pictureDescription(picture)).toBe(description);
+  });
+
+  test('a note-reading question never names its note', () => {
+    const spoken = spokenQuestion({
+      question: 'Name this note:',
+      icon: 'assets/notes_id/bass_g2.png',
+    });
+    expect(spoken).toBe('Name this note: bass staff, one note');
+    expect(spoken).not.toMatch(/\bG\b|g2/);
+  });
+});

@@ -1,0 +1,41 @@
+import type { PicturePath } from './pictures';
+
+const SPOKEN_SIGNS: Readonly<Record<string, string>> = { '#': 'sharp', b: 'flat' };
+
+/**
+ * A question's text with its note names as a screen reader should say them.
+ * @example spokenText('Notes in Bb major?') // => 'Notes in B flat major?'
+ */
+export function spokenText(text: string): string {
+  return text.replace(
+    /\b([A-G])(#|b)(?=[\s?,.:]|$)/g,
+    (_name, letter: string, sign: string) => `${letter} ${SPOKEN_SIGNS[sign]}`,
+  );
+}
+
+/**
+ * What a question's picture shows, in words that never give its answer away: a staff note
+ * is described by its clef only, a key signature by its sharps or flats.
+ * @example pictureDescription('assets/notes_id/treble_e4.png') // => 'treble staff, one note'
+ * @example pictureDescription('assets/scales_id/2flat.png') // => 'key signature of 2 flats'
+ */
+export function pictureDescription(picture: PicturePath): string | undefined {
+  const staffNote = /^assets\/notes_id\/(treble|bass|alto)_/.exec(picture);
+  if (staffNote !== null) return `${staffNote[1]} staff, one note`;
+  if (picture === 'assets/scales_id/base.png') return 'key signature without sharps or flats';
+  const signature = /^assets\/scales_id\/(\d)(sharp|flat)\.png$/.exec(picture);
+  if (signature === null) return undefined;
+  const [, count, sign] = signature;
+  return `key signature of ${count} ${sign}${count === '1' ? '' : 's'}`;
+}
+
+/**
+ * The announcement of a new question: its text, and its picture described.
+ * @example spokenQuestion({ question: 'Name this note:', icon: 'assets/notes_id/bass_c3.png' })
+ *   // => 'Name this note: bass staff, one note'
+ */
+export function spokenQuestion(record: { question: string; icon?: PicturePath }): string {
+  const text = spokenText(record.question);
+  const picture = record.icon === undefined ? undefined : pictureDescription(record.icon);
+  return picture === undefined ? text : `${text} ${picture}`;
+}

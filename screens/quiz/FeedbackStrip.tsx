@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { feedbackText } from '../../state/feedback';
+import { useAppSelector } from '../../state/hooks';
+
+/** The room the strip keeps at the foot of the question, whether it shows text or not. */
+export const FEEDBACK_HEIGHT = Math.round(scaledSize(14) * 3.2);
+
+/**
+ * The strip above the answer pad: after a wrong press, why it was wrong; once that question
+ * has moved on, its answer too. It never takes a press and never stops the clock; screen
+ * readers hear its text when it changes. It lies along the foot of the question, in room
+ * kept for it, so nothing moves under a finger when it appears.
+ */
+export const FeedbackStrip = memo(function FeedbackStrip() {
+  const styles = useStylesOnce(buildStyles);
+  const text = useAppSelector((state) => feedbackText(state.feedback));
+  const revealed = useAppSelector((state) => state.feedback.revealed);
+  return (
+    <View
+      style={[styles.strip, text === null ? null : revealed ? styles.answer : styles.reason]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="feedback-strip"
+    >
+      {text === null ? null : (
+        <>
+          <View style={[styles.icon, revealed ? styles.iconAnswer : styles.iconReason]}>
+            <Text
+              style={styles.iconText}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
+              {revealed ? 'i' : '!'}
+            </Text>
+          </View>
+          <Text style={styles.text} accessibilityLabel={revealed ? `Answer: ${text}` : text}>
+            {text}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+});
+
+function buildStyles() {
+  const size = scaledSize(14);
+  return StyleSheet.create({
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: FEEDBACK_HEIGHT,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+    },
+    reason: { backgroundColor: '#fdecea' },
+    answer: { backgroundColor: '#eef5e6' },
+    icon: {
+      width: size * 1.6,
+      height: size * 1.6,
+      borderRadius: size * 0.8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 8,
+    },
+    iconReason: { backgroundColor: '#c62828' },
+    iconAnswer: { backgroundColor: '#2e7d32' },
+    iconText: { color: COLORS.surface, fontWeight: 'bold', fontSize: size },
+    text: { flex: 1, fontSize: size, color: COLORS.text_primary },
+  });
+}

@@ -1,0 +1,153 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { scaledSize } from '../../ui/metrics';
+import { COLORS, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
+import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
+import { announce } from '../../services/announce';
+import { pressAnswer } from '../../state/engine';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { COMPLETION_MS } from './NoteInput';
+import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
+
+type Question = QuestionRecord | EmptyQuestion;
+type Completed = (question: Question, finished: boolean) => void;
+
+/** Buttons per row of a name pad. */
+const PER_ROW = 3;
+const TRANSITION_END = 1000;
+
+type Mark = {
+  readonly question: Question;
+  readonly accepted: boolean;
+  readonly color: string;
+  readonly transition?: Animated.AnimatedInterpolation<string>;
+};
+
+/**
+ * The accessible name of a name button: its visible label first, so that speech input finds
+ * it by what it shows, then the full name that a screen reader says.
+ * @example buttonName({ label: 'P5', name: 'perfect fifth' }) // => 'P5, perfect fifth'
+ */
+export function buttonName(choice: { label: string; name: string }): string {
+  return `${choice.label}, ${choice.name}`;
+}
+
+/**
+ * One answer of a name pad: its short label, its full name for screen readers. A press is
+ * graded by the drill engine; the button turns green or red for the question on screen, and
+ * green over 40 ms when it completes the question.
+ */
+const NameButton = memo(function NameButton(props: {
+  choice: NamedChoice<NamedAnswer>;
+  onCompleted: Completed;
+}) {
+  const { choice, onCompleted } = props;
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const [mark, setMark] = useState<Mark | null>(null);
+  const current = useAppSelector(
+    (state) => mark !== null && state.question.question === mark.question,
+  );
+
+  const press = useCallback(() => {
+    const { question, accepted, completes } = dispatch(pressAnswer(choice.value, 'buttons'));
+    if (completes) {
+      const progress = new Animated.Value(0);
+      const transition = progress.interpolate({
+        inputRange: [0, TRANSITION_END],
+        outputRange: [KEY_WHITE, COLORS.correct_note_input],
+      });
+      setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
+      Animated.timing(progress, {
+        toValue: TRANSITION_END,
+        duration: COMPLETION_MS,
+        useNativeDriver: false,
+      }).start(({ finished }) => onCompleted(question, finished));
+    } else {
+      setMark((old) =>
+        old !== null && old.question === question && old.transition !== undefined
+          ? old
+          : {
+              question,
+              accepted,
+              color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
+            },
+      );
+    }
+    announce(pressAnnouncement(choice.name, accepted));
+  }, [dispatch, choice.value, choice.name, onCompleted]);
+
+  const shown = current && mark !== null ? mark : null;
+  const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
+  return (
+    <Touchable onPress={press} style={styles.touch} accessibilityLabel={buttonName(choice)}>
+      <Animated.View style={[styles.button, { backgroundColor: background }]}>
+        {shown === null ? null : (
+          <Text style={styles.mark} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
+            {shown.accepted ? RIGHT_MARK : WRONG_MARK}
+          </Text>
+        )}
+        <Text style={styles.label}>{choice.label}</Text>
+      </Animated.View>
+    </Touchable>
+  );
+});
+
+/**
+ * The pad of names: intervals (m2 … P8) or chord types, three to a row, in the order of
+ * their table.
+ */
+export const NamePad = memo(function NamePad(props: {
+  choices: readonly NamedChoice<NamedAnswer>[];
+  onCompleted: Completed;
+}) {
+  const { choices, onCompleted } = props;
+  const styles = useStylesOnce(buildStyles);
+  const rows = useMemo(
+    () =>
+      Array.from({ length: Math.ceil(choices.length / PER_ROW) }, (_, index) =>
+        choices.slice(index * PER_ROW, index * PER_ROW + PER_ROW),
+      ),
+    [choices],
+  );
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row.map((choice) => choice.value).join()} style={styles.row}>
+          {row.map((choice) => (
+            <NameButton key={choice.value} choice={choice} onCompleted={onCompleted} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function buildStyles() {
+  return StyleSheet.create({
+    grid: { flex: 1 },
+    row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
+    touch: { flex: 1 },
+    button: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: LINE_GRAY,
+    },
+    label: { fontSize: scaledSize(22), color: COLORS.text_primary },
+    mark: {
+      position: 'absolute',
+      top: 2,
+      right: 6,
+      fontSize: scaledSize(18),
+      fontWeight: 'bold',
+      color: COLORS.text_primary,
+    },
+  });
+}

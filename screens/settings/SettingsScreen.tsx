@@ -1,0 +1,92 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
+import { setNoteNames, togglePlayAnswer } from '../../state/learning';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+// Row format: system → its label and the seven naturals as it writes them.
+const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
+  english: { label: 'English', example: 'C D E F G A B' },
+  german: { label: 'German', example: 'C D E F G A H, B for B flat' },
+  solfege: { label: 'Solfège (fixed do)', example: 'Do Re Mi Fa Sol La Si' },
+};
+
+/** The app's settings: hearing a completed question's answer, and the names of the notes. */
+export function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const playAnswer = useAppSelector((state) => state.learning.play_answer);
+  const system = useAppSelector((state) => state.learning.note_names);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
+      <View style={styles.card}>
+        <Heading level={2} style={styles.heading}>
+          Sound
+        </Heading>
+        <ToggleSwitch
+          label="Hear the answer"
+          value={playAnswer}
+          onValueChange={() => dispatch(togglePlayAnswer())}
+        />
+        <Text style={styles.note}>
+          When a question is answered, its notes sound: an interval one note after the other, a
+          chord as an arpeggio and then together, a scale upward.
+        </Text>
+      </View>
+      <View style={styles.card} role="radiogroup" aria-label="Note names">
+        <Heading level={2} style={styles.heading}>
+          Note names
+        </Heading>
+        {NOTE_NAME_SYSTEMS.map((choice) => {
+          const selected = choice === system;
+          const { label, example } = SYSTEM_LABELS[choice];
+          return (
+            <Pressable
+              key={choice}
+              onPress={() => dispatch(setNoteNames(choice))}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              accessibilityLabel={`${label}: ${example}`}
+              style={styles.option}
+            >
+              <View style={[styles.radio, selected ? styles.radioOn : null]} />
+              <Text style={styles.optionText}>
+                {label}
+                <Text style={styles.example}>{`  ${example}`}</Text>
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: COLORS.primary },
+    content: { padding: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+    card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
+    heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
+    note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
+    option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+    radio: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: COLORS.text_primary,
+      marginRight: 10,
+    },
+    radioOn: { backgroundColor: COLORS.text_primary },
+    optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
+    example: { fontSize: scaledSize(14), color: COLORS.text_primary },
+  });
+}

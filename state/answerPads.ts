@@ -1,0 +1,55 @@
+import {
+  CHORD_CHOICES,
+  INTERVAL_CHOICES,
+  type ChordAnswer,
+  type NamedChoice,
+  type NamedAnswer,
+} from '../music/answerNames';
+import { topicOf } from '../music/catalogue';
+import { earChordAnswers } from '../music/ear';
+import { chordSetAnswers } from '../music/identify';
+import { TYPE_NOTES } from '../music/notes';
+import { readsAccidentals } from '../music/staffReading';
+
+/** What answers a topic's questions: note buttons (or the piano), or a pad of names. */
+export type AnswerPadKind =
+  | { readonly kind: 'notes'; readonly naturalsOnly: boolean }
+  | { readonly kind: 'names'; readonly choices: readonly NamedChoice<NamedAnswer>[] };
+
+const NATURALS: AnswerPadKind = Object.freeze({ kind: 'notes', naturalsOnly: true });
+const ALL_NOTES_PAD: AnswerPadKind = Object.freeze({ kind: 'notes', naturalsOnly: false });
+const INTERVAL_PAD: AnswerPadKind = Object.freeze({ kind: 'names', choices: INTERVAL_CHOICES });
+const chordPads = new Map<string, AnswerPadKind>();
+
+function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
+  const key = answers.join();
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    pad = Object.freeze({
+      kind: 'names',
+      choices: CHORD_CHOICES.filter((choice) => answers.includes(choice.value)),
+    });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
+/**
+ * The pad of the chosen topic. The four first categories keep their rule (note reading on the
+ * seven naturals, everything else on all 21 names); reading the tenor clef or the grand staff
+ * answers on the naturals, notes with accidentals on all 21 names, and intervals and chords on
+ * the interval pad and on a chord pad of the types the topic asks.
+ * @example answerPadOf('Ear', 'ear_chords_majorminor_root') // => a pad of Major and Minor
+ */
+export function answerPadOf(category: string, topicId: string): AnswerPadKind {
+  const topic = topicOf(topicId);
+  if (topic?.kind === 'reading') {
+    if (topic.task === 'intervals') return INTERVAL_PAD;
+    if (topic.task === 'chords') return chordPad(chordSetAnswers(topicId));
+    return readsAccidentals(topicId) ? ALL_NOTES_PAD : NATURALS;
+  }
+  if (topic?.kind === 'ear') {
+    return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
+  }
+  return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;
+}

@@ -1,0 +1,68 @@
+/**
+ * The drill engine's steps of learning from a press: a wrong press explained, a completed
+ * question's answer sounded, the explanation's answer named once its question has moved on,
+ * and the next answer's samples loaded while the question is read.
+ */
+import { answerSampleFiles, answerSound, type AnswerSound } from '../music/answerSound';
+import { topicOf } from '../music/catalogue';
+import { explainMistake } from '../music/mistakes';
+import { namerOf } from '../music/noteNames';
+import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import type { EngineExtra } from './engineRuntime';
+import { feedbackCleared, mistakeExplained, mistakeRevealed } from './feedback';
+import { acceptedOf } from './question';
+import type { RootState } from './store';
+
+type Question = QuestionRecord | EmptyQuestion;
+type Dispatch = (action: { type: string }) => unknown;
+
+const isAsked = (question: Question): question is QuestionRecord => question.reference_code !== '';
+
+/** A wrong press on the question on screen: why it was wrong, for the strip. */
+export function explainPress(dispatch: Dispatch, state: RootState, pressed: AnswerValue): void {
+  const { question } = state.question;
+  const topic = topicOf(state.category.topic_id);
+  if (topic === undefined || !isAsked(question)) return;
+  const explanation = explainMistake(topic, question, pressed, namerOf(state.learning.note_names));
+  if (explanation !== undefined) dispatch(mistakeExplained({ question, explanation }));
+}
+
+/** The answer a completed question sounds, when the setting and the sound are on. */
+export function completedAnswerSound(state: RootState): AnswerSound | undefined {
+  if (!state.learning.play_answer || state.sound.is_mute) return undefined;
+  const topic = topicOf(state.category.topic_id);
+  const { question } = state.question;
+  return topic === undefined || !isAsked(question) ? undefined : answerSound(topic, question);
+}
+
+/** The samples of the answer of the question on screen start loading, once. */
+export function loadAnswerSamples({ services }: EngineExtra, state: RootState): void {
+  if (!state.learning.play_answer) return;
+  const files = answerSampleFiles(completedAnswerSound({ ...state, sound: { is_mute: false } }));
+  if (files.length > 0) services.sound.load(files);
+}
+
+const sameAnswers = (a: readonly AnswerValue[], b: readonly AnswerValue[]) =>
+  a.length === b.length && a.every((value) => b.includes(value));
+
+/**
+ * A completed question has been replaced by the next. An explanation of the completed
+ * question may now name its answer, unless the question on screen accepts the very same
+ * answers (a note-reading question on another E, say), which would give it away; any older
+ * explanation goes.
+ */
+export function questionMovedOn(
+  dispatch: Dispatch,
+  before: RootState,
+  after: RootState,
+  completed: Question,
+): void {
+  const { feedback } = before;
+  if (feedback.explanation === null) return;
+  const giveAway = sameAnswers(acceptedOf(before.question), acceptedOf(after.question));
+  if (feedback.question === completed && !feedback.revealed && !giveAway) {
+    dispatch(mistakeRevealed());
+  } else {
+    dispatch(feedbackCleared());
+  }
+}

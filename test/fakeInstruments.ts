@@ -1,0 +1,47 @@
+import { createListeners } from '../services/listeners';
+import type {
+  MicrophoneInputPort,
+  MicrophonePress,
+  MicrophoneReading,
+  MicrophoneStatus,
+} from '../services/microphone/microphonePort';
+import type { PitchClass } from '../music/pitchSpelling';
+
+/** A microphone input whose permission, readings and presses the test makes. */
+export function fakeMicrophone() {
+  const statuses = createListeners<MicrophoneStatus>();
+  const readings = createListeners<MicrophoneReading>();
+  const presses = createListeners<MicrophonePress>();
+  let status: MicrophoneStatus = { kind: 'off' };
+  const setStatus = (next: MicrophoneStatus) => {
+    status = next;
+    statuses.emit(next);
+    return next;
+  };
+  const calls: string[] = [];
+  const microphone: MicrophoneInputPort = {
+    supported: true,
+    getStatus: () => status,
+    start() {
+      calls.push('start');
+      return Promise.resolve(setStatus({ kind: 'requesting' }));
+    },
+    stop() {
+      calls.push('stop');
+      if (status.kind !== 'off') setStatus({ kind: 'off' });
+    },
+    holdOff: (ms) => void calls.push(`holdOff ${ms}`),
+    subscribeStatus: statuses.subscribe,
+    subscribeReadings: readings.subscribe,
+    subscribePresses: presses.subscribe,
+  };
+  return {
+    microphone,
+    calls,
+    grant: () => setStatus({ kind: 'listening' }),
+    refuse: () => setStatus({ kind: 'denied', message: 'no' }),
+    hear: (level: number, heard: PitchClass | null) =>
+      readings.emit({ level, heard, pitchHz: null, time: 0 }),
+    play: (pitchClass: PitchClass) => presses.emit({ pitchClass, pitchHz: 440, time: 0 }),
+  };
+}

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaledSize } from '../metrics';
+import { COLORS, SWITCH_COLORS } from '../theme';
+import { switchKeyProps } from './switchKeys';
+import { MIN_TOUCH } from './touchTarget';
+import { useStylesOnce } from './useStylesOnce';
+
+type Props = { label: string; value: boolean; onValueChange: () => void };
+
+/**
+ * A labelled on/off switch: the label and the track are one control, at least 44 points high,
+ * pressed by a tap, or by Space or Enter once focused. Its state shows without colour too: the
+ * thumb sits left when off and right when on, and the track is outlined in both.
+ */
+export function ToggleSwitch({ label, value, onValueChange }: Props) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <Pressable
+      onPress={onValueChange}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      style={styles.control}
+      {...switchKeyProps(onValueChange)}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    control: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      paddingHorizontal: 6,
+    },
+    label: { fontSize: scaledSize(14), color: COLORS.text_primary, marginRight: 8 },
+    track: {
+      width: 44,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 2,
+      borderColor: SWITCH_COLORS.outline,
+      padding: 2,
+      flexDirection: 'row',
+    },
+    trackOn: { backgroundColor: SWITCH_COLORS.trackOn, justifyContent: 'flex-end' },
+    trackOff: { backgroundColor: SWITCH_COLORS.trackOff, justifyContent: 'flex-start' },
+    thumb: { width: 16, height: 16, borderRadius: 8 },
+    thumbOn: { backgroundColor: SWITCH_COLORS.thumbOn },
+    thumbOff: { backgroundColor: SWITCH_COLORS.thumbOff },
+  });
+}
