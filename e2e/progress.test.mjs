@@ -20,6 +20,7 @@ import {
   startDrill,
   topicRow,
 } from './lib/drive.mjs';
+import { untilFullyCached } from './lib/offline.mjs';
 import { answerFor } from './lib/questions.mjs';
 
 const NOTES = 'notes_treble_lines';
@@ -136,14 +137,7 @@ test('two drills are on the progress screen after a reload; export, import elsew
 test('practice history opens with the network off once the app has been visited', async () => {
   const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL);
   await homeScreen(page).waitFor();
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-      );
-    }
-  });
+  await page.evaluate(untilFullyCached);
   const cached = await page.evaluate(async () => {
     const cache = await caches.open((await caches.keys())[0]);
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
