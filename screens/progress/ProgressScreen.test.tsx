@@ -83,10 +83,12 @@ test('where no history could be opened, the screen says so plainly', async () =>
 test('each category lists its played topics with drills, best and latest score and stars', async () => {
   const { progress, storage } = servicesOver(await playedHistory());
   renderWithProviders(<ProgressScreen />, { storage, services: { progress } });
-  await screen.findByRole('button', { name: 'Notes on lines: 2 drills, best 19, latest 19' });
-  expect(
-    screen.getByRole('button', { name: 'Major triads (naturals): 1 drill, best 30, latest 30' }),
-  ).toBeTruthy();
+  expect(await screen.findByTestId('progress:notes_treble_lines')).toHaveTextContent(
+    'Notes on lines2 drills, best 19, latest 19',
+  );
+  expect(screen.getByTestId('progress:chords_triad_major_whites')).toHaveTextContent(
+    'Major triads (naturals)1 drill, best 30, latest 30',
+  );
   expect(screen.getByText('1 of 27 topics played')).toBeTruthy();
   expect(screen.getByText('0 of 57 topics played')).toBeTruthy();
   expect(screen.getByRole('heading', { name: 'Chords' })).toBeTruthy();

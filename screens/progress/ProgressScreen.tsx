@@ -63,12 +63,7 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   };
   const text = summaryText(line.summary);
   return (
-    <Touchable
-      onPress={open}
-      style={styles.row}
-      accessibilityLabel={`${line.topic.text}: ${text}`}
-      testID={`progress:${line.topic.id}`}
-    >
+    <Touchable onPress={open} style={styles.row} testID={`progress:${line.topic.id}`}>
       <View style={styles.rowText}>
         <Text style={styles.topicName}>{line.topic.text}</Text>
         <Text style={styles.summary}>{text}</Text>
