@@ -68,7 +68,7 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
         <Text style={styles.topicName}>{line.topic.text}</Text>
         <Text style={styles.summary}>{text}</Text>
       </View>
-      <StarRow stars={line.summary.best_stars ?? 0} style={styles.stars} />
+      <StarRow stars={line.summary.best_stars ?? 0} style={styles.stars} starStyle={styles.star} />
     </Touchable>
   );
 });
@@ -197,5 +197,6 @@ export function buildStyles() {
     topicName: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
     summary: { color: COLORS.text_secondary, fontSize: scaledSize(13), marginTop: 2 },
     stars: { width: 80, height: 16 },
+    star: { height: 16 },
   });
 }

@@ -127,7 +127,7 @@ export function TopicProgressScreen() {
         {summary ? (
           <>
             <Text style={styles.line}>{summaryText(summary)}</Text>
-            <StarRow stars={summary.best_stars ?? 0} style={styles.stars} />
+            <StarRow stars={summary.best_stars ?? 0} style={styles.stars} starStyle={styles.star} />
           </>
         ) : null}
       </View>
@@ -150,6 +150,7 @@ function buildStyles() {
     },
     line: { color: COLORS.text_primary, fontSize: scaledSize(14), marginTop: 4 },
     stars: { width: 110, height: 20, marginTop: 6 },
+    star: { height: 20 },
     table: { borderTopWidth: 1, borderColor: COLORS.divider },
     tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: COLORS.divider },
     cell: {
