@@ -9,6 +9,7 @@ import { useBrowserBackButton } from '../services/browserBack';
 import { useEscapeKey } from '../services/escapeKey';
 import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline';
 import { ConfirmHost } from '../ui/ConfirmHost';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
 import { Navigator } from './Navigator';
@@ -67,8 +68,8 @@ type Props = {
 
 /**
  * The app's root: one store, the scenes, the back-button rules (also on Escape), the focus
- * ring and the confirmation dialog; once the home screen is painted, the idle steps of the
- * start.
+ * ring and the confirmation dialog, beneath a boundary that turns an unexpected error into a
+ * page with a way home; once the home screen is painted, the idle steps of the start.
  */
 export default function App({ store: givenStore, storage }: Props) {
   const [root] = useState(() => makeRoot(givenStore, storage));
@@ -87,8 +88,10 @@ export default function App({ store: givenStore, storage }: Props) {
   useFocusRing();
   return (
     <Provider store={store}>
-      <Navigator />
-      <ConfirmHost />
+      <ErrorBoundary>
+        <Navigator />
+        <ConfirmHost />
+      </ErrorBoundary>
     </Provider>
   );
 }

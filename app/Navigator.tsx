@@ -6,6 +6,7 @@ import {
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { pressSettle } from '../services/pressSettle';
 import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
@@ -88,10 +89,13 @@ const THEME: Theme = {
   },
 };
 
+// A scene shown by the navigation bar's own back arrow settles like one the app changed to.
+const onSceneChange = () => pressSettle.sceneChanged();
+
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME}>
+    <NavigationContainer ref={navigationRef} theme={THEME} onStateChange={onSceneChange}>
       <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
         {SCENES.map(({ key, screen, options }) => (
           <Stack.Screen key={key} name={key} component={screen} options={options} />

@@ -14,6 +14,7 @@ import {
   openCategory,
   pressNote,
   runClockTo,
+  settle,
   shownQuestion,
   startDrill,
   topicRow,
@@ -73,6 +74,7 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('button', { name: 'Quit', exact: true }).click();
     await page.getByRole('alertdialog').waitFor();
     await check('quit dialog');
+    await settle(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.clock.resume();
     await goBack(page, 'Home');
@@ -90,6 +92,7 @@ for (const viewport of VIEWPORTS) {
       .waitFor();
     await check('ear drill on the name pad, after a press');
     await page.getByRole('button', { name: 'Quit', exact: true }).click();
+    await settle(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
     await page.clock.resume();
     await goBack(page, 'Home');

@@ -123,7 +123,7 @@ async function drillTopic(page, category, topic, index, topics) {
     'New High Score!',
     String(score),
     `Stars Earned: ${stars}`,
-    `You got ${correct} correct and 1 mistakes.`,
+    `You got ${correct} correct and 1 mistake.`,
     `Scoring Guide For ${description}`,
     `${points} - ${2 * points - 1}`,
     `${5 * points}+`,

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { finishTransition, pauseClock, startDrill } from './lib/drive.mjs';
+import { finishTransition, pauseClock, settle, startDrill } from './lib/drive.mjs';
 import { buttonLabel, chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -48,6 +48,7 @@ function topicRow(page, topicId) {
 async function freezeClockAtStart(page) {
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
   await pauseClock(page);
+  await settle(page); // the drill's buttons take presses once it has settled
 }
 
 async function counters(page) {

@@ -87,7 +87,10 @@ test('a MIDI keyboard answers a whole drill, followed through unplugging it', as
   await page.clock.runFor(1000);
   await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
   await page
-    .getByText(`You got ${answered * 3} correct and ${mistakes} mistakes.`, { exact: true })
+    .getByText(
+      `You got ${answered * 3} correct and ${mistakes} ${mistakes === 1 ? 'mistake' : 'mistakes'}.`,
+      { exact: true },
+    )
     .waitFor();
   assert.deepEqual(errors, []);
   await context.close();

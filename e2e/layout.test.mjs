@@ -13,6 +13,7 @@ import {
   openCategory,
   pressNote,
   runOutTheClock,
+  settle,
   shownQuestion,
   startDrill,
   topicRow,
@@ -72,6 +73,7 @@ for (const window of WINDOWS) {
     await page.getByRole('button', { name: 'Quit', exact: true }).click();
     await page.getByRole('alertdialog').waitFor();
     await check('quit dialog');
+    await settle(page);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await finishTransition(page);
     await runOutTheClock(page);

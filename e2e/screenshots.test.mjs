@@ -23,6 +23,7 @@ import {
   pressNote,
   runClockTo,
   runOutTheClock,
+  settle,
   shownQuestion,
   startDrill,
   topicRow,
@@ -134,6 +135,7 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
     .waitFor();
   await shoot(page, 'explanation');
   await page.getByRole('button', { name: 'Quit', exact: true }).click();
+  await settle(page);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.clock.resume();
   await goBack(page, 'Home');
@@ -161,7 +163,7 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
 
   await runOutTheClock(page);
   await page.getByText('New High Score!', { exact: true }).waitFor();
-  await page.getByText('You got 21 correct and 1 mistakes.', { exact: true }).waitFor();
+  await page.getByText('You got 21 correct and 1 mistake.', { exact: true }).waitFor();
   await page.getByRole('img', { name: '2 of 5 stars' }).waitFor();
   await shoot(page, 'results');
 
@@ -221,7 +223,7 @@ test('the README pictures at desktop size: home, lesson, drill, results', async 
   await runClockTo(page, 41);
   await shoot(page, 'desktop-drill');
   await runOutTheClock(page);
-  await page.getByText('You got 28 correct and 1 mistakes.', { exact: true }).waitFor();
+  await page.getByText('You got 28 correct and 1 mistake.', { exact: true }).waitFor();
   await shoot(page, 'desktop-results');
 
   assert.deepEqual(errors, []);

@@ -8,13 +8,14 @@ import { INTERVAL_LESSONS } from './intervalLessons';
 import { NOTE_LESSONS } from './noteLessons';
 import { READING_LESSONS } from './readingLessons';
 import { SCALE_LESSONS } from './scaleLessons';
+import { topicOf, type TopicKind } from '../music/catalogue';
 import { findLesson, type Lesson, type LessonTable } from './types';
 
 export { CHORD_LESSONS, INTERVAL_LESSONS, NOTE_LESSONS, SCALE_LESSONS };
 export type { Lesson } from './types';
 
-/** The lesson table of each category, by the category key in lower case. */
-export const LESSON_TABLES: Readonly<Record<string, LessonTable>> = Object.freeze({
+/** The lesson table of each kind of topic. */
+export const LESSON_TABLES: Readonly<Record<TopicKind, LessonTable>> = Object.freeze({
   notes: NOTE_LESSONS,
   scales: SCALE_LESSONS,
   intervals: INTERVAL_LESSONS,
@@ -24,18 +25,12 @@ export const LESSON_TABLES: Readonly<Record<string, LessonTable>> = Object.freez
 });
 
 /**
- * The lesson of a topic, looked up in its category's table: 'not_found' when the category is
- * none of the four, undefined when the table has no lesson for the identifier.
- * @example chooseInstructions('Notes', 'notes_bass_lines') // => the bass level 2 lesson
+ * The lesson of a topic, looked up in the table of its kind: 'not_found' for an identifier
+ * outside the catalogue, or a topic whose table has no lesson for it.
+ * @example chooseInstructions('notes_bass_lines') // => the bass level 2 lesson
  */
-export function chooseInstructions(
-  category: string,
-  topicId: string,
-): Lesson | 'not_found' | undefined {
-  const key = category.toLowerCase();
-  const table = Object.prototype.hasOwnProperty.call(LESSON_TABLES, key)
-    ? LESSON_TABLES[key]
-    : undefined;
-  if (table === undefined) return 'not_found';
-  return findLesson(table, topicId);
+export function chooseInstructions(topicId: string): Lesson | 'not_found' {
+  const topic = topicOf(topicId);
+  if (topic === undefined) return 'not_found';
+  return findLesson(LESSON_TABLES[topic.kind], topic.id) ?? 'not_found';
 }

@@ -492,22 +492,22 @@ describe('chord lessons', () => {
 
 describe('chooseInstructions', () => {
   test.each([
-    ['Notes', 'notes_bass_lines', NOTE_LESSONS.notes_bass_lines],
-    ['INTERVALS', 'intervals_all_any_any_mixed', INTERVAL_LESSONS.intervals_all_any_any_mixed],
-    ['chords', 'chords_triad_all_mixed', CHORD_LESSONS.chords_triad_all_mixed],
-    ['Scales', 'scales_write_minor_both_all', SCALE_LESSONS.scales_write_minor_both_all],
-  ])('%s / %s finds its lesson', (category, id, lesson) => {
-    expect(chooseInstructions(category, id)).toBe(lesson);
+    ['notes_bass_lines', NOTE_LESSONS.notes_bass_lines],
+    ['intervals_all_any_any_mixed', INTERVAL_LESSONS.intervals_all_any_any_mixed],
+    ['chords_triad_all_mixed', CHORD_LESSONS.chords_triad_all_mixed],
+    ['scales_write_minor_both_all', SCALE_LESSONS.scales_write_minor_both_all],
+  ])('%s finds its lesson', (id, lesson) => {
+    expect(chooseInstructions(id)).toBe(lesson);
   });
 
   test.each([
-    ['Rhythm', 'notes_bass_lines', 'not_found'],
-    ['', '', 'not_found'],
-    ['toString', 'notes_bass_lines', 'not_found'],
-    ['Notes', 'scales_name_major_sharp_0to3', undefined],
-    ['Notes', 'constructor', undefined],
-    ['Chords', '', undefined],
-  ])('%s / %s gives %s', (category, id, outcome) => {
-    expect(chooseInstructions(category, id)).toBe(outcome);
+    '',
+    'constructor',
+    'toString',
+    'notes_tenor_lines',
+    'notes_bass_lines_extra',
+    'Notes',
+  ])('%j, outside the catalogue, is "not_found"', (id) => {
+    expect(chooseInstructions(id)).toBe('not_found');
   });
 });

@@ -31,11 +31,19 @@ import {
   type ParagraphBlock,
 } from './types';
 
+/** The kind of topic each category holds. */
+const TOPIC_KIND_OF = {
+  Notes: 'notes',
+  Scales: 'scales',
+  Intervals: 'intervals',
+  Chords: 'chords',
+} as const;
+
 const PROJECT_ROOT = join(__dirname, '..');
 const FALLBACK_TEXTS = ['ERROR', 'error in getView.', 'error in if statements of get_grid'];
 
 const CATALOGUE_LESSONS: [string, Lesson][] = CATEGORY_KEYS.flatMap((key) => {
-  const table = LESSON_TABLES[key.toLowerCase()];
+  const table = LESSON_TABLES[TOPIC_KIND_OF[key]];
   return flattenCategory(key).map(({ id }): [string, Lesson] => [id, table[id]]);
 });
 
@@ -48,7 +56,7 @@ describe('the four lesson tables', () => {
     '%s has exactly one lesson per catalogue topic (%i)',
     (key) => {
       const ids = flattenCategory(key).map((topic) => topic.id);
-      expect(Object.keys(LESSON_TABLES[key.toLowerCase()]).sort()).toEqual([...ids].sort());
+      expect(Object.keys(LESSON_TABLES[TOPIC_KIND_OF[key]]).sort()).toEqual([...ids].sort());
     },
   );
 

@@ -4,8 +4,7 @@ import { chooseInstructions } from './index';
 import { allBlocks, lessonPictures, lessonText, type Lesson } from './types';
 
 describe.each(MORE_TOPIC_IDS.map((id) => [id]))('the lesson of %s', (id) => {
-  const category = id.startsWith('ear') ? 'Ear' : 'Reading';
-  const lesson = chooseInstructions(category, id) as Lesson;
+  const lesson = chooseInstructions(id) as Lesson;
 
   test('opens with a heading, names nothing missing and shows only bundled pictures', () => {
     expect(findTopic(id)).toBeDefined();
@@ -18,7 +17,7 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('the lesson of %s', (id) => {
 
 test('every lesson heading is its own: levels and kinds are told apart', () => {
   const headings = MORE_TOPIC_IDS.map((id) => {
-    const lesson = chooseInstructions(id.startsWith('ear') ? 'Ear' : 'Reading', id) as Lesson;
+    const lesson = chooseInstructions(id) as Lesson;
     return lessonText(lesson).split('\n')[0];
   });
   expect(new Set(headings).size).toBe(headings.length);

@@ -19,7 +19,6 @@ import {
 import { ALL_NOTES, BLACK_NOTES, WHITE_NOTES } from './notes';
 import type { ChordCode } from './theory';
 import { seededRandom } from './random';
-import { TopicIdError } from './topicWords';
 
 test('the chord types, in order', () => {
   expect(TRIAD_TYPES.map(({ code, name }) => `${code} ${name}`)).toEqual([
@@ -111,18 +110,6 @@ describe('parseChordID', () => {
       drawn.map((code) => code.replace(/^[A-G][#b]?/, '')),
       uniformShares(codes),
     );
-  });
-
-  test.each([
-    ['chords_ninth_major_whites', 'chord kind word "ninth"'],
-    ['chords_triad_dominant_whites', 'chord type word "dominant" for triad'],
-    ['chords_triad_halfdiminished_whites', 'chord type word "halfdiminished" for triad'],
-    ['chords_seventh_sus_whites', 'chord type word "sus" for seventh'],
-    ['chords_triad_major_greens', 'colour word "greens"'],
-    ['chords_triad', 'chord type word "" for triad'],
-  ])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
-    expect(() => getChordQuestion(id, seededRandom(1))).toThrow(TopicIdError);
-    expect(() => getChordQuestion(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
   });
 });
 

@@ -1,9 +1,14 @@
 import type { NoteName, RootColor } from './notes';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
-import { allowedRoots, colorOfWord, rootsOfColor, type RootLists } from './roots';
+import { allowedRoots, rootsOfColor, type RootLists } from './roots';
 import { chordNotes, type ChordCode } from './theory';
-import { splitTopicId, TopicIdError } from './topicWords';
+import {
+  parseTopicOfKind,
+  type ChordKindWord,
+  type ChordsTopic,
+  type ChordTypeWord,
+} from './topic';
 
 export type { ChordCode } from './theory';
 
@@ -26,24 +31,30 @@ export const SEVENTH_TYPES = Object.freeze([
   { code: 'm7b5', name: 'halfdiminished seventh' },
 ] as const satisfies readonly ChordType[]);
 
-// Row format: type word of a topic identifier → the chord type it names. A type word of
+// Row format: type word of a topic identifier → the chord type it names; a type word of
 // neither table ("mixed", "all") draws the type. The half-diminished seventh named by its
 // own topics is written with a hyphen; drawn in a mixed topic it is written without one.
-const TRIAD_WORDS: Readonly<Record<string, ChordType>> = Object.freeze({
-  major: TRIAD_TYPES[0],
-  minor: TRIAD_TYPES[1],
-  augmented: TRIAD_TYPES[2],
-  diminished: TRIAD_TYPES[3],
+const TYPE_OF_WORD: Readonly<Record<ChordKindWord, Partial<Record<ChordTypeWord, ChordType>>>> =
+  Object.freeze({
+    triad: Object.freeze({
+      major: TRIAD_TYPES[0],
+      minor: TRIAD_TYPES[1],
+      augmented: TRIAD_TYPES[2],
+      diminished: TRIAD_TYPES[3],
+    }),
+    seventh: Object.freeze({
+      major: SEVENTH_TYPES[0],
+      minor: SEVENTH_TYPES[1],
+      dominant: SEVENTH_TYPES[2],
+      augmented: SEVENTH_TYPES[3],
+      halfdiminished: { code: 'm7b5', name: 'half-diminished seventh' } as const,
+      diminished: SEVENTH_TYPES[4],
+    }),
+  });
+const TYPES_OF_KIND: Readonly<Record<ChordKindWord, readonly ChordType[]>> = Object.freeze({
+  triad: TRIAD_TYPES,
+  seventh: SEVENTH_TYPES,
 });
-const SEVENTH_WORDS: Readonly<Record<string, ChordType>> = Object.freeze({
-  major: SEVENTH_TYPES[0],
-  minor: SEVENTH_TYPES[1],
-  dominant: SEVENTH_TYPES[2],
-  augmented: SEVENTH_TYPES[3],
-  halfdiminished: { code: 'm7b5', name: 'half-diminished seventh' },
-  diminished: SEVENTH_TYPES[4],
-});
-const OPEN_TYPE_WORDS: readonly string[] = Object.freeze(['mixed', 'all']);
 
 // Row format: chord code → the roots for which some note of the chord would need a double
 // sharp or a double flat, so that the chord is never asked on them.
@@ -67,31 +78,23 @@ export const ALLOWED_CHORD_ROOTS: Readonly<Record<ChordCode, RootLists>> =
 /** A chord topic's choice: the chord type and the colour of the roots to build it on. */
 export type ChordChoice = ChordType & { readonly note_color: RootColor };
 
-function chordTypeOf(id: string, kind: string, type: string, random: RandomSource): ChordType {
-  let words: Readonly<Record<string, ChordType>>;
-  let types: readonly ChordType[];
-  if (kind.includes('triad')) [words, types] = [TRIAD_WORDS, TRIAD_TYPES];
-  else if (kind.includes('seven')) [words, types] = [SEVENTH_WORDS, SEVENTH_TYPES];
-  else throw new TopicIdError(id, `no chord kind word "${kind}"`);
-
-  if (Object.hasOwn(words, type)) return words[type];
-  if (OPEN_TYPE_WORDS.includes(type)) return pickRandom(types, random);
-  throw new TopicIdError(id, `no chord type word "${type}" for ${kind}`);
-}
-
 /**
  * The chord type and root colour of a chord topic; "mixed" and "all" draw the type, each
  * type of the kind with the same chance.
  * @example parseChordID('chords_seventh_halfdiminished_blacks', random)
  *   // => { code: 'm7b5', name: 'half-diminished seventh', note_color: 'black' }
- * @throws TopicIdError for a word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function parseChordID(id: string, random: RandomSource): ChordChoice {
-  const [, kind = '', type = '', colorWord] = splitTopicId(id);
-  const { code, name } = chordTypeOf(id, kind, type, random);
-  const note_color = colorOfWord(colorWord);
-  if (note_color === undefined) throw new TopicIdError(id, `no colour word "${colorWord ?? ''}"`);
-  return { code, name, note_color };
+  return chordChoice(parseTopicOfKind(id, 'chords'), random);
+}
+
+/** The chord type and root colour of a parsed chord topic, drawing an open type. */
+export function chordChoice(topic: ChordsTopic, random: RandomSource): ChordChoice {
+  const words = TYPE_OF_WORD[topic.chord];
+  const named = Object.hasOwn(words, topic.type) ? words[topic.type] : undefined;
+  const { code, name } = named ?? pickRandom(TYPES_OF_KIND[topic.chord], random);
+  return { code, name, note_color: topic.color };
 }
 
 /**
@@ -100,10 +103,15 @@ export function parseChordID(id: string, random: RandomSource): ChordChoice {
  * @example getChordQuestion('chords_seventh_diminished_whites', random)
  *   // => { question: 'Notes in B diminished seventh?', answer: ['B', 'D', 'F', 'Ab'],
  *   //      reference_code: 'Bdim7' }
- * @throws TopicIdError for a word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function getChordQuestion(id: string, random: RandomSource): QuestionRecord {
-  const { code, name, note_color } = parseChordID(id, random);
+  return chordQuestion(parseTopicOfKind(id, 'chords'), random);
+}
+
+/** A question of a parsed chord topic. */
+export function chordQuestion(topic: ChordsTopic, random: RandomSource): QuestionRecord {
+  const { code, name, note_color } = chordChoice(topic, random);
   const root = pickRandom(rootsOfColor(ALLOWED_CHORD_ROOTS[code], note_color), random);
   const answer = chordNotes(root, code);
   if (answer === undefined) throw new RangeError(`No single-sign notes for ${root}${code}`);

@@ -1,44 +1,64 @@
-import { getChordQuestion } from './chords';
-import { getIntervalQuestion, parseIntervalID } from './intervals';
-import { getNoteQuestion } from './noteReading';
+import { chordQuestion } from './chords';
+import { getIntervalQuestion, intervalChoice } from './intervals';
+import { noteQuestion } from './noteReading';
 import { getEarQuestion } from './ear';
 import { getIdentifyQuestion } from './identify';
 import { isNamedAnswer, type NamedAnswer } from './answerNames';
 import { isNoteName, type NoteName } from './notes';
 import type { EmptyQuestion, QuestionRecord } from './questionRecord';
 import type { RandomSource } from './random';
-import { getScaleQuestion } from './scales';
+import { scaleQuestion } from './scales';
 import { getReadingNoteQuestion } from './staffReading';
 
-import type { Topic, TopicKind } from './topic';
+import type { Topic, TopicKind, TopicOfKind } from './topic';
 
 /**
  * Prepares the draws of one new question of a topic: returns a function that draws a
  * question each time it is called, for as long as a repeat of the last question is drawn.
- * Throws TopicIdError for an identifier outside the catalogue.
  */
-export type QuestionDraws = (topic: Topic, random: RandomSource) => () => QuestionRecord;
+export type QuestionDraws<Kind extends TopicKind> = (
+  topic: TopicOfKind<Kind>,
+  random: RandomSource,
+) => () => QuestionRecord;
 
 // Row format: kind of topic → how its questions are drawn. An interval topic's open choices
 // (quality, number, direction) are made once per new question, so its repeats draw only a
 // new root; every other topic draws all of its choices anew each time.
-export const QUESTION_DRAWS = Object.freeze({
-  notes: (topic, random) => () => getNoteQuestion(topic.id, random),
+export const QUESTION_DRAWS: { readonly [Kind in TopicKind]: QuestionDraws<Kind> } = Object.freeze({
+  notes: (topic, random) => () => noteQuestion(topic, random),
   intervals: (topic, random) => {
-    const { code, note_color } = parseIntervalID(topic.id, random);
+    const { code, note_color } = intervalChoice(topic, random);
     return () => getIntervalQuestion(code, note_color, random);
   },
-  chords: (topic, random) => () => getChordQuestion(topic.id, random),
-  scales: (topic, random) => () => getScaleQuestion(topic.id, random),
-  reading: (topic, random) => {
-    const identify =
-      topic.kind === 'reading' && (topic.task === 'intervals' || topic.task === 'chords');
-    return identify
+  chords: (topic, random) => () => chordQuestion(topic, random),
+  scales: (topic, random) => () => scaleQuestion(topic, random),
+  reading: (topic, random) =>
+    topic.task === 'intervals' || topic.task === 'chords'
       ? () => getIdentifyQuestion(topic.id, random)
-      : () => getReadingNoteQuestion(topic.id, random);
-  },
+      : () => getReadingNoteQuestion(topic.id, random),
   ear: (topic, random) => () => getEarQuestion(topic.id, random),
-} as const satisfies Record<TopicKind, QuestionDraws>);
+});
+
+/**
+ * The draws of one new question of a parsed topic.
+ * @example questionDraws(topicOf('notes_treble_lines'), random)() // => a note-reading question
+ */
+export function questionDraws(topic: Topic, random: RandomSource): () => QuestionRecord {
+  switch (topic.kind) {
+    case 'notes':
+      return QUESTION_DRAWS.notes(topic, random);
+    case 'intervals':
+      return QUESTION_DRAWS.intervals(topic, random);
+    case 'chords':
+      return QUESTION_DRAWS.chords(topic, random);
+    case 'scales':
+      return QUESTION_DRAWS.scales(topic, random);
+    case 'reading':
+      return QUESTION_DRAWS.reading(topic, random);
+    case 'ear':
+      return QUESTION_DRAWS.ear(topic, random);
+  }
+}
 
 /**
  * The answers a question accepts, as a list: a single answer becomes a one-element list.

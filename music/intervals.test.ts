@@ -9,7 +9,6 @@ import {
 import { ALL_NOTES, BLACK_NOTES, WHITE_NOTES } from './notes';
 import { seededRandom } from './random';
 import { transpose } from './theory';
-import { TopicIdError } from './topicWords';
 
 describe('root tables', () => {
   test('the allowed roots are the naturals and accidentals without the banned ones, in order', () => {
@@ -94,19 +93,6 @@ describe('parseIntervalID', () => {
       codes.map((code) => code[0]),
       uniformShares(['+', '-']),
     );
-  });
-
-  test.each([
-    ['intervals_diminished_thirds_above_whites', 'interval quality word "diminished"'],
-    ['intervals_major_ninths_above_whites', 'interval number word "ninths"'],
-    ['intervals_major_thirds_sideways_whites', 'interval direction word "sideways"'],
-    ['intervals_major_thirds_above_greens', 'colour word "greens"'],
-    ['intervals_major_thirds_above', 'colour word ""'],
-    ['intervals_perfect_thirds_above_whites', 'interval "3P"'],
-    ['intervals_major_fifths_above_whites', 'interval "5M"'],
-  ])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
-    expect(() => parseIntervalID(id, seededRandom(1))).toThrow(TopicIdError);
-    expect(() => parseIntervalID(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
   });
 });
 

@@ -1,9 +1,14 @@
 import type { NoteName, RootColor } from './notes';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
-import { allowedRoots, colorOfWord, rootsOfColor, type RootLists } from './roots';
+import { allowedRoots, rootsOfColor, type RootLists } from './roots';
 import { transpose, type IntervalCode } from './theory';
-import { splitTopicId, TopicIdError } from './topicWords';
+import {
+  parseTopicOfKind,
+  type IntervalNumber,
+  type IntervalQuality as Quality,
+  type IntervalsTopic,
+} from './topic';
 
 export type { IntervalCode } from './theory';
 
@@ -39,9 +44,6 @@ export const INTERVAL_CODES = Object.freeze(Object.keys(BANNED_NOTE_INTERVALS) a
 export const ALLOWED_NOTE_INTERVALS: Readonly<Record<IntervalCode, RootLists>> =
   allowedRoots(BANNED_NOTE_INTERVALS);
 
-type Quality = 'M' | 'm' | 'P';
-type IntervalNumber = '2' | '3' | '4' | '5' | '6' | '7';
-
 const QUALITY_WORDS = Object.freeze({ M: 'major', m: 'minor', P: 'perfect' } as const);
 const NUMBER_WORDS = Object.freeze({
   '2': 'second',
@@ -53,39 +55,12 @@ const NUMBER_WORDS = Object.freeze({
 } as const);
 
 const QUALITIES: readonly Quality[] = Object.freeze(['M', 'm', 'P']);
-const NUMBERS: readonly IntervalNumber[] = Object.freeze(['2', '3', '4', '5', '6', '7']);
 const PERFECT_NUMBERS: readonly IntervalNumber[] = Object.freeze(['4', '5']);
 const IMPERFECT_NUMBERS: readonly IntervalNumber[] = Object.freeze(['2', '3', '6', '7']);
 const IMPERFECT_QUALITIES: readonly Quality[] = Object.freeze(['M', 'm']);
 
 /** An interval topic's choice: the code to ask and the colour of the roots to start from. */
 export type IntervalChoice = { readonly code: IntervalCode; readonly note_color: RootColor };
-
-/** The first quality whose word the text contains; undefined for "all"; throws otherwise. */
-function qualityOf(id: string, word: string): Quality | undefined {
-  const quality = QUALITIES.find((letter) => word.includes(QUALITY_WORDS[letter]));
-  if (quality === undefined && word !== 'all') {
-    throw new TopicIdError(id, `no interval quality word "${word}"`);
-  }
-  return quality;
-}
-
-/** The first number whose word the text contains; undefined for "any"; throws otherwise. */
-function numberOf(id: string, word: string): IntervalNumber | undefined {
-  const number = NUMBERS.find((digit) => word.includes(NUMBER_WORDS[digit]));
-  if (number === undefined && word !== 'any') {
-    throw new TopicIdError(id, `no interval number word "${word}"`);
-  }
-  return number;
-}
-
-/** "+" for above, "-" for below, undefined for "both" or "any"; throws otherwise. */
-function signOf(id: string, word: string): '+' | '-' | undefined {
-  if (word.includes('above')) return '+';
-  if (word.includes('below')) return '-';
-  if (word === 'both' || word === 'any') return undefined;
-  throw new TopicIdError(id, `no interval direction word "${word}"`);
-}
 
 function numberForQuality(quality: Quality, random: RandomSource): IntervalNumber {
   return pickRandom(quality === 'P' ? PERFECT_NUMBERS : IMPERFECT_NUMBERS, random);
@@ -101,16 +76,15 @@ function qualityForNumber(number: IntervalNumber, random: RandomSource): Quality
  * number of that quality alike, each direction with chance 1/2.
  * @example parseIntervalID('intervals_major_thirds_above_whites', random)
  *   // => { code: '+3M', note_color: 'white' }
- * @throws TopicIdError for a word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function parseIntervalID(id: string, random: RandomSource): IntervalChoice {
-  const [, qualityWord, numberWord, directionWord, colorWord] = splitTopicId(id.toLowerCase());
-  const knownQuality = qualityOf(id, qualityWord ?? '');
-  const knownNumber = numberOf(id, numberWord ?? '');
-  const fixedSign = signOf(id, directionWord ?? '');
-  const note_color = colorOfWord(colorWord);
-  if (note_color === undefined) throw new TopicIdError(id, `no colour word "${colorWord ?? ''}"`);
+  return intervalChoice(parseTopicOfKind(id, 'intervals'), random);
+}
 
+/** The interval code and root colour of a parsed interval topic, drawing what it leaves open. */
+export function intervalChoice(topic: IntervalsTopic, random: RandomSource): IntervalChoice {
+  const { quality: knownQuality, number: knownNumber, sign: fixedSign, color: note_color } = topic;
   let quality: Quality;
   let number: IntervalNumber;
   if (knownQuality !== undefined && knownNumber !== undefined) {
@@ -126,11 +100,8 @@ export function parseIntervalID(id: string, random: RandomSource): IntervalChoic
   const sign = fixedSign ?? (Math.floor(2 * random()) === 0 ? '+' : '-');
 
   const code = `${sign}${number}${quality}`;
-  if (!isIntervalCode(code)) {
-    // Only a topic that pairs a quality with a number it does not take gets here, such as
-    // "perfect thirds" or "major fifths".
-    throw new TopicIdError(id, `no interval "${number}${quality}"`);
-  }
+  // The parser pairs every quality only with the numbers it takes.
+  if (!isIntervalCode(code)) throw new RangeError(`Unknown interval code "${code}"`);
   return { code, note_color };
 }
 
@@ -150,9 +121,8 @@ export function getIntervalQuestion(
   note_color: RootColor,
   random: RandomSource,
 ): QuestionRecord {
-  const lists = ALLOWED_NOTE_INTERVALS[code];
-  if (lists === undefined) throw new RangeError(`Unknown interval code "${code}"`);
-  const root = pickRandom(rootsOfColor(lists, note_color), random);
+  if (!isIntervalCode(code)) throw new RangeError(`Unknown interval code "${code}"`);
+  const root = pickRandom(rootsOfColor(ALLOWED_NOTE_INTERVALS[code], note_color), random);
   const answer = transpose(root, code);
   if (answer === undefined) throw new RangeError(`No single-sign answer for ${root}${code}`);
   const direction = code.charAt(0) === '-' ? 'below' : 'above';

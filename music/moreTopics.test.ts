@@ -14,7 +14,7 @@ import {
 } from '../test/staffOracle';
 import { findTopic, flattenCategory, MORE_DIR, MORE_TOPIC_IDS, topicOf } from './catalogue';
 import { earChordPool, earIntervalPool } from './ear';
-import { QUESTION_DRAWS } from './generators';
+import { questionDraws } from './generators';
 import { chordIdentifyPool, intervalIdentifyPool } from './identify';
 import { seededRandom } from './random';
 import { readingPool } from './staffReading';
@@ -100,7 +100,7 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('%s', (id) => {
   test('the drawn questions cover the pool', () => {
     const topic = topicOf(id);
     if (topic === undefined) throw new Error(id);
-    const draw = QUESTION_DRAWS[topic.kind](topic, seededRandom(5));
+    const draw = questionDraws(topic, seededRandom(5));
     const codes = new Set(Array.from({ length: 4000 }, () => draw().reference_code));
     const pool = isReading(id, 'intervals')
       ? intervalIdentifyPool(id)

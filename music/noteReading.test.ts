@@ -1,7 +1,6 @@
 import { drawMany, uniformShares, expectShares } from '../test/music';
 import { seededRandom } from './random';
 import { getNoteQuestion, notePool } from './noteReading';
-import { TopicIdError } from './topicWords';
 
 const codesOf = (id: string) => notePool(id).map((note) => note.code);
 
@@ -41,14 +40,4 @@ test('a question shows one note of the pool on its clef and asks for its letter'
 test('the same pitch on two clefs is two questions', () => {
   expect(getNoteQuestion('notes_bass_above', () => 0.3).reference_code).toBe('bass_c4');
   expect(getNoteQuestion('notes_treble_below', () => 0.6).reference_code).toBe('treble_c4');
-});
-
-test.each([
-  ['notes_tenor_lines', 'clef word "tenor"'],
-  ['notes_treble_ledger', 'note group word "ledger"'],
-  ['notes_treble', 'note group word ""'],
-  ['notes_Treble_lines', 'clef word "Treble"'],
-])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
-  expect(() => getNoteQuestion(id, seededRandom(1))).toThrow(TopicIdError);
-  expect(() => getNoteQuestion(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
 });

@@ -1,7 +1,7 @@
-import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteEntry, type NoteGroup } from './clefs';
+import { CLEF_TABLES, type ClefWord, type NoteEntry, type NoteGroup } from './clefs';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
-import { knownWord, splitTopicId } from './topicWords';
+import { NOTE_GROUP_WORDS, parseTopicOfKind, type NoteGroupWord, type NotesTopic } from './topic';
 
 // Row format: group word of a topic identifier → the clef table's groups whose notes it
 // draws from, joined in this order.
@@ -15,13 +15,10 @@ const GROUPS_OF_WORD = {
   allnormal: ['above', 'below', 'spaces', 'lines'],
   altissimo: ['altissimo'],
   all: ['above', 'below', 'spaces', 'lines', 'altissimo'],
-} as const satisfies Record<string, readonly NoteGroup[]>;
+} as const satisfies Record<NoteGroupWord, readonly NoteGroup[]>;
 
-/** The group word of a note-reading identifier, as "linespaces" in "notes_bass_linespaces". */
-export type NoteGroupWord = keyof typeof GROUPS_OF_WORD;
+export { NOTE_GROUP_WORDS, type NoteGroupWord } from './topic';
 type GroupWord = NoteGroupWord;
-/** Every group word the note-reading topics use. */
-export const NOTE_GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as GroupWord[]);
 const GROUP_WORDS = NOTE_GROUP_WORDS;
 
 function poolsOfClef(clef: ClefWord): Readonly<Record<GroupWord, readonly NoteEntry[]>> {
@@ -45,15 +42,18 @@ const NOTE_POOLS: Readonly<Record<ClefWord, Readonly<Record<GroupWord, readonly 
  * The notes a note-reading topic draws from, from its clef word and group word.
  * @example notePool('notes_bass_linespaces').map((note) => note.code)
  *   // => ['a2', 'c3', 'e3', 'g3', 'g2', 'b2', 'd3', 'f3', 'a3']
- * @throws TopicIdError for a clef or group word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function notePool(topicId: string): readonly NoteEntry[] {
-  return poolOf(topicId, splitTopicId(topicId)).pool;
+  return poolOfTopic(parseTopicOfKind(topicId, 'notes'));
 }
 
-function poolOf(id: string, [, clefWord, groupWord]: readonly string[]) {
-  const clef = knownWord(id, clefWord, 'clef', CLEF_WORDS);
-  return { clef, pool: NOTE_POOLS[clef][knownWord(id, groupWord, 'note group', GROUP_WORDS)] };
+/** The notes of a parsed note-reading topic. */
+export function poolOfTopic({
+  clef,
+  group,
+}: Pick<NotesTopic, 'clef' | 'group'>): readonly NoteEntry[] {
+  return NOTE_POOLS[clef][group];
 }
 
 /**
@@ -61,15 +61,19 @@ function poolOf(id: string, [, clefWord, groupWord]: readonly string[]) {
  * @example getNoteQuestion('notes_treble_lines', random)
  *   // => { question: 'Name this note:', answer: 'E', reference_code: 'treble_e4',
  *   //      icon: 'assets/notes_id/treble_e4.png' }
- * @throws TopicIdError for a clef or group word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function getNoteQuestion(topicId: string, random: RandomSource): QuestionRecord {
-  const { clef, pool } = poolOf(topicId, splitTopicId(topicId));
-  const note = pickRandom(pool, random);
+  return noteQuestion(parseTopicOfKind(topicId, 'notes'), random);
+}
+
+/** A question of a parsed note-reading topic. */
+export function noteQuestion(topic: NotesTopic, random: RandomSource): QuestionRecord {
+  const note = pickRandom(poolOfTopic(topic), random);
   return {
     question: 'Name this note:',
     answer: note.name,
-    reference_code: `${clef}_${note.code}`,
+    reference_code: `${topic.clef}_${note.code}`,
     icon: note.icon,
   };
 }

@@ -1,5 +1,5 @@
 import { ALL_TOPIC_IDS, MORE_TOPIC_IDS, topicOf } from './catalogue';
-import { QUESTION_DRAWS } from './generators';
+import { questionDraws } from './generators';
 import { seededRandom } from './random';
 import { reviewItemKey, reviewQuestion, reviewTopicKind } from './reviewItems';
 
@@ -11,7 +11,7 @@ describe('every question of every topic', () => {
     (id) => {
       const topic = topicOf(id);
       if (topic === undefined) throw new Error(id);
-      const draw = QUESTION_DRAWS[topic.kind](topic, random);
+      const draw = questionDraws(topic, random);
       for (let asked = 0; asked < 20; asked += 1) {
         const record = draw();
         const key = reviewItemKey(topic, record.reference_code);

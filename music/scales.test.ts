@@ -7,7 +7,6 @@ import {
   type ScaleGroupKey,
 } from './scales';
 import { scaleNotes } from './theory';
-import { TopicIdError } from './topicWords';
 
 test('each root of a group has as many sharps or flats as its place in the group says', () => {
   for (const key of Object.keys(ALLOWED_SCALE_ROOTS_WRITING) as ScaleGroupKey[]) {
@@ -107,18 +106,6 @@ describe('getScaleQuestion', () => {
       codes.map((record) => record.reference_code),
       uniformShares(['Abmajor_4to7', 'Dbmajor_4to7', 'Gbmajor_4to7', 'Cbmajor_4to7']),
     );
-  });
-
-  test.each([
-    ['scales_sing_major_sharp_0to3', 'scale task word "sing"'],
-    ['scales_name_dorian_sharp_0to3', 'scale mode word "dorian"'],
-    ['scales_name_major_natural_all', 'key signature word "natural"'],
-    ['scales_write_major_sharp_1to2', 'signature range word "1to2"'],
-    ['scales_name_major_both_0to3', 'range "0to3" with signature "both"'],
-    ['scales_name_major_sharp', 'signature range word ""'],
-  ])('%s is refused, naming the identifier and the unknown %s', (id, problem) => {
-    expect(() => getScaleQuestion(id, seededRandom(1))).toThrow(TopicIdError);
-    expect(() => getScaleQuestion(id, seededRandom(1))).toThrow(`"${id}": no ${problem}`);
   });
 });
 

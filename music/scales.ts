@@ -3,7 +3,7 @@ import type { PicturePath } from './pictures';
 import { pickRandom, type RandomSource } from './random';
 import type { QuestionRecord } from './questionRecord';
 import { scaleNotes, type ScaleMode } from './theory';
-import { knownWord, splitTopicId, TopicIdError } from './topicWords';
+import { parseTopicOfKind, type ScalesTopic } from './topic';
 
 export type { ScaleMode } from './theory';
 
@@ -57,7 +57,6 @@ export const ALLOWED_SCALE_ROOTS_NAMING: Readonly<Record<ScaleGroupKey, readonly
     >,
   );
 
-const TASK_WORDS = Object.freeze(['name', 'write'] as const);
 const MODE_WORDS = Object.freeze(['major', 'minor'] as const);
 const SIGNATURE_WORDS = Object.freeze(['sharp', 'flat', 'both'] as const);
 const RANGE_WORDS = Object.freeze(['0to3', '4to7', 'all'] as const);
@@ -103,17 +102,18 @@ const ROOT_CHOICES: ReadonlyMap<string, RootChoice> = new Map(
  * @example getScaleQuestion('scales_name_major_flat_0to3', random)
  *   // => { question: 'Name this major scale:', answer: ['Bb'], reference_code: 'Bbmajor_0to3',
  *   //      icon: 'assets/scales_id/2flat.png' }
- * @throws TopicIdError for a word outside the catalogue
+ * @throws TopicIdError for an identifier outside the catalogue
  */
 export function getScaleQuestion(id: string, random: RandomSource): QuestionRecord {
-  const [, taskWord, modeWord, signatureWord, rangeWord] = splitTopicId(id);
-  const task = knownWord(id, taskWord, 'scale task', TASK_WORDS);
-  const mode = knownWord(id, modeWord, 'scale mode', MODE_WORDS);
-  const signature = knownWord(id, signatureWord, 'key signature', SIGNATURE_WORDS);
-  const range = knownWord(id, rangeWord, 'signature range', RANGE_WORDS);
+  return scaleQuestion(parseTopicOfKind(id, 'scales'), random);
+}
+
+/** A question of a parsed scale topic. */
+export function scaleQuestion(topic: ScalesTopic, random: RandomSource): QuestionRecord {
+  const { task, mode, signature, range } = topic;
   const roots = ROOT_CHOICES.get(`${mode}_${signature}_${range}`);
-  if (roots === undefined)
-    throw new TopicIdError(id, `no range "${range}" with signature "${signature}"`);
+  // The parser lets "both" come with the range "all" only, and every other pair is here.
+  if (roots === undefined) throw new RangeError(`No roots for ${mode} ${signature} ${range}`);
 
   if (task === 'name') {
     const root = pickRandom(roots.naming, random);

@@ -3,8 +3,11 @@
  * nothing else. Where they go is decided here, once: by default they stay on the device in a
  * short in-memory list (never sent anywhere); a real analytics service is plugged in with
  * `setAnalyticsProvider` at start-up, without any change to the screens. Logging never
- * throws and never makes a caller wait.
+ * throws and never makes a caller wait. Errors the app catches are kept in the same on-device
+ * log, apart from the events.
  */
+
+import { describeError } from './errors';
 
 /** The events the app reports. */
 export type AnalyticsEventName = 'Tonelet Started' | 'Quit Tonelet';
@@ -22,10 +25,17 @@ export interface AnalyticsProvider {
   logEvent(name: AnalyticsEventName, attributes: AnalyticsAttributes): void | Promise<unknown>;
 }
 
+/** An error the app caught, as the local log keeps it: what it was, never where it came from. */
+export type ErrorRecord = { readonly name: string; readonly message: string };
+
 /** An on-device provider that also lets its recent events be read back. */
 export interface DeviceAnalyticsProvider extends AnalyticsProvider {
   /** The kept events, oldest first. */
   recentEvents(): readonly AnalyticsEvent[];
+  /** Keeps a caught error in the local log (never sent anywhere). */
+  recordError(error: ErrorRecord): void;
+  /** The kept errors, oldest first. */
+  recentErrors(): readonly ErrorRecord[];
   clear(): void;
 }
 
@@ -41,6 +51,7 @@ export function createDeviceAnalytics(capacity = DEVICE_EVENT_CAPACITY): DeviceA
   const size = Math.max(1, Math.floor(capacity));
   const ring: AnalyticsEvent[] = [];
   let next = 0; // where the next event goes once the ring is full
+  const errors: ErrorRecord[] = [];
 
   return {
     logEvent(name, attributes) {
@@ -55,9 +66,17 @@ export function createDeviceAnalytics(capacity = DEVICE_EVENT_CAPACITY): DeviceA
     recentEvents() {
       return ring.length < size ? ring.slice() : [...ring.slice(next), ...ring.slice(0, next)];
     },
+    recordError({ name, message }) {
+      errors.push({ name, message });
+      if (errors.length > size) errors.shift();
+    },
+    recentErrors() {
+      return errors.slice();
+    },
     clear() {
       ring.length = 0;
       next = 0;
+      errors.length = 0;
     },
   };
 }
@@ -83,5 +102,17 @@ export function logEvent(name: AnalyticsEventName, attributes: AnalyticsAttribut
     if (outcome instanceof Promise) outcome.catch(() => undefined);
   } catch {
     // Usage reporting is best effort; a failing service must not disturb a drill.
+  }
+}
+
+/**
+ * Keeps an error the app caught in the on-device log, by its name and message only. It stays
+ * on the device whichever provider receives the events, and never throws.
+ */
+export function logError(error: unknown): void {
+  try {
+    deviceAnalytics.recordError(describeError(error));
+  } catch {
+    // The log is best effort too.
   }
 }

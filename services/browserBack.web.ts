@@ -5,35 +5,82 @@ import { router } from './router';
 
 const GUARD = 'toneletsGuard';
 
-const onGuardEntry = () =>
-  (window.history.state as Record<string, unknown> | null)?.[GUARD] === true;
+/**
+ * How many guard entries the app keeps above the entry it was opened on. Back presses that come
+ * faster than the page handles them (two within a few milliseconds, or while the page is busy)
+ * each use one up; with this many, all of them land on the app's own entries.
+ */
+export const GUARD_ENTRIES = 4;
 
-function pushGuardEntry(): void {
-  if (!onGuardEntry()) window.history.pushState({ [GUARD]: true }, '');
+/** How long a back press that should leave the app waits before it counts as having stayed. */
+const LEAVING_MS = 500;
+
+/** The guard depth of a history entry's state: 1 to GUARD_ENTRIES, 0 for any other entry. */
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null || !Object.hasOwn(state, GUARD)) return 0;
+  const depth = (state as Record<string, unknown>)[GUARD];
+  return Number.isInteger(depth) && (depth as number) > 0 && (depth as number) <= GUARD_ENTRIES
+    ? (depth as number)
+    : 0;
+}
+
+const currentDepth = () => depthOf(window.history.state);
+
+/** Puts the guard entries above `depth` back; the page is then on the top one. */
+function fillGuards(depth: number): void {
+  for (let next = depth + 1; next <= GUARD_ENTRIES; next += 1) {
+    window.history.pushState({ [GUARD]: next }, '');
+  }
 }
 
 /**
- * Makes the browser's back button follow the app's back-button rules. The app keeps one
- * extra history entry of the same address on top of the one it was opened on; going back
- * from it is handled as a back press, after which the entry is put back. On the home screen
- * going back leaves the app. The address never changes, so reloading always starts on the
- * home screen.
+ * Makes the browser's back button follow the app's back-button rules. The app keeps
+ * GUARD_ENTRIES extra history entries of the same address above the one it was opened on,
+ * each marked with its depth; going back through them is handled as one back press per entry
+ * passed, and the entries are put back before the presses are handled, so that a press coming
+ * while one is being handled still lands on a guard. During a drill any number of presses
+ * ends in the quit confirmation. On the home screen going back leaves the app. The address
+ * never changes, so reloading always starts on the home screen.
  */
 export function useBrowserBackButton(): void {
   useEffect(() => {
-    pushGuardEntry();
+    let depth = currentDepth();
+    fillGuards(depth);
+    depth = GUARD_ENTRIES;
     let leaving: ReturnType<typeof setTimeout> | undefined;
 
+    const rearm = () => {
+      const now = currentDepth();
+      fillGuards(now);
+      depth = Math.max(now, GUARD_ENTRIES);
+    };
+
     const onPopState = () => {
-      if (onGuardEntry()) return; // came forward onto the guard again: nothing to do
-      if (router.currentScene() === 'scene_home') {
-        window.history.back();
-        // With nothing to go back to the page stays: keep handling the next back press.
-        leaving = setTimeout(pushGuardEntry, 500);
+      const now = currentDepth();
+      const presses = depth - now;
+      if (presses <= 0) {
+        // Forward again onto a guard: nothing was pressed.
+        depth = now;
         return;
       }
-      handleBackPress();
-      pushGuardEntry();
+      if (router.currentScene() === 'scene_home') {
+        depth = now;
+        // Past the entry the app was opened on; with nothing there the page stays, and the
+        // guards are put back for the next press.
+        window.history.go(-(now + 1));
+        clearTimeout(leaving);
+        leaving = setTimeout(rearm, LEAVING_MS);
+        return;
+      }
+      fillGuards(now);
+      depth = GUARD_ENTRIES;
+      if (router.currentScene() === 'scene_quiz') {
+        handleBackPress(); // one confirmation, however many presses
+        return;
+      }
+      for (let press = 0; press < presses && router.currentScene() !== 'scene_home'; press += 1) {
+        handleBackPress();
+      }
     };
 
     window.addEventListener('popstate', onPopState);

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
+import { pressSettle } from './pressSettle';
+
 /** The app's scenes. The stack starts with `scene_home` at its bottom. */
 export type SceneKey =
   | 'scene_home'
@@ -24,16 +26,22 @@ function stackRoutes(): readonly { name: string }[] {
   return navigationRef.getRootState()?.routes ?? [];
 }
 
-/** Moves between the scenes; the one place that knows how navigation is done. */
+/**
+ * Moves between the scenes; the one place that knows how navigation is done. Every change of
+ * scene lets the new scene settle before its buttons take a press.
+ */
 export const router = {
   /** Shows a new scene on top of the stack. */
   push(key: SceneKey): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(key));
+    if (!navigationRef.isReady()) return;
+    pressSettle.sceneChanged();
+    navigationRef.dispatch(StackActions.push(key));
   },
 
   /** Removes the top scene, returning to the one below; the bottom scene stays. */
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      pressSettle.sceneChanged();
       navigationRef.dispatch(StackActions.pop());
     }
   },
@@ -47,7 +55,9 @@ export const router = {
     let index = routes.length - 1;
     while (index >= 0 && routes[index].name !== key) index -= 1;
     const above = routes.length - 1 - index;
-    if (index >= 0 && above > 0) navigationRef.dispatch(StackActions.pop(above));
+    if (index < 0 || above === 0) return;
+    pressSettle.sceneChanged();
+    navigationRef.dispatch(StackActions.pop(above));
   },
 
   /** The key of the scene on top, or undefined before the navigator is shown. */

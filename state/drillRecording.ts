@@ -58,7 +58,7 @@ export function recordDrillEnd(extra: EngineExtra, state: RootState, outcome: Dr
     recordQuestionDone(extra, state, user_answers.length === acceptedOf(state.question).length);
   }
   recorded.open = false;
-  const result = drillResult(state.category.category, recorded.topicId, correct_answers, mistakes);
+  const result = drillResult(recorded.topicId, correct_answers, mistakes);
   tell(extra, (recorder) =>
     recorder.drillEnded?.({
       topicId: recorded.topicId,

@@ -15,6 +15,7 @@ import {
   stopDrill,
 } from './engine';
 import type { AppServices } from './ports';
+import { initialCategoryState } from './category';
 import { initialQuestionState } from './question';
 import type { NoteName } from '../music/notes';
 import { PLAIN_SPELLINGS } from '../music/pitchSpelling';
@@ -106,6 +107,19 @@ describe('a drill from its start to its results', () => {
     expect(sound.played).toEqual([]);
     expect(sound.muted).toBe(true);
   });
+});
+
+test('with no question on screen (an identifier outside the catalogue) a press counts nothing', () => {
+  const { store, sound, course } = makeFakeStore({
+    category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_tenor_lines' },
+  });
+  store.dispatch(beginDrill());
+  expect(question(store).reference_code).toBe('');
+  const outcome = store.dispatch(pressAnswer('C', 'buttons'));
+  expect(outcome).toMatchObject({ accepted: false, completes: false });
+  expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 0 });
+  expect([sound.loaded, sound.played]).toEqual([[], []]);
+  expect(course).toEqual(['started notes_tenor_lines']);
 });
 
 describe('pitches without a spelling of their own', () => {
@@ -295,8 +309,19 @@ describe('best scores', () => {
       previous_high_score: null,
       new_high_score: false,
     });
-    // the menu is told all the same, so it reads the record again
-    expect(broken.getState().category.new_high_score).toBe('notes_treble_lines');
+    // nothing was written, so the menu has nothing to read again
+    expect(broken.getState().category.new_high_score).toBeNull();
+  });
+
+  test('a read that fails never leads to a write, whatever the record holds', async () => {
+    const { store, storage } = finished('notes_treble_lines', 2, {
+      notes_treble_lines: '{"high_score":40,"stars":4}',
+    });
+    storage.failReads = true;
+    await store.dispatch(showDrillResults());
+    expect(storage.log).toEqual(['get notes_treble_lines']);
+    expect(storage.texts.get('notes_treble_lines')).toBe('{"high_score":40,"stars":4}');
+    expect(store.getState().results).toMatchObject({ new_high_score: false });
   });
 
   test('an answer for an earlier showing changes nothing on the one shown now', async () => {

@@ -47,7 +47,7 @@ import {
 import { PIANO_SAMPLE_FILES, pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
-import { readJson, setStorage } from './storage';
+import { readJson, readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
@@ -208,7 +208,8 @@ function keyOfPitch(note: NoteName): NoteName {
  * press of the key of the piano while the piano is shown. A pitch heard by the microphone
  * sounds no sample: the learner's own instrument is the sound, and a sample played back
  * would be heard again. A press of a name (an interval or a chord type, on the name pads) is
- * graded the same way against the name the question accepts, and sounds nothing.
+ * graded the same way against the name the question accepts, and sounds nothing. With no
+ * question on screen a press counts nothing.
  */
 export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, extra) => {
@@ -216,6 +217,8 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     const state = getState();
     const { question, answer_array, user_answers } = state.question;
     const acceptedAnswers = acceptedOf(state.question);
+    // Without a question (an identifier outside the catalogue) there is nothing to answer.
+    if (acceptedAnswers.length === 0) return { question, accepted: false, completes: false };
     const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
     const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
     const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
@@ -265,25 +268,23 @@ export function finishQuestion(completed: Question): EngineThunk {
 /**
  * The results of the drill on the counters, computed once per showing, and the topic's best
  * score: read, compared and, when beaten, written. A score of 0 or below reads nothing. A
- * damaged or unreadable record counts as none; the write is made even when the screen has
- * gone, and only a write that succeeded is announced as a new best.
+ * damaged record counts as none and is replaced. A read that failed writes nothing and claims
+ * nothing: the record it could not see may hold a better score. The write is made even when
+ * the screen has gone, and only a write that succeeded is announced as a new best.
  */
 export function showDrillResults(): EngineThunk<Promise<void>> {
   return async (dispatch, getState, { services, runtime }) => {
     const state = getState();
-    const { category, topic_id: topicId } = state.category;
-    const result = drillResult(
-      category,
-      topicId,
-      state.question.correct_answers,
-      state.question.mistakes,
-    );
+    const topicId = topicIdOf(state);
+    const result = drillResult(topicId, state.question.correct_answers, state.question.mistakes);
     runtime.resultSerial += 1;
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
     const { total_score: score, stars } = result;
     if (score <= 0) return;
-    const stored = parseHighScoreRecord(await readJson(services.storage, topicId));
+    const read = await readJsonItem(services.storage, topicId);
+    if (read.status === 'failed') return;
+    const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
     if (stored !== undefined) {
       dispatch(previousHighScore({ serial, score: stored.high_score }));
       if (score <= stored.high_score) return;

@@ -8,8 +8,6 @@ describe('note-reading samples of a topic', () => {
     ['notes_bass_linespaces', ['a2', 'c3', 'e3', 'g3', 'g2', 'b2', 'd3', 'f3', 'a3']],
     ['notes_alto_belowabove', ['b2', 'c3', 'd3', 'e3', 'a4', 'b4', 'c5', 'd5']],
     ['notes_treble_altissimo', ['d6', 'e6', 'f6', 'g6']],
-    // any clef word other than treble and bass reads the alto table
-    ['notes_tenor_above', ['a4', 'b4', 'c5', 'd5']],
   ])('%s loads its groups in order', (topic, codes) => {
     expect(noteReadingSampleFiles(topic, NONE_HELD)).toEqual(codes.map((code) => `${code}.mp3`));
   });
@@ -33,10 +31,17 @@ describe('note-reading samples of a topic', () => {
     expect(noteReadingSampleFiles('notes_alto_all', held)).toEqual([]);
   });
 
-  test.each(['chords_major_whites', 'notes_treble_everything', 'notes_treble', 'notes', ''])(
-    '%s loads nothing',
-    (topic) => {
-      expect(noteReadingSampleFiles(topic, NONE_HELD)).toEqual([]);
-    },
-  );
+  // A clef word outside the catalogue is an unknown identifier too: it loads nothing rather
+  // than the samples of some other clef.
+  test.each([
+    'chords_triad_major_whites',
+    'notes_tenor_above',
+    'notes_treble_everything',
+    'notes_treble_lines_extra',
+    'notes_treble',
+    'notes',
+    '',
+  ])('%s loads nothing', (topic) => {
+    expect(noteReadingSampleFiles(topic, NONE_HELD)).toEqual([]);
+  });
 });

@@ -169,30 +169,25 @@ describe('answers and mistakes', () => {
 });
 
 describe('a drill of an identifier outside the catalogue', () => {
-  test.each([
-    'notes_tenor_lines',
-    'notes_treble_ledger',
-    'scales_sing_major_sharp_0to3',
-    'scales_name_dorian_sharp_all',
-    'scales_name_major_both_0to3',
-    'intervals_diminished_thirds_above_whites',
-    'intervals_major_ninths_above_whites',
-    'intervals_perfect_thirds_above_whites',
-    'chords_triad_dominant_whites',
-    'chords_ninth_major_whites',
-    'chords_triad_major_greens',
-    'lessons_treble_lines',
-    'notes',
-    '',
-  ])('%j asks nothing: the question on screen stays and nothing throws', (id) => {
-    const store = makeStore();
-    store.dispatch(startDrill('notes_treble_lines'));
-    store.dispatch(newQuestion('notes_treble_lines'));
-    store.dispatch(pushUserAnswer(store.getState().question.answer_array[0]));
-    store.dispatch(startDrill(id));
-    const started = store.getState().question;
-    expect(() => store.dispatch(newQuestion(id))).not.toThrow();
-    expect(store.getState().question).toBe(started);
-    expect(started.question.reference_code).toMatch(/^treble_/);
-  });
+  // One of each way out of the catalogue; the table of refused identifiers is in
+  // music/refusedTopicIds.test.ts.
+  test.each(['notes_tenor_lines', 'notes_treble_lines_extra', 'lessons_treble_lines', 'notes', ''])(
+    '%j asks nothing, and the question of the drill before can no longer be answered',
+    (id) => {
+      const store = makeStore();
+      store.dispatch(startDrill('notes_treble_lines'));
+      store.dispatch(newQuestion('notes_treble_lines'));
+      const [answer] = store.getState().question.answer_array;
+      store.dispatch(addMistake('A'));
+      store.dispatch(startDrill(id));
+      expect(() => store.dispatch(newQuestion(id))).not.toThrow();
+      expect(store.getState().question).toEqual({
+        ...initialQuestionState,
+        correct_answers: 0,
+        mistakes: 0,
+      });
+      store.dispatch(pushUserAnswer(answer));
+      expect(store.getState().question.correct_answers).toBe(0);
+    },
+  );
 });

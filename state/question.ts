@@ -1,7 +1,7 @@
 import { createAction, createReducer, original } from '@reduxjs/toolkit';
 
 import { topicOf } from '../music/catalogue';
-import { acceptedAnswers, acceptedNames, QUESTION_DRAWS } from '../music/generators';
+import { acceptedAnswers, acceptedNames, questionDraws } from '../music/generators';
 import type { NoteName } from '../music/notes';
 import {
   EMPTY_QUESTION,
@@ -10,7 +10,6 @@ import {
   type QuestionRecord,
 } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
-import { TopicIdError } from '../music/topicWords';
 
 export const START_DRILL = 'start_drill';
 export const NEW_QUESTION = 'new_question';
@@ -78,17 +77,23 @@ function nextQuestion(
 ): QuestionRecord | undefined {
   const topic = topicOf(topicId);
   if (topic === undefined) return undefined;
-  try {
-    const draw = QUESTION_DRAWS[topic.kind](topic, random);
-    let record = draw();
-    // Every topic's pool holds at least two questions, so this ends.
-    while (record.reference_code === state.question.reference_code) record = draw();
-    return record;
-  } catch (error) {
-    // An identifier outside the catalogue asks nothing: the question on screen stays.
-    if (error instanceof TopicIdError) return undefined;
-    throw error;
-  }
+  const draw = questionDraws(topic, random);
+  let record = draw();
+  // Every topic's pool holds at least two questions, so this ends.
+  while (record.reference_code === state.question.reference_code) record = draw();
+  return record;
+}
+
+/** The slice without a question: nothing on screen can be answered. */
+function withoutQuestion(state: QuestionState): QuestionState {
+  if (state.question === EMPTY_QUESTION && state.answer_array.length === 0) return state;
+  return {
+    ...state,
+    question: EMPTY_QUESTION,
+    answer_array: [],
+    user_answers: [],
+    user_mistakes: [],
+  };
 }
 
 /**
@@ -107,7 +112,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         // built whole, so no part of the old one needs a draft.
         const state = original(draft) ?? initialQuestionState;
         const record = nextQuestion(state, payload, random);
-        if (record === undefined) return;
+        // An identifier outside the catalogue asks nothing, and the question of the drill
+        // before is taken away with its answers, so that nothing of it can still be answered.
+        if (record === undefined) return withoutQuestion(state);
         return {
           ...state,
           question: record,

@@ -1,3 +1,4 @@
+import { topicOf } from '../music/catalogue';
 import type { NoteName } from '../music/notes';
 
 /** The notes on the keyboard's keys, from C up to B. */
@@ -64,12 +65,6 @@ export const PIANO_SAMPLE_FILES: readonly string[] = Object.freeze(
     .map((name) => `${name}.mp3`),
 );
 
-/** The first word of a topic identifier, as in "notes" for "notes_treble_lines". */
-export function topicFirstWord(topicId: string): string {
-  const underscore = topicId.indexOf('_');
-  return (underscore === -1 ? topicId : topicId.slice(0, underscore)).toLowerCase();
-}
-
 export type PressedInput = { note: NoteName; piano: boolean };
 
 /**
@@ -78,14 +73,14 @@ export type PressedInput = { note: NoteName; piano: boolean };
  * it is chosen by the note written on the pressed button or key (never its respelling).
  * Undefined where no sample fits (a key with a name no key has).
  * @example pressSample('notes_bass_all', 'bass_c2', { note: 'C', piano: true }) // => 'c2'
- * @example pressSample('chords_major_whites', 'CM', { note: 'A', piano: false }) // => 'a3'
+ * @example pressSample('chords_triad_major_whites', 'CM', { note: 'A', piano: false }) // => 'a3'
  */
 export function pressSample(
   topicId: string,
   referenceCode: string,
   input: PressedInput,
 ): string | undefined {
-  if (topicFirstWord(topicId) === 'notes') {
+  if (topicOf(topicId)?.kind === 'notes') {
     const underscore = referenceCode.indexOf('_');
     return underscore === -1 ? undefined : referenceCode.slice(underscore + 1);
   }

@@ -1,6 +1,7 @@
 import { CATEGORY_KEYS } from '../music/notes';
 import { flattenCategory } from '../music/catalogue';
 import {
+  answersLine,
   drillResult,
   formatScore,
   nextTopic,
@@ -12,25 +13,25 @@ import {
 
 describe('score and stars of a finished drill', () => {
   test.each`
-    category       | topicId                                  | correct | mistakes | shown     | stars
-    ${'Notes'}     | ${'notes_treble_lines'}                  | ${10}   | ${3}     | ${'8.5'}  | ${0}
-    ${'Notes'}     | ${'notes_treble_lines'}                  | ${9}    | ${0}     | ${'9'}    | ${1}
-    ${'Scales'}    | ${'scales_write_major_sharp_0to3'}       | ${9}    | ${0}     | ${'9'}    | ${0}
-    ${'Scales'}    | ${'scales_name_minor_flat_all'}          | ${9}    | ${0}     | ${'9'}    | ${1}
-    ${'Notes'}     | ${'notes_bass_all'}                      | ${60}   | ${0}     | ${'60'}   | ${5}
-    ${'Notes'}     | ${'notes_alto_spaces'}                   | ${2}    | ${6}     | ${'-1'}   | ${0}
-    ${'Intervals'} | ${'intervals_major_thirds_above_whites'} | ${45}   | ${1}     | ${'44.5'} | ${4}
-    ${'Intervals'} | ${'intervals_all_any_any_mixed'}         | ${45}   | ${0}     | ${'45'}   | ${5}
-    ${'Chords'}    | ${'chords_triad_major_whites'}           | ${30}   | ${1}     | ${'29.5'} | ${1}
-    ${'Chords'}    | ${'chords_seventh_all_mixed'}            | ${40}   | ${0}     | ${'40'}   | ${2}
-    ${'Chords'}    | ${'chords_seventh_dominant_blacks'}      | ${39}   | ${1}     | ${'38.5'} | ${1}
-    ${'Scales'}    | ${'scales_write_minor_both_all'}         | ${140}  | ${0}     | ${'140'}  | ${5}
-    ${'Notes'}     | ${'notes_treble_spaces'}                 | ${1}    | ${3}     | ${'-0.5'} | ${0}
-    ${'Notes'}     | ${'notes_treble_spaces'}                 | ${0}    | ${0}     | ${'0'}    | ${0}
+    topicId                                  | correct | mistakes | shown     | stars
+    ${'notes_treble_lines'}                  | ${10}   | ${3}     | ${'8.5'}  | ${0}
+    ${'notes_treble_lines'}                  | ${9}    | ${0}     | ${'9'}    | ${1}
+    ${'scales_write_major_sharp_0to3'}       | ${9}    | ${0}     | ${'9'}    | ${0}
+    ${'scales_name_minor_flat_all'}          | ${9}    | ${0}     | ${'9'}    | ${1}
+    ${'notes_bass_all'}                      | ${60}   | ${0}     | ${'60'}   | ${5}
+    ${'notes_alto_spaces'}                   | ${2}    | ${6}     | ${'-1'}   | ${0}
+    ${'intervals_major_thirds_above_whites'} | ${45}   | ${1}     | ${'44.5'} | ${4}
+    ${'intervals_all_any_any_mixed'}         | ${45}   | ${0}     | ${'45'}   | ${5}
+    ${'chords_triad_major_whites'}           | ${30}   | ${1}     | ${'29.5'} | ${1}
+    ${'chords_seventh_all_mixed'}            | ${40}   | ${0}     | ${'40'}   | ${2}
+    ${'chords_seventh_dominant_blacks'}      | ${39}   | ${1}     | ${'38.5'} | ${1}
+    ${'scales_write_minor_both_all'}         | ${140}  | ${0}     | ${'140'}  | ${5}
+    ${'notes_treble_spaces'}                 | ${1}    | ${3}     | ${'-0.5'} | ${0}
+    ${'notes_treble_spaces'}                 | ${0}    | ${0}     | ${'0'}    | ${0}
   `(
     '$correct correct and $mistakes mistakes on $topicId: $shown, $stars stars',
-    ({ category, topicId, correct, mistakes, shown, stars }) => {
-      const result = drillResult(category, topicId, correct, mistakes);
+    ({ topicId, correct, mistakes, shown, stars }) => {
+      const result = drillResult(topicId, correct, mistakes);
       expect(formatScore(result.total_score)).toBe(shown);
       expect(result.stars).toBe(stars);
     },
@@ -47,19 +48,38 @@ describe('score and stars of a finished drill', () => {
 
 describe('topic kinds', () => {
   test.each`
-    category       | topicId                           | description         | points
-    ${'Notes'}     | ${'notes_alto_altissimo'}         | ${'Naming Notes'}   | ${9}
-    ${'Intervals'} | ${'intervals_perfect_fifths_any'} | ${'Intervals'}      | ${9}
-    ${'Chords'}    | ${'chords_triad_all_mixed'}       | ${'Triad Chords'}   | ${15}
-    ${'Chords'}    | ${'chords_seventh_major_whites'}  | ${'Seventh Chords'} | ${20}
-    ${'Scales'}    | ${'scales_name_major_sharp_4to7'} | ${'Scale Names'}    | ${9}
-    ${'Scales'}    | ${'scales_write_major_flat_0to3'} | ${'Scale Notes'}    | ${28}
-  `(
-    '$topicId is "$description" at $points points a star',
-    ({ category, topicId, description, points }) => {
-      expect(topicKind(category, topicId)).toEqual({ description, pointsPerStar: points });
-    },
-  );
+    topicId                                  | description         | points
+    ${'notes_alto_altissimo'}                | ${'Naming Notes'}   | ${9}
+    ${'intervals_perfect_fifths_both_mixed'} | ${'Intervals'}      | ${9}
+    ${'chords_triad_all_mixed'}              | ${'Triad Chords'}   | ${15}
+    ${'chords_seventh_major_whites'}         | ${'Seventh Chords'} | ${20}
+    ${'scales_name_major_sharp_4to7'}        | ${'Scale Names'}    | ${9}
+    ${'scales_write_major_flat_0to3'}        | ${'Scale Notes'}    | ${28}
+  `('$topicId is "$description" at $points points a star', ({ topicId, description, points }) => {
+    expect(topicKind(topicId)).toEqual({ description, pointsPerStar: points });
+  });
+
+  // Words that name members of every object, and identifiers outside the catalogue, are no
+  // kind at all: the result still has a scale and whole stars.
+  test.each([
+    'chords_constructor_whites',
+    'scales_toString_major_sharp_all',
+    'constructor',
+    '__proto__',
+    'intervals_perfect_fifths_any',
+    'notes_treble_lines_extra',
+  ])('%s has the plain scale of 9 points a star and whole stars', (topicId) => {
+    expect(topicKind(topicId)).toEqual({ description: '', pointsPerStar: 9 });
+    expect(drillResult(topicId, 20, 1).stars).toBe(2);
+  });
+});
+
+test.each([
+  [10, 0, 'You got 10 correct and 0 mistakes.'],
+  [10, 1, 'You got 10 correct and 1 mistake.'],
+  [1, 2, 'You got 1 correct and 2 mistakes.'],
+])('%i correct and %i mistakes read "%s"', (correct, mistakes, line) => {
+  expect(answersLine(correct, mistakes)).toBe(line);
 });
 
 describe('rating guide', () => {
@@ -103,7 +123,7 @@ describe('next topic', () => {
     (key) => {
       const order = flattenCategory(key);
       const last = order[order.length - 1];
-      const result = drillResult(key, last.id, 1, 0);
+      const result = drillResult(last.id, 1, 0);
       expect(result).toMatchObject({ is_last_topic: true, next_topic: undefined });
     },
   );
@@ -121,7 +141,7 @@ describe('next topic', () => {
   test('an identifier outside the catalogue has no next topic', () => {
     expect(nextTopic('notes_tenor_lines')).toBeUndefined();
     expect(nextTopic('quiz_whatever')).toBeUndefined();
-    expect(drillResult('Notes', 'notes_tenor_lines', 3, 0).is_last_topic).toBe(true);
+    expect(drillResult('notes_tenor_lines', 3, 0).is_last_topic).toBe(true);
   });
 });
 

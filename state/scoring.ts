@@ -1,4 +1,11 @@
-import { categoryKeyOfTopic, flattenCategory, type TopicEntry } from '../music/catalogue';
+import {
+  categoryKeyOfTopic,
+  flattenCategory,
+  topicOf,
+  type Topic,
+  type TopicEntry,
+} from '../music/catalogue';
+import type { EarTopic, ReadingTopic } from '../music/topic';
 
 /** What a topic drills, as far as scoring goes: its name on the results screen and its scale. */
 export type TopicKind = { description: string; pointsPerStar: number };
@@ -14,46 +21,53 @@ export type GuideRow = {
 
 export const MAX_STARS = 5;
 
-/**
- * Topic kinds by category (lower case) and the second word of the topic id; `any` covers the
- * other second words.
- */
-const KINDS: Readonly<Record<string, Readonly<Record<string, TopicKind>>>> = {
-  notes: { any: { description: 'Naming Notes', pointsPerStar: 9 } },
-  intervals: { any: { description: 'Intervals', pointsPerStar: 9 } },
-  chords: {
-    triad: { description: 'Triad Chords', pointsPerStar: 15 },
-    any: { description: 'Seventh Chords', pointsPerStar: 20 },
-  },
-  scales: {
-    name: { description: 'Scale Names', pointsPerStar: 9 },
-    any: { description: 'Scale Notes', pointsPerStar: 28 },
-  },
-  // The Reading and Ear categories; their scales are explained in the README.
-  reading: {
-    accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
-    intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
-    chords: { description: 'Naming Chords', pointsPerStar: 3 },
-    any: { description: 'Naming Notes', pointsPerStar: 9 },
-  },
-  ear: {
-    intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
-    any: { description: 'Chords by Ear', pointsPerStar: 4 },
-  },
-};
+const NAMING_NOTES: TopicKind = { description: 'Naming Notes', pointsPerStar: 9 };
+const INTERVALS: TopicKind = { description: 'Intervals', pointsPerStar: 9 };
+const TRIAD_CHORDS: TopicKind = { description: 'Triad Chords', pointsPerStar: 15 };
+const SEVENTH_CHORDS: TopicKind = { description: 'Seventh Chords', pointsPerStar: 20 };
+const SCALE_NAMES: TopicKind = { description: 'Scale Names', pointsPerStar: 9 };
+const SCALE_NOTES: TopicKind = { description: 'Scale Notes', pointsPerStar: 28 };
+// The Reading and Ear categories; their scales are explained in the README.
+const READING_KINDS = Object.freeze({
+  tenor: NAMING_NOTES,
+  grand: NAMING_NOTES,
+  accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
+  intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
+  chords: { description: 'Naming Chords', pointsPerStar: 3 },
+} as const satisfies Record<ReadingTopic['task'], TopicKind>);
+const EAR_KINDS = Object.freeze({
+  intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
+  chords: { description: 'Chords by Ear', pointsPerStar: 4 },
+} as const satisfies Record<EarTopic['task'], TopicKind>);
 
-/** Scale used for a category outside the catalogue, so the screen still shows a result. */
+/** Scale used for an identifier outside the catalogue, so the screen still shows a result. */
 const FALLBACK_KIND: TopicKind = { description: '', pointsPerStar: 9 };
 
+function kindOfTopic(topic: Topic): TopicKind {
+  switch (topic.kind) {
+    case 'notes':
+      return NAMING_NOTES;
+    case 'intervals':
+      return INTERVALS;
+    case 'chords':
+      return topic.chord === 'triad' ? TRIAD_CHORDS : SEVENTH_CHORDS;
+    case 'scales':
+      return topic.task === 'name' ? SCALE_NAMES : SCALE_NOTES;
+    case 'reading':
+      return READING_KINDS[topic.task];
+    case 'ear':
+      return EAR_KINDS[topic.task];
+  }
+}
+
 /**
- * The kind of a topic, from its category key and identifier.
- * @example topicKind('Chords', 'chords_triad_major_whites') // => { description: 'Triad Chords', pointsPerStar: 15 }
+ * The kind of a topic, from its parsed identifier; a plain scale of 9 points a star without a
+ * description for an identifier outside the catalogue.
+ * @example topicKind('chords_triad_major_whites') // => { description: 'Triad Chords', pointsPerStar: 15 }
  */
-export function topicKind(category: string, topicId: string): TopicKind {
-  const kinds = KINDS[category.toLowerCase()];
-  if (kinds === undefined) return FALLBACK_KIND;
-  const secondWord = topicId.split('_')[1] ?? '';
-  return kinds[secondWord] ?? kinds.any ?? FALLBACK_KIND;
+export function topicKind(topicId: string): TopicKind {
+  const topic = topicOf(topicId);
+  return topic === undefined ? FALLBACK_KIND : kindOfTopic(topic);
 }
 
 /**
@@ -79,6 +93,14 @@ export function starRating(score: number, pointsPerStar: number): number {
 export function formatScore(score: number): string {
   // String() already gives the shortest form; adding 0 turns a negative zero into "0".
   return String(score + 0);
+}
+
+/**
+ * The line that counts a drill's answers, "mistake" in the singular for one.
+ * @example answersLine(10, 1) // => 'You got 10 correct and 1 mistake.'
+ */
+export function answersLine(correct: number, mistakes: number): string {
+  return `You got ${correct} correct and ${mistakes} ${mistakes === 1 ? 'mistake' : 'mistakes'}.`;
 }
 
 /**
@@ -139,13 +161,8 @@ export type DrillResult = {
   is_last_topic: boolean;
 };
 
-export function drillResult(
-  category: string,
-  topicId: string,
-  correct: number,
-  mistakes: number,
-): DrillResult {
-  const kind = topicKind(category, topicId);
+export function drillResult(topicId: string, correct: number, mistakes: number): DrillResult {
+  const kind = topicKind(topicId);
   const totalScore = drillScore(correct, mistakes);
   const next = nextTopic(topicId);
   return {

@@ -147,6 +147,9 @@ describe('failing storage', () => {
 
   test('a store that breaks its promise and throws still leaves the new value', () => {
     const broken: KeyValueStore = {
+      readItem: () => {
+        throw new Error('broken');
+      },
       getItem: () => {
         throw new Error('broken');
       },

@@ -1,4 +1,12 @@
-import { createKeyValueStore, readJson, setStorage, type KeyValueBackend } from './storage';
+import {
+  createKeyValueStore,
+  readJson,
+  readJsonItem,
+  setStorage,
+  type JsonRead,
+  type KeyValueBackend,
+  type StoredRead,
+} from './storage';
 
 /** A backend whose every request waits until the test answers it, in any order it likes. */
 function manualBackend() {
@@ -97,6 +105,50 @@ describe('the key-value store', () => {
   test('a backend answering something other than text counts as no value', async () => {
     const store = createKeyValueStore({ getItem: async () => undefined, setItem: async () => {} });
     await expect(store.getItem('piano_notes')).resolves.toBeNull();
+  });
+});
+
+describe('telling nothing stored from a read that failed', () => {
+  const backend = (answer: () => Promise<unknown>) =>
+    createKeyValueStore({
+      getItem: answer as () => Promise<string | null>,
+      setItem: async () => {},
+    });
+
+  test.each<[string, () => Promise<unknown>, StoredRead, JsonRead]>([
+    [
+      'a record',
+      async () => '{"high_score":40,"stars":4}',
+      { status: 'found', text: '{"high_score":40,"stars":4}' },
+      { status: 'found', value: { high_score: 40, stars: 4 } },
+    ],
+    ['nothing (null)', async () => null, { status: 'missing' }, { status: 'missing' }],
+    ['nothing (undefined)', async () => undefined, { status: 'missing' }, { status: 'missing' }],
+    [
+      'damaged text',
+      async () => '{"high_',
+      { status: 'found', text: '{"high_' },
+      { status: 'damaged' },
+    ],
+    [
+      'a rejection',
+      () => Promise.reject(new Error('locked')),
+      { status: 'failed' },
+      { status: 'failed' },
+    ],
+    [
+      'a throw',
+      () => {
+        throw new Error('gone');
+      },
+      { status: 'failed' },
+      { status: 'failed' },
+    ],
+    ['something not text', async () => 42, { status: 'failed' }, { status: 'failed' }],
+  ])('a backend answering %s', async (_, answer, read, json) => {
+    const store = backend(answer);
+    await expect(store.readItem('notes_treble_lines')).resolves.toEqual(read);
+    await expect(readJsonItem(store, 'notes_treble_lines')).resolves.toEqual(json);
   });
 });
 

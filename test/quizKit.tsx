@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import App from '../app/App';
@@ -14,6 +14,8 @@ import { MockAudioPlayer } from './expoAudioMock';
 import { memoryStorage, renderWithProviders } from './renderWithProviders';
 import { makeTestStore } from './services';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
+import { SETTLE_MS } from '../services/pressSettle';
+import { pressingUser } from './user';
 
 // The sound bank of each store made here; its players are test players named by their sample.
 const banks = new WeakMap<AppStore, SoundBank>();
@@ -58,7 +60,8 @@ export function renderQuiz(topicId: string, seed = 1, store = storeForTopic(topi
 
 /**
  * The whole app, moved on to the quiz of a topic the way a user gets there: home, topics
- * menu, instructions, quiz.
+ * menu, instructions, quiz; on the fake clock, moved on until the quiz has settled and its
+ * buttons take presses.
  */
 export async function openQuizInApp(topicId: string, seed = 1) {
   const storage = memoryStorage();
@@ -70,6 +73,7 @@ export async function openQuizInApp(topicId: string, seed = 1) {
     router.push('scene_instructions');
     router.push('scene_quiz');
   });
+  advance(SETTLE_MS);
   return { ...rendered, store, storage };
 }
 
@@ -82,10 +86,11 @@ export function advance(ms: number): void {
 
 /**
  * Presses the button that a screen reader announces by this label (a note button, a key,
- * "Quit"), or else the one showing this text.
+ * "Quit"), or else the one showing this text. The press holds for PRESS_MS of the fake clock
+ * and acts at its release.
  */
-export function press(name: string): void {
-  fireEvent.press(screen.queryByLabelText(name) ?? screen.getByText(name));
+export async function press(name: string): Promise<void> {
+  await pressingUser().press(screen.queryByLabelText(name) ?? screen.getByText(name));
 }
 
 type AnimatedColour = { __getValue?: () => string };

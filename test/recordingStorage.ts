@@ -35,6 +35,10 @@ export function recordingStorage(initial: Record<string, string> = {}): Recordin
     failReads: false,
     failWrites: false,
     holdReads: false,
+    readItem(key) {
+      storage.log.push(`get ${key}`);
+      return queue.readItem(key);
+    },
     getItem(key) {
       storage.log.push(`get ${key}`);
       return queue.getItem(key);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { presentConfirmations, type ConfirmationRequest } from '../services/confirm.web';
+import { pressSettle } from '../services/pressSettle';
 import { BACKDROP_COLOR, COLORS, SHADOW_COLOR } from './theme';
 import { Heading } from './widgets/Heading';
 import { Touchable } from './widgets/Touchable';
@@ -14,11 +15,24 @@ import { MIN_TOUCH } from './widgets/touchTarget';
 export function ConfirmHost() {
   const [request, setRequest] = useState<ConfirmationRequest | null>(null);
 
-  useEffect(() => presentConfirmations(setRequest), []);
+  // The dialog's opening and closing settle like a change of scene: a double tap on "Quit"
+  // cannot answer the dialog, nor a double tap on "Cancel" press the answer beneath it.
+  useEffect(
+    () =>
+      presentConfirmations((next) => {
+        pressSettle.sceneChanged();
+        setRequest(next);
+      }),
+    [],
+  );
 
   if (request === null) return null;
-  const cancel = () => setRequest(null);
+  const cancel = () => {
+    pressSettle.sceneChanged();
+    setRequest(null);
+  };
   const confirm = () => {
+    pressSettle.sceneChanged();
     setRequest(null);
     request.onConfirm();
   };

@@ -67,13 +67,25 @@ export async function goBack(page, to) {
 }
 
 /**
+ * How long a scene (or dialog) that has just appeared takes no press: a double tap must not act
+ * on it. SETTLE_MS in services/pressSettle.ts.
+ */
+export const SETTLE_MS = 300;
+
+/** On a paused clock, moves it on until the scene just shown takes presses. */
+export async function settle(page) {
+  await page.clock.runFor(SETTLE_MS);
+}
+
+/**
  * Presses "Start Tonelet" and, once the drill shows its 60 seconds, stops the page's clock so
- * that only the test moves time on.
+ * that only the test moves time on; then lets the drill's buttons settle.
  */
 export async function startDrill(page) {
   await page.getByRole('button', { name: 'Start Tonelet', exact: true }).click();
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
   await pauseClock(page);
+  await settle(page);
 }
 
 /**

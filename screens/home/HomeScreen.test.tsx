@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { createSoundBank } from '../../services/soundBank';
@@ -32,6 +32,10 @@ function startHome(stored: Record<string, string> = {}) {
   const timeline: string[] = [];
   const backing = memoryStorage(stored);
   const storage: KeyValueStore = {
+    readItem: (key) => {
+      timeline.push(`read ${key}`);
+      return backing.readItem(key);
+    },
     getItem: (key) => {
       timeline.push(`read ${key}`);
       return backing.getItem(key);
@@ -186,14 +190,15 @@ describe('home screen layout', () => {
 });
 
 describe('leaving the home screen', () => {
-  test('choosing "Intervals" stores the category, then opens the topics menu', () => {
+  test('choosing "Intervals" stores the category, then opens the topics menu', async () => {
+    const user = userEvent.setup();
     const push = jest.spyOn(router, 'push').mockImplementation((key) => {
       // The category is in place before the topics menu is shown.
       expect(store.getState().category.category).toBe('Intervals');
       void key;
     });
     const { store } = startHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Intervals' }));
+    await user.press(screen.getByRole('button', { name: 'Intervals' }));
     expect(store.getState().category).toMatchObject({ category: 'Intervals' });
     expect(push).toHaveBeenCalledWith('scene_topics');
   });
@@ -201,10 +206,11 @@ describe('leaving the home screen', () => {
   test.each([
     ['About', 'scene_about'],
     ['Progress', 'scene_progress'],
-  ])('"%s" opens %s', (name, scene) => {
+  ])('"%s" opens %s', async (name, scene) => {
+    const user = userEvent.setup();
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     startHome();
-    fireEvent.press(screen.getByRole('button', { name }));
+    await user.press(screen.getByRole('button', { name }));
     expect(push).toHaveBeenCalledWith(scene);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { router } from '../../services/router';
@@ -10,6 +10,7 @@ import { initialCategoryState } from '../../state/category';
 import { makeStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { InstructionsScreen, START_GUARD_MS } from './InstructionsScreen';
+import { pressingUser, PRESS_MS } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
@@ -29,8 +30,8 @@ function showInstructions(category: CategoryKey, topicId: string) {
 }
 
 /** The first heading of a topic's lesson, as the lesson table holds it. */
-function lessonHeading(category: string, topicId: string): string {
-  const lesson = chooseInstructions(category, topicId);
+function lessonHeading(topicId: string): string {
+  const lesson = chooseInstructions(topicId);
   const first = Array.isArray(lesson)
     ? lesson.find((block) => block.kind === 'heading')
     : undefined;
@@ -52,29 +53,24 @@ describe('the lesson', () => {
     'a topic of %s shows its own lesson above "Start Tonelet"',
     (category, topicId) => {
       showInstructions(category, topicId);
-      expect(screen.getByText(lessonHeading(category, topicId))).toBeTruthy();
+      expect(screen.getByText(lessonHeading(topicId))).toBeTruthy();
       expect(screen.getByText('Start Tonelet')).toBeTruthy();
     },
   );
 
-  test('an unknown category says "Instructions not found" and still offers the drill', () => {
-    renderWithProviders(<InstructionsScreen />, {
-      preloadedState: { category: { ...initialCategoryState, topic_id: 'notes_treble_lines' } },
-    });
-    expect(screen.getByText('Instructions not found')).toBeTruthy();
-    expect(screen.getByText('Start Tonelet')).toBeTruthy();
-  });
-
-  test('a topic without a lesson leaves the area empty', () => {
-    renderWithProviders(<InstructionsScreen />, {
-      preloadedState: {
-        category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_tenor_lines' },
-      },
-    });
-    expect(screen.queryByText('Instructions not found')).toBeNull();
-    expect(screen.getAllByText(/./)).toHaveLength(1);
-    expect(screen.getByText('Start Tonelet')).toBeTruthy();
-  });
+  // An identifier outside the catalogue: a clear message, and the drill it opens asks nothing.
+  test.each(['notes_tenor_lines', 'notes_treble_lines_extra', ''])(
+    '%j says "Instructions not found" and still offers the drill',
+    (topicId) => {
+      renderWithProviders(<InstructionsScreen />, {
+        preloadedState: {
+          category: { ...initialCategoryState, category: 'Notes', topic_id: topicId },
+        },
+      });
+      expect(screen.getByText('Instructions not found')).toBeTruthy();
+      expect(screen.getByText('Start Tonelet')).toBeTruthy();
+    },
+  );
 
   test('after "Next Topic" the next lesson is shown from its top', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
@@ -83,35 +79,42 @@ describe('the lesson', () => {
     act(() => {
       store.dispatch(chooseTopic(topic('notes_bass_spaces')));
     });
-    expect(screen.getByText(lessonHeading('Notes', 'notes_bass_spaces'))).toBeTruthy();
-    expect(screen.queryByText(lessonHeading('Notes', 'notes_treble_all'))).toBeNull();
+    expect(screen.getByText(lessonHeading('notes_bass_spaces'))).toBeTruthy();
+    expect(screen.queryByText(lessonHeading('notes_treble_all'))).toBeNull();
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
     scrollTo.mockRestore();
   });
 });
 
 describe('"Start Tonelet"', () => {
-  test('two quick presses open one quiz; a press after 2 seconds opens another', () => {
+  test('two quick presses open one quiz', async () => {
+    const user = pressingUser();
     showInstructions('Chords', 'chords_triad_major_whites');
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    act(() => {
-      jest.advanceTimersByTime(START_GUARD_MS - 1);
-    });
-    fireEvent.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('scene_quiz');
-
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    fireEvent.press(screen.getByText('Start Tonelet'));
-    expect(router.push).toHaveBeenCalledTimes(2);
   });
 
-  test('closing the screen during the guard leaves no timer behind', () => {
+  // A press acts at its release, PRESS_MS after the finger went down.
+  test.each([
+    [START_GUARD_MS - 1, 1],
+    [START_GUARD_MS, 2],
+  ])('a second press acting %i ms after the first opens %i quiz in all', async (gap, quizzes) => {
+    const user = pressingUser();
+    showInstructions('Chords', 'chords_triad_major_whites');
+    await user.press(screen.getByText('Start Tonelet'));
+    act(() => {
+      jest.advanceTimersByTime(gap - PRESS_MS);
+    });
+    await user.press(screen.getByText('Start Tonelet'));
+    expect(router.push).toHaveBeenCalledTimes(quizzes);
+  });
+
+  test('closing the screen during the guard leaves no timer behind', async () => {
+    const user = pressingUser();
     const view = showInstructions('Notes', 'notes_treble_lines');
-    fireEvent.press(screen.getByText('Start Tonelet'));
+    await user.press(screen.getByText('Start Tonelet'));
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

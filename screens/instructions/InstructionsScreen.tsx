@@ -19,10 +19,9 @@ export const START_GUARD_MS = 2000;
 /** The chosen topic's lesson and the button that starts its drill. */
 export function InstructionsScreen() {
   const styles = useStylesOnce(buildStyles);
-  const category = useAppSelector((state) => state.category.category);
   const topicId = useAppSelector((state) => state.category.topic_id);
   const noteNames = useAppSelector((state) => state.learning.note_names);
-  const lesson = chooseInstructions(category, topicId);
+  const lesson = chooseInstructions(topicId);
   // On a wide window the button keeps its natural width under the lesson's column.
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
   const dispatch = useAppDispatch();
@@ -64,7 +63,7 @@ export function InstructionsScreen() {
       >
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>Instructions not found</Text>
-        ) : lesson === undefined ? null : (
+        ) : (
           <LessonView lesson={lesson} namer={namerOf(noteNames)} />
         )}
       </ScrollView>

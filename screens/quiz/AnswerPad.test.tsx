@@ -15,6 +15,7 @@ import {
   press,
   renderQuiz,
 } from '../../test/quizKit';
+import { PRESS_MS } from '../../test/user';
 
 const GREEN = COLORS.correct_note_input;
 const RED = COLORS.wrong_note_input;
@@ -35,26 +36,28 @@ const counts = (store: AppStore) => {
 };
 const wrongNote = (store: AppStore): NoteName =>
   ALL_NOTES.find((note) => !answers(store).includes(note)) ?? 'C';
+/** A tap that acts at this very instant of the fake clock. */
+const tapNow = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const toggle = (label: string) => fireEvent.press(screen.getByRole('switch', { name: label }));
 
 describe('a chord question', () => {
-  test('each correct note turns green; the third completes it, and 40 ms later the next question is at rest', () => {
+  test('each correct note turns green; the third completes it, and 40 ms later the next question is at rest', async () => {
     const { store } = renderQuiz('chords_triad_major_whites');
     const players = installSamples(store, ALL_SAMPLES);
     const [first, second, third] = answers(store).map(spokenNote);
     const completed = code(store);
 
-    press(first);
-    press(second);
+    await press(first);
+    await press(second);
     expect([colourOf(first), colourOf(second), colourOf(third)]).toEqual([GREEN, GREEN, REST]);
     // a note already given sounds again and counts nothing
-    press(first);
+    await press(first);
     expect(counts(store)).toEqual({ correct: 2, mistakes: 0 });
     expect(playedSamples(players)).toHaveLength(3);
     advance(1_000);
     expect(code(store)).toBe(completed);
 
-    press(third);
+    await press(third);
     expect(counts(store)).toEqual({ correct: 3, mistakes: 0 });
     advance(39);
     expect(code(store)).toBe(completed);
@@ -64,21 +67,23 @@ describe('a chord question', () => {
     expect([colourOf(first), colourOf(second), colourOf(third)]).toEqual([REST, REST, REST]);
   });
 
-  test('presses during the 40 ms count against the completed question and draw one question only', () => {
+  test('presses during the 40 ms count against the completed question and draw one question only', async () => {
     const { store } = renderQuiz('chords_seventh_dominant_whites');
     const drawn = [code(store)];
     store.subscribe(() => {
       if (drawn.at(-1) !== code(store)) drawn.push(code(store));
     });
     const notes = answers(store);
-    notes.forEach((note) => press(spokenNote(note)));
+    for (const note of notes) await press(spokenNote(note));
     expect(counts(store)).toEqual({ correct: 4, mistakes: 0 });
 
     advance(20);
+    // Three taps inside the 40 ms: a userEvent press holds the finger for PRESS_MS (longer
+    // than the whole transition) before it acts, so these taps are instant ones.
     const wrong = spokenNote(wrongNote(store));
-    press(wrong);
-    press(spokenNote(notes[0]));
-    press(spokenNote(notes[3]));
+    tapNow(wrong);
+    tapNow(spokenNote(notes[0]));
+    tapNow(spokenNote(notes[3]));
     expect(counts(store)).toEqual({ correct: 4, mistakes: 1 });
     expect(colourOf(wrong)).toBe(RED);
 
@@ -89,10 +94,10 @@ describe('a chord question', () => {
 });
 
 describe('a completion cut short', () => {
-  test('switching the piano on during the transition still draws the next question, once', () => {
+  test('switching the piano on during the transition still draws the next question, once', async () => {
     const { store } = renderQuiz('chords_triad_minor_whites');
     const completed = code(store);
-    answers(store).forEach((note) => press(spokenNote(note)));
+    for (const note of answers(store)) await press(spokenNote(note));
     advance(10);
     toggle('Piano');
     advance(100);
@@ -101,11 +106,12 @@ describe('a completion cut short', () => {
     expect(store.getState().question.user_answers).toEqual([]);
   });
 
-  test('when the time runs out during the transition, the last question stays', () => {
+  test('when the time runs out during the transition, the last question stays', async () => {
     const { store } = renderQuiz('notes_treble_spaces');
-    advance(59_990);
+    // the press acts at its release, 59 990 ms into the drill
+    advance(59_990 - PRESS_MS);
     const last = code(store);
-    press(answers(store)[0]);
+    await press(answers(store)[0]);
     advance(10);
     expect(screen.getByText("Time's up!")).toBeTruthy();
     advance(500);
@@ -114,19 +120,19 @@ describe('a completion cut short', () => {
   });
 });
 
-test('the same wrong note counts once per question, and again in the next one', () => {
+test('the same wrong note counts once per question, and again in the next one', async () => {
   const { store } = renderQuiz('intervals_perfect_fifths_above_whites', 4);
   const wrong = wrongNote(store);
-  press(spokenNote(wrong));
-  press(spokenNote(wrong));
+  await press(spokenNote(wrong));
+  await press(spokenNote(wrong));
   expect(colourOf(spokenNote(wrong))).toBe(RED);
   expect(counts(store)).toEqual({ correct: 0, mistakes: 1 });
 
-  press(spokenNote(answers(store)[0]));
+  await press(spokenNote(answers(store)[0]));
   advance(40);
   drawUntil(store, (question) => !question.answer_array.includes(wrong));
   expect(colourOf(spokenNote(wrong))).toBe(REST);
-  press(spokenNote(wrong));
+  await press(spokenNote(wrong));
   expect(counts(store)).toEqual({ correct: 1, mistakes: 2 });
 });
 
@@ -145,45 +151,45 @@ describe('the sample of a press', () => {
     ['notes_bass_below', 'bass_c2', false, 'C', 'c2'],
     ['notes_bass_below', 'bass_c2', true, 'C key', 'c2'],
     ['notes_treble_spaces', 'treble_e5', false, 'E', 'e5'],
-  ])('%s, question %s, piano %s: "%s" plays %s', (topic, wanted, piano, label, sample) => {
+  ])('%s, question %s, piano %s: "%s" plays %s', async (topic, wanted, piano, label, sample) => {
     const { store } = renderQuiz(topic);
     const players = installSamples(store, [...ALL_SAMPLES, 'c2', 'e5']);
     if (piano) toggle('Piano');
     drawUntil(store, (question) => question.question.reference_code === wanted);
-    press(label);
+    await press(label);
     expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
     expect(playedSamples(players)).toEqual([sample]);
   });
 
-  test('with "Sound" off nothing plays, and colours and counts are the same', () => {
+  test('with "Sound" off nothing plays, and colours and counts are the same', async () => {
     const { store } = renderQuiz('chords_triad_minor_whites');
     const players = installSamples(store, ALL_SAMPLES);
     toggle('Sound');
     expect(store.getState().sound.is_mute).toBe(true);
     const [note] = answers(store);
-    press(spokenNote(note));
-    press(spokenNote(wrongNote(store)));
+    await press(spokenNote(note));
+    await press(spokenNote(wrongNote(store)));
     expect(colourOf(spokenNote(note))).toBe(GREEN);
     expect(counts(store)).toEqual({ correct: 1, mistakes: 1 });
     expect(playedSamples(players)).toEqual([]);
 
     toggle('Sound');
-    press(spokenNote(note));
+    await press(spokenNote(note));
     expect(playedSamples(players)).toHaveLength(1);
   });
 
-  test('a failed playback resets the sample and counting goes on; the next press plays it', () => {
+  test('a failed playback resets the sample and counting goes on; the next press plays it', async () => {
     const { store } = renderQuiz('notes_treble_lines');
     drawUntil(store, (question) => question.question.reference_code === 'treble_g4');
     const { g4 } = installSamples(store, ['g4']);
     g4.failNextPlay = true;
-    press('G');
+    await press('G');
     expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
     expect(g4.seekCount).toBe(1);
 
     advance(40);
     drawUntil(store, (question) => question.question.reference_code === 'treble_g4');
-    press('G');
+    await press('G');
     expect(g4.playCount).toBe(2);
     // a playback that ends in an error, or at its end, rewinds the sample too
     act(() => g4.emitStatus({ error: 'decoder failed' }));
@@ -191,52 +197,52 @@ describe('the sample of a press', () => {
     expect(g4.seekCount).toBe(3);
   });
 
-  test('a sample still sounding starts again from its beginning', () => {
+  test('a sample still sounding starts again from its beginning', async () => {
     const { store } = renderQuiz('chords_triad_major_whites');
     const players = installSamples(store, ALL_SAMPLES);
     const [note] = answers(store);
-    press(spokenNote(note));
+    await press(spokenNote(note));
     const [sample] = playedSamples(players);
     Object.assign(players[sample], { playing: true });
-    press(spokenNote(note));
+    await press(spokenNote(note));
     expect([players[sample].playCount, players[sample].seekCount]).toEqual([2, 1]);
   });
 
-  test('a missing sample changes nothing but the sound', () => {
+  test('a missing sample changes nothing but the sound', async () => {
     const { store } = renderQuiz('chords_triad_major_whites');
     const [note] = answers(store);
-    press(spokenNote(note));
+    await press(spokenNote(note));
     expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
     expect(colourOf(spokenNote(note))).toBe(GREEN);
   });
 });
 
 describe('the keyboard', () => {
-  test('C sharp completes a question whose answer is "Db"; on the buttons only "D flat" does', () => {
+  test('C sharp completes a question whose answer is "Db"; on the buttons only "D flat" does', async () => {
     const { store } = renderQuiz('intervals_minor_seconds_above_whites');
     drawUntil(store, (question) => question.question.reference_code === 'C+2m');
     expect(answers(store)).toEqual(['Db']);
-    press('C sharp');
+    await press('C sharp');
     expect(counts(store)).toEqual({ correct: 0, mistakes: 1 });
 
     toggle('Piano');
-    press('C sharp key');
+    await press('C sharp key');
     expect(colourOf('C sharp key')).not.toBe('#000');
     expect(counts(store)).toEqual({ correct: 1, mistakes: 1 });
     advance(40);
     expect(code(store)).not.toBe('C+2m');
   });
 
-  test('the key C gives "B#" where the question accepts it', () => {
+  test('the key C gives "B#" where the question accepts it', async () => {
     const { store } = renderQuiz('chords_triad_major_blacks');
     drawUntil(store, (question) => question.answer_array.includes('B#'));
     toggle('Piano');
-    press('C key');
+    await press('C key');
     expect(store.getState().question.user_answers).toEqual(['B#']);
     expect(counts(store)).toEqual({ correct: 1, mistakes: 0 });
   });
 
-  test('in note reading the buttons are the seven naturals and a black key is always wrong', () => {
+  test('in note reading the buttons are the seven naturals and a black key is always wrong', async () => {
     const { store } = renderQuiz('notes_alto_all');
     expect(screen.queryByLabelText('B flat')).toBeNull();
     expect(screen.queryByLabelText('F sharp')).toBeNull();
@@ -244,7 +250,9 @@ describe('the keyboard', () => {
       expect.arrayContaining(['A', 'B', 'C', 'D', 'E', 'F', 'G']),
     );
     toggle('Piano');
-    ['C sharp key', 'D sharp key', 'F sharp key', 'G sharp key', 'A sharp key'].forEach(press);
+    for (const key of ['C sharp key', 'D sharp key', 'F sharp key', 'G sharp key', 'A sharp key']) {
+      await press(key);
+    }
     expect(counts(store)).toEqual({ correct: 0, mistakes: 5 });
   });
 
@@ -274,34 +282,34 @@ describe('the keyboard', () => {
   });
 });
 
-test('a screen reader hears the note pressed and whether it was right, in turn', () => {
+test('a screen reader hears the note pressed and whether it was right, in turn', async () => {
   const { store } = renderQuiz('chords_triad_major_whites');
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
   const wrong = spokenNote(wrongNote(store));
   const right = spokenNote(answers(store)[0]);
-  press(wrong);
-  press(right);
+  await press(wrong);
+  await press(right);
   expect(announce.mock.calls).toEqual([
     [`${wrong}, wrong`, { queue: true }],
     [`${right}, correct`, { queue: true }],
   ]);
 });
 
-test('each new question is announced by its text, and a staff picture without its note', () => {
+test('each new question is announced by its text, and a staff picture without its note', async () => {
   const { store } = renderQuiz('notes_bass_lines');
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
   const [note] = answers(store);
-  press(spokenNote(note));
+  await press(spokenNote(note));
   advance(40);
   const spoken = announce.mock.calls.map(([message]) => message);
   expect(spoken).toEqual([`${spokenNote(note)}, correct`, 'Name this note: bass staff, one note']);
 });
 
-test('a right press shows a check mark and a wrong one a cross, kept through the transition', () => {
+test('a right press shows a check mark and a wrong one a cross, kept through the transition', async () => {
   const { store } = renderQuiz('chords_triad_major_whites');
-  press(spokenNote(wrongNote(store)));
+  await press(spokenNote(wrongNote(store)));
   const notes = answers(store);
-  notes.forEach((note) => press(spokenNote(note)));
+  for (const note of notes) await press(spokenNote(note));
   expect(screen.getAllByTestId('mark:right')).toHaveLength(3);
   expect(screen.getAllByTestId('mark:wrong')).toHaveLength(1);
   advance(39);

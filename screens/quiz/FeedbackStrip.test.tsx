@@ -9,19 +9,19 @@ afterEach(() => jest.useRealTimers());
 
 const strip = () => screen.getByTestId('feedback-strip');
 
-test('a wrong press explains itself without the answer; once answered, the answer is named', () => {
+test('a wrong press explains itself without the answer; once answered, the answer is named', async () => {
   const { store } = renderQuiz('intervals_major_thirds_above_whites');
   const { question, answer } = store.getState().question.question;
   // A note no major third above a natural root can be.
   expect(question).toMatch(/^major third above [A-G]\?$/);
-  press(spokenNote('Cb'));
+  await press(spokenNote('Cb'));
   const reason = store.getState().feedback.explanation?.reason ?? '';
   expect(reason).not.toBe('');
   expect(screen.getByText(reason)).toBeTruthy();
   expect(reason).not.toContain(String(answer));
   expect(strip().props['aria-live']).toBe('polite');
 
-  press(spokenNote(answer as NoteName));
+  await press(spokenNote(answer as NoteName));
   advance(100);
   const full = store.getState().feedback.explanation?.full ?? '';
   expect(store.getState().feedback.revealed).toBe(true);

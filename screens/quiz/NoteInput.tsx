@@ -33,6 +33,7 @@ import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { noteFace, noteName, spokenNoteName } from '../../music/noteNames';
 import { announce } from '../../services/announce';
+import { watchPaint } from './paintedFrame';
 import { afterPaint, paintNow } from './paintNow';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext } from './pressRegistry';
@@ -161,8 +162,9 @@ function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
 /**
  * One note button or piano key. A press goes to the drill engine, which grades it, sounds a
  * correct note and counts the answer; the input turns green or red and, when the press
- * completes the question, green over 40 ms before it hands over to the next question. The
- * colour stays until the question changes.
+ * completes the question, green over 40 ms before it hands over to the next question, and
+ * never before a frame showing the green has been painted. The colour stays until the
+ * question changes.
  */
 export const NoteInput = memo(function NoteInput({
   note,
@@ -184,6 +186,8 @@ export const NoteInput = memo(function NoteInput({
       const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
+        // The green is painted at least once before the next question replaces it.
+        const painted = watchPaint();
         const progress = new Animated.Value(0);
         const transition = progress.interpolate({
           inputRange: [0, TRANSITION_END],
@@ -200,7 +204,7 @@ export const NoteInput = memo(function NoteInput({
           // Counted from the press, not from this moment after its handling.
           duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
           useNativeDriver: false,
-        }).start(({ finished }) => onCompleted(question, finished));
+        }).start(({ finished }) => painted.whenPainted(() => onCompleted(question, finished)));
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
         // A second press during the completion keeps the transition running.

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { deviceAnalytics } from '../../services/analytics';
+import { SETTLE_MS } from '../../services/pressSettle';
 import { router } from '../../services/router';
 import { initialCategoryState } from '../../state/category';
 import { audioMock } from '../../test/expoAudioMock';
@@ -45,7 +46,7 @@ describe('the drill clock on screen', () => {
 
     advance(59_000);
     expect(secondsShown()).toBe(1);
-    press('C');
+    await press('C');
     advance(1_000);
     expect(secondsShown()).toBe(0);
     expect(screen.getByText("Time's up!")).toBeTruthy();
@@ -65,12 +66,14 @@ describe('the drill clock on screen', () => {
     const { store } = await openQuizInApp('intervals_major_thirds_above_whites');
     for (let retry = 1; retry <= 3; retry += 1) {
       advance(30_000);
-      press('E');
+      await press('E');
       advance(31_000);
       expect(router.currentScene()).toBe('scene_results');
       const lastCode = store.getState().question.question.reference_code;
 
-      press('Retry');
+      // the results settle before their buttons take a press
+      advance(SETTLE_MS);
+      await press('Retry');
       expect(router.currentScene()).toBe('scene_quiz');
       expect(secondsShown()).toBe(60);
       expect(screen.getByText('Correct: 0')).toBeTruthy();
@@ -100,7 +103,7 @@ describe('the "Quit" control', () => {
   test('"Cancel" leaves the countdown running, up to the results', async () => {
     await openQuizInApp('chords_triad_major_whites');
     advance(10_000);
-    press('Quit');
+    await press('Quit');
     expect(alerts.map((a) => a.title)).toEqual(['Quit Tonelet']);
     answerInDialog('Cancel');
     expect(secondsShown()).toBe(50);
@@ -108,7 +111,7 @@ describe('the "Quit" control', () => {
     expect(secondsShown()).toBe(45);
 
     // the time running out while the dialog is open still ends the drill as usual
-    press('Quit');
+    await press('Quit');
     advance(46_000);
     expect(router.currentScene()).toBe('scene_results');
     expect(events()).toEqual(['Tonelet Started:chords_triad_major_whites']);
@@ -116,11 +119,11 @@ describe('the "Quit" control', () => {
 
   test('"Yes" logs "Quit Tonelet" and returns to the topics menu without a result', async () => {
     const { store, storage } = await openQuizInApp('notes_treble_lines');
-    press('E');
-    press('G');
+    await press('E');
+    await press('G');
     advance(20_000);
     const counts = store.getState().question;
-    press('Quit');
+    await press('Quit');
     answerInDialog('Yes');
     expect(router.currentScene()).toBe('scene_topics');
     expect(events()).toEqual([
@@ -166,7 +169,7 @@ describe('note-reading samples', () => {
   });
 });
 
-test('a topic the catalogue does not hold runs a safe, empty drill to its end', () => {
+test('a topic the catalogue does not hold runs a safe, empty drill to its end', async () => {
   const store = quizStore(1, memoryStorage(), {
     category: { ...initialCategoryState, category: 'Notes', topic_id: 'notes_unknown_words' },
   });
@@ -174,8 +177,9 @@ test('a topic the catalogue does not hold runs a safe, empty drill to its end', 
   expect(secondsShown()).toBe(60);
   expect(store.getState().question.question.reference_code).toBe('');
   expect(bankOf(store).names()).toEqual([]);
-  press('A');
-  expect(store.getState().question.mistakes).toBe(1);
+  // No question: a press counts neither an answer nor a mistake.
+  await press('A');
+  expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 0 });
   advance(60_000);
   expect(screen.getByText("Time's up!")).toBeTruthy();
   expect(events()).toEqual(['Tonelet Started:notes_unknown_words']);

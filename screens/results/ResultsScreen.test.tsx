@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { router } from '../../services/router';
 import { categoryKeyOfTopic, flattenCategory } from '../../music/catalogue';
@@ -9,6 +9,9 @@ import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { ResultsScreen } from './ResultsScreen';
+import { COLORS } from '../../ui/theme';
+import { answersLine } from '../../state/scoring';
+import { pressingUser } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
@@ -66,11 +69,29 @@ describe('score and stars', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByText(`Stars Earned: ${stars}`)).toBeTruthy();
       expect(screen.getByLabelText(`${stars} of 5 stars`)).toBeTruthy();
-      expect(screen.getByText(`You got ${correct} correct and ${mistakes} mistakes.`)).toBeTruthy();
+      expect(screen.getByText(answersLine(correct, mistakes))).toBeTruthy();
       expect(screen.getByText('Score = Correct - half of Mistakes')).toBeTruthy();
       await settle();
     },
   );
+
+  test('one mistake is counted in the singular', async () => {
+    showResults({ topicId: 'notes_treble_lines', correct: 10, mistakes: 1 });
+    expect(screen.getByText('You got 10 correct and 1 mistake.')).toBeTruthy();
+    await settle();
+  });
+
+  // Only a score above 0 is drawn in the colour of success.
+  test.each`
+    correct | mistakes | shown    | color
+    ${9}    | ${1}     | ${'8.5'} | ${COLORS.text_positive}
+    ${1}    | ${2}     | ${'0'}   | ${COLORS.text_primary}
+    ${2}    | ${6}     | ${'-1'}  | ${COLORS.text_primary}
+  `('a score of $shown is drawn in $color', async ({ correct, mistakes, shown, color }) => {
+    showResults({ topicId: 'notes_treble_lines', correct, mistakes });
+    expect(screen.getByText(shown)).toHaveStyle({ color });
+    await settle();
+  });
 
   test('five outlined stars for 0 stars, filled ones up to the count', async () => {
     showResults({ topicId: 'notes_treble_lines', correct: 10, mistakes: 3 });
@@ -156,15 +177,33 @@ describe('best scores', () => {
     expect(storage.log).toContain('NEW_HIGH_SCORE intervals_all_any_any_mixed');
   });
 
-  test('a failed read counts as no record: the score is stored', async () => {
-    const storage = recordingStorage({ notes_bass_lines: '{"high_score":30,"stars":3}' });
-    storage.failReads = true;
-    showResults({ topicId: 'notes_bass_lines', correct: 10, mistakes: 0, storage });
-    await settle();
-    expect(screen.getByText('New High Score!')).toBeTruthy();
-    expect(screen.queryByText(/Previous High Score/)).toBeNull();
-    expect(storage.texts.get('notes_bass_lines')).toBe('{"high_score":10,"stars":1}');
-  });
+  // What the storage answers, and what the results then say and keep. A read that fails says
+  // nothing about the record, which may hold a better score: nothing is written or claimed.
+  const RECORD = '{"high_score":40,"stars":4}';
+  test.each`
+    outcome           | stored               | failReads | failWrites | title                | previous                     | kept                            | told
+    ${'found'}        | ${RECORD}            | ${false}  | ${false}   | ${'Your Score'}      | ${'Previous High Score: 40'} | ${RECORD}                       | ${false}
+    ${'missing'}      | ${undefined}         | ${false}  | ${false}   | ${'New High Score!'} | ${null}                      | ${'{"high_score":2,"stars":0}'} | ${true}
+    ${'damaged'}      | ${'{"high_score":4'} | ${false}  | ${false}   | ${'New High Score!'} | ${null}                      | ${'{"high_score":2,"stars":0}'} | ${true}
+    ${'read failed'}  | ${RECORD}            | ${true}   | ${false}   | ${'Your Score'}      | ${null}                      | ${RECORD}                       | ${false}
+    ${'write failed'} | ${undefined}         | ${false}  | ${true}    | ${'Your Score'}      | ${null}                      | ${undefined}                    | ${true}
+  `(
+    'a record $outcome: "$title", previous line $previous, the record then $kept',
+    async ({ stored, failReads, failWrites, title, previous, kept, told }) => {
+      const storage = recordingStorage(stored === undefined ? {} : { notes_treble_lines: stored });
+      Object.assign(storage, { failReads, failWrites });
+      showResults({ topicId: 'notes_treble_lines', correct: 2, mistakes: 0, storage });
+      await settle();
+      expect(screen.getByText(title)).toBeTruthy();
+      if (previous === null) expect(screen.queryByText(/Previous High Score/)).toBeNull();
+      else expect(screen.getByText(previous)).toBeTruthy();
+      expect(storage.texts.get('notes_treble_lines')).toBe(kept);
+      expect(storage.log.some((entry) => entry.startsWith('set '))).toBe(
+        !failReads && kept !== RECORD,
+      );
+      expect(storage.log.includes('NEW_HIGH_SCORE notes_treble_lines')).toBe(told);
+    },
+  );
 
   test.each([
     ['not JSON', '{"high_score":'],
@@ -196,22 +235,24 @@ describe('best scores', () => {
 
 describe('leaving the results', () => {
   test('"Retry" starts a new drill, then returns to the quiz', async () => {
+    const user = pressingUser();
     const { store } = showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
     await settle();
     jest.mocked(router.pop).mockImplementation(() => {
       expect(store.getState().drill.seconds_left).toBe(60);
       expect(store.getState().question.correct_answers).toBe(0);
     });
-    fireEvent.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
     expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   test('a second press on the way out does nothing more', async () => {
+    const user = pressingUser();
     showResults({ topicId: 'notes_treble_lines', correct: 1, mistakes: 0 });
     await settle();
-    fireEvent.press(screen.getByText('Retry'));
-    fireEvent.press(screen.getByText('Retry'));
-    fireEvent.press(screen.getByText('Next Topic'));
+    await user.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Next Topic'));
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(router.popTo).not.toHaveBeenCalled();
   });
@@ -225,12 +266,13 @@ describe('leaving the results', () => {
   `(
     '"Next Topic" after $topicId chooses $next and returns to its lesson',
     async ({ topicId, next }) => {
+      const user = pressingUser();
       const { store } = showResults({ topicId, correct: 0, mistakes: 0 });
       await settle();
       jest.mocked(router.popTo).mockImplementation(() => {
         expect(store.getState().category.topic_id).toBe(next);
       });
-      fireEvent.press(screen.getByText('Next Topic'));
+      await user.press(screen.getByText('Next Topic'));
       expect(router.popTo).toHaveBeenCalledWith('scene_instructions');
       expect(store.getState().category.topic_name).toBe(
         flattenCategory(categoryKeyOfTopic(next) ?? 'Notes').find((entry) => entry.id === next)
@@ -242,10 +284,11 @@ describe('leaving the results', () => {
   test.each(CATEGORY_KEYS.map((key) => [key, flattenCategory(key).at(-1)?.id ?? '']))(
     '"Done!" after the last %s topic returns to the menu',
     async (_key, topicId) => {
+      const user = pressingUser();
       const { store } = showResults({ topicId, correct: 0, mistakes: 0 });
       await settle();
       expect(screen.queryByText('Next Topic')).toBeNull();
-      fireEvent.press(screen.getByText('Done!'));
+      await user.press(screen.getByText('Done!'));
       expect(router.popTo).toHaveBeenCalledWith('scene_topics');
       expect(store.getState().category.topic_id).toBe(topicId);
     },

@@ -11,7 +11,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseTopic } from '../../state/actions';
 import { retryDrill, showDrillResults } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
+import { answersLine, formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
 import { StarRow } from './StarRow';
 
 /**
@@ -89,15 +89,17 @@ function Results({ result }: { result: DrillResult }) {
           <Heading level={2} style={styles.title}>
             {newHighScore ? 'New High Score!' : 'Your Score'}
           </Heading>
-          <Text style={styles.score}>{formatScore(result.total_score)}</Text>
+          <Text
+            style={[styles.score, result.total_score > 0 ? styles.positive : styles.notPositive]}
+          >
+            {formatScore(result.total_score)}
+          </Text>
           <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
           <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
           {oldHighScore === null ? null : (
             <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
           )}
-          <Text style={styles.line}>
-            You got {result.correct_answers} correct and {result.mistakes} mistakes.
-          </Text>
+          <Text style={styles.line}>{answersLine(result.correct_answers, result.mistakes)}</Text>
           <Text style={styles.line}>Score = Correct - half of Mistakes</Text>
           {wide ? null : guide}
         </View>
@@ -162,11 +164,10 @@ function buildStyles() {
     summary: { flexGrow: 1, alignItems: 'center' },
     summaryBeside: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
     title: { fontSize: scaledSize(32), color: COLORS.text_primary, marginTop: 10 },
-    score: {
-      fontSize: scaledSize(80),
-      fontWeight: 'bold',
-      color: COLORS.text_positive,
-    },
+    score: { fontSize: scaledSize(80), fontWeight: 'bold' },
+    // Only a score above 0 is drawn in the colour of success.
+    positive: { color: COLORS.text_positive },
+    notPositive: { color: COLORS.text_primary },
     secondary: { fontSize: scaledSize(18), color: COLORS.text_secondary, marginBottom: 10 },
     stars: { width: '100%', maxWidth: CONTENT_WIDTH / 2, marginBottom: 10 },
     star: { height: scaledSize(50) },

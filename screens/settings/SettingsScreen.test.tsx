@@ -26,7 +26,7 @@ test('the answer sound switches off, and a name system is chosen', async () => {
   });
 });
 
-test('in German the buttons and their names read H, B and Cis', () => {
+test('in German the buttons and their names read H, B and Cis', async () => {
   const { store } = renderQuiz('intervals_major_thirds_above_whites');
   act(() => {
     store.dispatch(setNoteNames('german'));
@@ -36,6 +36,6 @@ test('in German the buttons and their names read H, B and Cis', () => {
   expect(screen.getByLabelText('B')).toBeTruthy();
   expect(screen.getByLabelText('Cis')).toBeTruthy();
   const { answer } = store.getState().question.question;
-  press(answer === 'F#' ? 'Gis' : 'Fis');
+  await press(answer === 'F#' ? 'Gis' : 'Fis');
   expect(store.getState().question.mistakes).toBe(1);
 });

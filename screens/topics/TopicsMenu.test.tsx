@@ -8,6 +8,7 @@ import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
 import { TopicsMenu } from './TopicsMenu';
+import { pressingUser } from '../../test/user';
 
 jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
@@ -89,11 +90,12 @@ describe('sections and rows', () => {
   );
 
   test('pressing a row chooses its topic, then opens its lesson', async () => {
+    const user = pressingUser();
     const { store } = await showMenu('Notes');
     jest.mocked(router.push).mockImplementation(() => {
       expect(store.getState().category.topic_id).toBe('notes_treble_lines');
     });
-    fireEvent.press(screen.getByTestId('topic:notes_treble_lines'));
+    await user.press(screen.getByTestId('topic:notes_treble_lines'));
     expect(router.push).toHaveBeenCalledWith('scene_instructions');
     expect(store.getState().category.topic_name).toBe('Notes on lines');
   });

@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { pressSettle } from '../../services/pressSettle';
 
 type Props = {
   onPress: () => void;
@@ -13,8 +21,26 @@ type Props = {
 
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
 const PRESSED_OPACITY = 0.2;
+// While a new scene settles its buttons take no pointer: a tap goes nowhere. They stay
+// focusable and announced as they are, so focus can move into a dialog that has just opened.
+const SETTLING: ViewStyle = { pointerEvents: 'none' };
 
-/** A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere. */
+/**
+ * Whether a press came from the keyboard: in the browser Enter or Space on a button is a click
+ * that no pointer made (its click count is 0). A key press is no twin of a tap, so it acts at
+ * once.
+ */
+function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
+  const native = event?.nativeEvent as { type?: unknown; detail?: unknown } | undefined;
+  return native?.type === 'click' && native.detail === 0;
+}
+
+/**
+ * A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere.
+ * Right after a change of scene it takes no tap (no pointer reaches it, and a tap that still
+ * arrives is ignored), so that the tap that changed the scene, or its twin, cannot act on the
+ * scene that appears. Keys press it at once.
+ */
 export function Touchable({
   onPress,
   style,
@@ -24,16 +50,28 @@ export function Touchable({
   testID,
 }: Props) {
   const fades = Platform.OS !== 'android';
+  const settling = useSyncExternalStore(pressSettle.subscribe, pressSettle.settling);
+  // Checked again at the press itself: a press can come before the buttons are redrawn.
+  const press = useCallback(
+    (event?: GestureResponderEvent) => {
+      if (pressSettle.accepts() || fromKeyboard(event)) onPress();
+    },
+    [onPress],
+  );
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       android_ripple={RIPPLE}
-      style={({ pressed }) => [style, fades && pressed ? { opacity: PRESSED_OPACITY } : null]}
+      style={({ pressed }) => [
+        style,
+        fades && pressed ? { opacity: PRESSED_OPACITY } : null,
+        settling ? SETTLING : null,
+      ]}
     >
       {children}
     </Pressable>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -49,7 +49,8 @@ describe('the question header', () => {
 });
 
 describe('the image button', () => {
-  test('is a button announced by its caption; the caller’s size wins over its own', () => {
+  test('is a button announced by its caption; the caller’s size wins over its own', async () => {
+    const user = userEvent.setup();
     const onPress = jest.fn();
     render(
       <ImageButton
@@ -60,7 +61,7 @@ describe('the image button', () => {
       />,
     );
     const button = screen.getByRole('button', { name: 'Notes' });
-    fireEvent.press(button);
+    await user.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     const box = button.children[0];
     if (typeof box === 'string') throw new Error('no box');
