@@ -8,7 +8,10 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { reviewQuestion } from '../music/reviewItems';
+import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
+import { reviewDueCounted } from './review';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import type { EngineExtra } from './engineRuntime';
@@ -22,9 +25,11 @@ import {
   newQuestion,
   pushUserAnswer,
   resetScore,
+  reviewItemsDrawn,
   startDrill,
 } from './question';
 import {
+  answerReviewItem,
   completedAnswerSound,
   explainPress,
   loadAnswerSamples,
@@ -42,6 +47,13 @@ import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
 import { readJson, readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
+
+/** The due items that name a question; none without a queue or when it cannot be read. */
+async function dueReviewKeys(services: EngineExtra['services']): Promise<readonly string[]> {
+  if (services.review === undefined) return [];
+  const due = await services.review.dueItems((services.now ?? Date.now)()).catch(() => []);
+  return due.filter((key) => reviewQuestion(key) !== undefined);
+}
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
@@ -221,7 +233,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??
-        pressSample(topicIdOf(state), question.reference_code, {
+        pressSample(state.question.asked_as, question.reference_code, {
           note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
@@ -230,6 +242,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     // A completed question then sounds its whole answer.
     if (answer !== undefined) playAnswer(extra, answer, isNoteName(note) ? ANSWER_DELAY_MS : 0);
     dispatch(pushUserAnswer(name));
+    answerReviewItem(extra, state, accepted, completes);
     services.recorder?.answerPressed?.({
       topicId: topicIdOf(state),
       referenceCode: question.reference_code,
@@ -278,7 +291,8 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
     const { total_score: score, stars } = result;
-    if (score <= 0) return;
+    // A review drill's results are its own: no topic's best score is read or written.
+    if (score <= 0 || drillKindOf(topicId) === 'review') return;
     const read = await readJsonItem(services.storage, topicId);
     if (read.status === 'failed') return;
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
@@ -289,6 +303,30 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     const written = setStorage(services.storage, topicId, highScoreRecord(score, stars));
     dispatch(appendNewHighScore(topicId));
     if (await written) dispatch(highScoreStored({ serial }));
+  };
+}
+
+/** How many review items are due now, into the store; 0 without a queue or when unreadable. */
+export function countDueReviews(): EngineThunk<Promise<number>> {
+  return async (dispatch, _getState, { services }) => {
+    const due = await dueReviewKeys(services);
+    dispatch(reviewDueCounted(due.length));
+    return due.length;
+  };
+}
+
+/**
+ * Chooses the review drill of the items due now, for the quiz screen to begin; answers false,
+ * choosing nothing, when none is due (or the queue cannot be read).
+ */
+export function prepareReviewDrill(): EngineThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { services }) => {
+    const due = await dueReviewKeys(services);
+    dispatch(reviewDueCounted(due.length));
+    if (due.length === 0) return false;
+    // Chooses the review drill as its topic, with these items.
+    dispatch(reviewItemsDrawn(due));
+    return true;
   };
 }
 

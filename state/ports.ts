@@ -68,6 +68,17 @@ export interface PracticeRecorder {
   drillEnded?(event: { topicId: string; outcome: 'finished' | 'quit'; score: number }): void;
 }
 
+/**
+ * The review queue of missed items. Answers are handed over at once and written later, in
+ * order, so a press never waits for storage.
+ */
+export interface ReviewPort {
+  /** An item was missed (`missed`) or answered right, at a time of the injected clock. */
+  answered(key: string, missed: boolean, at: number): void;
+  /** The items due at a time, soonest first; empty when none or when they cannot be read. */
+  dueItems(at: number): Promise<readonly string[]>;
+}
+
 /** Everything the store is made with. */
 export type AppServices = {
   readonly sound: SoundPort;
@@ -81,6 +92,10 @@ export type AppServices = {
   /** The window as it is now; the dimension slice starts from it. */
   readonly windowSizes: () => WindowSizes;
   readonly recorder?: PracticeRecorder;
+  /** The review queue; without one nothing is queued and nothing comes due. */
+  readonly review?: ReviewPort;
+  /** The clock of due times, in milliseconds; `Date.now` when not given. */
+  readonly now?: () => number;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

@@ -9,6 +9,7 @@ import { createEngineRuntime, type EngineExtra } from './engineRuntime';
 import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
 import { quizReducer } from './quiz';
+import { reviewReducer } from './review';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
@@ -25,6 +26,7 @@ function createRootReducer(random: RandomSource) {
     results: resultsReducer,
     feedback: feedbackReducer,
     learning: learningReducer,
+    review: reviewReducer,
   });
 }
 
