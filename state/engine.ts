@@ -101,6 +101,7 @@ export function startApp(): EngineThunk<Promise<void>> {
   return (dispatch, _getState, { services }) => {
     const settings = loadSettings(services.storage, dispatch);
     services.sound.load(PIANO_SAMPLE_FILES);
+    void dispatch(countDueReviews());
     return settings;
   };
 }
@@ -290,6 +291,9 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     runtime.resultSerial += 1;
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
+    // The drill's misses and right answers are queued before this count, so the home screen
+    // shows the due items as they are after it.
+    void dispatch(countDueReviews());
     const { total_score: score, stars } = result;
     // A review drill's results are its own: no topic's best score is read or written.
     if (score <= 0 || drillKindOf(topicId) === 'review') return;
