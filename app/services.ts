@@ -1,4 +1,6 @@
 import { logEvent } from '../services/analytics';
+import { openDevicePracticeHistory } from '../services/history/openDeviceHistory';
+import { historyReviewPort } from '../services/history/reviewPort';
 import { loadingLater } from '../services/deferredSound';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
@@ -26,5 +28,7 @@ export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
     usage: { log: (name, topicId) => logEvent(name, { topic_id: topicId }) },
     scenes: { showResults: () => router.push('scene_results') },
     windowSizes: windowMetrics,
+    review: historyReviewPort(() => openDevicePracticeHistory()),
+    now: Date.now,
   };
 }
