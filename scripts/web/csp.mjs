@@ -9,13 +9,15 @@ import { writeFileAtomic } from '../lib/output.mjs';
 /** Each directive with its sources; react-native-web writes its styles at run time. */
 export const POLICY = [
   ['default-src', "'self'"],
-  ['script-src', "'self'"],
+  // The practice database is SQLite compiled to WebAssembly, run in a worker that an isolated
+  // page starts from a blob: address.
+  ['script-src', "'self'", "'wasm-unsafe-eval'"],
   ['style-src', "'self'", "'unsafe-inline'"],
   ['img-src', "'self'", 'data:', 'blob:'],
   ['media-src', "'self'", 'blob:'],
   ['font-src', "'self'", 'data:'],
   ['connect-src', "'self'"],
-  ['worker-src', "'self'"],
+  ['worker-src', "'self'", 'blob:'],
   ['manifest-src', "'self'"],
   ['object-src', "'none'"],
   ['base-uri', "'self'"],
