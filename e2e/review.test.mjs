@@ -50,6 +50,9 @@ test('a missed interval is due the next day and a review drill clears it', async
   await homeScreen(page).waitFor();
   const entry = page.getByRole('button', { name: 'Review: 1 due', exact: true });
   await entry.waitFor();
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    await page.screenshot({ path: 'docs/screenshots/review-entry.png' });
+  }
   await entry.click();
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
   const reviewed = await shownQuestion(page);
