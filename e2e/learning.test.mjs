@@ -35,7 +35,9 @@ test('a wrong press is explained, and the answer named once the question has mov
     () => document.querySelector('[data-testid="feedback-strip"]')?.textContent.trim() !== '',
   );
   const reason = await strip.innerText();
-  assert.ok(!reason.split(/[\s:;,.()]+/).includes(answer), `"${reason}" names ${answer}`);
+  // "A major third above F …" begins with the article, which is no note A.
+  const named = reason.replace(/\bA (?=(major|minor|perfect|augmented|diminished) )/g, '');
+  assert.ok(!named.split(/[\s:;,.()]+/).includes(answer), `"${reason}" names ${answer}`);
   assert.equal(await strip.getAttribute('aria-live'), 'polite');
 
   await pressNote(page, answer);
