@@ -1,4 +1,5 @@
 import { logEvent } from '../services/analytics';
+import { historyReviewPort } from '../services/history/reviewPort';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
@@ -50,5 +51,6 @@ export function appServices(
     now,
     recorder: createHistoryRecorder({ history }),
     progress: createProgressService({ history, storage, files: progressFiles, now }),
+    review: historyReviewPort(history),
   };
 }

@@ -8,7 +8,10 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { reviewQuestion } from '../music/reviewItems';
+import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
+import { reviewDueCounted } from './review';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import {
@@ -29,9 +32,11 @@ import {
   newQuestion,
   pushUserAnswer,
   resetScore,
+  reviewItemsDrawn,
   startDrill,
 } from './question';
 import {
+  answerReviewItem,
   completedAnswerSound,
   explainPress,
   loadAnswerSamples,
@@ -49,6 +54,13 @@ import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { loadSettings } from './settings';
 import { readJson, readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
+
+/** The due items that name a question; none without a queue or when it cannot be read. */
+async function dueReviewKeys(services: EngineExtra['services']): Promise<readonly string[]> {
+  if (services.review === undefined) return [];
+  const due = await services.review.dueItems((services.now ?? Date.now)()).catch(() => []);
+  return due.filter((key) => reviewQuestion(key) !== undefined);
+}
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
@@ -95,6 +107,7 @@ export function startApp(): EngineThunk<Promise<void>> {
     } catch {
       // Practice history is optional; the app starts without it.
     }
+    void dispatch(countDueReviews());
     return settings;
   };
 }
@@ -231,7 +244,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??
-        pressSample(topicIdOf(state), question.reference_code, {
+        pressSample(state.question.asked_as, question.reference_code, {
           note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
@@ -240,6 +253,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     // A completed question then sounds its whole answer.
     if (answer !== undefined) playAnswer(extra, answer, isNoteName(note) ? ANSWER_DELAY_MS : 0);
     dispatch(pushUserAnswer(name));
+    answerReviewItem(extra, state, accepted, completes);
     recordPress(extra, question.reference_code, { note: name, input, accepted });
     return { question, accepted, completes };
   };
@@ -280,8 +294,12 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     runtime.resultSerial += 1;
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
+    // The drill's misses and right answers are queued before this count, so the home screen
+    // shows the due items as they are after it.
+    void dispatch(countDueReviews());
     const { total_score: score, stars } = result;
-    if (score <= 0) return;
+    // A review drill's results are its own: no topic's best score is read or written.
+    if (score <= 0 || drillKindOf(topicId) === 'review') return;
     const read = await readJsonItem(services.storage, topicId);
     if (read.status === 'failed') return;
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
@@ -292,6 +310,30 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     const written = setStorage(services.storage, topicId, highScoreRecord(score, stars));
     dispatch(appendNewHighScore(topicId));
     if (await written) dispatch(highScoreStored({ serial }));
+  };
+}
+
+/** How many review items are due now, into the store; 0 without a queue or when unreadable. */
+export function countDueReviews(): EngineThunk<Promise<number>> {
+  return async (dispatch, _getState, { services }) => {
+    const due = await dueReviewKeys(services);
+    dispatch(reviewDueCounted(due.length));
+    return due.length;
+  };
+}
+
+/**
+ * Chooses the review drill of the items due now, for the quiz screen to begin; answers false,
+ * choosing nothing, when none is due (or the queue cannot be read).
+ */
+export function prepareReviewDrill(): EngineThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { services }) => {
+    const due = await dueReviewKeys(services);
+    dispatch(reviewDueCounted(due.length));
+    if (due.length === 0) return false;
+    // Chooses the review drill as its topic, with these items.
+    dispatch(reviewItemsDrawn(due));
+    return true;
   };
 }
 

@@ -114,6 +114,17 @@ export interface ProgressPort {
   importProgress(): Promise<TransferOutcome>;
 }
 
+/**
+ * The review queue of missed items. Answers are handed over at once and written later, in
+ * order, so a press never waits for storage.
+ */
+export interface ReviewPort {
+  /** An item was missed (`missed`) or answered right, at a time of the injected clock. */
+  answered(key: string, missed: boolean, at: number): void;
+  /** The items due at a time, soonest first; empty when none or when they cannot be read. */
+  dueItems(at: number): Promise<readonly string[]>;
+}
+
 /** Everything the store is made with. */
 export type AppServices = {
   readonly sound: SoundPort;
@@ -130,6 +141,8 @@ export type AppServices = {
   readonly now: Clock;
   readonly recorder?: PracticeRecorder;
   readonly progress?: ProgressPort;
+  /** The review queue; without one nothing is queued and nothing comes due. */
+  readonly review?: ReviewPort;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

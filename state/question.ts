@@ -10,12 +10,15 @@ import {
   type QuestionRecord,
 } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
+import { reviewAskedAs, reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
+import { drillKindOf } from '../music/topic';
 
 export const START_DRILL = 'start_drill';
 export const NEW_QUESTION = 'new_question';
 export const PUSH_USER_ANSWER = 'PUSH_USER_ANSWER';
 export const ADD_MISTAKE = 'add_mistake';
 export const RESET_SCORE = 'reset_score';
+export const REVIEW_ITEMS_DRAWN = 'review_items_drawn';
 
 /** Starts a drill of the topic of this identifier: the counters zero. */
 export const startDrill = createAction<string>(START_DRILL);
@@ -28,6 +31,8 @@ export const resetScore = createAction(RESET_SCORE, () => ({ payload: '' }));
 export const newQuestion = createAction<string>(NEW_QUESTION);
 /** A note (or name) the user gave; counted once if the question accepts it. */
 export const pushUserAnswer = createAction<AnswerValue>(PUSH_USER_ANSWER);
+/** The due review items a review drill asks, in the order they came due. */
+export const reviewItemsDrawn = createAction<readonly ReviewItemKey[]>(REVIEW_ITEMS_DRAWN);
 /** A wrong note (or name) the user gave; counted once per question. */
 export const addMistake = createAction<AnswerValue>(ADD_MISTAKE);
 
@@ -47,6 +52,13 @@ export type QuestionState = {
   readonly correct_answers: number;
   /** Wrong answers counted in this drill. */
   readonly mistakes: number;
+  /**
+   * The topic whose rules the question on screen is graded, sounded and explained by: the
+   * drilled topic, or for a review question a topic of its kind; empty without a question.
+   */
+  readonly asked_as: string;
+  /** The items a review drill asks. */
+  readonly review_keys: readonly ReviewItemKey[];
 };
 
 export const initialQuestionState: QuestionState = {
@@ -56,6 +68,8 @@ export const initialQuestionState: QuestionState = {
   user_mistakes: [],
   correct_answers: 0,
   mistakes: 0,
+  asked_as: '',
+  review_keys: [],
 };
 
 /**
@@ -74,14 +88,36 @@ function nextQuestion(
   state: QuestionState,
   topicId: string,
   random: RandomSource,
-): QuestionRecord | undefined {
+): { record: QuestionRecord; askedAs: string } | undefined {
+  if (drillKindOf(topicId) === 'review') return nextReviewQuestion(state, random);
   const topic = topicOf(topicId);
   if (topic === undefined) return undefined;
   const draw = questionDraws(topic, random);
   let record = draw();
   // Every topic's pool holds at least two questions, so this ends.
   while (record.reference_code === state.question.reference_code) record = draw();
-  return record;
+  return { record, askedAs: topicId };
+}
+
+/**
+ * A question of one of the review drill's items, another than the one on screen while there
+ * are two or more; undefined when none of them names a question.
+ */
+function nextReviewQuestion(
+  state: QuestionState,
+  random: RandomSource,
+): { record: QuestionRecord; askedAs: string } | undefined {
+  const asked = state.review_keys.flatMap((key) => {
+    const record = reviewQuestion(key);
+    const askedAs = reviewAskedAs(key);
+    return record === undefined || askedAs === undefined ? [] : [{ record, askedAs }];
+  });
+  const others = asked.filter(
+    ({ record }) => record.reference_code !== state.question.reference_code,
+  );
+  const pool = others.length > 0 ? others : asked;
+  if (pool.length === 0) return undefined;
+  return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
 }
 
 /** The slice without a question: nothing on screen can be answered. */
@@ -93,6 +129,7 @@ function withoutQuestion(state: QuestionState): QuestionState {
     answer_array: [],
     user_answers: [],
     user_mistakes: [],
+    asked_as: '',
   };
 }
 
@@ -111,13 +148,15 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         // Read the slice itself, not its draft: drawing only reads, and the new slice is
         // built whole, so no part of the old one needs a draft.
         const state = original(draft) ?? initialQuestionState;
-        const record = nextQuestion(state, payload, random);
+        const next = nextQuestion(state, payload, random);
         // An identifier outside the catalogue asks nothing, and the question of the drill
         // before is taken away with its answers, so that nothing of it can still be answered.
-        if (record === undefined) return withoutQuestion(state);
+        if (next === undefined) return withoutQuestion(state);
+        const { record, askedAs } = next;
         return {
           ...state,
           question: record,
+          asked_as: askedAs,
           answer_array: acceptedAnswers(record),
           user_answers: [],
           user_mistakes: [],
@@ -132,6 +171,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         if (state.user_mistakes.includes(payload)) return;
         state.user_mistakes.push(payload);
         state.mistakes += 1;
+      })
+      .addCase(reviewItemsDrawn, (state, { payload }) => {
+        state.review_keys = [...payload];
       })
       .addCase(resetScore, (state) => {
         state.correct_answers = 0;

@@ -10,6 +10,7 @@ import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
 import { quizReducer } from './quiz';
 import { progressReducer } from './progress';
+import { reviewReducer } from './review';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
@@ -27,6 +28,7 @@ function createRootReducer(random: RandomSource) {
     feedback: feedbackReducer,
     learning: learningReducer,
     progress: progressReducer,
+    review: reviewReducer,
   });
 }
 

@@ -8,6 +8,9 @@ import { audioMock } from '../../test/expoAudioMock';
 import { memoryStorage, renderWithProviders, setWindowSize } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 import { router } from '../../services/router';
+import { REVIEW_DRILL_ID } from '../../music/topic';
+import { DAY_MS } from '../../state/leitner';
+import { fakeReview } from '../../test/fakeReview';
 
 // Every picture and sample is bundled, each under a source of its own.
 jest.mock('../../assets/index', () => ({
@@ -212,5 +215,34 @@ describe('leaving the home screen', () => {
     startHome();
     await user.press(screen.getByRole('button', { name }));
     expect(push).toHaveBeenCalledWith(scene);
+  });
+});
+
+describe('the review entry', () => {
+  function homeWithReview(due: readonly string[]) {
+    const queue = fakeReview();
+    due.forEach((key) => queue.review.answered(key, true, queue.clock.at - DAY_MS));
+    const store = makeTestStore(undefined, { review: queue.review, now: queue.now });
+    renderWithProviders(<HomeScreen />, { store });
+    return { store, queue };
+  }
+
+  test('is not shown while nothing is due', async () => {
+    homeWithReview([]);
+    await screen.findByRole('button', { name: 'Settings' });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /^Review: / })).toBeNull();
+  });
+
+  test('"Review: 2 due", at least 44 points, starts the review drill on the quiz screen', async () => {
+    const user = userEvent.setup();
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    const { store } = homeWithReview(['chord:dim7:B', 'note:treble:f5']);
+    const entry = await screen.findByRole('button', { name: 'Review: 2 due' });
+    expect(StyleSheet.flatten(entry.props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+    await user.press(entry);
+    expect(push).toHaveBeenCalledWith('scene_quiz');
+    expect(store.getState().category.topic_id).toBe(REVIEW_DRILL_ID);
+    expect(store.getState().question.review_keys).toEqual(['chord:dim7:B', 'note:treble:f5']);
   });
 });

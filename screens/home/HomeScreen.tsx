@@ -12,7 +12,7 @@ import {
 } from '../../music/notes';
 import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
 import { chooseCategory, setPortrait } from '../../state/actions';
-import { startApp, stopApp } from '../../state/engine';
+import { prepareReviewDrill, startApp, stopApp } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import { followWindow, isPortrait } from '../../services/window';
@@ -61,6 +61,7 @@ export function HomeScreen() {
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const reviewDue = useAppSelector((state) => state.review.due);
   const styles = useStylesOnce(buildStyles);
 
   // Before the first frame is drawn; the home screen lives as long as the app. The settings
@@ -79,6 +80,12 @@ export function HomeScreen() {
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
   const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
+  // The drill of the items due now; when none is due any longer it does not start.
+  const startReview = () => {
+    void dispatch(prepareReviewDrill()).then((ready) => {
+      if (ready) router.push('scene_quiz');
+    });
+  };
   const choose = (key: CategoryKey | MoreCategoryKey) => {
     dispatch(chooseCategory(key));
     router.push('scene_topics');
@@ -138,6 +145,15 @@ export function HomeScreen() {
             ))}
           </View>
           <View style={styles.linkRow}>
+            {reviewDue > 0 ? (
+              <Touchable
+                onPress={startReview}
+                style={styles.aboutLink}
+                accessibilityLabel={`Review: ${reviewDue} due`}
+              >
+                <Text style={styles.aboutText}>Review: {reviewDue} due</Text>
+              </Touchable>
+            ) : null}
             <Touchable onPress={() => router.push('scene_progress')} style={styles.aboutLink}>
               <Text style={styles.aboutText}>Progress</Text>
             </Touchable>

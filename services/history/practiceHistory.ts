@@ -6,6 +6,7 @@
  * A request that fails answers false (or undefined for a read) and the ones after it go on.
  */
 import { defaultRandom, type RandomSource } from '../../music/random';
+import { REVIEW_DRILL_ID } from '../../music/topic';
 
 import { makeDrillId } from './drillId';
 import type {
@@ -21,6 +22,9 @@ import type {
   TopicSummary,
 } from './practiceTypes';
 import { migrate } from './schema';
+import type { ReviewItemKey } from '../../music/reviewItems';
+import type { ReviewEntry } from '../../state/leitner';
+import { answerReviewItem, dueReviewItems, rebuildReviewQueue, reviewEntries } from './reviewQueue';
 import { createSerialQueue } from './serialQueue';
 import { databaseSize, inTransaction, type SqlDatabase, type SqlValue } from './sqlDatabase';
 
@@ -62,6 +66,13 @@ export interface PracticeHistory {
   addDrills(drills: readonly HistoryDrill[]): Promise<number | undefined>;
   /** The database file's size in bytes. */
   sizeBytes(): Promise<number | undefined>;
+
+  /** An answer to a review item (a miss, or a right answer) at a time, for its Leitner box. */
+  answerReview(key: ReviewItemKey, missed: boolean, at: number): Promise<boolean>;
+  /** The review items due at a time, soonest first. */
+  dueReview(at: number): Promise<readonly ReviewItemKey[] | undefined>;
+  /** Every entry of the review queue. */
+  reviewQueue(): Promise<readonly ReviewEntry[] | undefined>;
 
   /** Resolves once every request made so far has ended. */
   idle(): Promise<void>;
@@ -106,9 +117,14 @@ type ItemRow = Omit<ItemStat, 'miss_rate'>;
 /** Rows a multi-row INSERT carries at most, within SQLite's limit on bound values. */
 const ROWS_PER_INSERT = 100;
 
+// A drill's kind follows from its identifier (a review drill's is its own), in new drills
+// and imported ones alike.
 const INSERT_DRILL = `INSERT INTO drills
-  (uid, topic_id, started_at, length_ms, input, status, ended_at, correct, mistakes, score, stars)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (uid) DO NOTHING`;
+  (uid, topic_id, started_at, length_ms, input, status, ended_at, correct, mistakes, score, stars,
+   kind)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+   CASE WHEN ?2 = '${REVIEW_DRILL_ID}' THEN 'review' ELSE 'topic' END)
+  ON CONFLICT (uid) DO NOTHING`;
 
 const questionInsert = (drill: string) => `INSERT INTO questions
   (drill, position, question, reference_code, expected, completed, wrong, answer_ms)
@@ -382,8 +398,21 @@ export function createPracticeHistory(
         ).map(itemStat),
       ),
     exportDrills: () => read(() => readAllDrills(db)),
-    addDrills: (drills) => read(() => inTransaction(db, () => insertDrills(db, drills))),
+    // Imported drills may hold misses and right answers older or newer than the queue's: the
+    // queue is recomputed from the whole history, in time order, in the same transaction.
+    addDrills: (drills) =>
+      read(() =>
+        inTransaction(db, async () => {
+          const added = await insertDrills(db, drills);
+          if (added > 0) await rebuildReviewQueue(db);
+          return added;
+        }),
+      ),
     sizeBytes: () => read(() => databaseSize(db)),
+    answerReview: (key, missed, at) =>
+      queue.push(() => answerReviewItem(db, key, missed, at), false),
+    dueReview: (at) => read(() => dueReviewItems(db, at)),
+    reviewQueue: () => read(() => reviewEntries(db)),
     idle: () => queue.idle(),
     close: () => queue.push(() => db.close(), undefined),
   };
@@ -408,6 +437,9 @@ export function unavailableHistory({
     exportDrills: nothing,
     addDrills: nothing,
     sizeBytes: nothing,
+    answerReview: async () => false,
+    dueReview: nothing,
+    reviewQueue: nothing,
     idle: async () => {},
     close: async () => {},
   };
