@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import type { KeyValueStore } from '../state/storage';
+import { loadProgress } from '../state/progress';
 import type { AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
@@ -27,10 +28,16 @@ function makeRoot(givenStore: AppStore | undefined, storage: KeyValueStore | und
 
 /**
  * The work of the start that can wait until the home screen is painted, after the scenes'
- * code (in the browser a chunk of its own, `loadScenes`): the samples, then the offline cache.
+ * code (in the browser a chunk of its own, `loadScenes`): the samples, the offline cache, and
+ * last the progress list read from the practice history (so that the first opening shows it
+ * at once and reads it again).
  */
-function laterSteps({ services }: Root): (() => unknown)[] {
-  return [services?.sound.startLoading ?? (() => {}), registerOfflineSupport];
+function laterSteps({ store, services }: Root): (() => unknown)[] {
+  return [
+    services?.sound.startLoading ?? (() => {}),
+    registerOfflineSupport,
+    () => store.dispatch(loadProgress()),
+  ];
 }
 
 /** Asks for a category's pictures ahead of the rest of the offline cache once it is chosen. */

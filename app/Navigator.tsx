@@ -80,6 +80,16 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_settings.Screen,
     options: { title: 'Settings' },
   },
+  {
+    key: 'scene_progress',
+    screen: LATER_SCREENS.scene_progress.Screen,
+    options: { title: 'Progress' },
+  },
+  {
+    key: 'scene_topic_progress',
+    screen: LATER_SCREENS.scene_topic_progress.Screen,
+    options: { title: 'Topic Progress' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

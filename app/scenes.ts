@@ -1,5 +1,7 @@
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
+import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -17,4 +19,6 @@ export const LATER_SCREENS = {
   scene_results: bundledScreen(ResultsScreen),
   scene_about: bundledScreen(AboutScreen),
   scene_settings: bundledScreen(SettingsScreen),
+  scene_progress: bundledScreen(ProgressScreen),
+  scene_topic_progress: bundledScreen(TopicProgressScreen),
 } satisfies Record<string, SceneScreen>;

@@ -1,5 +1,10 @@
 import { logEvent } from '../services/analytics';
+import { historyReviewPort } from '../services/history/reviewPort';
 import { loadingLater } from '../services/deferredSound';
+import { createHistoryRecorder } from '../services/history/historyRecorder';
+import type { PracticeHistory } from '../services/history/practiceHistory';
+import { progressFiles } from '../services/history/progressFiles';
+import { createProgressService, openOnce } from '../services/history/progressService';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
 import { appMicrophoneWhenMade, heardByMicrophone } from '../services/instruments/echo';
@@ -9,15 +14,32 @@ import { defaultRandom } from '../music/random';
 import { globalTimers, type AppServices } from '../state/ports';
 import type { KeyValueStore } from '../state/storage';
 
+/** The database's code (expo-sqlite and the schema) is loaded only when history opens. */
+const openDeviceHistoryLater = () =>
+  import('../services/history/openDeviceHistory').then((module) =>
+    module.openDevicePracticeHistory(),
+  );
+
+type Options = {
+  /** Opens the practice history; by default the device's database. */
+  readonly openHistory?: () => Promise<PracticeHistory>;
+};
+
 /** The services with a sound port whose samples start loading when told to. */
 export type AppPlatform = AppServices & { readonly sound: ReturnType<typeof loadingLater> };
 
 /**
  * The platform as the drill engine sees it: the real sound, storage, clock and scenes. The
  * samples asked for at start load once `sound.startLoading()` is called (after the first
- * screen is painted) or at the first sound played, whichever comes first.
+ * screen is painted) or at the first sound played, whichever comes first. The practice history
+ * opens once, in the background after start-up (or when first needed).
  */
-export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
+export function appServices(
+  storage: KeyValueStore = deviceStore,
+  { openHistory = openDeviceHistoryLater }: Options = {},
+): AppPlatform {
+  const history = openOnce(openHistory);
+  const now = Date.now;
   return {
     sound: loadingLater(heardByMicrophone(createSoundBank(), appMicrophoneWhenMade)),
     storage,
@@ -26,5 +48,9 @@ export function appServices(storage: KeyValueStore = deviceStore): AppPlatform {
     usage: { log: (name, topicId) => logEvent(name, { topic_id: topicId }) },
     scenes: { showResults: () => router.push('scene_results') },
     windowSizes: windowMetrics,
+    now,
+    recorder: createHistoryRecorder({ history }),
+    progress: createProgressService({ history, storage, files: progressFiles, now }),
+    review: historyReviewPort(history),
   };
 }

@@ -1,7 +1,7 @@
 // axe-core on every kind of screen at phone and desktop sizes: home, About, a topics menu, a
 // lesson, drills on the note buttons, on the piano and on an ear drill's name pad with right
-// and wrong presses, the quit dialog, the end of the time and the results. Any serious or
-// critical violation fails.
+// and wrong presses, the quit dialog, the end of the time, the results and the progress
+// screens. Any serious or critical violation fails.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -115,6 +115,19 @@ for (const viewport of VIEWPORTS) {
     await page.clock.runFor(1000);
     await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
     await check('results');
+
+    // The progress screens, with the drills just played.
+    await page.clock.resume();
+    await page.goBack();
+    await page.getByTestId('topics-list').waitFor();
+    await goBack(page, 'Home');
+    await page.getByRole('button', { name: 'Progress', exact: true }).click();
+    const played = page.getByTestId(/^progress:/).first();
+    await played.waitFor();
+    await check('progress');
+    await played.click();
+    await page.getByTestId('score-chart').waitFor();
+    await check('topic progress');
 
     assert.equal(found.length, 0, `\n${found.join('\n\n')}`);
     assert.deepEqual(errors, []);

@@ -35,7 +35,9 @@ test('a wrong press is explained, and the answer named once the question has mov
     () => document.querySelector('[data-testid="feedback-strip"]')?.textContent.trim() !== '',
   );
   const reason = await strip.innerText();
-  assert.ok(!reason.split(/[\s:;,.()]+/).includes(answer), `"${reason}" names ${answer}`);
+  // The article at a sentence's start ("A major third above F …") is not the note A.
+  const words = reason.replace(/(^|[!.?]\s+)A (?=[a-z])/g, '$1').split(/[\s:;,.()]+/);
+  assert.ok(!words.includes(answer), `"${reason}" names ${answer}`);
   assert.equal(await strip.getAttribute('aria-live'), 'polite');
 
   await pressNote(page, answer);

@@ -1,13 +1,14 @@
 // The pictures of the README, taken at phone size from the exported web build: the home
 // screen, a lesson, a drill on the note buttons, the explanation of a mistake, a drill on the
-// piano and the results. The
+// piano, the results and the progress screens (with a few earlier drills imported from a
+// made-up progress file). The
 // page's random numbers are seeded, so each run asks the same questions.
 //
 // They are written to docs/screenshots/ only when UPDATE_SCREENSHOTS=1 (otherwise to a
 // temporary folder, so that an ordinary run checks the walk but leaves the checkout alone):
 //   UPDATE_SCREENSHOTS=1 npm run test:e2e -- screenshots
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -52,13 +53,53 @@ async function settled(page) {
   });
 }
 
+/** A progress file of ten earlier drills of `topicId`, scores rising, the high notes missed. */
+function earlierDrills(topicId, path) {
+  const notes = ['e4', 'f4', 'g4', 'a4', 'b4', 'c5', 'd5', 'e5', 'f5'];
+  const drills = Array.from({ length: 10 }, (_, index) => {
+    const started_at = Date.UTC(2025, 0, 1 + index * 2, 18);
+    const questions = Array.from({ length: 18 + index }, (_, position) => {
+      const code = notes[(position * 4 + index) % notes.length];
+      const letter = code[0].toUpperCase();
+      const missed = code.endsWith('5') && (position + index) % 3 === 0;
+      const presses = missed ? [['C', 900, false]] : [];
+      presses.push([letter, (missed ? 1900 : 800) + 300 * Number(code[1] === '5'), true]);
+      return {
+        question: 'Name this note:',
+        reference_code: `treble_${code}`,
+        expected: [letter],
+        completed: true,
+        presses,
+      };
+    });
+    const mistakes = questions.filter((question) => question.presses.length > 1).length;
+    const score = questions.length - mistakes / 2;
+    return {
+      id: `screenshot-drill-${index}`,
+      topic_id: topicId,
+      started_at,
+      length_ms: 60000,
+      input: 'buttons',
+      status: 'finished',
+      ended_at: started_at + 61000,
+      correct: questions.length,
+      mistakes,
+      score,
+      stars: Math.min(5, Math.floor(score / 9)),
+      questions,
+    };
+  });
+  const file = { format: 'tonelets-progress', version: 1, exported_at: 0 };
+  writeFileSync(path, JSON.stringify({ ...file, best_scores: {}, settings: {}, drills }));
+}
+
 async function shoot(page, name) {
   await settled(page);
   const png = await page.screenshot({ animations: 'disabled' });
   writeFileAtomic(join(FOLDER, `${name}.png`), await optimisePng(png));
 }
 
-test('the README pictures: home, lesson, drill on buttons, an explanation, drill on the piano, results', async () => {
+test('the README pictures: home, lesson, drill on buttons, an explanation, drill on the piano, results, progress', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 7 });
   await shoot(page, 'home');
 
@@ -125,6 +166,28 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
   await page.getByText('You got 21 correct and 1 mistake.', { exact: true }).waitFor();
   await page.getByRole('img', { name: '2 of 5 stars' }).waitFor();
   await shoot(page, 'results');
+
+  // The progress screens, with ten earlier drills of the topic imported first.
+  await page.clock.resume();
+  await page.goBack();
+  await page.getByTestId('topics-list').waitFor();
+  await goBack(page, 'Home');
+  await page.getByRole('button', { name: 'Progress', exact: true }).click();
+  const file = join(mkdtempSync(join(tmpdir(), 'tonelets-earlier-')), 'earlier.json');
+  earlierDrills('notes_treble_linespaces', file);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import progress', exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('status').getByText('Imported 10 drills', { exact: false }).waitFor();
+  await page
+    .getByTestId('progress:notes_treble_linespaces')
+    .getByText(/^11 drills/)
+    .waitFor();
+  await shoot(page, 'progress');
+  await page.getByTestId('progress:notes_treble_linespaces').click();
+  await page.getByRole('img', { name: /^Scores of 11 drills/ }).waitFor();
+  await page.getByTestId('note:treble_f5').waitFor();
+  await shoot(page, 'progress-topic');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,7 +1,7 @@
 import { ALL_TOPIC_IDS, MORE_TOPIC_IDS, topicOf } from './catalogue';
 import { questionDraws } from './generators';
 import { seededRandom } from './random';
-import { reviewItemKey, reviewQuestion, reviewTopicKind } from './reviewItems';
+import { reviewAskedAs, reviewItemKey, reviewQuestion, reviewTopicKind } from './reviewItems';
 
 const random = seededRandom(7);
 
@@ -29,6 +29,12 @@ describe('every question of every topic', () => {
         expect(again).toMatchObject({ question, answer: record.answer });
         expect(again?.icon).toBe(record.icon);
         expect(reviewTopicKind(key)).toBe(topic.kind);
+        // Asked again as a topic of its kind that knows the rebuilt question by the same key.
+        const askedAs = topicOf(reviewAskedAs(key) ?? '');
+        expect(askedAs?.kind).toBe(topic.kind);
+        if (askedAs !== undefined && again !== undefined) {
+          expect(reviewItemKey(askedAs, again.reference_code)).toBe(key);
+        }
       }
     },
   );

@@ -176,3 +176,34 @@ export function reviewTopicKind(
   if (kind === 'scale' || kind === 'keysig') return 'scales';
   return undefined;
 }
+
+const ASKED_AS_NOTE: Readonly<Record<string, string>> = {
+  tenor: 'reading_tenor_all',
+  grandtreble: 'reading_grand_all',
+  grandbass: 'reading_grand_all',
+};
+
+/**
+ * The catalogue topic whose rules a review question is graded, sounded and explained by (its
+ * answer pad, its samples, its explanations); undefined for a key that names no question.
+ * @example reviewAskedAs('chord:dim7:B') // => 'chords_seventh_all_mixed'
+ */
+export function reviewAskedAs(key: ReviewItemKey): string | undefined {
+  const [kind, a = ''] = key.split(':');
+  switch (reviewTopicKind(key)) {
+    case 'notes':
+      return `notes_${a}_all`;
+    case 'reading':
+      return ASKED_AS_NOTE[a] ?? `reading_accidentals_${a}_all`;
+    case 'intervals':
+      return 'intervals_all_any_any_mixed';
+    case 'chords':
+      return TRIAD_TYPES.some((type) => type.code === a)
+        ? 'chords_triad_all_mixed'
+        : 'chords_seventh_all_mixed';
+    case 'scales':
+      return `scales_${kind === 'keysig' ? 'name' : 'write'}_${a === 'minor' ? 'minor' : 'major'}_both_all`;
+    default:
+      return undefined;
+  }
+}

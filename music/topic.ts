@@ -286,3 +286,17 @@ export function parseTopicOfKind<Kind extends TopicKind>(
   if (topic.kind !== kind) throw new TopicIdError(id, `no ${kind} topic`);
   return topic as TopicOfKind<Kind>;
 }
+
+/** The identifier of the drill of due review items: no topic of the catalogue, no best score. */
+export const REVIEW_DRILL_ID = 'review_due';
+
+/** What a drill identifier drills: a topic of the catalogue, or the due review items. */
+export type DrillKind = 'topic' | 'review';
+
+/**
+ * The kind of drill an identifier names; every other identifier is read as a topic's.
+ * @example drillKindOf('review_due') // => 'review'
+ */
+export function drillKindOf(id: string): DrillKind {
+  return id === REVIEW_DRILL_ID ? 'review' : 'topic';
+}

@@ -10,7 +10,9 @@ export type SceneKey =
   | 'scene_quiz'
   | 'scene_results'
   | 'scene_about'
-  | 'scene_settings';
+  | 'scene_settings'
+  | 'scene_progress'
+  | 'scene_topic_progress';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

@@ -34,3 +34,17 @@ export {
   previousHighScore,
   highScoreStored,
 } from './drill';
+export {
+  PROGRESS_REQUESTED,
+  PROGRESS_LOADED,
+  TOPIC_PROGRESS_REQUESTED,
+  TOPIC_PROGRESS_LOADED,
+  TRANSFER_STARTED,
+  TRANSFER_ENDED,
+  progressRequested,
+  progressLoaded,
+  topicProgressRequested,
+  topicProgressLoaded,
+  transferStarted,
+  transferEnded,
+} from './progress';

@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { EngineExtra } from './engineRuntime';
 import { PIANO_SAMPLE_FILES } from './samples';
+import { countDueReviews } from './reviewDrill';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
 
@@ -18,6 +19,12 @@ export function startApp(): LifetimeThunk<Promise<void>> {
   return (dispatch, _getState, { services }) => {
     const settings = loadSettings(services.storage, dispatch);
     services.sound.load(PIANO_SAMPLE_FILES);
+    try {
+      services.recorder?.appStarted?.();
+    } catch {
+      // Practice history is optional; the app starts without it.
+    }
+    void dispatch(countDueReviews());
     return settings;
   };
 }

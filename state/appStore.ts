@@ -15,6 +15,8 @@ import { createEngineRuntime, type EngineExtra } from './engineRuntime';
 import { globalTimers, silentSound, type AppServices } from './ports';
 import type { QuestionState } from './questionActions';
 import { quizReducer } from './quiz';
+import { progressReducer } from './progress';
+import { reviewReducer } from './review';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
@@ -33,6 +35,8 @@ export function createRootReducer(question: QuestionReducer) {
     results: resultsReducer,
     feedback: feedbackReducer,
     learning: learningReducer,
+    progress: progressReducer,
+    review: reviewReducer,
   });
 }
 
@@ -51,6 +55,7 @@ export function inertServices(): AppServices {
     usage: { log() {} },
     scenes: { showResults() {} },
     windowSizes: () => ({ screen_width: 0, screen_height: 0, working_height: 0 }),
+    now: Date.now,
   };
 }
 

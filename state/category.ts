@@ -2,6 +2,11 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { TopicEntry } from '../music/catalogue';
 import { isMenuCategoryKey, type MenuCategoryKey } from '../music/moreCategories';
+import { REVIEW_DRILL_ID } from '../music/topic';
+import { reviewItemsDrawn } from './question';
+
+/** The shown name of the drill of due review items. */
+export const REVIEW_DRILL_NAME = 'Review';
 
 export const CHOOSE_CATEGORY = 'CHOOSE_CATEGORY';
 export const CHOOSE_TOPIC = 'CHOOSE_TOPIC';
@@ -45,6 +50,10 @@ export const categoryReducer = createReducer(initialCategoryState, (builder) => 
     .addCase(chooseTopic, (state, action) => {
       state.topic_name = action.payload.text;
       state.topic_id = action.payload.id;
+    })
+    .addCase(reviewItemsDrawn, (state) => {
+      state.topic_name = REVIEW_DRILL_NAME;
+      state.topic_id = REVIEW_DRILL_ID;
     })
     .addCase(appendNewHighScore, (state, action) => {
       state.new_high_score = action.payload;

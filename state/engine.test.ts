@@ -168,16 +168,13 @@ describe('pitches without a spelling of their own', () => {
   });
 
   test('a MIDI note sounds its key whatever its spelling; a heard pitch sounds nothing', () => {
-    const { store, sound, course } = storeAsking(['Db', 'F', 'Ab']);
+    const { store, sound } = storeAsking(['Db', 'F', 'Ab']);
     store.dispatch(pressAnswer('Db', 'midi'));
     store.dispatch(pressAnswer('F', 'microphone'));
     store.dispatch(pressAnswer('G#', 'midi'));
     expect(sound.played).toEqual(['cs4', 'gs4']);
-    expect(course).toEqual([
-      'pressed Db on midi: accepted',
-      'pressed F on microphone: accepted',
-      'pressed Ab on midi: accepted',
-    ]);
+    // Spelled as the question spells them (the recorder hears these names during a drill).
+    expect(store.getState().question.user_answers).toEqual(['Db', 'F', 'Ab']);
   });
 
   test('in a note-reading drill a MIDI note plays the staff note; a black key is wrong', () => {
@@ -353,4 +350,122 @@ test('the app’s start reads the settings and loads the piano; its end releases
   expect(sound.loaded[0]).toBe('gs3.mp3');
   store.dispatch(stopApp());
   expect(released).toEqual(['all']);
+});
+
+describe('what the practice recorder hears', () => {
+  test('a finished drill: its start, every press with its time, its questions and its result', () => {
+    const { store, course, recorded } = drillOf('notes_treble_lines');
+    jest.setSystemTime(1_700_000_000_000);
+    store.dispatch(beginDrill());
+    const first = question(store);
+    const [right] = answers(store);
+    const wrong = right === 'C' ? 'D' : 'C';
+    jest.advanceTimersByTime(1_200);
+    store.dispatch(pressAnswer(wrong, 'buttons'));
+    jest.advanceTimersByTime(300);
+    store.dispatch(pressAnswer(right, 'typed'));
+    store.dispatch(finishQuestion(first));
+    store.dispatch(pressAnswer(answers(store)[0], 'piano'));
+    jest.advanceTimersByTime(61_000);
+
+    expect(recorded[0]).toEqual({
+      kind: 'drillStarted',
+      event: {
+        topicId: 'notes_treble_lines',
+        startedAt: 1_700_000_000_000,
+        lengthMs: 60_000,
+        input: 'buttons',
+      },
+    });
+    expect(
+      recorded.filter((line) => line.kind === 'answerPressed').map((line) => line.event),
+    ).toMatchObject([
+      { note: wrong, input: 'buttons', accepted: false, msSinceQuestion: 1_200 },
+      { note: right, input: 'typed', accepted: true, msSinceQuestion: 1_500 },
+      { input: 'piano', accepted: true, msSinceQuestion: 0 },
+    ]);
+    expect(recorded[3]).toEqual({
+      kind: 'questionFinished',
+      event: {
+        topicId: 'notes_treble_lines',
+        question: first.question,
+        referenceCode: first.reference_code,
+        expected: [right],
+        completed: true,
+      },
+    });
+    // The question completed by the last press, whose transition the time cut off, is kept.
+    expect(course.slice(-2)).toEqual([
+      expect.stringMatching(/^finished treble_\w+$/),
+      'ended finished with 1.5',
+    ]);
+    expect(recorded.at(-1)?.event).toMatchObject({
+      outcome: 'finished',
+      endedAt: 1_700_000_000_000 + 61_000,
+      correct: 2,
+      mistakes: 1,
+      stars: 0,
+    });
+  });
+
+  test.each([
+    ['the quit confirmation', quitDrill],
+    ['the screen closing while the time runs', stopDrill],
+  ])('a drill left by %s is quit, once, its last question cut off', (_, leave) => {
+    const { store, course } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    store.dispatch(pressAnswer(answers(store)[0], 'buttons'));
+    store.dispatch(leave());
+    store.dispatch(stopDrill());
+    expect(course.slice(-2)).toEqual([expect.stringMatching(/ \(cut off\)$/), 'ended quit with 1']);
+    expect(course.filter((line) => line.startsWith('ended'))).toHaveLength(1);
+  });
+
+  test('a question without a press is not on record when the drill ends', () => {
+    const { store, course } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    jest.advanceTimersByTime(61_000);
+    store.dispatch(stopDrill());
+    expect(course).toEqual(['started chords_triad_major_whites', 'ended finished with 0']);
+  });
+
+  test('a retried drill is a new drill; a drill begun over an open one quits that one', () => {
+    const { store, course } = drillOf('notes_bass_lines');
+    store.dispatch(beginDrill());
+    jest.advanceTimersByTime(61_000);
+    store.dispatch(retryDrill());
+    store.dispatch(pressAnswer('C', 'buttons'));
+    store.dispatch(beginDrill());
+    expect(course.filter((line) => /^(started|ended)/.test(line))).toEqual([
+      'started notes_bass_lines',
+      'ended finished with 0',
+      'started notes_bass_lines',
+      expect.stringMatching(/^ended quit with (1|-0.5)$/),
+      'started notes_bass_lines',
+    ]);
+  });
+
+  test('a recorder that throws leaves the drill running as without one', async () => {
+    const broken = () => {
+      throw new Error('the recorder broke');
+    };
+    const { store, scenes, events } = drillOf('chords_triad_major_whites', {
+      recorder: {
+        appStarted: broken,
+        drillStarted: broken,
+        answerPressed: broken,
+        questionFinished: broken,
+        drillEnded: broken,
+      },
+    });
+    await store.dispatch(startApp());
+    store.dispatch(beginDrill());
+    answerQuestion(store);
+    expect(store.getState().question.correct_answers).toBe(3);
+    expect(store.getState().drill.seconds_left).toBe(60);
+    jest.advanceTimersByTime(61_000);
+    expect(scenes).toEqual(['results']);
+    store.dispatch(quitDrill());
+    expect(events).toHaveLength(2);
+  });
 });

@@ -8,9 +8,17 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
+import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
+import {
+  recordDrillEnd,
+  recordDrillStart,
+  recordPress,
+  recordQuestionCompleted,
+  recordQuestionShown,
+} from './drillRecording';
 import type { EngineExtra } from './engineRuntime';
 import { moreSampleFiles } from './moreSamples';
 import { noteReadingSampleFiles } from './noteReadingSamples';
@@ -25,6 +33,7 @@ import {
   startDrill,
 } from './question';
 import {
+  answerReviewItem,
   completedAnswerSound,
   explainPress,
   loadAnswerSamples,
@@ -39,6 +48,7 @@ import {
 } from './questionSound';
 import { pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
+import { countDueReviews } from './reviewDrill';
 import { readJson, readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
@@ -56,24 +66,18 @@ export type PressOutcome = {
 };
 
 const topicIdOf = (state: RootState) => state.category.topic_id;
-const scoreOf = (state: RootState) =>
-  state.question.correct_answers - 0.5 * state.question.mistakes;
 
 /** The store's drill clock, made once; its count is mirrored into the drill slice. */
 function clockOf(
-  { runtime, services }: EngineExtra,
+  extra: EngineExtra,
   dispatch: (action: UnknownAction) => unknown,
   getState: () => RootState,
 ): DrillClock {
+  const { runtime, services } = extra;
   if (runtime.clock !== null) return runtime.clock;
   const clock = createDrillClock(() => {
     services.scenes.showResults();
-    const state = getState();
-    services.recorder?.drillEnded?.({
-      topicId: topicIdOf(state),
-      outcome: 'finished',
-      score: scoreOf(state),
-    });
+    recordDrillEnd(extra, getState(), 'finished');
   }, services.timers);
   clock.subscribe(() => dispatch(drillTime(clock.time())));
   runtime.clock = clock;
@@ -81,10 +85,15 @@ function clockOf(
 }
 
 export { startApp, stopApp } from './appLifetime';
+export { countDueReviews, prepareReviewDrill } from './reviewDrill';
 
-/** The counters zeroed, the clock at 60, a first question: one run of the chosen topic. */
+/**
+ * The counters zeroed, the clock at 60, a first question: one run of the chosen topic, a new
+ * drill on record (one still open on record is quit first).
+ */
 function runDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
+    recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.usage.log('Tonelet Started', topicId);
     dispatch(resetScore());
@@ -92,7 +101,7 @@ function runDrill(): EngineThunk {
     dispatch(newQuestion(topicId));
     playSound(extra, getState().question.question.sound);
     loadAnswerSamples(extra, getState());
-    extra.services.recorder?.drillStarted?.({ topicId });
+    recordDrillStart(extra, getState());
   };
 }
 
@@ -101,11 +110,12 @@ function runDrill(): EngineThunk {
  * loaded yet), then the drill runs.
  */
 export function beginDrill(): EngineThunk {
-  return (dispatch, getState, { services }) => {
+  return (dispatch, getState, extra) => {
+    recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
-    services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
     const more = moreSampleFiles(topicId);
-    if (more.length > 0) services.sound.load(more);
+    if (more.length > 0) extra.services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
   };
@@ -130,12 +140,16 @@ export function retryDrill(): EngineThunk {
   };
 }
 
-/** The drill's screen has gone: its clock stops where it is. */
+/**
+ * The drill's screen has gone: its clock stops where it is, and a drill left while its time
+ * ran (as by the back button's confirmation) is on record as quit.
+ */
 export function stopDrill(): EngineThunk {
-  return (_dispatch, _getState, extra) => {
+  return (_dispatch, getState, extra) => {
     cancelQuestionSound(extra);
     cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
+    recordDrillEnd(extra, getState(), 'quit');
   };
 }
 
@@ -149,20 +163,15 @@ export function replayQuestion(): EngineThunk {
   };
 }
 
-/** The user has confirmed quitting: the event is logged and the clock stops. */
+/** The user has confirmed quitting: the event is logged, the clock stops, the drill is quit. */
 export function quitDrill(): EngineThunk {
   return (_dispatch, getState, extra) => {
-    const { services, runtime } = extra;
     const state = getState();
-    services.usage.log('Quit Tonelet', topicIdOf(state));
+    extra.services.usage.log('Quit Tonelet', topicIdOf(state));
     cancelQuestionSound(extra);
     cancelAnswerSound(extra);
-    runtime.clock?.stop();
-    services.recorder?.drillEnded?.({
-      topicId: topicIdOf(state),
-      outcome: 'quit',
-      score: scoreOf(state),
-    });
+    extra.runtime.clock?.stop();
+    recordDrillEnd(extra, state, 'quit');
   };
 }
 
@@ -205,7 +214,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??
-        pressSample(topicIdOf(state), question.reference_code, {
+        pressSample(state.question.asked_as, question.reference_code, {
           note: pitchInput ? keyOfPitch(note) : note,
           piano: onKey,
         });
@@ -214,13 +223,8 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     // A completed question then sounds its whole answer.
     if (answer !== undefined) playAnswer(extra, answer, isNoteName(note) ? ANSWER_DELAY_MS : 0);
     dispatch(pushUserAnswer(name));
-    services.recorder?.answerPressed?.({
-      topicId: topicIdOf(state),
-      referenceCode: question.reference_code,
-      note: name,
-      input,
-      accepted,
-    });
+    answerReviewItem(extra, state, accepted, completes);
+    recordPress(extra, question.reference_code, { note: name, input, accepted });
     return { question, accepted, completes };
   };
 }
@@ -232,17 +236,16 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
  */
 export function finishQuestion(completed: Question): EngineThunk {
   return (dispatch, getState, extra) => {
-    const { services, runtime } = extra;
     const state = getState();
-    const running = runtime.clock?.running() === true && state.drill.seconds_left > 0;
+    const running = extra.runtime.clock?.running() === true && state.drill.seconds_left > 0;
     if (!running || state.question.question !== completed) return;
-    const topicId = topicIdOf(state);
-    dispatch(newQuestion(topicId));
+    recordQuestionCompleted(extra, state);
+    dispatch(newQuestion(topicIdOf(state)));
+    recordQuestionShown(extra);
     const next = getState();
     playSound(extra, next.question.question.sound);
     questionMovedOn(dispatch, state, next, completed);
     loadAnswerSamples(extra, next);
-    services.recorder?.questionFinished?.({ topicId, referenceCode: completed.reference_code });
   };
 }
 
@@ -261,8 +264,12 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     runtime.resultSerial += 1;
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
+    // The drill's misses and right answers are queued before this count, so the home screen
+    // shows the due items as they are after it.
+    void dispatch(countDueReviews());
     const { total_score: score, stars } = result;
-    if (score <= 0) return;
+    // A review drill's results are its own: no topic's best score is read or written.
+    if (score <= 0 || drillKindOf(topicId) === 'review') return;
     const read = await readJsonItem(services.storage, topicId);
     if (read.status === 'failed') return;
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;

@@ -1,6 +1,17 @@
 import type { DrillClock } from './drillClock';
 import type { AppServices } from './ports';
 
+/** What the engine keeps of the drill on record, for the practice recorder's events. */
+export type RecordedDrill = {
+  /** A drill has started and not yet ended. */
+  open: boolean;
+  topicId: string;
+  /** When the question on screen appeared, on the services' clock. */
+  questionShownAt: number;
+  /** Presses made on the question on screen. */
+  presses: number;
+};
+
 /** What the drill engine keeps between its steps, one per store: never state to render. */
 export type EngineRuntime = {
   /** The drill's clock, made on the first drill. */
@@ -11,10 +22,17 @@ export type EngineRuntime = {
   pendingSounds: (() => void)[];
   /** Cancels the notes of a completed question's answer still to be played. */
   pendingAnswer: (() => void)[];
+  recorded: RecordedDrill;
 };
 
 export function createEngineRuntime(): EngineRuntime {
-  return { clock: null, resultSerial: 0, pendingSounds: [], pendingAnswer: [] };
+  return {
+    clock: null,
+    resultSerial: 0,
+    pendingSounds: [],
+    pendingAnswer: [],
+    recorded: { open: false, topicId: '', questionShownAt: 0, presses: 0 },
+  };
 }
 
 /** The thunks' extra argument. */

@@ -6,6 +6,7 @@
 import { answerSampleFiles, answerSound, type AnswerSound } from '../music/answerSound';
 import { topicOf } from '../music/catalogue';
 import { explainMistake } from '../music/mistakes';
+import { reviewItemKey } from '../music/reviewItems';
 import { namerOf } from '../music/noteNames';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import type { EngineExtra } from './engineRuntime';
@@ -21,7 +22,7 @@ const isAsked = (question: Question): question is QuestionRecord => question.ref
 /** A wrong press on the question on screen: why it was wrong, for the strip. */
 export function explainPress(dispatch: Dispatch, state: RootState, pressed: AnswerValue): void {
   const { question } = state.question;
-  const topic = topicOf(state.category.topic_id);
+  const topic = topicOf(state.question.asked_as);
   if (topic === undefined || !isAsked(question)) return;
   const explanation = explainMistake(topic, question, pressed, namerOf(state.learning.note_names));
   if (explanation !== undefined) dispatch(mistakeExplained({ question, explanation }));
@@ -30,7 +31,7 @@ export function explainPress(dispatch: Dispatch, state: RootState, pressed: Answ
 /** The answer a completed question sounds, when the setting and the sound are on. */
 export function completedAnswerSound(state: RootState): AnswerSound | undefined {
   if (!state.learning.play_answer || state.sound.is_mute) return undefined;
-  const topic = topicOf(state.category.topic_id);
+  const topic = topicOf(state.question.asked_as);
   const { question } = state.question;
   return topic === undefined || !isAsked(question) ? undefined : answerSound(topic, question);
 }
@@ -65,4 +66,24 @@ export function questionMovedOn(
   } else {
     dispatch(feedbackCleared());
   }
+}
+
+/**
+ * A press's answer to the review item of the question on screen: a wrong press is a miss, the
+ * press that completes a question with no wrong press on it a right answer.
+ */
+export function answerReviewItem(
+  { services }: EngineExtra,
+  state: RootState,
+  accepted: boolean,
+  completes: boolean,
+): void {
+  const { review } = services;
+  if (review === undefined) return;
+  if (accepted && (!completes || state.question.user_mistakes.length > 0)) return;
+  const topic = topicOf(state.question.asked_as);
+  const { question } = state.question;
+  if (topic === undefined || !isAsked(question)) return;
+  const key = reviewItemKey(topic, question.reference_code);
+  if (key !== undefined) review.answered(key, !accepted, (services.now ?? Date.now)());
 }

@@ -6,6 +6,7 @@
 import type { AnswerValue } from '../music/questionRecord';
 import type { RandomSource } from '../music/random';
 import type { WindowSizes } from './dimension';
+import type { ProgressOverview, TopicProgress, TransferOutcome } from './progressTypes';
 import type { KeyValueStore } from './storage';
 
 export type { KeyValueStore } from './storage';
@@ -50,12 +51,29 @@ export type InputKind = 'buttons' | 'piano' | 'typed' | 'midi' | 'microphone';
 /** The inputs that give a pitch without a spelling of its own, spelled as the piano keys are. */
 export const PITCH_INPUTS: ReadonlySet<InputKind> = new Set(['piano', 'midi', 'microphone']);
 
+/** Milliseconds since 1970 on the injected clock. */
+export type Clock = () => number;
+
+/** How a drill ended: its time ran out, or it was left early (quit, or its screen closed). */
+export type DrillOutcome = 'finished' | 'quit';
+
 /**
  * Receives the course of every drill, for a practice history. Every member is optional; the
- * engine works the same with none.
+ * engine works the same with none, and a member that throws changes nothing in the drill.
+ * Events of one drill come in order: started, then presses and finished questions, then ended
+ * once. A drill started while another is still open ends that one as quit first.
  */
 export interface PracticeRecorder {
-  drillStarted?(event: { topicId: string }): void;
+  /** The app has started: the recorder may prepare itself, in the background. */
+  appStarted?(): void;
+  drillStarted?(event: {
+    topicId: string;
+    startedAt: number;
+    /** The planned length, 60 000 for a Tonelet. */
+    lengthMs: number;
+    /** The input shown when the drill started. */
+    input: InputKind;
+  }): void;
   answerPressed?(event: {
     topicId: string;
     referenceCode: string;
@@ -63,9 +81,48 @@ export interface PracticeRecorder {
     note: AnswerValue;
     input: InputKind;
     accepted: boolean;
+    /** Milliseconds since the question appeared. */
+    msSinceQuestion: number;
   }): void;
-  questionFinished?(event: { topicId: string; referenceCode: string }): void;
-  drillEnded?(event: { topicId: string; outcome: 'finished' | 'quit'; score: number }): void;
+  /** A question has left the screen: completed, or cut off by the drill's end with presses. */
+  questionFinished?(event: {
+    topicId: string;
+    question: string;
+    referenceCode: string;
+    expected: readonly AnswerValue[];
+    completed: boolean;
+  }): void;
+  drillEnded?(event: {
+    topicId: string;
+    outcome: DrillOutcome;
+    endedAt: number;
+    correct: number;
+    mistakes: number;
+    score: number;
+    stars: number;
+  }): void;
+}
+
+/** What the progress screen reads and does; the app's comes from the practice history. */
+export interface ProgressPort {
+  overview(): Promise<ProgressOverview>;
+  /** A topic's scores over time and its questions' figures; undefined when unreadable. */
+  topicProgress(topicId: string): Promise<TopicProgress | undefined>;
+  /** Writes the progress file (a share sheet on phones, a download in the browser). */
+  exportProgress(): Promise<TransferOutcome>;
+  /** Asks for a progress file, validates it completely, then merges it in. */
+  importProgress(): Promise<TransferOutcome>;
+}
+
+/**
+ * The review queue of missed items. Answers are handed over at once and written later, in
+ * order, so a press never waits for storage.
+ */
+export interface ReviewPort {
+  /** An item was missed (`missed`) or answered right, at a time of the injected clock. */
+  answered(key: string, missed: boolean, at: number): void;
+  /** The items due at a time, soonest first; empty when none or when they cannot be read. */
+  dueItems(at: number): Promise<readonly string[]>;
 }
 
 /** Everything the store is made with. */
@@ -80,7 +137,12 @@ export type AppServices = {
   readonly scenes: ScenePort;
   /** The window as it is now; the dimension slice starts from it. */
   readonly windowSizes: () => WindowSizes;
+  /** The clock of drill times and press times. */
+  readonly now: Clock;
   readonly recorder?: PracticeRecorder;
+  readonly progress?: ProgressPort;
+  /** The review queue; without one nothing is queued and nothing comes due. */
+  readonly review?: ReviewPort;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

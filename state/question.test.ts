@@ -58,6 +58,8 @@ describe('a new question', () => {
       user_mistakes: [],
       correct_answers: 1,
       mistakes: 1,
+      asked_as: 'notes_treble_below',
+      review_keys: [],
     });
   });
 

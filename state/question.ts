@@ -4,12 +4,15 @@ import { topicOf } from '../music/catalogue';
 import { acceptedAnswers, acceptedNames, questionDraws } from '../music/generators';
 import { EMPTY_QUESTION, type AnswerValue, type QuestionRecord } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
+import { reviewAskedAs, reviewQuestion } from '../music/reviewItems';
+import { drillKindOf } from '../music/topic';
 import {
   addMistake,
   initialQuestionState,
   newQuestion,
   pushUserAnswer,
   resetScore,
+  reviewItemsDrawn,
   startDrill,
   type QuestionState,
 } from './questionActions';
@@ -32,14 +35,36 @@ function nextQuestion(
   state: QuestionState,
   topicId: string,
   random: RandomSource,
-): QuestionRecord | undefined {
+): { record: QuestionRecord; askedAs: string } | undefined {
+  if (drillKindOf(topicId) === 'review') return nextReviewQuestion(state, random);
   const topic = topicOf(topicId);
   if (topic === undefined) return undefined;
   const draw = questionDraws(topic, random);
   let record = draw();
   // Every topic's pool holds at least two questions, so this ends.
   while (record.reference_code === state.question.reference_code) record = draw();
-  return record;
+  return { record, askedAs: topicId };
+}
+
+/**
+ * A question of one of the review drill's items, another than the one on screen while there
+ * are two or more; undefined when none of them names a question.
+ */
+function nextReviewQuestion(
+  state: QuestionState,
+  random: RandomSource,
+): { record: QuestionRecord; askedAs: string } | undefined {
+  const asked = state.review_keys.flatMap((key) => {
+    const record = reviewQuestion(key);
+    const askedAs = reviewAskedAs(key);
+    return record === undefined || askedAs === undefined ? [] : [{ record, askedAs }];
+  });
+  const others = asked.filter(
+    ({ record }) => record.reference_code !== state.question.reference_code,
+  );
+  const pool = others.length > 0 ? others : asked;
+  if (pool.length === 0) return undefined;
+  return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
 }
 
 /** The slice without a question: nothing on screen can be answered. */
@@ -51,6 +76,7 @@ function withoutQuestion(state: QuestionState): QuestionState {
     answer_array: [],
     user_answers: [],
     user_mistakes: [],
+    asked_as: '',
   };
 }
 
@@ -69,13 +95,15 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         // Read the slice itself, not its draft: drawing only reads, and the new slice is
         // built whole, so no part of the old one needs a draft.
         const state = original(draft) ?? initialQuestionState;
-        const record = nextQuestion(state, payload, random);
+        const next = nextQuestion(state, payload, random);
         // An identifier outside the catalogue asks nothing, and the question of the drill
         // before is taken away with its answers, so that nothing of it can still be answered.
-        if (record === undefined) return withoutQuestion(state);
+        if (next === undefined) return withoutQuestion(state);
+        const { record, askedAs } = next;
         return {
           ...state,
           question: record,
+          asked_as: askedAs,
           answer_array: acceptedAnswers(record),
           user_answers: [],
           user_mistakes: [],
@@ -90,6 +118,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         if (state.user_mistakes.includes(payload)) return;
         state.user_mistakes.push(payload);
         state.mistakes += 1;
+      })
+      .addCase(reviewItemsDrawn, (state, { payload }) => {
+        state.review_keys = [...payload];
       })
       .addCase(resetScore, (state) => {
         state.correct_answers = 0;

@@ -7,6 +7,7 @@ import {
   type EmptyQuestion,
   type QuestionRecord,
 } from '../music/questionRecord';
+import type { ReviewItemKey } from '../music/reviewItems';
 
 // The question slice's actions and state, apart from its reducer (question.ts), which draws
 // questions: what only names them needs none of the question generators.
@@ -16,6 +17,7 @@ export const NEW_QUESTION = 'new_question';
 export const PUSH_USER_ANSWER = 'PUSH_USER_ANSWER';
 export const ADD_MISTAKE = 'add_mistake';
 export const RESET_SCORE = 'reset_score';
+export const REVIEW_ITEMS_DRAWN = 'review_items_drawn';
 
 /** Starts a drill of the topic of this identifier: the counters zero. */
 export const startDrill = createAction<string>(START_DRILL);
@@ -28,6 +30,8 @@ export const resetScore = createAction(RESET_SCORE, () => ({ payload: '' }));
 export const newQuestion = createAction<string>(NEW_QUESTION);
 /** A note (or name) the user gave; counted once if the question accepts it. */
 export const pushUserAnswer = createAction<AnswerValue>(PUSH_USER_ANSWER);
+/** The due review items a review drill asks, in the order they came due. */
+export const reviewItemsDrawn = createAction<readonly ReviewItemKey[]>(REVIEW_ITEMS_DRAWN);
 /** A wrong note (or name) the user gave; counted once per question. */
 export const addMistake = createAction<AnswerValue>(ADD_MISTAKE);
 
@@ -47,6 +51,13 @@ export type QuestionState = {
   readonly correct_answers: number;
   /** Wrong answers counted in this drill. */
   readonly mistakes: number;
+  /**
+   * The topic whose rules the question on screen is graded, sounded and explained by: the
+   * drilled topic, or for a review question a topic of its kind; empty without a question.
+   */
+  readonly asked_as: string;
+  /** The items a review drill asks. */
+  readonly review_keys: readonly ReviewItemKey[];
 };
 
 export const initialQuestionState: QuestionState = {
@@ -56,4 +67,6 @@ export const initialQuestionState: QuestionState = {
   user_mistakes: [],
   correct_answers: 0,
   mistakes: 0,
+  asked_as: '',
+  review_keys: [],
 };

@@ -29,20 +29,33 @@ export function recordingSound(): SoundPort & {
 
 /**
  * Services made of fakes only, with every call open to the test: recorded sound, usage events
- * and scene changes, storage in memory, a seeded random source and the global timers (fake
- * when the test says so).
+ * and scene changes, the drill's course as the recorder hears it, storage in memory, a seeded
+ * random source and the global timers and clock (fake when the test says so).
  */
 export function fakeServices(overrides: Partial<AppServices> = {}) {
   const sound = recordingSound();
   const events: string[] = [];
   const scenes: string[] = [];
   const course: string[] = [];
+  const recorded: { kind: string; event: object }[] = [];
+  const hear =
+    <Event extends object>(kind: string, line: (event: Event) => string) =>
+    (event: Event) => {
+      recorded.push({ kind, event });
+      course.push(line(event));
+    };
   const recorder: PracticeRecorder = {
-    drillStarted: ({ topicId }) => course.push(`started ${topicId}`),
-    answerPressed: ({ note, input, accepted }) =>
-      course.push(`pressed ${note} on ${input}: ${accepted ? 'accepted' : 'wrong'}`),
-    questionFinished: ({ referenceCode }) => course.push(`finished ${referenceCode}`),
-    drillEnded: ({ outcome, score }) => course.push(`ended ${outcome} with ${score}`),
+    drillStarted: hear('drillStarted', ({ topicId }) => `started ${topicId}`),
+    answerPressed: hear(
+      'answerPressed',
+      ({ note, input, accepted }) =>
+        `pressed ${note} on ${input}: ${accepted ? 'accepted' : 'wrong'}`,
+    ),
+    questionFinished: hear(
+      'questionFinished',
+      ({ referenceCode, completed }) => `finished ${referenceCode}${completed ? '' : ' (cut off)'}`,
+    ),
+    drillEnded: hear('drillEnded', ({ outcome, score }) => `ended ${outcome} with ${score}`),
   };
   const services: AppServices = {
     sound,
@@ -55,10 +68,12 @@ export function fakeServices(overrides: Partial<AppServices> = {}) {
     usage: { log: (name: UsageEventName, topicId) => events.push(`${name}:${topicId}`) },
     scenes: { showResults: () => scenes.push('results') },
     windowSizes: () => ({ screen_width: 375, screen_height: 667, working_height: 667 }),
+    // The global clock, which fake timers move on.
+    now: () => Date.now(),
     recorder,
     ...overrides,
   };
-  return { services, sound, events, scenes, course };
+  return { services, sound, events, scenes, course, recorded };
 }
 
 /** A store over fake services, starting from the given slices. */

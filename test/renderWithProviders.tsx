@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AppServices } from '../state/ports';
 import { createKeyValueStore, type KeyValueStore } from '../state/storage';
 import type { AppStore, RootState } from '../state/store';
 import { makeTestStore } from './services';
@@ -25,6 +26,8 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStore;
   storage?: KeyValueStore;
   preloadedState?: Partial<RootState>;
+  /** Services of the store made here, in place of the test services. */
+  services?: Partial<AppServices>;
 };
 
 /**
@@ -33,9 +36,9 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { storage = memoryStorage(), preloadedState, store, ...options }: Options = {},
+  { storage = memoryStorage(), preloadedState, store, services, ...options }: Options = {},
 ) {
-  const theStore = store ?? makeTestStore(preloadedState, { storage });
+  const theStore = store ?? makeTestStore(preloadedState, { storage, ...services });
   function Wrapper({ children }: { children: ReactNode }) {
     return <Provider store={theStore}>{children}</Provider>;
   }

@@ -9,6 +9,9 @@ import { memoryStorage, renderWithProviders, setWindowSize } from '../../test/re
 import { HomeScreen } from './HomeScreen';
 import { useAppLifetime } from './useAppLifetime';
 import { router } from '../../services/router';
+import { REVIEW_DRILL_ID } from '../../music/topic';
+import { DAY_MS } from '../../state/leitner';
+import { fakeReview } from '../../test/fakeReview';
 
 // Every picture and sample is bundled, each under a source of its own.
 jest.mock('../../assets/index', () => ({
@@ -158,14 +161,15 @@ describe('home screen start-up and shut-down', () => {
 });
 
 describe('home screen layout', () => {
-  test('shows the title, logo, heading, four categories in reading order, the Settings and About links', () => {
+  test('shows the title, logo, heading, four categories in reading order, the Progress, Settings and About links', () => {
     startHome();
     expect(screen.getByRole('heading', { name: 'Tonelets' })).toBeTruthy();
     expect(screen.getByLabelText('Tonelets logo')).toBeTruthy();
     expect(screen.getByText('Choose a category to get started')).toBeTruthy();
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'link'),
-    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link', 'link']);
+    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link', 'link', 'link']);
+    expect(screen.getByRole('button', { name: 'Progress' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
@@ -209,11 +213,43 @@ describe('leaving the home screen', () => {
     expect(push).toHaveBeenCalledWith('scene_topics');
   });
 
-  test('"About" opens the About page', async () => {
+  test.each([
+    ['About', 'scene_about'],
+    ['Progress', 'scene_progress'],
+  ])('"%s" opens %s', async (name, scene) => {
     const user = userEvent.setup();
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     startHome();
-    await user.press(screen.getByRole('button', { name: 'About' }));
-    expect(push).toHaveBeenCalledWith('scene_about');
+    await user.press(screen.getByRole('button', { name }));
+    expect(push).toHaveBeenCalledWith(scene);
+  });
+});
+
+describe('the review entry', () => {
+  function homeWithReview(due: readonly string[]) {
+    const queue = fakeReview();
+    due.forEach((key) => queue.review.answered(key, true, queue.clock.at - DAY_MS));
+    const store = makeTestStore(undefined, { review: queue.review, now: queue.now });
+    renderWithProviders(<StartedHome />, { store });
+    return { store, queue };
+  }
+
+  test('is not shown while nothing is due', async () => {
+    homeWithReview([]);
+    await screen.findByRole('button', { name: 'Settings' });
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /^Review: / })).toBeNull();
+  });
+
+  test('"Review: 2 due", at least 44 points, starts the review drill on the quiz screen', async () => {
+    const user = userEvent.setup();
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    const { store } = homeWithReview(['chord:dim7:B', 'note:treble:f5']);
+    const entry = await screen.findByRole('button', { name: 'Review: 2 due' });
+    expect(StyleSheet.flatten(entry.props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+    await user.press(entry);
+    expect(push).toHaveBeenCalledWith('scene_quiz');
+    expect(store.getState().category.topic_id).toBe(REVIEW_DRILL_ID);
+    expect(store.getState().question.review_keys).toEqual(['chord:dim7:B', 'note:treble:f5']);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from '../../music/notes';
 import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
 import { chooseCategory } from '../../state/actions';
+import { prepareReviewDrill } from '../../state/reviewDrill';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
 import {
@@ -49,17 +50,27 @@ const MORE_BUTTONS: readonly { caption: string; key: MoreCategoryKey }[] = [
   { caption: 'Ear Training', key: TYPE_EAR },
 ];
 
-/** The first scene: title, logo, the four categories, the two further ones and About. */
+/**
+ * The first scene: title, logo, the four categories, the two further ones, and the Progress,
+ * Settings and About links.
+ */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const screenWidth = useAppSelector((state) => state.dimension.screen_width);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const reviewDue = useAppSelector((state) => state.review.due);
   const styles = useStylesOnce(buildStyles);
 
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
   const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
+  // The drill of the items due now; when none is due any longer it does not start.
+  const startReview = () => {
+    void dispatch(prepareReviewDrill()).then((ready) => {
+      if (ready) router.push('scene_quiz');
+    });
+  };
   const choose = (key: CategoryKey | MoreCategoryKey) => {
     dispatch(chooseCategory(key));
     router.push('scene_topics');
@@ -119,6 +130,18 @@ export function HomeScreen() {
             ))}
           </View>
           <View style={styles.linkRow}>
+            {reviewDue > 0 ? (
+              <Touchable
+                onPress={startReview}
+                style={styles.aboutLink}
+                accessibilityLabel={`Review: ${reviewDue} due`}
+              >
+                <Text style={styles.aboutText}>Review: {reviewDue} due</Text>
+              </Touchable>
+            ) : null}
+            <Touchable onPress={() => router.push('scene_progress')} style={styles.aboutLink}>
+              <Text style={styles.aboutText}>Progress</Text>
+            </Touchable>
             <Touchable onPress={() => router.push('scene_settings')} style={styles.aboutLink}>
               <Text style={styles.aboutText}>Settings</Text>
             </Touchable>

@@ -11,6 +11,7 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
+import { topicOf } from '../../music/catalogue';
 import { answerPadOf } from '../../state/answerPads';
 import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -98,9 +99,11 @@ export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   // Note reading answers with the seven naturals only, intervals and chords by name.
-  const pad = useAppSelector((state) =>
-    answerPadOf(state.category.category, state.category.topic_id),
-  );
+  // A review drill's question is answered on the pad of the topic it is asked as.
+  const pad = useAppSelector((state) => {
+    const topicId = state.question.asked_as || state.category.topic_id;
+    return answerPadOf(topicOf(topicId)?.category ?? state.category.category, topicId);
+  });
   const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);

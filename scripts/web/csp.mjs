@@ -6,16 +6,20 @@ import { join } from 'node:path';
 
 import { writeFileAtomic } from '../lib/output.mjs';
 
-/** Each directive with its sources; react-native-web writes its styles at run time. */
+/**
+ * Each directive with its sources; react-native-web writes its styles at run time. The
+ * practice database (SQLite in WebAssembly, in a worker) needs the compiling of WebAssembly
+ * (never of script text) and a worker started from a `blob:` URL that loads the site's bundle.
+ */
 export const POLICY = [
   ['default-src', "'self'"],
-  ['script-src', "'self'"],
+  ['script-src', "'self'", "'wasm-unsafe-eval'"],
   ['style-src', "'self'", "'unsafe-inline'"],
   ['img-src', "'self'", 'data:', 'blob:'],
   ['media-src', "'self'", 'blob:'],
   ['font-src', "'self'", 'data:'],
   ['connect-src', "'self'"],
-  ['worker-src', "'self'"],
+  ['worker-src', "'self'", 'blob:'],
   ['manifest-src', "'self'"],
   ['object-src', "'none'"],
   ['base-uri', "'self'"],

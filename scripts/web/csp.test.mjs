@@ -8,7 +8,9 @@ const directive = (name) => POLICY.find(([key]) => key === name)?.slice(1);
 
 test('the policy is strict: scripts from the site only, no eval, no plugins, no foreign forms', () => {
   assert.deepEqual(directive('default-src'), ["'self'"]);
-  assert.deepEqual(directive('script-src'), ["'self'"]);
+  // WebAssembly may be compiled (the practice database); script text never.
+  assert.deepEqual(directive('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+  assert.deepEqual(directive('worker-src'), ["'self'", 'blob:']);
   assert.deepEqual(directive('object-src'), ["'none'"]);
   assert.deepEqual(directive('base-uri'), ["'self'"]);
   assert.deepEqual(directive('form-action'), ["'none'"]);

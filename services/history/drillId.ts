@@ -14,3 +14,17 @@ export function makeDrillId(random: RandomSource): string {
   const text = bytes.map((byte) => hex(byte, 2)).join('');
   return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
 }
+
+type Crypto = { getRandomValues(bytes: Uint32Array): Uint32Array };
+
+/**
+ * The source of drill ids on a device: the platform's cryptographic random numbers where it
+ * has them (browsers do), so that ids made on different devices do not meet and the question
+ * generators' random source is left to the questions; else `fallback`.
+ */
+export function idRandom(fallback: RandomSource): RandomSource {
+  const crypto = (globalThis as { crypto?: Partial<Crypto> }).crypto;
+  if (typeof crypto?.getRandomValues !== 'function') return fallback;
+  const word = new Uint32Array(1);
+  return () => (crypto.getRandomValues!(word), word[0] / 2 ** 32);
+}

@@ -6,6 +6,7 @@
  * A request that fails answers false (or undefined for a read) and the ones after it go on.
  */
 import { defaultRandom, type RandomSource } from '../../music/random';
+import { REVIEW_DRILL_ID } from '../../music/topic';
 
 import { makeDrillId } from './drillId';
 import type {
@@ -13,6 +14,7 @@ import type {
   DrillStart,
   HistoryDrill,
   HistoryQuestion,
+  InputKind,
   ItemStat,
   PressRecord,
   QuestionEnd,
@@ -20,6 +22,9 @@ import type {
   TopicSummary,
 } from './practiceTypes';
 import { migrate } from './schema';
+import type { ReviewItemKey } from '../../music/reviewItems';
+import type { ReviewEntry } from '../../state/leitner';
+import { answerReviewItem, dueReviewItems, rebuildReviewQueue, reviewEntries } from './reviewQueue';
 import { createSerialQueue } from './serialQueue';
 import { databaseSize, inTransaction, type SqlDatabase, type SqlValue } from './sqlDatabase';
 
@@ -37,8 +42,11 @@ export interface PracticeHistory {
    * `endQuestion` (with `completed: false`) was called for it first.
    */
   finishDrill(drillId: string, result: DrillResult): Promise<boolean>;
-  /** A quit drill keeps its questions but never counts for scores; ended as `finishDrill`. */
-  quitDrill(drillId: string, endedAt: number): Promise<boolean>;
+  /**
+   * A quit drill keeps its questions but never counts for scores; ended as `finishDrill`.
+   * `input`, when given, replaces the input recorded at the start.
+   */
+  quitDrill(drillId: string, endedAt: number, input?: InputKind): Promise<boolean>;
 
   /** One line per topic that has ended drills, in no particular order. */
   topicSummaries(): Promise<readonly TopicSummary[] | undefined>;
@@ -58,6 +66,13 @@ export interface PracticeHistory {
   addDrills(drills: readonly HistoryDrill[]): Promise<number | undefined>;
   /** The database file's size in bytes. */
   sizeBytes(): Promise<number | undefined>;
+
+  /** An answer to a review item (a miss, or a right answer) at a time, for its Leitner box. */
+  answerReview(key: ReviewItemKey, missed: boolean, at: number): Promise<boolean>;
+  /** The review items due at a time, soonest first. */
+  dueReview(at: number): Promise<readonly ReviewItemKey[] | undefined>;
+  /** Every entry of the review queue. */
+  reviewQueue(): Promise<readonly ReviewEntry[] | undefined>;
 
   /** Resolves once every request made so far has ended. */
   idle(): Promise<void>;
@@ -102,9 +117,14 @@ type ItemRow = Omit<ItemStat, 'miss_rate'>;
 /** Rows a multi-row INSERT carries at most, within SQLite's limit on bound values. */
 const ROWS_PER_INSERT = 100;
 
+// A drill's kind follows from its identifier (a review drill's is its own), in new drills
+// and imported ones alike.
 const INSERT_DRILL = `INSERT INTO drills
-  (uid, topic_id, started_at, length_ms, input, status, ended_at, correct, mistakes, score, stars)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (uid) DO NOTHING`;
+  (uid, topic_id, started_at, length_ms, input, status, ended_at, correct, mistakes, score, stars,
+   kind)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
+   CASE WHEN ?2 = '${REVIEW_DRILL_ID}' THEN 'review' ELSE 'topic' END)
+  ON CONFLICT (uid) DO NOTHING`;
 
 const questionInsert = (drill: string) => `INSERT INTO questions
   (drill, position, question, reference_code, expected, completed, wrong, answer_ms)
@@ -346,19 +366,20 @@ export function createPracticeHistory(
         inTransaction(db, () => insertQuestion(db, drillId, position, record, presses)),
       );
     },
-    finishDrill(drillId, { ended_at, correct, mistakes, score, stars }) {
+    finishDrill(drillId, { ended_at, input, correct, mistakes, score, stars }) {
       return endDrill(
         drillId,
-        `UPDATE drills SET status = 'finished', ended_at = ?, correct = ?, mistakes = ?,
-          score = ?, stars = ? WHERE uid = ? AND status = 'running'`,
-        [ended_at, correct, mistakes, score, stars],
+        `UPDATE drills SET status = 'finished', ended_at = ?, input = COALESCE(?, input),
+          correct = ?, mistakes = ?, score = ?, stars = ? WHERE uid = ? AND status = 'running'`,
+        [ended_at, input ?? null, correct, mistakes, score, stars],
       );
     },
-    quitDrill(drillId, endedAt) {
+    quitDrill(drillId, endedAt, input) {
       return endDrill(
         drillId,
-        "UPDATE drills SET status = 'quit', ended_at = ? WHERE uid = ? AND status = 'running'",
-        [endedAt],
+        `UPDATE drills SET status = 'quit', ended_at = ?, input = COALESCE(?, input)
+          WHERE uid = ? AND status = 'running'`,
+        [endedAt, input ?? null],
       );
     },
     topicSummaries: () => read(() => db.all<TopicSummary>(TOPIC_SUMMARIES)),
@@ -377,8 +398,21 @@ export function createPracticeHistory(
         ).map(itemStat),
       ),
     exportDrills: () => read(() => readAllDrills(db)),
-    addDrills: (drills) => read(() => inTransaction(db, () => insertDrills(db, drills))),
+    // Imported drills may hold misses and right answers older or newer than the queue's: the
+    // queue is recomputed from the whole history, in time order, in the same transaction.
+    addDrills: (drills) =>
+      read(() =>
+        inTransaction(db, async () => {
+          const added = await insertDrills(db, drills);
+          if (added > 0) await rebuildReviewQueue(db);
+          return added;
+        }),
+      ),
     sizeBytes: () => read(() => databaseSize(db)),
+    answerReview: (key, missed, at) =>
+      queue.push(() => answerReviewItem(db, key, missed, at), false),
+    dueReview: (at) => read(() => dueReviewItems(db, at)),
+    reviewQueue: () => read(() => reviewEntries(db)),
     idle: () => queue.idle(),
     close: () => queue.push(() => db.close(), undefined),
   };
@@ -403,6 +437,9 @@ export function unavailableHistory({
     exportDrills: nothing,
     addDrills: nothing,
     sizeBytes: nothing,
+    answerReview: async () => false,
+    dueReview: nothing,
+    reviewQueue: nothing,
     idle: async () => {},
     close: async () => {},
   };

@@ -4,7 +4,7 @@
  */
 
 /** How answers were given: the note buttons, the piano keyboard, typed keys; more may come. */
-export type InputKind = 'buttons' | 'piano' | 'keys' | (string & {});
+export type InputKind = 'buttons' | 'piano' | 'typed' | (string & {});
 
 /** What is known when a drill starts. Times are milliseconds of the injected clock. */
 export type DrillStart = {
@@ -35,6 +35,8 @@ export type QuestionEnd = {
 
 export type DrillResult = {
   readonly ended_at: number;
+  /** The input most presses were made on, when it differs from the one at the start. */
+  readonly input?: InputKind;
   readonly correct: number;
   readonly mistakes: number;
   readonly score: number;
@@ -58,35 +60,4 @@ export type HistoryDrill = DrillStart & {
   readonly questions: readonly HistoryQuestion[];
 };
 
-/** One topic's line of the progress screen; quit drills count in none of it but `quit`. */
-export type TopicSummary = {
-  readonly topic_id: string;
-  readonly played: number;
-  readonly quit: number;
-  readonly best_score: number | null;
-  readonly latest_score: number | null;
-  readonly best_stars: number | null;
-  readonly last_played_at: number | null;
-};
-
-export type ScorePoint = {
-  readonly started_at: number;
-  readonly score: number;
-  readonly stars: number;
-};
-
-/**
- * How one question (a staff note, an interval from a root, a chord, a scale) went over all
- * drills: asked how often, missed (at least one wrong press) how often, answered how fast.
- */
-export type ItemStat = {
-  readonly reference_code: string;
-  /** The question's text the last time it was asked. */
-  readonly question: string;
-  readonly asked: number;
-  readonly missed: number;
-  readonly miss_rate: number;
-  readonly wrong_presses: number;
-  /** Mean time from its appearing to the press that completed it; null if never completed. */
-  readonly mean_answer_ms: number | null;
-};
+export type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';

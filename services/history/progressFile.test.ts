@@ -74,6 +74,18 @@ test('presses are written as [note, ms, correct]', () => {
   ]);
 });
 
+test('answers of the name pads (intervals, chord types) are answers too', () => {
+  const text = fileWith((f) => {
+    firstQuestion(f).expected = ['M3'];
+    firstQuestion(f).presses = [
+      ['m3', 900, false],
+      ['M3', 1500, true],
+    ];
+  });
+  const parsed = parseProgressFile(text);
+  expect(parsed.ok && parsed.contents.drills[0].questions[0].expected).toEqual(['M3']);
+});
+
 test.each([
   ['not JSON', 'not_json', '{"format": "tonelets-progress", ', /not JSON/],
   ['JSON but not an object', 'foreign', '[1, 2, 3]', /not a Tonelets progress file/],

@@ -5,7 +5,9 @@
  *
  * Presses are written as [note, ms, correct] triples, the most numerous rows of a file.
  */
+import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
+import { isNoteName } from '../../music/notes';
 
 import type { HistoryDrill, HistoryQuestion, PressRecord } from './practiceTypes';
 
@@ -48,7 +50,6 @@ const LIMITS = {
   score: 1_000_000,
 } as const;
 
-const NOTE_NAME = /^[A-G][#b]?$/;
 const DRILL_ID = /^[0-9A-Za-z-]{8,64}$/;
 const INPUT_KIND = /^[a-z][a-z_]{0,31}$/;
 
@@ -160,11 +161,19 @@ function settings(value: Json): Partial<Record<ProgressSettingKey, boolean>> {
   return result;
 }
 
+/** A note name, or an interval or chord-type name (the answers of the name pads). */
+function answer(value: Json, path: string): string {
+  const given = text(value, path, undefined, 8);
+  if (!isNoteName(given) && !isNamedAnswer(given))
+    fail(path, `is not valid: ${JSON.stringify(given)}`);
+  return given;
+}
+
 function press(value: Json, path: string): PressRecord {
   const triple = array(value, path, 3);
   if (triple.length !== 3) fail(path, 'must be [note, ms, correct]');
   return {
-    note: text(triple[0], `${path}[0]`, NOTE_NAME),
+    note: answer(triple[0], `${path}[0]`),
     ms: wholeNumber(triple[1], `${path}[1]`, 0, LIMITS.drillMs),
     correct: boolean(triple[2], `${path}[2]`),
   };
@@ -176,7 +185,7 @@ function question(value: Json, path: string): HistoryQuestion {
   return {
     question: text(entry.question, `${path}.question`),
     reference_code: text(entry.reference_code, `${path}.reference_code`, /^\S+$/, LIMITS.codeChars),
-    expected: expected.map((note, index) => text(note, `${path}.expected[${index}]`, NOTE_NAME)),
+    expected: expected.map((note, index) => answer(note, `${path}.expected[${index}]`)),
     completed: boolean(entry.completed, `${path}.completed`),
     presses: array(entry.presses, `${path}.presses`, LIMITS.pressesPerQuestion).map((item, index) =>
       press(item, `${path}.presses[${index}]`),

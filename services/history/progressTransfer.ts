@@ -17,6 +17,8 @@ import {
   type ProgressSettingKey,
 } from './progressFile';
 
+export { describeImport } from './importPlan';
+
 /** What export and import need of the key-value store; it never rejects. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;

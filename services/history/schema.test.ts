@@ -23,7 +23,7 @@ describe('migrations', () => {
     expect(await schemaVersion(db)).toBe(0);
     expect(await migrate(db)).toBe(SCHEMA_VERSION);
     expect(await schemaVersion(db)).toBe(SCHEMA_VERSION);
-    expect(await tables(db)).toEqual(['drills', 'presses', 'questions']);
+    expect(await tables(db)).toEqual(['drills', 'presses', 'questions', 'review']);
   });
 
   test('migrating a current database again changes nothing', async () => {
@@ -50,11 +50,35 @@ describe('migrations', () => {
 
   test('a migration that fails is rolled back and leaves the version before it', async () => {
     const db = await openSqlJsDatabase();
-    await migrate(db);
+    await migrate(db, MIGRATIONS.slice(0, 1));
     const broken = { version: 2, sql: 'CREATE TABLE half (a); SELECT a FROM nowhere;' };
     await expect(migrate(db, [MIGRATIONS[0], broken])).rejects.toThrow(/nowhere/);
     expect(await schemaVersion(db)).toBe(1);
     expect(await tables(db)).not.toContain('half');
+  });
+
+  test('a version 1 database with rows gains the review queue, its drills of kind topic', async () => {
+    const db = await openSqlJsDatabase();
+    await migrate(db, MIGRATIONS.slice(0, 1));
+    await db.run(
+      "INSERT INTO drills (uid, topic_id, started_at, length_ms, input, status, score) VALUES ('old', 'notes_bass_lines', 5, 60000, 'buttons', 'finished', 12)",
+    );
+    await db.run(
+      "INSERT INTO questions (drill, position, question, reference_code, expected, completed, wrong) VALUES (1, 0, 'Name this note:', 'bass_g2', 'G', 1, 1)",
+    );
+    const v1 = db.snapshot();
+    const reopened = await openSqlJsDatabase(v1);
+    expect(await migrate(reopened)).toBe(2);
+    expect(await reopened.all('SELECT uid, kind, score FROM drills')).toEqual([
+      { uid: 'old', kind: 'topic', score: 12 },
+    ]);
+    expect(await reopened.all('SELECT reference_code FROM questions')).toEqual([
+      { reference_code: 'bass_g2' },
+    ]);
+    expect(await reopened.all('SELECT * FROM review')).toEqual([]);
+    await expect(
+      reopened.run("UPDATE drills SET kind = 'other' WHERE uid = 'old'"),
+    ).rejects.toThrow(/CHECK/);
   });
 
   test('a database from a newer app is refused and left as it is', async () => {

@@ -52,7 +52,27 @@ CREATE TABLE presses (
 ) WITHOUT ROWID;
 `;
 
-export const MIGRATIONS: readonly Migration[] = Object.freeze([{ version: 1, sql: V1 }]);
+/**
+ * Version 2. The review queue: one row per missed item (`note:treble:f5`, `chord:dim7:B`) with
+ * its Leitner box and when it comes due; and what kind of drill a drill was, a topic's own, a
+ * review of due items or a custom practice (the last two never count for a best score).
+ */
+const V2 = `
+CREATE TABLE review (
+  item_key TEXT PRIMARY KEY,
+  box INTEGER NOT NULL CHECK (box BETWEEN 1 AND 5),
+  due_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX review_by_due ON review (due_at);
+ALTER TABLE drills ADD COLUMN kind TEXT NOT NULL DEFAULT 'topic'
+  CHECK (kind IN ('topic', 'review', 'custom'));
+`;
+
+export const MIGRATIONS: readonly Migration[] = Object.freeze([
+  { version: 1, sql: V1 },
+  { version: 2, sql: V2 },
+]);
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 

@@ -1,0 +1,202 @@
+import { memo, useEffect, useMemo } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { router } from '../../services/router';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
+import { StarRow } from '../results/StarRow';
+import {
+  progressByCategory,
+  summaryText,
+  type CategoryLines,
+  type TopicLine,
+} from './progressFigures';
+
+/** Export and import, and the sentence of how the last one went. */
+function TransferButtons() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const transferring = useAppSelector((state) => state.progress.transferring);
+  const message = useAppSelector((state) => state.progress.transfer_message);
+  return (
+    <View style={styles.transfer}>
+      <View style={styles.buttons}>
+        {(
+          [
+            ['export', 'Export progress'],
+            ['import', 'Import progress'],
+          ] as const
+        ).map(([kind, label]) => (
+          <Touchable
+            key={kind}
+            onPress={() => void dispatch(transferProgress(kind))}
+            disabled={transferring !== null}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{transferring === kind ? `${label}…` : label}</Text>
+          </Touchable>
+        ))}
+      </View>
+      {message ? (
+        <Text
+          style={[styles.message, message.ok ? styles.done : styles.refused]}
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {message.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const open = () => {
+    void dispatch(loadTopicProgress(line.topic.id));
+    router.push('scene_topic_progress');
+  };
+  const text = summaryText(line.summary);
+  return (
+    <Touchable onPress={open} style={styles.row} testID={`progress:${line.topic.id}`}>
+      <View style={styles.rowText}>
+        <Text style={styles.topicName}>{line.topic.text}</Text>
+        <Text style={styles.summary}>{text}</Text>
+      </View>
+      <StarRow stars={line.summary.best_stars ?? 0} style={styles.stars} starStyle={styles.star} />
+    </Touchable>
+  );
+});
+
+function CategoryHeading({ section }: { section: CategoryLines }) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.category}>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        {section.category}
+      </Text>
+      <Text style={styles.count}>
+        {`${section.lines.length} of ${section.topicCount} topics played`}
+      </Text>
+    </View>
+  );
+}
+
+type Section = CategoryLines & { data: readonly TopicLine[] };
+
+const renderItem = ({ item }: { item: TopicLine }) => <TopicLineRow line={item} />;
+const renderSectionHeader = ({ section }: { section: Section }) => (
+  <CategoryHeading section={section} />
+);
+const keyOf = (line: TopicLine) => line.topic.id;
+
+/** Every category with its topics' drills, best and latest scores and stars; export, import. */
+export function ProgressScreen() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const overview = useAppSelector((state) => state.progress.overview);
+
+  useEffect(() => {
+    void dispatch(loadProgress());
+  }, [dispatch]);
+
+  const sections: Section[] = useMemo(() => {
+    if (overview.status !== 'ready') return [];
+    const categories = progressByCategory(overview.topics);
+    if (categories.every((category) => category.lines.length === 0)) return [];
+    return categories.map((category) => ({ ...category, data: category.lines }));
+  }, [overview]);
+
+  let note;
+  if (overview.status === 'ready') {
+    note =
+      sections.length === 0 ? (
+        <Text style={styles.note}>No drills yet: each Tonelet you play appears here.</Text>
+      ) : null;
+  } else if (overview.status === 'unavailable') {
+    note = (
+      <Text style={styles.note} role="alert">
+        {overview.message}
+      </Text>
+    );
+  } else {
+    note = <ActivityIndicator color={COLORS.surface} accessibilityLabel="Reading your progress" />;
+  }
+
+  // Only the rows in view are drawn: a long history opens as fast as a short one.
+  return (
+    <SectionList
+      testID="progress-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={14}
+      ListHeaderComponent={
+        <>
+          <TransferButtons />
+          {note}
+        </>
+      }
+    />
+  );
+}
+
+export function buildStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: COLORS.primary },
+    content: { padding: 10, paddingBottom: 30 },
+    transfer: { marginBottom: 10 },
+    buttons: { flexDirection: 'row', gap: 10 },
+    button: {
+      flex: 1,
+      backgroundColor: COLORS.surface,
+      borderRadius: 4,
+      paddingVertical: 10,
+      alignItems: 'center',
+    },
+    buttonText: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
+    message: {
+      marginTop: 8,
+      padding: 8,
+      borderRadius: 4,
+      backgroundColor: COLORS.surface,
+      fontSize: scaledSize(14),
+      color: COLORS.text_primary,
+    },
+    done: { borderLeftWidth: 4, borderLeftColor: COLORS.correct_note_input },
+    refused: { borderLeftWidth: 4, borderLeftColor: COLORS.wrong_note_input },
+    note: {
+      backgroundColor: COLORS.surface,
+      padding: 12,
+      borderRadius: 4,
+      fontSize: scaledSize(15),
+      color: COLORS.text_primary,
+    },
+    category: { marginTop: 10 },
+    heading: { color: COLORS.text_navbar, fontSize: scaledSize(20), fontWeight: 'bold' },
+    count: { color: COLORS.text_navbar, fontSize: scaledSize(13), marginBottom: 4 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: COLORS.surface,
+      borderRadius: 4,
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+      marginTop: 6,
+    },
+    rowText: { flex: 1, paddingRight: 8 },
+    topicName: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
+    summary: { color: COLORS.text_secondary, fontSize: scaledSize(13), marginTop: 2 },
+    stars: { width: 80, height: 16 },
+    star: { height: 16 },
+  });
+}
