@@ -6,6 +6,8 @@ import { HOME_PICTURES } from '../assets/homePictures';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { subscribeWaitingScenes, waitingScenes } from '../services/router';
+import type * as PracticeDatabase from '../services/history/openDeviceHistory';
+import type * as ProgressTransfer from '../services/history/progressTransfer';
 import type { AppServices } from '../state/ports';
 import type { AppStore } from '../state/store';
 import { COLORS } from '../ui/theme';
@@ -16,6 +18,8 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 export type SceneCode = {
   readonly Navigator: ComponentType;
   readonly drawQuestionsIn: (store: AppStore, services: AppServices) => void;
+  readonly practiceDatabase: typeof PracticeDatabase;
+  readonly progressTransfer: typeof ProgressTransfer;
 };
 
 /** The addresses of the home screen's pictures in the exported site. */
@@ -88,7 +92,7 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
    * painted since), fetches and starts the navigator's chunk; resolves once it has arrived. A
    * picture that fails to arrive does not hold it back.
    */
-  async function loadScenes(): Promise<unknown> {
+  async function loadScenes(): Promise<SceneCode> {
     await Promise.all(homePictureUrls().map((url) => Image.prefetch(url).catch(() => false)));
     await nextFrame();
     await nextFrame();

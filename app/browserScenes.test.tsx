@@ -13,6 +13,8 @@ import { scenesFetchedApart, type SceneCode } from './Scenes.web';
 const CODE: SceneCode = {
   Navigator: () => <Text>navigator on {router.currentScene()}</Text>,
   drawQuestionsIn: () => {},
+  practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },
+  progressTransfer: jest.requireActual('../services/history/progressTransfer'),
 };
 
 jest.mock('../assets/index', () => ({ pictureSource: () => 1, sampleSource: () => undefined }));

@@ -8,4 +8,7 @@ includeEveryPicture(pictureSource);
 includeEverySample(sampleSource);
 
 export { Navigator } from './Navigator';
+// The practice database's and progress files' code, asked for by app/historyCode.web.ts.
+export * as practiceDatabase from '../services/history/openDeviceHistory';
+export * as progressTransfer from '../services/history/progressTransfer';
 export { drawQuestionsIn } from '../state/store';

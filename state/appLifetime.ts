@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { EngineExtra } from './engineRuntime';
-import { PIANO_SAMPLE_FILES } from './samples';
+import { PIANO_SAMPLE_FILES } from './pianoSamples';
 import { countDueReviews } from './reviewDrill';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
