@@ -169,12 +169,23 @@ export function installFinder() {
   };
 }
 
-/** Waits until `__find(kind, value)` finds an element, then clicks its middle. */
+/**
+ * Waits until `__find(kind, value)` finds an element that takes a press (it is the element
+ * under its own middle: a button of a scene still settling lets presses through to what is
+ * beneath), then clicks its middle.
+ */
 export async function clickWhenShown(page, kind, value) {
-  const handle = await page.waitForFunction(([k, v]) => window.__find(k, v), [kind, value], {
-    polling: 'raf',
-    timeout: 60000,
-  });
+  const handle = await page.waitForFunction(
+    ([k, v]) => {
+      const element = window.__find(k, v);
+      if (element === null) return null;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit) ? element : null;
+    },
+    [kind, value],
+    { polling: 'raf', timeout: 60000 },
+  );
   const box = await handle.asElement().boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
