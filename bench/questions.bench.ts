@@ -49,7 +49,8 @@ function bundleMusicCore(
     // Relative imports are resolved here, once, to the names of the bundled modules.
     const code = outputText.replace(
       /require\("(\.[^"]+)"\)/g,
-      (_, spec: string) => `load(${JSON.stringify(posix.join(posix.dirname(name), spec))})`,
+      (_, importPath: string) =>
+        `load(${JSON.stringify(posix.join(posix.dirname(name), importPath))})`,
     );
     return `${JSON.stringify(name)}: function (exports, load, module) {\n${code}\n},`;
   });

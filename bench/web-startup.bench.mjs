@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
+import { untilFullyCached } from '../e2e/lib/offline.mjs';
 import {
   coldPage,
   DIST,
@@ -30,26 +31,6 @@ const gzipped = new Map();
 function gzippedSize(url) {
   if (!gzipped.has(url)) gzipped.set(url, gzipSync(readFileSync(fileOf(url))).length);
   return gzipped.get(url);
-}
-
-/**
- * Runs in the page: resolves once the service worker reports the whole build cached. A worker
- * that does not answer the question caches everything at its install.
- */
-async function offlineCacheComplete() {
-  const registration = await navigator.serviceWorker.ready;
-  const ask = () =>
-    new Promise((done) => {
-      const hear = (event) => {
-        if (event.data?.type !== 'tonelets:offline') return;
-        navigator.serviceWorker.removeEventListener('message', hear);
-        done(event.data.complete);
-      };
-      navigator.serviceWorker.addEventListener('message', hear);
-      registration.active.postMessage({ type: 'tonelets:offline?' });
-      setTimeout(() => done(true), 5000);
-    });
-  while (!(await ask())) await new Promise((done) => setTimeout(done, 200));
 }
 
 const total = (files) => ({
@@ -83,7 +64,7 @@ await withBrowser(async (browser, url, served) => {
       // the offline cache is complete.
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       installed = total(served.slice(servedBefore));
-      await page.evaluate(offlineCacheComplete);
+      await page.evaluate(untilFullyCached);
       complete = total(served.slice(servedBefore));
     }
     await context.close();

@@ -30,12 +30,13 @@ const LEVELS: Readonly<Record<string, readonly [number, string, string]>> = {
   above: [5, 'Notes Above Staff', 'four notes above the staff'],
   belowabove: [6, 'Notes Above and Below', 'the notes above and below the staff'],
   allnormal: [7, 'All Notes So Far', 'every note of the levels so far'],
-  altissimo: [8, 'Altissimo Notes', 'four notes high above the staff'],
+  altissimo: [8, 'High Notes', 'four notes in the high ledger-line register'],
   all: [9, 'All Notes', 'every note of the nine levels'],
 };
 
-// Row format: group word → the tenor pictures of note names it shows.
-const TENOR_PICTURES: Readonly<Record<string, readonly string[]>> = {
+// Row format: group word → the pictures of note names it shows, for the tenor clef and for
+// each staff of the grand staff.
+const GROUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
   spaces: ['spaces'],
   lines: ['lines'],
   linespaces: ['spaces', 'lines'],
@@ -72,7 +73,7 @@ function tenorLesson(word: string): Lesson {
         ]
       : []),
     group(
-      ...(TENOR_PICTURES[word] ?? []).map((name) =>
+      ...(GROUP_PICTURES[word] ?? []).map((name) =>
         picture(`assets/reading_lessons/names_${name}_tenor.png` as PicturePath),
       ),
     ),
@@ -83,19 +84,6 @@ function tenorLesson(word: string): Lesson {
     paragraph(DRILL),
   );
 }
-
-// Row format: group word → the pictures of note names of both staves it shows.
-const GRAND_PICTURES: Readonly<Record<string, readonly string[]>> = {
-  spaces: ['spaces'],
-  lines: ['lines'],
-  linespaces: ['spaces', 'lines'],
-  below: ['below'],
-  above: ['above'],
-  belowabove: ['below', 'above'],
-  allnormal: ['below', 'spaces', 'lines', 'above'],
-  altissimo: ['altissimo'],
-  all: ['below', 'spaces', 'lines', 'above', 'altissimo'],
-};
 
 function grandLesson(word: string): Lesson {
   const [level, title, practises] = LEVELS[word] ?? [0, 'ERROR', 'ERROR'];
@@ -112,7 +100,7 @@ function grandLesson(word: string): Lesson {
         'above the bass staff. Both are the same key of the piano.',
     ),
     paragraph(`This Tonelet practises ${practises}, on either staff: read the clef first.`),
-    ...(GRAND_PICTURES[word] ?? []).flatMap((name) => [
+    ...(GROUP_PICTURES[word] ?? []).flatMap((name) => [
       row(
         picture(`assets/note_groups/names_${name}_treble.png` as PicturePath),
         picture(`assets/note_groups/names_${name}_bass.png` as PicturePath),

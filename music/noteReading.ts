@@ -4,8 +4,8 @@ import type { QuestionRecord } from './questionRecord';
 import { NOTE_GROUP_WORDS, parseTopicOfKind, type NoteGroupWord, type NotesTopic } from './topic';
 
 // Row format: group word of a topic identifier → the clef table's groups whose notes it
-// draws from, joined in this order.
-const GROUPS_OF_WORD = {
+// draws from, joined in this order. The tenor clef and the grand staff read the same levels.
+export const GROUPS_OF_WORD = {
   lines: ['lines'],
   spaces: ['spaces'],
   linespaces: ['spaces', 'lines'],

@@ -3,10 +3,12 @@
  * and notes written with a sharp or a flat on the treble, bass and alto staves.
  */
 import { CLEF_TABLES, NOTE_GROUPS, type NoteGroup } from './clefs';
+import { GROUPS_OF_WORD } from './noteReading';
 import type { NoteName } from './notes';
 import type { PicturePath } from './pictures';
 import type { QuestionRecord } from './questionRecord';
 import { pickRandom, type RandomSource } from './random';
+import { NOTE_GROUP_WORDS, type NoteGroupWord } from './topic';
 import { knownWord, splitTopicId, TopicIdError } from './topicWords';
 import { nearestSample, noteNameOf, type PitchCode } from './writtenPitch';
 
@@ -29,21 +31,9 @@ const TENOR_CODES: Readonly<Record<NoteGroup, readonly PitchCode[]>> = Object.fr
   altissimo: ['c5', 'd5', 'e5', 'f5'],
 });
 
-// Row format: group word → the groups it draws from (as in the Notes category).
-const GROUPS_OF_WORD = {
-  spaces: ['spaces'],
-  lines: ['lines'],
-  linespaces: ['spaces', 'lines'],
-  below: ['below'],
-  above: ['above'],
-  belowabove: ['above', 'below'],
-  allnormal: ['above', 'below', 'spaces', 'lines'],
-  altissimo: ['altissimo'],
-  all: ['above', 'below', 'spaces', 'lines', 'altissimo'],
-} as const satisfies Record<string, readonly NoteGroup[]>;
-
-export type ReadingGroupWord = keyof typeof GROUPS_OF_WORD;
-export const READING_GROUP_WORDS = Object.freeze(Object.keys(GROUPS_OF_WORD) as ReadingGroupWord[]);
+/** The levels of the tenor clef and the grand staff: those of the Notes category's clefs. */
+export type ReadingGroupWord = NoteGroupWord;
+export const READING_GROUP_WORDS = NOTE_GROUP_WORDS;
 
 /** The staves an accidentals topic reads, and its sets of notes, easiest first. */
 export const ACCIDENTAL_CLEFS = Object.freeze(['treble', 'bass', 'alto'] as const);

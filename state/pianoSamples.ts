@@ -1,9 +1,10 @@
 // The piano's samples by button and key, apart from the choice of a press's sample
 // (samples.ts), which reads the catalogue.
 import type { NoteName } from '../music/notes';
+import type { PlainNote } from '../music/pitchSpelling';
 
-/** The notes on the keyboard's keys, from C up to B. */
-export type KeyNote = 'C' | 'C#' | 'D' | 'D#' | 'E' | 'F' | 'F#' | 'G' | 'G#' | 'A' | 'A#' | 'B';
+/** The notes on the keyboard's keys, from C up to B: naturals and sharps. */
+export type KeyNote = PlainNote;
 
 // Row format: note written on the button → sample name. The buttons sound from A3 up to G4,
 // with A flat (gs3) just below and G sharp (gs4) just above; every accidental sounds at its

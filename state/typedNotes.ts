@@ -1,4 +1,5 @@
 import { isNoteName, type NoteName } from '../music/notes';
+import { PLAIN_SPELLINGS } from '../music/pitchSpelling';
 import { respell } from '../music/theory';
 
 /** Keys that make the next letter a sharp or a flat. */
@@ -52,25 +53,10 @@ export function createTypedNoteReader(
   };
 }
 
-const KEY_NAMES: readonly NoteName[] = [
-  'C',
-  'C#',
-  'D',
-  'D#',
-  'E',
-  'F',
-  'F#',
-  'G',
-  'G#',
-  'A',
-  'A#',
-  'B',
-];
-
 /**
  * The piano key that sounds a note name: the key of that name, or of its respelling.
  * @example keyForNote('Eb') // => 'D#'; keyForNote('E#') // => 'F'; keyForNote('Cb') // => 'B'
  */
 export function keyForNote(note: NoteName): NoteName {
-  return KEY_NAMES.includes(note) ? note : respell(note);
+  return (PLAIN_SPELLINGS as readonly NoteName[]).includes(note) ? note : respell(note);
 }
