@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   StackActions,
   type Theme,
 } from '@react-navigation/native';
@@ -12,9 +13,9 @@ import {
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { pressSettle } from '../services/pressSettle';
 import {
   attachSceneStack,
+  sceneStackShown,
   type SceneKey,
   type SceneParamList,
   type SceneStack,
@@ -113,7 +114,8 @@ const THEME: Theme = {
 };
 
 // A scene shown by the navigation bar's own back arrow settles like one the app changed to.
-const onSceneChange = () => pressSettle.sceneChanged();
+const onSceneChange = (state: NavigationState | undefined) =>
+  sceneStackShown((state?.routes ?? []).map((route) => route.name as SceneKey));
 
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {

@@ -50,6 +50,13 @@ export function subscribeWaitingScenes(listener: () => void): () => void {
   return () => waitingListeners.delete(listener);
 }
 
+/**
+ * The stack the router last asked the attached navigator for, until the navigator shows a
+ * change of its stack: that change is the router's own, and its scene settles from the press
+ * that asked for it, not from the moment it is drawn.
+ */
+let asked: readonly SceneKey[] | undefined;
+
 function routes(): readonly SceneKey[] {
   return attached?.routes() ?? waiting;
 }
@@ -57,22 +64,40 @@ function routes(): readonly SceneKey[] {
 function popCount(count: number): void {
   if (count <= 0) return;
   pressSettle.sceneChanged();
-  if (attached !== undefined) attached.pop(count);
-  else setWaiting(waiting.slice(0, waiting.length - count));
+  if (attached !== undefined) {
+    asked = (asked ?? attached.routes()).slice(0, -count);
+    attached.pop(count);
+  } else setWaiting(waiting.slice(0, waiting.length - count));
+}
+
+const sameScenes = (a: readonly SceneKey[], b: readonly SceneKey[]) =>
+  a.length === b.length && a.every((key, index) => key === b[index]);
+
+/**
+ * The attached navigator's stack has changed to `shown`. A change the router asked for has
+ * settled since its press; any other (the navigation bar's own back arrow, a swipe back) is a
+ * change of scene of its own.
+ */
+export function sceneStackShown(shown: readonly SceneKey[]): void {
+  const expected = asked;
+  asked = undefined;
+  if (expected === undefined || !sameScenes(expected, shown)) pressSettle.sceneChanged();
 }
 
 /**
  * Lets the router drive the navigator's stack from now on; the scenes asked for before are
- * pushed onto it at once. Returns the detach, after which the router waits again.
+ * pushed onto it at once, settling from the presses that asked for them. Returns the detach, after which the router waits again.
  */
 export function attachSceneStack(stack: SceneStack): () => void {
   attached = stack;
-  const asked = waiting.slice(1);
+  const pending = waiting;
   setWaiting(['scene_home']);
-  if (asked.length > 0) pressSettle.sceneChanged();
-  asked.forEach((key) => stack.push(key));
+  // The scenes were asked for by presses whose settling has begun: they do not start it again.
+  asked = pending.length > 1 ? pending : undefined;
+  pending.slice(1).forEach((key) => stack.push(key));
   return () => {
     if (attached === stack) attached = undefined;
+    asked = undefined;
   };
 }
 
@@ -84,8 +109,10 @@ export const router = {
   /** Shows a new scene on top of the stack. */
   push(key: SceneKey): void {
     pressSettle.sceneChanged();
-    if (attached !== undefined) attached.push(key);
-    else setWaiting([...waiting, key]);
+    if (attached !== undefined) {
+      asked = [...(asked ?? attached.routes()), key];
+      attached.push(key);
+    } else setWaiting([...waiting, key]);
   },
 
   /** Removes the top scene, returning to the one below; the bottom scene stays. */
