@@ -1,6 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { reviewQuestion } from '../music/reviewItems';
 import type { RootState } from './appStore';
 import type { EngineExtra } from './engineRuntime';
 import { reviewItemsDrawn } from './questionActions';
@@ -11,11 +10,14 @@ import { reviewDueCounted } from './review';
 
 type ReviewThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
-/** The due items that name a question; none without a queue or when it cannot be read. */
+/**
+ * The due items (each names a question: the queue leaves out any other); none without a queue
+ * or when it cannot be read. The review items' tables are not needed here, so the home screen
+ * counts them without those tables.
+ */
 async function dueReviewKeys(services: EngineExtra['services']): Promise<readonly string[]> {
   if (services.review === undefined) return [];
-  const due = await services.review.dueItems((services.now ?? Date.now)()).catch(() => []);
-  return due.filter((key) => reviewQuestion(key) !== undefined);
+  return services.review.dueItems((services.now ?? Date.now)()).catch(() => []);
 }
 
 /** How many review items are due now, into the store; 0 without a queue or when unreadable. */
