@@ -37,32 +37,53 @@ const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
 
 /**
  * Whether a pointer is down on the page now: the home screen is not drawn anew under a press
- * in progress, which would lose it.
+ * in progress, which would lose it. With `watching` false the answer is read on each drawing
+ * but a press does not draw the caller again (a press on the home screen drawn so far must not
+ * redraw it all before the chunk has arrived).
  */
-function usePointerDown(): boolean {
-  const [down, setDown] = useState(false);
-  useEffect(() => {
-    if (typeof window.addEventListener !== 'function') return;
-    let release: ReturnType<typeof setTimeout> | undefined;
-    const press = () => {
-      clearTimeout(release);
-      setDown(true);
-    };
-    // The press ends with the click that follows the pointer's release, in the same task.
-    const released = () => {
-      clearTimeout(release);
-      release = setTimeout(() => setDown(false), 0);
-    };
-    const ends = ['pointerup', 'pointercancel'] as const;
-    window.addEventListener('pointerdown', press, true);
-    ends.forEach((type) => window.addEventListener(type, released, true));
-    return () => {
-      clearTimeout(release);
-      window.removeEventListener('pointerdown', press, true);
-      ends.forEach((type) => window.removeEventListener(type, released, true));
-    };
-  }, []);
-  return down;
+function usePointerDown(watching: boolean): boolean {
+  const [pointer] = useState(createPointerWatch);
+  useEffect(() => pointer.start(), [pointer]);
+  return useSyncExternalStore(watching ? pointer.subscribe : unwatched, pointer.down);
+}
+
+const unwatched = () => () => {};
+
+function createPointerWatch() {
+  let down = false;
+  const listeners = new Set<() => void>();
+  const set = (now: boolean) => {
+    down = now;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    down: () => down,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (typeof window.addEventListener !== 'function') return () => {};
+      let release: ReturnType<typeof setTimeout> | undefined;
+      const press = () => {
+        clearTimeout(release);
+        set(true);
+      };
+      // The press ends with the click that follows the pointer's release, in the same task.
+      const released = () => {
+        clearTimeout(release);
+        release = setTimeout(() => set(false), 0);
+      };
+      const ends = ['pointerup', 'pointercancel'] as const;
+      window.addEventListener('pointerdown', press, true);
+      ends.forEach((type) => window.addEventListener(type, released, true));
+      return () => {
+        clearTimeout(release);
+        window.removeEventListener('pointerdown', press, true);
+        ends.forEach((type) => window.removeEventListener(type, released, true));
+      };
+    },
+  };
 }
 
 /**
@@ -110,18 +131,21 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     // The fetch starts once the home screen is shown (App's later steps, `loadScenes`), or at once
     // for a scene asked for before then.
     const { arrived, failed } = useArrival(code, waiting.length > 1);
-    const pointerDown = usePointerDown();
     // The navigator is drawn once the chunk has arrived and no press is in progress (the
     // press ends first, on the home screen drawn so far, and its scene is then shown); once
     // drawn it stays.
     const [navigatorShown, setNavigatorShown] = useState(false);
+    const pointerDown = usePointerDown(arrived !== undefined && !navigatorShown);
+    // Drawn once: the home screen follows the store by itself, and a press that asks for a
+    // scene draws only what changes.
+    const [home] = useState(() => <HomeScreen />);
     const showNavigator = arrived !== undefined && (navigatorShown || !pointerDown);
     if (showNavigator && !navigatorShown) setNavigatorShown(true);
     if (showNavigator) return <arrived.Navigator />;
     return (
       // Named for the browser tests, which wait for the navigator's home screen to be drawn.
       <View style={styles.scene} testID="scenes-loading">
-        {failed && waiting.length > 1 ? <ScreenLoadFailed /> : <HomeScreen />}
+        {failed && waiting.length > 1 ? <ScreenLoadFailed /> : home}
       </View>
     );
   }
