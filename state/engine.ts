@@ -49,7 +49,7 @@ import {
 import { pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
 import { countDueReviews } from './reviewDrill';
-import { readJson, readJsonItem, setStorage } from './storage';
+import { readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
@@ -85,6 +85,7 @@ function clockOf(
 }
 
 export { startApp, stopApp } from './appLifetime';
+export { readTopicStars } from './topicStars';
 export { countDueReviews, prepareReviewDrill } from './reviewDrill';
 
 /**
@@ -281,10 +282,4 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     dispatch(appendNewHighScore(topicId));
     if (await written) dispatch(highScoreStored({ serial }));
   };
-}
-
-/** The stars of a topic's stored best score, or undefined for none (or a damaged record). */
-export function readTopicStars(topicId: string): EngineThunk<Promise<number | undefined>> {
-  return async (_dispatch, _getState, { services }) =>
-    parseHighScoreRecord(await readJson(services.storage, topicId))?.stars;
 }
