@@ -14,7 +14,7 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
 import { makeRootStore } from './rootStore';
-import { loadScenes, Scenes } from './Scenes';
+import { loadLaterScenes, loadScenes, Scenes } from './Scenes';
 import { appServices, type AppPlatform } from './services';
 
 /** The root's store and what it starts once the home screen is painted. */
@@ -28,12 +28,14 @@ function makeRoot(givenStore: AppStore | undefined, storage: KeyValueStore | und
 
 /**
  * The work of the start that can wait until the home screen is painted, after the scenes'
- * code (in the browser a chunk of its own, `loadScenes`): the samples, the offline cache, and
+ * code (in the browser a chunk of its own, `loadScenes`): the code of the screens after the
+ * topics menu (in the browser one more chunk), the samples, the offline cache, and
  * last the progress list read from the practice history (so that the first opening shows it
  * at once and reads it again).
  */
 function laterSteps({ store, services }: Root): (() => unknown)[] {
   return [
+    loadLaterScenes,
     services?.sound.startLoading ?? (() => {}),
     registerOfflineSupport,
     () => store.dispatch(loadProgress()),

@@ -5,3 +5,6 @@ export const Scenes = Navigator;
 
 /** Nothing to fetch on a phone. */
 export const loadScenes = (): Promise<unknown> => Promise.resolve();
+
+/** Nor any later screens. */
+export const loadLaterScenes = (): Promise<unknown> => Promise.resolve();

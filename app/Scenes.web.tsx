@@ -6,20 +6,18 @@ import { HOME_PICTURES } from '../assets/homePictures';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { subscribeWaitingScenes, waitingScenes } from '../services/router';
-import type * as PracticeDatabase from '../services/history/openDeviceHistory';
-import type * as ProgressTransfer from '../services/history/progressTransfer';
-import type { AppServices } from '../state/ports';
-import type { AppStore } from '../state/store';
 import { COLORS } from '../ui/theme';
+import type { LaterSceneCode } from './laterScreens.web';
 import { loadOnce, useArrival } from './lazyScreen';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 /** What the navigator's chunk (sceneCode.web.ts) gives. */
 export type SceneCode = {
   readonly Navigator: ComponentType;
-  readonly drawQuestionsIn: (store: AppStore, services: AppServices) => void;
-  readonly practiceDatabase: typeof PracticeDatabase;
-  readonly progressTransfer: typeof ProgressTransfer;
+  /** Fetches the chunk of the screens after the topics menu (once); resolves when it has arrived. */
+  readonly loadLaterScenes: () => Promise<LaterSceneCode>;
+  /** Runs a step with that chunk as it arrives, before any of its screens is drawn. */
+  readonly whenLaterScenesArrive: (step: (code: LaterSceneCode) => void) => void;
 };
 
 /** The addresses of the home screen's pictures in the exported site. */
@@ -150,10 +148,16 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     );
   }
 
-  return { Scenes, loadScenes, whenScenesArrive };
+  /**
+   * Starts the screens after the topics menu once the navigator's chunk has arrived, which is
+   * fetched no sooner than `loadScenes` fetches it.
+   */
+  const loadLaterScenes = () => loadScenes().then((arrived) => arrived.loadLaterScenes());
+
+  return { Scenes, loadScenes, loadLaterScenes, whenScenesArrive };
 }
 
 const BROWSER_SCENES = scenesFetchedApart(() => import('./sceneCode.web'));
-export const { Scenes, loadScenes, whenScenesArrive } = BROWSER_SCENES;
+export const { Scenes, loadScenes, loadLaterScenes, whenScenesArrive } = BROWSER_SCENES;
 
 const styles = StyleSheet.create({ scene: { flex: 1, backgroundColor: COLORS.primary } });

@@ -7,14 +7,30 @@ import { makeStoreWith } from '../state/appStore';
 import { initialQuestionState } from '../state/questionActions';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { testServices } from '../test/services';
+import { laterScreensFetchedApart, type LaterSceneCode } from './laterScreens.web';
 import { scenesFetchedApart, type SceneCode } from './Scenes.web';
+
+/** The browser's last chunk: screens that name themselves. */
+const LATER_CODE: LaterSceneCode = {
+  screens: {
+    scene_instructions: () => <Text>the instructions</Text>,
+    scene_quiz: () => <Text>the quiz</Text>,
+    scene_results: () => <Text>the results</Text>,
+    scene_about: () => <Text>about</Text>,
+    scene_settings: () => <Text>settings</Text>,
+    scene_progress: () => <Text>progress</Text>,
+    scene_topic_progress: () => <Text>topic progress</Text>,
+  },
+  drawQuestionsIn: () => {},
+  practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },
+  progressTransfer: jest.requireActual('../services/history/progressTransfer'),
+};
 
 /** The browser's second chunk: a navigator that names the scene it opens on. */
 const CODE: SceneCode = {
   Navigator: () => <Text>navigator on {router.currentScene()}</Text>,
-  drawQuestionsIn: () => {},
-  practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },
-  progressTransfer: jest.requireActual('../services/history/progressTransfer'),
+  loadLaterScenes: () => Promise.resolve(LATER_CODE),
+  whenLaterScenesArrive: (step) => step(LATER_CODE),
 };
 
 jest.mock('../assets/index', () => ({ pictureSource: () => 1, sampleSource: () => undefined }));
@@ -77,5 +93,43 @@ describe("the browser's scenes before and after their chunk", () => {
     }
     expect(screen.getByText('navigator on scene_topics')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe("the browser's later screens before and after their chunk", () => {
+  /** A later screen over a chunk whose fetch fails `failures` times. */
+  function startLaterScreen(failures = 0) {
+    let failing = failures;
+    const fetchCode = jest.fn(() =>
+      failing-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve(LATER_CODE),
+    );
+    const later = laterScreensFetchedApart(fetchCode);
+    const arrivals: string[] = [];
+    later.whenLaterScenesArrive(() => arrivals.push('arrived'));
+    const { Screen } = later.laterScreen('scene_instructions');
+    renderWithProviders(<Screen />);
+    return { arrivals, fetchCode };
+  }
+
+  test('a screen is drawn once its chunk has arrived, after what comes with the chunk', async () => {
+    const { arrivals } = startLaterScreen();
+    expect(screen.queryByText('the instructions')).toBeNull();
+    expect(await screen.findByText('the instructions')).toBeOnTheScreen();
+    expect(arrivals).toEqual(['arrived']);
+  });
+
+  test('a chunk that cannot be fetched says so with a way home, and is tried again', async () => {
+    jest.useFakeTimers();
+    const { fetchCode, arrivals } = startLaterScreen(2);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This screen could not be loaded. Check your connection.',
+    );
+    expect(screen.getByRole('button', { name: 'Back to Home' })).toBeOnTheScreen();
+    while (fetchCode.mock.calls.length < 3) {
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    expect(screen.getByText('the instructions')).toBeOnTheScreen();
+    expect(arrivals).toEqual(['arrived']);
   });
 });

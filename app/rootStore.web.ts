@@ -8,11 +8,13 @@ const drawsNothingYet: QuestionReducer = (state = initialQuestionState) => state
 
 /**
  * The root's store in the browser: made without the question generators, which come with the
- * navigator's chunk: the store takes their reducer as the chunk arrives, before any scene
- * of it is shown.
+ * chunk of the screens after the topics menu: the store takes their reducer as that chunk
+ * arrives, before any scene of it is shown.
  */
 export function makeRootStore(services: AppServices): AppStore {
   const store = makeStoreWith(drawsNothingYet, undefined, services);
-  whenScenesArrive((code) => code.drawQuestionsIn(store, services));
+  whenScenesArrive((code) =>
+    code.whenLaterScenesArrive((later) => later.drawQuestionsIn(store, services)),
+  );
   return store;
 }

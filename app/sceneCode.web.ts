@@ -1,5 +1,6 @@
 // The browser's second chunk, fetched right after the home screen is painted: the navigator
-// with every later screen, the question generators and the index of every picture and sample.
+// with the topics menu and the index of every picture and sample, started as it arrives; the
+// other screens with the question generators, started after it (scenes.web.ts).
 import { pictureSource, sampleSource } from '../assets/index';
 import { includeEverySample } from '../services/sampleSources.web';
 import { includeEveryPicture } from '../ui/widgets/pictureSources.web';
@@ -8,7 +9,4 @@ includeEveryPicture(pictureSource);
 includeEverySample(sampleSource);
 
 export { Navigator } from './Navigator';
-// The practice database's and progress files' code, asked for by app/historyCode.web.ts.
-export * as practiceDatabase from '../services/history/openDeviceHistory';
-export * as progressTransfer from '../services/history/progressTransfer';
-export { drawQuestionsIn } from '../state/store';
+export { loadLaterScenes, whenLaterScenesArrive } from './scenes.web';
