@@ -1,12 +1,14 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { HOME_PICTURES } from '../assets/homePictures';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { whenIdle } from '../services/idle';
 import { subscribeWaitingScenes, waitingScenes } from '../services/router';
 import { COLORS } from '../ui/theme';
+import { FocusNote, useFocusAgain, type CarriedFocus } from './focusCarry.web';
 import type { LaterSceneCode } from './laterScreens.web';
 import { loadOnce, useArrival } from './lazyScreen';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
@@ -139,20 +141,32 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     const [home] = useState(() => <HomeScreen />);
     const showNavigator = arrived !== undefined && (navigatorShown || !pointerDown);
     if (showNavigator && !navigatorShown) setNavigatorShown(true);
+    // A key pressed on the home screen drawn so far acts on the navigator's as a press does.
+    const carriedFocusRef = useRef<CarriedFocus>(null);
+    useFocusAgain(carriedFocusRef, navigatorShown);
     if (showNavigator) return <arrived.Navigator />;
     return (
       // Named for the browser tests, which wait for the navigator's home screen to be drawn.
       <View style={styles.scene} testID="scenes-loading">
         {failed && waiting.length > 1 ? <ScreenLoadFailed /> : home}
+        <FocusNote intoRef={carriedFocusRef} />
       </View>
     );
   }
 
   /**
-   * Starts the screens after the topics menu once the navigator's chunk has arrived, which is
-   * fetched no sooner than `loadScenes` fetches it.
+   * Starts the screens after the topics menu (for the practice history and the idle steps of
+   * the start) once the navigator's chunk has arrived, which is fetched no sooner than
+   * `loadScenes` fetches it, and the navigator has drawn what was asked for meanwhile: two
+   * frames later, in an idle moment. A scene of them asked for starts them at once.
    */
-  const loadLaterScenes = () => loadScenes().then((arrived) => arrived.loadLaterScenes());
+  async function loadLaterScenes(): Promise<LaterSceneCode> {
+    const arrived = await loadScenes();
+    await nextFrame();
+    await nextFrame();
+    await new Promise<void>((done) => whenIdle(done));
+    return arrived.loadLaterScenes();
+  }
 
   return { Scenes, loadScenes, loadLaterScenes, whenScenesArrive };
 }

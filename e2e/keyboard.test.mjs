@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser } from './browser.mjs';
-import { openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
+import { launchBrowser, openPage } from './browser.mjs';
+import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -111,4 +111,51 @@ test('keyboard only: home, topic, lesson, a typed drill with switches, Escape, r
   await page.getByTestId(`topic:${TOPIC}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/**
+ * The home screen as first drawn, before the navigator's code has arrived: that code is held
+ * back until `release()`.
+ */
+async function homeBeforeTheNavigator() {
+  const opened = await openPage(browser, 'about:blank');
+  opened.page.setDefaultTimeout(10_000);
+  let release = () => {};
+  const held = new Promise((done) => (release = done));
+  await opened.context.route('**/sceneCode-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await opened.page.goto(process.env.E2E_BASE_URL);
+  await homeScreen(opened.page).waitFor();
+  assert.equal(await opened.page.getByTestId('scenes-loading').count(), 1);
+  return { ...opened, release };
+}
+
+test('keys on the home screen before the navigator has arrived act as they do after', async () => {
+  // Focus reached with Tab stays on its control when the home screen is drawn anew.
+  const first = await homeBeforeTheNavigator();
+  await tabTo(first.page, (c) => c.name === 'Chords', 'the Chords button');
+  first.release();
+  await first.page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await first.page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Chords',
+  );
+  assert.equal((await focused(first.page)).ring, 'solid 3px');
+  await first.page.keyboard.press('Enter');
+  await first.page.getByTestId('topics-list').waitFor();
+  assert.deepEqual(first.errors, []);
+  await first.context.close();
+
+  // Enter pressed before the navigator arrives opens the topics menu once it has.
+  const second = await homeBeforeTheNavigator();
+  await tabTo(second.page, (c) => c.name === 'Scales', 'the Scales button');
+  await second.page.keyboard.press('Enter');
+  second.release();
+  await second.page.getByTestId('topics-list').waitFor();
+  await second.page.getByTestId('topic:scales_name_major_sharp_0to3').waitFor();
+  await second.page.keyboard.press('Escape');
+  await homeScreen(second.page).waitFor();
+  assert.deepEqual(second.errors, []);
+  await second.context.close();
 });
