@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openPage } from './browser.mjs';
+import { launchBrowser } from './browser.mjs';
 import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { chordAnswer } from './lib/theory.mjs';
 
@@ -113,23 +113,11 @@ test('keyboard only: home, topic, lesson, a typed drill with switches, Escape, r
   await context.close();
 });
 
-/**
- * The home screen as first drawn, before the navigator's code has arrived: that code is held
- * back until `release()`.
- */
+/** The home screen as first drawn, before the navigator's code has arrived (held back). */
 async function homeBeforeTheNavigator() {
-  const opened = await openPage(browser, 'about:blank');
-  opened.page.setDefaultTimeout(10_000);
-  let release = () => {};
-  const held = new Promise((done) => (release = done));
-  await opened.context.route('**/sceneCode-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  await opened.page.goto(process.env.E2E_BASE_URL);
-  await homeScreen(opened.page).waitFor();
+  const opened = await openApp(browser, { holdNavigator: true });
   assert.equal(await opened.page.getByTestId('scenes-loading').count(), 1);
-  return { ...opened, release };
+  return { ...opened, release: opened.releaseNavigator };
 }
 
 test('keys on the home screen before the navigator has arrived act as they do after', async () => {
