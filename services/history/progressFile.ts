@@ -7,6 +7,7 @@
  */
 import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
+import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
 import { isNoteName } from '../../music/notes';
 
 import type { HistoryDrill, HistoryQuestion, PressRecord } from './practiceTypes';
@@ -17,8 +18,26 @@ export const PROGRESS_VERSION = 1;
 export const MAX_PROGRESS_FILE_CHARS = 100 * 1024 * 1024;
 
 /** The settings a file carries, by their storage keys. */
-export const PROGRESS_SETTING_KEYS = ['use_piano', 'is_mute', 'piano_notes'] as const;
+export const PROGRESS_SETTING_KEYS = [
+  'use_piano',
+  'is_mute',
+  'piano_notes',
+  'play_answer',
+  'note_names',
+] as const;
 export type ProgressSettingKey = (typeof PROGRESS_SETTING_KEYS)[number];
+
+/** The value of each setting a file carries. */
+export type ProgressSettings = {
+  readonly use_piano?: boolean;
+  readonly is_mute?: boolean;
+  readonly piano_notes?: boolean;
+  readonly play_answer?: boolean;
+  readonly note_names?: NoteNameSystem;
+};
+
+/** The settings that came after the first files: a damaged value of one is left out alone. */
+const LATER_SETTINGS: ReadonlySet<ProgressSettingKey> = new Set(['play_answer', 'note_names']);
 
 /** A topic's best-score record, as the key-value store keeps it under the topic id. */
 export type BestScoreRecord = { readonly high_score: number; readonly stars: number };
@@ -26,7 +45,7 @@ export type BestScoreRecord = { readonly high_score: number; readonly stars: num
 export type ProgressContents = {
   readonly exported_at: number;
   readonly best_scores: Readonly<Record<string, BestScoreRecord>>;
-  readonly settings: Readonly<Partial<Record<ProgressSettingKey, boolean>>>;
+  readonly settings: ProgressSettings;
   readonly drills: readonly HistoryDrill[];
 };
 
@@ -151,14 +170,45 @@ function bestScores(value: Json): Record<string, BestScoreRecord> {
   return records;
 }
 
-function settings(value: Json): Partial<Record<ProgressSettingKey, boolean>> {
-  const result: Partial<Record<ProgressSettingKey, boolean>> = {};
+/** A setting's value as the file gives it, checked as that setting's values are. */
+function settingValue(key: ProgressSettingKey, value: Json): boolean | NoteNameSystem {
+  if (key !== 'note_names') return boolean(value, `settings.${key}`);
+  if (!isNoteNameSystem(value)) fail(`settings.${key}`, 'is not a note-name system of this app');
+  return value;
+}
+
+/**
+ * The file's settings. A damaged value of one of the later settings (a note-name system this
+ * app does not know, say) is left out and the rest taken; files without them read as before.
+ */
+function settings(value: Json): ProgressSettings {
+  const result: Record<string, boolean | NoteNameSystem> = {};
   for (const [key, entry] of Object.entries(object(value, 'settings'))) {
     const known = PROGRESS_SETTING_KEYS.find((name) => name === key);
     if (!known) fail(`settings.${key}`, 'is not a setting of this app');
-    result[known] = boolean(entry, `settings.${key}`);
+    try {
+      result[known] = settingValue(known, entry);
+    } catch (error) {
+      if (!(error instanceof Invalid) || !LATER_SETTINGS.has(known)) throw error;
+    }
   }
-  return result;
+  return result as ProgressSettings;
+}
+
+/**
+ * A setting's stored text as the file carries it, or undefined for none or a damaged one:
+ * "true" or "false", and a note-name system as JSON text.
+ */
+export function storedSettingValue(
+  key: ProgressSettingKey,
+  text: string | null,
+): boolean | NoteNameSystem | undefined {
+  if (text === null) return undefined;
+  try {
+    return settingValue(key, JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /** A note name, or an interval or chord-type name (the answers of the name pads). */
