@@ -7,6 +7,8 @@
  */
 import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
+import { CUSTOM_CATEGORIES, customDrillId } from '../../music/customPractice';
+import { REVIEW_DRILL_ID } from '../../music/topic';
 import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
 import { isNoteName } from '../../music/notes';
 
@@ -144,6 +146,18 @@ function topicId(value: Json, path: string): string {
   return id;
 }
 
+/** The drills of the review queue and of custom practice, beside the topics' own. */
+const OTHER_DRILL_IDS: ReadonlySet<string> = new Set([
+  REVIEW_DRILL_ID,
+  ...CUSTOM_CATEGORIES.map(customDrillId),
+]);
+
+/** What a drill drilled: a topic, the review drill or a custom practice. */
+function drillTopicId(value: Json, path: string): string {
+  const id = text(value, path, undefined, LIMITS.codeChars);
+  return OTHER_DRILL_IDS.has(id) ? id : topicId(id, path);
+}
+
 /** A multiple of 0.5, as every score is. */
 function score(value: Json, path: string, min: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value * 2) || value < min) {
@@ -262,9 +276,10 @@ function drill(value: Json, path: string): HistoryDrill {
   const count = (item: Json, at: string) => wholeNumber(item, at, 0, LIMITS.score);
   return {
     id: text(entry.id, `${path}.id`, DRILL_ID),
-    topic_id: topicId(entry.topic_id, `${path}.topic_id`),
+    topic_id: drillTopicId(entry.topic_id, `${path}.topic_id`),
     started_at,
-    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 1, LIMITS.drillMs),
+    // 0 for an untimed drill.
+    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 0, LIMITS.drillMs),
     input: text(entry.input, `${path}.input`, INPUT_KIND),
     status,
     ended_at: optional(entry.ended_at, (item) =>
