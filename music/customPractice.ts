@@ -318,7 +318,9 @@ export function parseCustomChoice(category: CustomCategory, stored: unknown): Cu
 
 /** A stored drill length read back; anything else is the default minute. */
 export function parseDrillLength(stored: unknown): DrillLength {
-  return DRILL_LENGTHS.find((length) => length === stored) ?? DEFAULT_DRILL_LENGTH;
+  return (DRILL_LENGTHS as readonly unknown[]).includes(stored)
+    ? (stored as DrillLength)
+    : DEFAULT_DRILL_LENGTH;
 }
 
 /** A drawn question of a plan, and the catalogue topic it is graded and explained as. */
