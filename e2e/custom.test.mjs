@@ -19,7 +19,7 @@ let browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
 
-const LOW_BASS = /notes_id\/bass_([c-f])2\.png/;
+const LOW_BASS = /notes_id\/bass_([c-f])2\.(\w+\.)?png/;
 
 test('an untimed custom drill asks only the chosen notes, stops, and sets no best score', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 5 });

@@ -118,7 +118,7 @@ export function CustomPracticeScreen() {
                   style={[styles.chip, on ? styles.chipOn : null]}
                 >
                   <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                    {lengthLabel(option)}
+                    {on ? `✓ ${lengthLabel(option)}` : lengthLabel(option)}
                   </Text>
                 </Pressable>
               );

@@ -75,10 +75,12 @@ export function TopicsMenu() {
 
   const custom =
     category !== '' && isCustomCategory(category) ? (
-      <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
-        <Text style={styles.customText}>Custom practice</Text>
+      <View style={styles.customRow}>
+        <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
+          <Text style={styles.customText}>Custom practice</Text>
+        </Touchable>
         <Text style={styles.customNote}>Choose what to drill, and for how long</Text>
-      </Touchable>
+      </View>
     ) : null;
 
   return (
@@ -111,15 +113,14 @@ function buildStyles() {
     header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
     name: { fontSize: scaledSize(18), color: COLORS.text_primary },
     description: { fontSize: scaledSize(14), color: COLORS.text_secondary },
-    custom: {
-      minHeight: MIN_TOUCH,
-      justifyContent: 'center',
-      paddingVertical: 10,
+    customRow: {
+      paddingVertical: 6,
       paddingHorizontal: 10,
       backgroundColor: COLORS.surface,
       borderBottomWidth: 1,
       borderBottomColor: COLORS.dark_gray,
     },
+    custom: { minHeight: MIN_TOUCH, justifyContent: 'center' },
     customText: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     customNote: { fontSize: scaledSize(14), color: COLORS.text_secondary },
   });
