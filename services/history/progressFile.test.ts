@@ -102,6 +102,20 @@ describe('the later settings, the answer sound and the note names', () => {
   });
 });
 
+test.each([
+  ['a review drill', 'review_due', 60_000],
+  ['an untimed custom drill', 'custom_notes', 0],
+  ['a custom drill of two minutes', 'custom_chords', 120_000],
+])('%s travels in a file', (_case, topic_id, length_ms) => {
+  const contents = { ...CONTENTS, drills: [{ ...DRILL, topic_id, length_ms }] };
+  expect(parseProgressFile(progressFileText(contents))).toEqual({ ok: true, contents });
+});
+
+test('a custom drill of no category of this app is refused', () => {
+  const parsed = parseProgressFile(fileWith((f) => (firstDrill(f).topic_id = 'custom_kazoo')));
+  expect(parsed).toMatchObject({ ok: false, problem: { code: 'invalid' } });
+});
+
 test('presses are written as [note, ms, correct]', () => {
   const file = JSON.parse(progressFileText(CONTENTS));
   expect(file).toMatchObject({ format: 'tonelets-progress', version: 1 });
