@@ -33,4 +33,7 @@ export const LATER_SCREENS = {
   scene_topic_progress: lazyScreen(() =>
     import('../screens/progress/scenes').then((module) => module.TopicProgressScreen),
   ),
+  scene_custom: lazyScreen(() =>
+    import('../screens/custom/CustomPracticeScreen').then((module) => module.CustomPracticeScreen),
+  ),
 } satisfies Record<string, SceneScreen>;

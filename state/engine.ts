@@ -13,7 +13,8 @@ import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
 import { reviewDueCounted } from './review';
 import { createDrillClock, type DrillClock } from './drillClock';
-import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
+import { planSampleFiles } from './customPractice';
+import { drillRuns, drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import {
   recordDrillEnd,
   recordDrillStart,
@@ -85,13 +86,16 @@ function clockOf(
 ): DrillClock {
   const { runtime, services } = extra;
   if (runtime.clock !== null) return runtime.clock;
-  const clock = createDrillClock(() => {
-    services.scenes.showResults();
-    recordDrillEnd(extra, getState(), 'finished');
-  }, services.timers);
+  const clock = createDrillClock(() => endDrill(extra, getState()), services.timers);
   clock.subscribe(() => dispatch(drillTime(clock.time())));
   runtime.clock = clock;
   return clock;
+}
+
+/** The drill's end, its time up or an untimed drill stopped: the results, on record. */
+function endDrill(extra: EngineExtra, state: RootState): void {
+  extra.services.scenes.showResults();
+  recordDrillEnd(extra, state, 'finished');
 }
 
 /**
@@ -127,7 +131,7 @@ function runDrill(): EngineThunk {
     const topicId = topicIdOf(getState());
     extra.services.usage.log('Tonelet Started', topicId);
     dispatch(resetScore());
-    clockOf(extra, dispatch, getState).start();
+    clockOf(extra, dispatch, getState).start(getState().drill.length);
     dispatch(newQuestion(topicId));
     playSound(extra, getState().question.question.sound);
     loadAnswerSamples(extra, getState());
@@ -137,14 +141,17 @@ function runDrill(): EngineThunk {
 
 /**
  * Starts a drill of the chosen topic: a note-reading topic's staff notes are loaded (those not
- * loaded yet), then the drill runs.
+ * loaded yet; for a custom drill those of its plan), then the drill runs.
  */
 export function beginDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
     recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
-    const more = moreSampleFiles(topicId);
+    const more =
+      drillKindOf(topicId) === 'custom'
+        ? planSampleFiles(getState().question.plan_keys)
+        : moreSampleFiles(topicId);
     if (more.length > 0) extra.services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
@@ -180,6 +187,20 @@ export function stopDrill(): EngineThunk {
     cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
     recordDrillEnd(extra, getState(), 'quit');
+  };
+}
+
+/**
+ * An untimed drill is stopped by the learner: it ends as a drill whose time is up does, with
+ * its results. A timed drill, or one not running, goes on as it is.
+ */
+export function stopUntimedDrill(): EngineThunk {
+  return (_dispatch, getState, extra) => {
+    const { clock } = extra.runtime;
+    if (getState().drill.length !== null || clock?.running() !== true) return;
+    clock.stop();
+    cancelQuestionSound(extra);
+    endDrill(extra, getState());
   };
 }
 
@@ -267,7 +288,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
 export function finishQuestion(completed: Question): EngineThunk {
   return (dispatch, getState, extra) => {
     const state = getState();
-    const running = extra.runtime.clock?.running() === true && state.drill.seconds_left > 0;
+    const running = extra.runtime.clock?.running() === true && drillRuns(state.drill);
     if (!running || state.question.question !== completed) return;
     recordQuestionCompleted(extra, state);
     dispatch(newQuestion(topicIdOf(state)));
@@ -298,8 +319,8 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     // shows the due items as they are after it.
     void dispatch(countDueReviews());
     const { total_score: score, stars } = result;
-    // A review drill's results are its own: no topic's best score is read or written.
-    if (score <= 0 || drillKindOf(topicId) === 'review') return;
+    // A review or custom drill's results are its own: no topic's best score is read or written.
+    if (score <= 0 || drillKindOf(topicId) !== 'topic') return;
     const read = await readJsonItem(services.storage, topicId);
     if (read.status === 'failed') return;
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;

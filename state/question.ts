@@ -11,7 +11,9 @@ import {
 } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
 import { reviewAskedAs, reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
+import { drawPlannedQuestion } from '../music/customPractice';
 import { drillKindOf } from '../music/topic';
+import { customDrillChosen } from './customPractice';
 
 export const START_DRILL = 'start_drill';
 export const NEW_QUESTION = 'new_question';
@@ -59,6 +61,8 @@ export type QuestionState = {
   readonly asked_as: string;
   /** The items a review drill asks. */
   readonly review_keys: readonly ReviewItemKey[];
+  /** The items a custom drill may ask: its plan. */
+  readonly plan_keys: readonly ReviewItemKey[];
 };
 
 export const initialQuestionState: QuestionState = {
@@ -70,6 +74,7 @@ export const initialQuestionState: QuestionState = {
   mistakes: 0,
   asked_as: '',
   review_keys: [],
+  plan_keys: [],
 };
 
 /**
@@ -89,7 +94,11 @@ function nextQuestion(
   topicId: string,
   random: RandomSource,
 ): { record: QuestionRecord; askedAs: string } | undefined {
-  if (drillKindOf(topicId) === 'review') return nextReviewQuestion(state, random);
+  const kind = drillKindOf(topicId);
+  if (kind === 'review') return nextReviewQuestion(state, random);
+  if (kind === 'custom') {
+    return drawPlannedQuestion(state.plan_keys, random, state.question.reference_code);
+  }
   const topic = topicOf(topicId);
   if (topic === undefined) return undefined;
   const draw = questionDraws(topic, random);
@@ -174,6 +183,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
       })
       .addCase(reviewItemsDrawn, (state, { payload }) => {
         state.review_keys = [...payload];
+      })
+      .addCase(customDrillChosen, (state, { payload }) => {
+        state.plan_keys = [...payload.keys];
       })
       .addCase(resetScore, (state) => {
         state.correct_answers = 0;

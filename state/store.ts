@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { categoryReducer } from './category';
+import { customPracticeReducer } from './customPractice';
 import { dimensionReducer, initialDimensionState } from './dimension';
 import { drillReducer, resultsReducer } from './drill';
 import { feedbackReducer } from './feedback';
@@ -29,6 +30,7 @@ function createRootReducer(random: RandomSource) {
     learning: learningReducer,
     progress: progressReducer,
     review: reviewReducer,
+    customPractice: customPracticeReducer,
   });
 }
 
