@@ -7,7 +7,7 @@
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
-import { earChordPool, earIntervalPool, type PlayedDirection } from './ear';
+import { earChordPool, earIntervalPool, PLAYED_DIRECTIONS, type PlayedDirection } from './ear';
 import { chordIdentifyPool, intervalIdentifyPool } from './identify';
 import { ALLOWED_NOTE_INTERVALS, isIntervalCode } from './intervals';
 import { heardChordKey, heardIntervalKey, shownItemKey } from './namedItems';
@@ -471,7 +471,7 @@ const READING_PLANS: Readonly<Record<string, (choice: CustomChoice) => ReviewIte
   chords: staffChordKeys,
 };
 
-const PLAYED: readonly string[] = ['up', 'down', 'together'] satisfies PlayedDirection[];
+const PLAYED: readonly string[] = PLAYED_DIRECTIONS;
 
 // Row format: task of the Ear category → the item keys a choice of it may ask.
 const EAR_PLANS: Readonly<Record<string, (choice: CustomChoice) => ReviewItemKey[]>> = {
