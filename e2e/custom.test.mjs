@@ -1,6 +1,7 @@
 // Custom practice in the browser: a narrow choice of notes (the ledger lines below the bass
 // staff), an untimed drill that asks only those notes until Stop, and its results, which
-// leave every best score as it was.
+// leave every best score as it was; and a Reading drill of chords on the staff, answered on
+// their pad from the notes of their pictures (the tests' own arithmetic).
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -14,6 +15,7 @@ import {
   settle,
   shownQuestion,
 } from './lib/drive.mjs';
+import { pictureNotes, writtenChordName } from './lib/readingTheory.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -88,6 +90,41 @@ test('an untimed custom drill asks only the chosen notes, stops, and sets no bes
     await page.getByRole('radio', { name: 'Untimed' }).getAttribute('aria-checked'),
     'true',
   );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a Reading drill of chords shows only the chosen chords, answered on their pad', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 9 });
+  await page.getByRole('link', { name: 'Reading', exact: true }).click();
+  await page.getByTestId('topics-list').waitFor();
+  await page.getByRole('button', { name: 'Custom practice', exact: true }).click();
+  const box = (name) => page.getByRole('checkbox', { name, exact: true });
+  await box('Chords').click();
+  await box('Notes on the tenor clef').click();
+  await box('minor triad').click();
+  await box('First inversion').click();
+  assert.equal(await page.getByText('Where on the staff', { exact: true }).count(), 0);
+  await page.getByRole('radio', { name: 'Untimed', exact: true }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('timer', { name: '0 seconds so far' }).waitFor();
+  await pauseClock(page);
+  await settle(page);
+  let shown = null;
+  for (let turn = 1; turn <= 4; turn += 1) {
+    shown = await shownQuestion(page, shown);
+    const { folder, codes } = pictureNotes(shown.picture);
+    assert.equal(folder, 'identify_chords');
+    assert.equal(writtenChordName(codes), 'major triad', `not a major triad: ${codes}`);
+    await page.getByRole('button', { name: /major triad$/ }).click();
+    await page.getByText(`Correct: ${turn}`, { exact: true }).waitFor();
+    await finishTransition(page);
+  }
+  await page.getByRole('button', { name: 'Stop', exact: true }).click();
+  await page.getByText('You got 4 correct and 0 mistakes.', { exact: true }).waitFor();
+  await page.clock.resume();
+  const stored = await page.evaluate(() => Object.keys(window.localStorage));
+  assert.ok(stored.includes('custom_practice_reading'), `stored: ${stored}`);
   assert.deepEqual(errors, []);
   await context.close();
 });

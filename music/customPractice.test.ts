@@ -1,4 +1,16 @@
-import { readPitch, letterSteps } from '../test/staffOracle';
+import { existsSync } from 'node:fs';
+
+import {
+  BOTTOM_LINE as STAFF_BOTTOM,
+  heardChord,
+  heardSize,
+  letterSteps,
+  readPitch,
+  SIZE_NAMES,
+  writtenChord,
+  writtenInterval,
+  writtenName,
+} from '../test/staffOracle';
 import { intervalNote, pitchClass } from '../test/music';
 import {
   CHOICE_GROUPS,
@@ -187,6 +199,198 @@ describe('scales ask only the chosen task, mode and key signatures', () => {
   });
 });
 
+/** The letter steps of a written pitch above a clef's bottom line. */
+const stepsAbove = (clef: string, pitch: string) =>
+  letterSteps(readPitch(pitch)) - STAFF_BOTTOM[clef];
+const inChosenGroups = (clef: string, pitch: string, chosen: readonly string[]) =>
+  chosen.some((group) => STEPS_OF_GROUP[group].includes(stepsAbove(clef, pitch)));
+const pictured = (icon: string | undefined) => icon !== undefined && existsSync(icon);
+
+describe('reading notes on the tenor clef and the grand staff asks only the chosen places', () => {
+  test.each(['tenor', 'grand'].flatMap((task) => subsets(groups).map((g) => [task, g] as const)))(
+    '%s on %j',
+    (task, chosenGroups) => {
+      const { keys, records } = drawn('Reading', { tasks: [task], groups: chosenGroups });
+      const staves = task === 'tenor' ? ['tenor'] : ['treble', 'bass'];
+      const perStaff = chosenGroups.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
+      expect(keys).toHaveLength(perStaff * staves.length);
+      for (const { record, askedAs } of records) {
+        const [picture, pitch] = record.reference_code.split('_');
+        const staff = picture.replace(/^grand/, '');
+        expect(task === 'grand' ? picture.startsWith('grand') : picture === 'tenor').toBe(true);
+        expect(staves).toContain(staff);
+        expect(inChosenGroups(staff, pitch, chosenGroups)).toBe(true);
+        expect(record.answer).toBe(writtenName(readPitch(pitch)));
+        expect(pictured(record.icon)).toBe(true);
+        expect(askedAs).toBe(`reading_${task}_all`);
+      }
+    },
+  );
+});
+
+describe('reading sharps and flats asks only the chosen signs, clefs and places', () => {
+  const cases = subsets(['sharps', 'flats']).flatMap((signs) =>
+    subsets(clefs).flatMap((chosenClefs) =>
+      subsets(groups).map((chosenGroups) => [signs, chosenClefs, chosenGroups] as const),
+    ),
+  );
+  test.each(cases)('%j on %j, %j', (signs, chosenClefs, chosenGroups) => {
+    const choice = { tasks: ['accidentals'], signs, clefs: chosenClefs, groups: chosenGroups };
+    // Sharps and flats are written from the ledger lines below to those above, not higher.
+    const written = chosenGroups.filter((group) => group !== 'altissimo');
+    const perClef = written.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
+    const keys = customPlan('Reading', choice);
+    expect(keys).toHaveLength(perClef * signs.length * chosenClefs.length);
+    if (keys.length === 0) {
+      expect(customChoiceProblem('Reading', choice)).toMatch(/No question fits/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', choice).records) {
+      const [clef, pitch] = record.reference_code.split('_');
+      const { alter } = readPitch(pitch);
+      expect(chosenClefs).toContain(clef);
+      expect(signs).toContain(alter === 1 ? 'sharps' : alter === -1 ? 'flats' : 'none');
+      expect(inChosenGroups(clef, pitch, written)).toBe(true);
+      expect(record.answer).toBe(writtenName(readPitch(pitch)));
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe(`reading_accidentals_${clef}_all`);
+    }
+  });
+});
+
+const intervalNames = SIZE_NAMES.slice(1);
+
+describe('reading intervals asks only the chosen intervals, clefs and ways of writing', () => {
+  const cases = intervalNames.flatMap((interval) =>
+    subsets(clefs).flatMap((chosenClefs) =>
+      subsets(['melodic', 'harmonic']).flatMap((styles) =>
+        subsets(['naturals', 'accidentals']).map(
+          (spellings) => [interval, chosenClefs, styles, spellings] as const,
+        ),
+      ),
+    ),
+  );
+  test.each(cases)('%s on %j, %j, %j', (interval, chosenClefs, styles, spellings) => {
+    const choice = { tasks: ['intervals'], intervals: [interval], clefs: chosenClefs, styles };
+    const full = { ...choice, spellings };
+    // Pictures: natural notes on the treble and bass staves; sharps and flats on the treble
+    // staff, one note after the other.
+    const fits =
+      (spellings.includes('naturals') && chosenClefs.some((clef) => clef !== 'alto')) ||
+      (spellings.includes('accidentals') &&
+        chosenClefs.includes('treble') &&
+        styles.includes('melodic'));
+    if (!fits) {
+      expect(customPlan('Reading', full)).toEqual([]);
+      expect(customChoiceProblem('Reading', full)).toMatch(/No question fits/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', full).records) {
+      const [clef, style, first, second] = record.reference_code.split('_');
+      const signed = [first, second].some((pitch) => readPitch(pitch).alter !== 0);
+      expect(chosenClefs).toContain(clef);
+      expect(styles).toContain(style);
+      expect(spellings).toContain(signed ? 'accidentals' : 'naturals');
+      expect(writtenInterval(first, second)).toBe(interval);
+      expect(record.answer).toBe(interval);
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe(`reading_intervals_${signed ? 'accidentals' : 'all'}_${clef}_${style}`);
+    }
+  });
+});
+
+const CHORD_TYPES = [
+  'major',
+  'minor',
+  'diminished',
+  'augmented',
+  'major7',
+  'minor7',
+  'dominant7',
+  'halfdiminished7',
+  'diminished7',
+];
+const POSITIONS = ['root', 'first', 'second'];
+
+describe('reading chords asks only the chosen types in the chosen positions', () => {
+  const cases = CHORD_TYPES.flatMap((type) =>
+    subsets(POSITIONS).map((positions) => [type, positions] as const),
+  );
+  test.each(cases)('%s in %j', (type, positions) => {
+    const choice = { tasks: ['chords'], types: [type], positions };
+    // Seventh chords are written in root position only.
+    if (type.endsWith('7') && !positions.includes('root')) {
+      expect(customPlan('Reading', choice)).toEqual([]);
+      expect(customChoiceProblem('Reading', choice)).toMatch(/root position/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', choice).records) {
+      const [clef, ...pitches] = record.reference_code.split('_');
+      const read = writtenChord(pitches);
+      expect(clef).toBe('treble');
+      expect(read?.type).toBe(type);
+      expect(positions).toContain(POSITIONS[read?.position ?? -1]);
+      expect(record.answer).toBe(type);
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe('reading_chords_all_any');
+    }
+  });
+});
+
+const sampled = (samples: readonly string[]) =>
+  samples.every((sample) => existsSync(`assets/sounds/${sample}.mp3`));
+
+describe('ear intervals play only the chosen intervals, the chosen ways', () => {
+  const cases = intervalNames.flatMap((interval) =>
+    subsets(['up', 'down', 'together']).map((directions) => [interval, directions] as const),
+  );
+  test.each(cases)('%s %j', (interval, directions) => {
+    const choice = { tasks: ['intervals'], intervals: [interval], directions };
+    for (const { record, askedAs } of drawn('Ear', choice).records) {
+      const [lower, upper, played] = record.reference_code.split('_');
+      expect(directions).toContain(played);
+      expect(SIZE_NAMES[heardSize(lower, upper)]).toBe(interval);
+      expect(heardSize('c0', upper)).toBeGreaterThan(heardSize('c0', lower));
+      expect(record.answer).toBe(interval);
+      expect(record.sound).toEqual(
+        played === 'together'
+          ? { samples: [lower, upper], style: 'harmonic' }
+          : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' },
+      );
+      expect(sampled([lower, upper])).toBe(true);
+      expect(askedAs).toBe('ear_intervals_all_any');
+    }
+  });
+});
+
+describe('ear chords play only the chosen types', () => {
+  test.each(CHORD_TYPES)('%s', (type) => {
+    for (const { record, askedAs } of drawn('Ear', { tasks: ['chords'], types: [type] }).records) {
+      const samples = record.reference_code.split('_');
+      expect(heardChord(samples)).toBe(type);
+      expect(record.answer).toBe(type);
+      expect(record.sound).toEqual({ samples, style: 'chord' });
+      expect(sampled(samples)).toBe(true);
+      expect(askedAs).toBe('ear_chords_all_root');
+    }
+  });
+});
+
+test.each([
+  [
+    'Reading',
+    defaultChoice('Reading').tasks,
+    ['tenor', 'grand', 'accidentals', 'intervals', 'chords'],
+  ],
+  ['Ear', defaultChoice('Ear').tasks, ['intervals', 'chords']],
+] as const)('%s: everything chosen to read or hear is asked', (category, _defaults, tasks) => {
+  const choice = { ...defaultChoice(category), tasks };
+  const kinds = new Set(
+    drawn(category, choice, 400).records.map(({ askedAs }) => askedAs.split('_')[1]),
+  );
+  expect([...kinds].sort()).toEqual([...tasks].sort());
+});
+
 test('a plan of two or more never asks the question on screen twice in a row', () => {
   const { records } = drawn('Chords', { types: ['M'], roots: ['naturals'] }, 200);
   records.slice(1).forEach((next, index) => {
@@ -206,11 +410,30 @@ describe('what the screen says of a choice', () => {
     ['Scales', { tasks: ['name'], modes: [], signatures: ['0'] }, 'Choose at least one scale.'],
     ['Chords', { types: ['aug'], roots: ['sharps'] }, expect.stringMatching(/No question fits/)],
     ['Chords', { types: ['aug'], roots: ['sharps', 'naturals'] }, undefined],
+    ['Reading', { tasks: [] }, 'Choose at least one thing to read.'],
+    [
+      'Reading',
+      { tasks: ['chords'], types: [], positions: ['root'] },
+      'Choose at least one chord type.',
+    ],
+    // A group that does not bear on what is read is neither asked nor checked.
+    ['Reading', { tasks: ['tenor'], groups: ['lines'], types: [] }, undefined],
+    [
+      'Reading',
+      { tasks: ['tenor', 'chords'], groups: ['lines'], types: ['major7'], positions: ['first'] },
+      'No question fits these choices together: seventh chords are written in root position.',
+    ],
+    ['Ear', { tasks: ['chords'], types: ['major'], directions: [] }, undefined],
+    [
+      'Ear',
+      { tasks: ['intervals'], intervals: ['P8'], directions: [] },
+      'Choose at least one way of playing intervals.',
+    ],
   ] as const)('%s %j', (category, choice, problem) => {
     expect(customChoiceProblem(category, choice)).toEqual(problem);
   });
 
-  test.each(['Notes', 'Intervals', 'Chords', 'Scales'] as const)(
+  test.each(['Notes', 'Intervals', 'Chords', 'Scales', 'Reading', 'Ear'] as const)(
     'the defaults of %s can be drilled',
     (category) => {
       expect(customChoiceProblem(category, defaultChoice(category))).toBeUndefined();

@@ -16,7 +16,7 @@ import {
   type CustomChoice,
   type DrillLength,
 } from '../music/customPractice';
-import type { ReviewItemKey } from '../music/reviewItems';
+import { reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
 import type { EngineThunk } from './engine';
 import { readJson, setStorage } from './storage';
 
@@ -131,11 +131,18 @@ export function chooseCustomDrill(): EngineThunk<boolean> {
   };
 }
 
-/** The staff-note samples a plan's notes sound, one file a pitch. */
+/**
+ * The samples the items of a plan (or of a review drill) sound, one file a sample: a staff
+ * note's written pitch (or the nearest sample of its pitch class), a heard interval's or chord's
+ * notes.
+ */
 export function planSampleFiles(keys: readonly ReviewItemKey[]): string[] {
-  const pitches = keys.flatMap((key) => {
+  const names = keys.flatMap((key) => {
+    const record = reviewQuestion(key);
+    if (record?.sound !== undefined) return record.sound.samples;
+    if (record?.sample !== undefined) return [record.sample];
     const [kind, , pitch = ''] = key.split(':');
-    return kind === 'note' ? [pitch] : [];
+    return kind === 'note' && record !== undefined ? [pitch] : [];
   });
-  return [...new Set(pitches)].map((pitch) => `${pitch}.mp3`);
+  return [...new Set(names)].map((name) => `${name}.mp3`);
 }

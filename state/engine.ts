@@ -141,17 +141,19 @@ function runDrill(): EngineThunk {
 
 /**
  * Starts a drill of the chosen topic: a note-reading topic's staff notes are loaded (those not
- * loaded yet; for a custom drill those of its plan), then the drill runs.
+ * loaded yet; for a custom or a review drill the samples of its items), then the drill runs.
  */
 export function beginDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
     recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
+    const kind = drillKindOf(topicId);
+    const { plan_keys, review_keys } = getState().question;
     const more =
-      drillKindOf(topicId) === 'custom'
-        ? planSampleFiles(getState().question.plan_keys)
-        : moreSampleFiles(topicId);
+      kind === 'topic'
+        ? moreSampleFiles(topicId)
+        : planSampleFiles(kind === 'custom' ? plan_keys : review_keys);
     if (more.length > 0) extra.services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());

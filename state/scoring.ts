@@ -46,6 +46,8 @@ const CUSTOM_KINDS: Readonly<Record<string, TopicKind>> = Object.freeze({
   custom_intervals: { description: 'Custom Practice', pointsPerStar: INTERVALS.pointsPerStar },
   custom_chords: { description: 'Custom Practice', pointsPerStar: TRIAD_CHORDS.pointsPerStar },
   custom_scales: { description: 'Custom Practice', pointsPerStar: SCALE_NAMES.pointsPerStar },
+  custom_reading: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
+  custom_ear: { description: 'Custom Practice', pointsPerStar: EAR_KINDS.intervals.pointsPerStar },
 });
 
 /** Scale used for an identifier outside the catalogue, so the screen still shows a result. */

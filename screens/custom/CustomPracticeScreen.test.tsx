@@ -16,7 +16,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function opened(category: 'Notes' | 'Chords') {
+async function opened(category: 'Notes' | 'Chords' | 'Reading') {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const store = makeTestStore();
   store.dispatch(chooseCategory(category));
@@ -73,4 +73,27 @@ test('choices that fit no question together disable Start too', async () => {
   await user.press(checkbox('Sharps'));
   expect(screen.getByText(/No question fits these choices/)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+});
+
+test('reading chords asks only what bears on chords, and says why sevenths need root position', async () => {
+  const { user, store, start } = await opened('Reading');
+  expect(screen.getByRole('heading', { name: 'Where on the staff' })).toBeTruthy();
+  expect(screen.queryByRole('heading', { name: 'Chord types' })).toBeNull();
+  await user.press(checkbox('Chords'));
+  await user.press(checkbox('Notes on the tenor clef'));
+  expect(screen.queryByRole('heading', { name: 'Where on the staff' })).toBeNull();
+  await user.press(checkbox('major triad'));
+  await user.press(checkbox('minor triad'));
+  await user.press(checkbox('major seventh chord'));
+  await user.press(checkbox('Root position'));
+  await user.press(checkbox('First inversion'));
+  expect(screen.getByText(/seventh chords are written in root position/)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+
+  await user.press(checkbox('Root position'));
+  await user.press(start);
+  expect(store.getState().category.topic_id).toBe('custom_reading');
+  const keys = store.getState().question.plan_keys;
+  expect(keys.length).toBeGreaterThan(0);
+  expect(keys.every((key) => /^staffchord:treble(:[a-g][sb]?\d){4}$/.test(key))).toBe(true);
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  CHOICE_GROUPS,
+  askedGroups,
   customChoiceProblem,
   DRILL_LENGTHS,
   isCustomCategory,
@@ -69,9 +69,10 @@ function Choices({
 }
 
 /**
- * Custom practice of the chosen category: its choices (clefs and where on the staff, or
- * intervals, chord types, roots, key signatures), the drill's length, and Start, disabled
- * with its reason while the choices leave nothing to ask.
+ * Custom practice of the chosen category: its choices (what to read or hear, clefs and where
+ * on the staff, intervals, chord types, roots, key signatures; only those that bear on what is
+ * chosen), the drill's length, and Start, disabled with its reason while the choices leave
+ * nothing to ask.
  */
 export function CustomPracticeScreen() {
   const dispatch = useAppDispatch();
@@ -97,7 +98,7 @@ export function CustomPracticeScreen() {
         <Heading level={1} style={styles.title}>
           {`Custom practice: ${category}`}
         </Heading>
-        {CHOICE_GROUPS[category].map((group) => (
+        {askedGroups(category, choice).map((group) => (
           <Choices key={group.key} group={group} chosen={choice[group.key] ?? []} styles={styles} />
         ))}
         <View style={styles.card} role="radiogroup" aria-label="Length">

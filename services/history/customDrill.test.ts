@@ -16,12 +16,13 @@ import {
   stopUntimedDrill,
 } from '../../state/engine';
 import type { AppStore } from '../../state/store';
-import type { DrillLength } from '../../music/customPractice';
+import type { CustomCategory, CustomChoice, DrillLength } from '../../music/customPractice';
 import { fakeReview } from '../../test/fakeReview';
 import { makeFakeStore } from '../../test/fakeServices';
 import { openTestHistory } from '../../test/historyKit';
 import { recordingStorage } from '../../test/recordingStorage';
 import { createHistoryRecorder } from './historyRecorder';
+import { rebuildReviewQueue, reviewEntries } from './reviewQueue';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -29,7 +30,11 @@ afterEach(() => jest.useRealTimers());
 const BEST = '{"high_score":40,"stars":4}';
 const CHOICE = { clefs: ['bass'], groups: ['below'] };
 
-async function customStore(length: DrillLength) {
+async function customStore(
+  length: DrillLength,
+  category: CustomCategory = 'Notes',
+  choice: CustomChoice = CHOICE,
+) {
   const { history, db } = await openTestHistory();
   const queue = fakeReview();
   const storage = recordingStorage({ notes_bass_below: BEST, notes_bass_all: BEST });
@@ -38,8 +43,8 @@ async function customStore(length: DrillLength) {
     review: queue.review,
     storage,
   });
-  fakes.store.dispatch(chooseCategory('Notes'));
-  fakes.store.dispatch(customChoiceLoaded({ category: 'Notes', choice: CHOICE, length }));
+  fakes.store.dispatch(chooseCategory(category));
+  fakes.store.dispatch(customChoiceLoaded({ category, choice, length }));
   expect(fakes.store.dispatch(chooseCustomDrill())).toBe(true);
   fakes.store.dispatch(beginDrill());
   await Promise.resolve();
@@ -86,6 +91,29 @@ test('an untimed drill runs on until Stop, then shows its results, recorded as c
   ]);
   // Its miss feeds the review queue as any drill's does.
   expect([...queue.entries.keys()]).toEqual([expect.stringMatching(/^note:bass:[c-f]2$/)]);
+});
+
+test('a drill of intervals heard falling plays only its samples; its misses are items', async () => {
+  const choice = { tasks: ['intervals'], intervals: ['P5'], directions: ['down'] };
+  const { store, sound, history, db, queue } = await customStore(30, 'Ear', choice);
+  const { question } = store.getState().question;
+  expect(store.getState().question.asked_as).toBe('ear_intervals_all_any');
+  const [lower, upper] = question.reference_code.split('_');
+  expect(question.sound).toEqual({ samples: [upper, lower], style: 'melodic' });
+  expect(sound.loaded).toEqual(expect.arrayContaining([`${lower}.mp3`, `${upper}.mp3`]));
+
+  store.dispatch(pressAnswer('P4', 'buttons'));
+  store.dispatch(pressAnswer('P5', 'buttons'));
+  expect(store.getState().question).toMatchObject({ correct_answers: 1, mistakes: 1 });
+  const key = `heardinterval:${lower}:${upper}:down`;
+  expect([...queue.entries.keys()]).toEqual([key]);
+
+  // Read back from the recorded drill, the queue holds the same item.
+  store.dispatch(finishQuestion(question));
+  jest.advanceTimersByTime(31_000);
+  await history.idle();
+  await rebuildReviewQueue(db);
+  expect((await reviewEntries(db)).map((entry) => entry.key)).toEqual([key]);
 });
 
 test.each([30, 60, 120] as const)(

@@ -72,6 +72,10 @@ const REVIEW_CODE_READERS = Object.freeze([
   'intervals_all_any_any_mixed',
   'chords_triad_all_mixed',
   'scales_write_major_both_all',
+  'reading_intervals_all_treble_melodic',
+  'reading_chords_all_any',
+  'ear_intervals_all_any',
+  'ear_chords_all_root',
 ]);
 
 /**
