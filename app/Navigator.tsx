@@ -91,6 +91,11 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_topic_progress.Screen,
     options: { title: 'Topic Progress' },
   },
+  {
+    key: 'scene_custom',
+    screen: LATER_SCREENS.scene_custom.Screen,
+    options: { title: 'Custom Practice' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

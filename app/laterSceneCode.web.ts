@@ -2,6 +2,7 @@
 // progress files' code: in the browser part of the navigator's chunk, started apart from it
 // (scenes.web.ts).
 import { AboutScreen } from '../screens/about/AboutScreen';
+import { CustomPracticeScreen } from '../screens/custom/CustomPracticeScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
@@ -18,6 +19,7 @@ export const screens: LaterSceneCode['screens'] = {
   scene_settings: SettingsScreen,
   scene_progress: ProgressScreen,
   scene_topic_progress: TopicProgressScreen,
+  scene_custom: CustomPracticeScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

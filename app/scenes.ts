@@ -1,4 +1,5 @@
 import { AboutScreen } from '../screens/about/AboutScreen';
+import { CustomPracticeScreen } from '../screens/custom/CustomPracticeScreen';
 import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
 import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
@@ -21,4 +22,5 @@ export const LATER_SCREENS = {
   scene_settings: bundledScreen(SettingsScreen),
   scene_progress: bundledScreen(ProgressScreen),
   scene_topic_progress: bundledScreen(TopicProgressScreen),
+  scene_custom: bundledScreen(CustomPracticeScreen),
 } satisfies Record<string, SceneScreen>;

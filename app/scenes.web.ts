@@ -32,4 +32,5 @@ export const LATER_SCREENS = {
   scene_settings: LATER.laterScreen('scene_settings'),
   scene_progress: LATER.laterScreen('scene_progress'),
   scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
+  scene_custom: LATER.laterScreen('scene_custom'),
 } satisfies Record<string, SceneScreen>;

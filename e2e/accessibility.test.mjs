@@ -1,7 +1,7 @@
-// axe-core on every kind of screen at phone and desktop sizes: home, About, a topics menu, a
-// lesson, drills on the note buttons, on the piano and on an ear drill's name pad with right
-// and wrong presses, the quit dialog, the end of the time, the results and the progress
-// screens. Any serious or critical violation fails.
+// axe-core on every kind of screen at phone and desktop sizes: home, About, a topics menu, its
+// custom practice, a lesson, drills on the note buttons, on the piano and on an ear drill's
+// name pad with right and wrong presses, the quit dialog, the end of the time, the results and
+// the progress screens. Any serious or critical violation fails.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -58,6 +58,13 @@ for (const viewport of VIEWPORTS) {
 
     await openCategory(page, 'Intervals');
     await check('topics menu');
+    await page.getByRole('button', { name: 'Custom practice', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'major 3rd', exact: true }).waitFor();
+    await check('custom practice');
+    await page.getByRole('checkbox', { name: 'Naturals', exact: true }).click();
+    await page.getByText('Choose at least one kind of root.', { exact: true }).waitFor();
+    await check('custom practice, Start disabled');
+    await goBack(page, 'Topics Menu');
     await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
     await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
     await check('lesson');

@@ -111,7 +111,36 @@ const CHORD_POOLS = Object.freeze({
   all: chordsOf(CHORD_SET_ANSWERS.all),
 });
 
-const PLAYED_DIRECTIONS = ['up', 'down', 'together'] as const;
+/** How an interval is played: rising, falling or both notes together. */
+export const PLAYED_DIRECTIONS = Object.freeze(['up', 'down', 'together'] as const);
+export type PlayedDirection = (typeof PLAYED_DIRECTIONS)[number];
+
+/** The question of a heard interval, played one way. */
+export function heardIntervalQuestion(
+  { lower, upper, answer }: HeardInterval,
+  played: PlayedDirection,
+): QuestionRecord {
+  const sound: QuestionSound =
+    played === 'together'
+      ? { samples: [lower, upper], style: 'harmonic' }
+      : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' };
+  return {
+    question: 'Name the interval you hear:',
+    answer,
+    reference_code: `${lower}_${upper}_${played}`,
+    sound,
+  };
+}
+
+/** The question of a heard chord. */
+export function heardChordQuestion({ samples, answer }: HeardChord): QuestionRecord {
+  return {
+    question: 'Name the chord you hear:',
+    answer,
+    reference_code: samples.join('_'),
+    sound: { samples, style: 'chord' },
+  };
+}
 
 /**
  * An ear question: an interval played rising, falling or together, or a chord played as a
@@ -124,28 +153,13 @@ export function getEarQuestion(id: string, random: RandomSource): QuestionRecord
   const [, what, , directionWord] = splitTopicId(id);
   if (what === 'intervals') {
     const direction = knownWord(id, directionWord, 'direction', EAR_DIRECTIONS);
-    const { lower, upper, answer } = pickRandom(earIntervalPool(id), random);
+    const interval = pickRandom(earIntervalPool(id), random);
     const played = direction === 'any' ? pickRandom(PLAYED_DIRECTIONS, random) : direction;
-    const sound: QuestionSound =
-      played === 'together'
-        ? { samples: [lower, upper], style: 'harmonic' }
-        : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' };
-    return {
-      question: 'Name the interval you hear:',
-      answer,
-      reference_code: `${lower}_${upper}_${played}`,
-      sound,
-    };
+    return heardIntervalQuestion(interval, played);
   }
   if (what === 'chords') {
     knownWord(id, directionWord, 'chord position', ['root'] as const);
-    const { samples, answer } = pickRandom(earChordPool(id), random);
-    return {
-      question: 'Name the chord you hear:',
-      answer,
-      reference_code: samples.join('_'),
-      sound: { samples, style: 'chord' },
-    };
+    return heardChordQuestion(pickRandom(earChordPool(id), random));
   }
   throw new TopicIdError(id, `no ear task "${what ?? ''}"`);
 }

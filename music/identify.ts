@@ -267,23 +267,17 @@ export function chordSetAnswers(id: string): readonly ChordAnswer[] {
  */
 export function getIdentifyQuestion(id: string, random: RandomSource): QuestionRecord {
   const what = splitTopicId(id)[1];
-  if (what === 'intervals') {
-    const shown = pickRandom(intervalIdentifyPool(id), random);
-    return {
-      question: 'Name this interval:',
-      answer: shown.answer,
-      reference_code: shown.reference_code,
-      icon: shown.icon,
-    };
-  }
-  if (what === 'chords') {
-    const shown = pickRandom(chordIdentifyPool(id), random);
-    return {
-      question: 'Name this chord:',
-      answer: shown.answer,
-      reference_code: shown.reference_code,
-      icon: shown.icon,
-    };
-  }
+  if (what === 'intervals') return shownQuestion(pickRandom(intervalIdentifyPool(id), random));
+  if (what === 'chords') return shownQuestion(pickRandom(chordIdentifyPool(id), random));
   throw new TopicIdError(id, `no identification task "${what ?? ''}"`);
+}
+
+/** The question of one picture: the interval or the chord type it shows. */
+export function shownQuestion(shown: Shown<IntervalAnswer> | Shown<ChordAnswer>): QuestionRecord {
+  return {
+    question: shown.pitches.length === 2 ? 'Name this interval:' : 'Name this chord:',
+    answer: shown.answer,
+    reference_code: shown.reference_code,
+    icon: shown.icon,
+  };
 }

@@ -2,17 +2,19 @@
  * Review items: a question known by what it asks, whatever topic asked it, so that one missed
  * in any topic can be asked again in a review drill. An item key reads as its kind and its
  * parts: a staff note on a clef ("note:treble:f5"), an interval from a root
- * ("interval:M3:above:D"), a chord ("chord:dim7:B"), a scale's notes ("scale:major:Eb") or a
- * key signature to name ("keysig:minor:F#").
+ * ("interval:M3:above:D"), a chord ("chord:dim7:B"), a scale's notes ("scale:major:Eb"), a
+ * key signature to name ("keysig:minor:F#"), or an interval or chord type named from the staff
+ * or by ear (`namedItems`: "staffinterval:treble:melodic:e4:g4", "heardchord:c4:e4:g4").
  */
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord } from './clefs';
 import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
+import { namedItem, namedItemKey, type NamedItemKind } from './namedItems';
 import { isNoteName, type NoteName } from './notes';
 import type { QuestionRecord } from './questionRecord';
 import { ALLOWED_SCALE_ROOTS_NAMING } from './scales';
 import { chordNotes, scaleNotes, transpose, type ChordCode, type IntervalCode } from './theory';
 import type { Topic } from './topic';
-import { noteNameOf, parsePitch } from './writtenPitch';
+import { nearestSample, noteNameOf, parsePitch, type PitchCode } from './writtenPitch';
 
 export type ReviewItemKey = string;
 
@@ -42,17 +44,27 @@ function isPitch(code: string): boolean {
   }
 }
 
+/** The kind of item a topic's questions answered by name are, if its questions are such. */
+function namedKindOf(topic: Topic): NamedItemKind | undefined {
+  if (topic.kind !== 'reading' && topic.kind !== 'ear') return undefined;
+  if (topic.task === 'intervals') return topic.kind === 'ear' ? 'heardinterval' : 'staffinterval';
+  if (topic.task === 'chords') return topic.kind === 'ear' ? 'heardchord' : 'staffchord';
+  return undefined;
+}
+
 /**
- * The item a question of a topic asks, or undefined for one that is not reviewed (the
- * intervals and chords named from pictures or by ear, which a review drill does not ask).
+ * The item a question of a topic asks, or undefined for a reference code that names none.
  * @example reviewItemKey(topic, 'D+3M') // => 'interval:M3:above:D'
  */
 export function reviewItemKey(topic: Topic, referenceCode: string): ReviewItemKey | undefined {
+  const named = namedKindOf(topic);
+  if (named !== undefined) {
+    const key = namedItemKey(named, referenceCode);
+    return namedItem(key) === undefined ? undefined : key;
+  }
   switch (topic.kind) {
     case 'notes':
     case 'reading': {
-      if (topic.kind === 'reading' && (topic.task === 'intervals' || topic.task === 'chords'))
-        return undefined;
       const [picture, pitch, rest] = referenceCode.split('_');
       if (rest !== undefined || !STAFF_PICTURES.has(picture) || !isPitch(pitch ?? ''))
         return undefined;
@@ -105,6 +117,7 @@ function staffQuestion(picture: string, pitch: string): QuestionRecord | undefin
     answer: noteNameOf(pitch),
     reference_code: `${picture}_${pitch}`,
     icon: `assets/reading_notes/${picture}_${pitch}.png`,
+    sample: nearestSample(pitch as PitchCode),
   };
 }
 
@@ -158,15 +171,17 @@ export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
       };
     }
     default:
-      return undefined;
+      return namedItem(key)?.record;
   }
 }
 
 /** What a review drill's question is graded and explained as: the kind of topic that asks it. */
 export function reviewTopicKind(
   key: ReviewItemKey,
-): 'notes' | 'reading' | 'intervals' | 'chords' | 'scales' | undefined {
+): 'notes' | 'reading' | 'ear' | 'intervals' | 'chords' | 'scales' | undefined {
   const [kind, a] = key.split(':');
+  if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
+  if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
   if (kind === 'note') {
     const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
     return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';
@@ -194,7 +209,11 @@ export function reviewAskedAs(key: ReviewItemKey): string | undefined {
     case 'notes':
       return `notes_${a}_all`;
     case 'reading':
-      return ASKED_AS_NOTE[a] ?? `reading_accidentals_${a}_all`;
+      return kind === 'note'
+        ? (ASKED_AS_NOTE[a] ?? `reading_accidentals_${a}_all`)
+        : namedItem(key)?.askedAs;
+    case 'ear':
+      return namedItem(key)?.askedAs;
     case 'intervals':
       return 'intervals_all_any_any_mixed';
     case 'chords':

@@ -290,13 +290,20 @@ export function parseTopicOfKind<Kind extends TopicKind>(
 /** The identifier of the drill of due review items: no topic of the catalogue, no best score. */
 export const REVIEW_DRILL_ID = 'review_due';
 
-/** What a drill identifier drills: a topic of the catalogue, or the due review items. */
-export type DrillKind = 'topic' | 'review';
+/** How the identifiers of custom practice start ("custom_notes"): no topic, no best score. */
+export const CUSTOM_DRILL_PREFIX = 'custom_';
+
+/**
+ * What a drill identifier drills: a topic of the catalogue, the due review items, or a
+ * custom practice of the learner's choices.
+ */
+export type DrillKind = 'topic' | 'review' | 'custom';
 
 /**
  * The kind of drill an identifier names; every other identifier is read as a topic's.
- * @example drillKindOf('review_due') // => 'review'
+ * @example drillKindOf('review_due') // => 'review'; drillKindOf('custom_chords') // => 'custom'
  */
 export function drillKindOf(id: string): DrillKind {
-  return id === REVIEW_DRILL_ID ? 'review' : 'topic';
+  if (id === REVIEW_DRILL_ID) return 'review';
+  return id.startsWith(CUSTOM_DRILL_PREFIX) ? 'custom' : 'topic';
 }

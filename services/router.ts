@@ -12,7 +12,8 @@ export type SceneKey =
   | 'scene_about'
   | 'scene_settings'
   | 'scene_progress'
-  | 'scene_topic_progress';
+  | 'scene_topic_progress'
+  | 'scene_custom';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { categoryReducer } from './category';
+import { customPracticeReducer } from './customPracticeActions';
 import { dimensionReducer, initialDimensionState } from './dimension';
 import { drillReducer, resultsReducer } from './drill';
 import { feedbackReducer } from './feedback';
@@ -37,6 +38,7 @@ export function createRootReducer(question: QuestionReducer) {
     learning: learningReducer,
     progress: progressReducer,
     review: reviewReducer,
+    customPractice: customPracticeReducer,
   });
 }
 

@@ -3,6 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { TopicEntry } from '../music/catalogue';
 import { isMenuCategoryKey, type MenuCategoryKey } from '../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../music/topic';
+import { customDrillChosen, CUSTOM_DRILL_NAME } from './customPracticeActions';
 import { reviewItemsDrawn } from './questionActions';
 
 /** The shown name of the drill of due review items. */
@@ -54,6 +55,10 @@ export const categoryReducer = createReducer(initialCategoryState, (builder) => 
     .addCase(reviewItemsDrawn, (state) => {
       state.topic_name = REVIEW_DRILL_NAME;
       state.topic_id = REVIEW_DRILL_ID;
+    })
+    .addCase(customDrillChosen, (state, { payload }) => {
+      state.topic_name = CUSTOM_DRILL_NAME;
+      state.topic_id = payload.id;
     })
     .addCase(appendNewHighScore, (state, action) => {
       state.new_high_score = action.payload;

@@ -13,8 +13,11 @@ export type DrillClock = {
   time(): number;
   /** Whether the timer is running. */
   running(): boolean;
-  /** Starts the timer (stopping any running one), then sets the count to 60. */
-  start(): void;
+  /**
+   * Starts the timer (stopping any running one), then sets the count to the length, 60 unless
+   * told. An untimed drill (length null) counts up from 0 instead and never ends by itself.
+   */
+  start(length?: number | null): void;
   /** Stops the timer; the count stays as it is. */
   stop(): void;
   /** Calls `listener` whenever the count changes; returns the unsubscribe. */
@@ -28,6 +31,7 @@ export type DrillClock = {
  */
 export function createDrillClock(onOver: () => void, timers: TimerPort = globalTimers): DrillClock {
   let seconds = 0;
+  let untimed = false;
   let timer: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -38,7 +42,10 @@ export function createDrillClock(onOver: () => void, timers: TimerPort = globalT
   }
 
   function tick() {
-    if (seconds <= 0) {
+    if (untimed) {
+      seconds += 1;
+      notify();
+    } else if (seconds <= 0) {
       stop();
       onOver();
     } else {
@@ -50,10 +57,11 @@ export function createDrillClock(onOver: () => void, timers: TimerPort = globalT
   return {
     time: () => seconds,
     running: () => timer !== null,
-    start() {
+    start(length = DRILL_SECONDS) {
       stop();
       timer = timers(tick, TICK_MS);
-      seconds = DRILL_SECONDS;
+      untimed = length === null;
+      seconds = length ?? 0;
       notify();
     },
     stop,

@@ -3,7 +3,6 @@
  * drill. A recorder that throws is ignored, so recording can never stop a drill.
  */
 import type { AnswerValue } from '../music/questionRecord';
-import { DRILL_SECONDS } from './drillClock';
 import type { EngineExtra } from './engineRuntime';
 import type { DrillOutcome, InputKind, PracticeRecorder } from './ports';
 import { acceptedOf } from './question';
@@ -82,7 +81,8 @@ export function recordDrillStart(extra: EngineExtra, state: RootState): void {
     recorder.drillStarted?.({
       topicId,
       startedAt: extra.runtime.recorded.questionShownAt,
-      lengthMs: DRILL_SECONDS * 1000,
+      // An untimed drill has no length of its own: 0.
+      lengthMs: (state.drill.length ?? 0) * 1000,
       input: state.quiz.use_piano ? 'piano' : 'buttons',
     }),
   );

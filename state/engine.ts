@@ -11,7 +11,8 @@ import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questi
 import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
 import { createDrillClock, type DrillClock } from './drillClock';
-import { drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
+import { planSampleFiles } from './customPractice';
+import { drillRuns, drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
 import {
   recordDrillEnd,
   recordDrillStart,
@@ -75,13 +76,16 @@ function clockOf(
 ): DrillClock {
   const { runtime, services } = extra;
   if (runtime.clock !== null) return runtime.clock;
-  const clock = createDrillClock(() => {
-    services.scenes.showResults();
-    recordDrillEnd(extra, getState(), 'finished');
-  }, services.timers);
+  const clock = createDrillClock(() => endDrill(extra, getState()), services.timers);
   clock.subscribe(() => dispatch(drillTime(clock.time())));
   runtime.clock = clock;
   return clock;
+}
+
+/** The drill's end, its time up or an untimed drill stopped: the results, on record. */
+function endDrill(extra: EngineExtra, state: RootState): void {
+  extra.services.scenes.showResults();
+  recordDrillEnd(extra, state, 'finished');
 }
 
 export { startApp, stopApp } from './appLifetime';
@@ -98,7 +102,7 @@ function runDrill(): EngineThunk {
     const topicId = topicIdOf(getState());
     extra.services.usage.log('Tonelet Started', topicId);
     dispatch(resetScore());
-    clockOf(extra, dispatch, getState).start();
+    clockOf(extra, dispatch, getState).start(getState().drill.length);
     dispatch(newQuestion(topicId));
     playSound(extra, getState().question.question.sound);
     loadAnswerSamples(extra, getState());
@@ -108,14 +112,19 @@ function runDrill(): EngineThunk {
 
 /**
  * Starts a drill of the chosen topic: a note-reading topic's staff notes are loaded (those not
- * loaded yet), then the drill runs.
+ * loaded yet; for a custom or a review drill the samples of its items), then the drill runs.
  */
 export function beginDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
     recordDrillEnd(extra, getState(), 'quit');
     const topicId = topicIdOf(getState());
     extra.services.sound.load(noteReadingSampleFiles(topicId, new Set()));
-    const more = moreSampleFiles(topicId);
+    const kind = drillKindOf(topicId);
+    const { plan_keys, review_keys } = getState().question;
+    const more =
+      kind === 'topic'
+        ? moreSampleFiles(topicId)
+        : planSampleFiles(kind === 'custom' ? plan_keys : review_keys);
     if (more.length > 0) extra.services.sound.load(more);
     dispatch(startDrill(topicId));
     dispatch(runDrill());
@@ -151,6 +160,20 @@ export function stopDrill(): EngineThunk {
     cancelAnswerSound(extra);
     extra.runtime.clock?.stop();
     recordDrillEnd(extra, getState(), 'quit');
+  };
+}
+
+/**
+ * An untimed drill is stopped by the learner: it ends as a drill whose time is up does, with
+ * its results. A timed drill, or one not running, goes on as it is.
+ */
+export function stopUntimedDrill(): EngineThunk {
+  return (_dispatch, getState, extra) => {
+    const { clock } = extra.runtime;
+    if (getState().drill.length !== null || clock?.running() !== true) return;
+    clock.stop();
+    cancelQuestionSound(extra);
+    endDrill(extra, getState());
   };
 }
 
@@ -238,7 +261,7 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
 export function finishQuestion(completed: Question): EngineThunk {
   return (dispatch, getState, extra) => {
     const state = getState();
-    const running = extra.runtime.clock?.running() === true && state.drill.seconds_left > 0;
+    const running = extra.runtime.clock?.running() === true && drillRuns(state.drill);
     if (!running || state.question.question !== completed) return;
     recordQuestionCompleted(extra, state);
     dispatch(newQuestion(topicIdOf(state)));
@@ -269,8 +292,8 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     // shows the due items as they are after it.
     void dispatch(countDueReviews());
     const { total_score: score, stars } = result;
-    // A review drill's results are its own: no topic's best score is read or written.
-    if (score <= 0 || drillKindOf(topicId) === 'review') return;
+    // A review or custom drill's results are its own: no topic's best score is read or written.
+    if (score <= 0 || drillKindOf(topicId) !== 'topic') return;
     const read = await readJsonItem(services.storage, topicId);
     if (read.status === 'failed') return;
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;

@@ -67,7 +67,13 @@ test('an import that adds settings applies them at once and reads the list again
   const outcome: TransferOutcome = {
     status: 'done',
     message: 'Imported 1 drill, 0 best scores and 2 settings.',
-    settingsAdded: { use_piano: true, is_mute: true, piano_notes: true },
+    settingsAdded: {
+      use_piano: true,
+      is_mute: true,
+      piano_notes: true,
+      play_answer: false,
+      note_names: 'german',
+    },
   };
   const overview = jest.fn(async () => ({ available: true as const, topics: [SUMMARY] }));
   const { store } = makeFakeStore(undefined, {
@@ -76,6 +82,7 @@ test('an import that adds settings applies them at once and reads the list again
   await store.dispatch(transferProgress('import'));
   expect(store.getState().quiz).toMatchObject({ use_piano: true, piano_notes: true });
   expect(store.getState().sound.is_mute).toBe(true);
+  expect(store.getState().learning).toEqual({ play_answer: false, note_names: 'german' });
   expect(store.getState().progress).toMatchObject({
     transferring: null,
     transfer_message: { ok: true, text: outcome.message },

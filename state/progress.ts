@@ -6,10 +6,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { EngineThunk } from './engine';
+import { setNoteNames, togglePlayAnswer } from './learning';
 import type {
+  AddedSettings,
   ItemStat,
   ScorePoint,
-  SettingKey,
   TopicSummary,
   TransferOutcome,
 } from './progressTypes';
@@ -115,9 +116,9 @@ export function loadTopicProgress(topicId: string): EngineThunk<Promise<void>> {
 }
 
 /** Settings an import added take effect at once, as if read at start. */
-function applySettings(settings: Partial<Record<SettingKey, boolean>>): EngineThunk {
+function applySettings(settings: AddedSettings): EngineThunk {
   return (dispatch, getState) => {
-    const { quiz } = getState();
+    const { quiz, learning } = getState();
     if (settings.use_piano !== undefined && settings.use_piano !== quiz.use_piano) {
       dispatch(togglePiano());
     }
@@ -125,6 +126,10 @@ function applySettings(settings: Partial<Record<SettingKey, boolean>>): EngineTh
       dispatch(togglePianoNotes());
     }
     if (settings.is_mute !== undefined) dispatch(setMute(settings.is_mute));
+    if (settings.play_answer !== undefined && settings.play_answer !== learning.play_answer) {
+      dispatch(togglePlayAnswer());
+    }
+    if (settings.note_names !== undefined) dispatch(setNoteNames(settings.note_names));
   };
 }
 

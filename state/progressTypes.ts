@@ -2,6 +2,7 @@
  * What the progress screen shows, as plain records: the practice history's answers to its
  * queries. The history (services/history/) produces them; the progress slice holds them.
  */
+import type { NoteNameSystem } from '../music/noteNames';
 
 /** One topic's line of the progress screen; quit drills count in none of it but `quit`. */
 export type TopicSummary = {
@@ -48,7 +49,16 @@ export type TopicProgress = {
 };
 
 /** The settings a progress file carries, by their storage keys. */
-export type SettingKey = 'use_piano' | 'is_mute' | 'piano_notes';
+export type SettingKey = 'use_piano' | 'is_mute' | 'piano_notes' | 'play_answer' | 'note_names';
+
+/** Settings an import added, by their storage keys. */
+export type AddedSettings = {
+  readonly use_piano?: boolean;
+  readonly is_mute?: boolean;
+  readonly piano_notes?: boolean;
+  readonly play_answer?: boolean;
+  readonly note_names?: NoteNameSystem;
+};
 
 /** How an export or import went, in a sentence for the screen. */
 export type TransferOutcome =
@@ -56,7 +66,7 @@ export type TransferOutcome =
       readonly status: 'done';
       readonly message: string;
       /** Settings an import added, to take effect at once. */
-      readonly settingsAdded?: Readonly<Partial<Record<SettingKey, boolean>>>;
+      readonly settingsAdded?: AddedSettings;
     }
   | { readonly status: 'refused' | 'failed'; readonly message: string }
   /** The user closed the share sheet or the file picker. */

@@ -60,6 +60,7 @@ describe('a new question', () => {
       mistakes: 1,
       asked_as: 'notes_treble_below',
       review_keys: [],
+      plan_keys: [],
     });
   });
 

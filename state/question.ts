@@ -4,6 +4,7 @@ import { topicOf } from '../music/catalogue';
 import { acceptedAnswers, acceptedNames, questionDraws } from '../music/generators';
 import { EMPTY_QUESTION, type AnswerValue, type QuestionRecord } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
+import { drawPlannedQuestion } from '../music/customPractice';
 import { reviewAskedAs, reviewQuestion } from '../music/reviewItems';
 import { drillKindOf } from '../music/topic';
 import {
@@ -16,6 +17,7 @@ import {
   startDrill,
   type QuestionState,
 } from './questionActions';
+import { customDrillChosen } from './customPracticeActions';
 
 export * from './questionActions';
 
@@ -36,7 +38,11 @@ function nextQuestion(
   topicId: string,
   random: RandomSource,
 ): { record: QuestionRecord; askedAs: string } | undefined {
-  if (drillKindOf(topicId) === 'review') return nextReviewQuestion(state, random);
+  const kind = drillKindOf(topicId);
+  if (kind === 'review') return nextReviewQuestion(state, random);
+  if (kind === 'custom') {
+    return drawPlannedQuestion(state.plan_keys, random, state.question.reference_code);
+  }
   const topic = topicOf(topicId);
   if (topic === undefined) return undefined;
   const draw = questionDraws(topic, random);
@@ -121,6 +127,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
       })
       .addCase(reviewItemsDrawn, (state, { payload }) => {
         state.review_keys = [...payload];
+      })
+      .addCase(customDrillChosen, (state, { payload }) => {
+        state.plan_keys = [...payload.keys];
       })
       .addCase(resetScore, (state) => {
         state.correct_answers = 0;

@@ -58,6 +58,8 @@ export type QuestionState = {
   readonly asked_as: string;
   /** The items a review drill asks. */
   readonly review_keys: readonly ReviewItemKey[];
+  /** The items a custom drill may ask: its plan. */
+  readonly plan_keys: readonly ReviewItemKey[];
 };
 
 export const initialQuestionState: QuestionState = {
@@ -69,4 +71,5 @@ export const initialQuestionState: QuestionState = {
   mistakes: 0,
   asked_as: '',
   review_keys: [],
+  plan_keys: [],
 };

@@ -40,6 +40,16 @@ const EAR_KINDS = Object.freeze({
   chords: { description: 'Chords by Ear', pointsPerStar: 4 },
 } as const satisfies Record<EarTopic['task'], TopicKind>);
 
+// Custom practice, by its identifier: the scale of the category's own topics of a minute.
+const CUSTOM_KINDS: Readonly<Record<string, TopicKind>> = Object.freeze({
+  custom_notes: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
+  custom_intervals: { description: 'Custom Practice', pointsPerStar: INTERVALS.pointsPerStar },
+  custom_chords: { description: 'Custom Practice', pointsPerStar: TRIAD_CHORDS.pointsPerStar },
+  custom_scales: { description: 'Custom Practice', pointsPerStar: SCALE_NAMES.pointsPerStar },
+  custom_reading: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
+  custom_ear: { description: 'Custom Practice', pointsPerStar: EAR_KINDS.intervals.pointsPerStar },
+});
+
 /** Scale used for an identifier outside the catalogue, so the screen still shows a result. */
 const FALLBACK_KIND: TopicKind = { description: '', pointsPerStar: 9 };
 
@@ -67,7 +77,8 @@ function kindOfTopic(topic: Topic): TopicKind {
  */
 export function topicKind(topicId: string): TopicKind {
   const topic = topicOf(topicId);
-  return topic === undefined ? FALLBACK_KIND : kindOfTopic(topic);
+  if (topic !== undefined) return kindOfTopic(topic);
+  return Object.hasOwn(CUSTOM_KINDS, topicId) ? CUSTOM_KINDS[topicId] : FALLBACK_KIND;
 }
 
 /**

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import type { AppStore } from '../../state/store';
+import { setNoteNames } from '../../state/learning';
 import { spokenNote } from '../../state/press';
 import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
 import { fakeMicrophone } from '../../test/fakeInstruments';
@@ -129,6 +131,36 @@ describe('answering through the microphone', () => {
     advance(61_000);
     expect(mic.calls.at(-1)).toBe('stop');
   });
+});
+
+describe('played notes in the chosen note names', () => {
+  const said = () =>
+    jest
+      .mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
+      .mock.calls.map(([message]) => message);
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['german', 'Cis, wrong', 'Heard: Ais'],
+    ['solfege', 'Do sharp, wrong', 'Heard: La#'],
+    ['english', 'C sharp, wrong', 'Heard: A#'],
+  ] as const)(
+    '%s: a key with no button is announced, the heard note shown, in its names',
+    async (system, announced, heard) => {
+      const kit = renderWithInstruments('notes_treble_lines');
+      act(() => void kit.store.dispatch(setNoteNames(system)));
+      await midiReady(kit);
+      act(() => kit.keys.send([0x90, 61, 100]));
+      expect(said()).toContain(announced);
+      act(() => toggle('Microphone'));
+      act(() => void kit.mic.grant());
+      act(() => kit.mic.hear(0.5, 10));
+      expect(screen.getByText(heard)).toBeTruthy();
+    },
+  );
 });
 
 test('where the platform has neither, no MIDI or microphone switch is shown', () => {

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { namerOf } from '../../music/noteNames';
+import { useAppSelector } from '../../state/hooks';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
@@ -39,7 +41,7 @@ function MidiControl({ midi, styles }: { midi: MidiInputPort; styles: Styles }) 
   );
 }
 
-/** The level meter and the note heard, while the microphone listens. */
+/** The level meter and the note heard (in the chosen note names), while the microphone listens. */
 function MicrophoneMeter({
   microphone,
   styles,
@@ -48,6 +50,7 @@ function MicrophoneMeter({
   styles: Styles;
 }) {
   const { level, heard } = useMicrophoneReading(microphone);
+  const system = useAppSelector((state) => state.learning.note_names);
   const percent = Math.round(level * 100);
   return (
     <>
@@ -59,7 +62,9 @@ function MicrophoneMeter({
       >
         <View style={[styles.meterFill, { width: `${percent}%` }]} />
       </View>
-      <Text style={styles.status}>{microphoneText({ kind: 'listening' }, heard)}</Text>
+      <Text style={styles.status}>
+        {microphoneText({ kind: 'listening' }, heard, namerOf(system))}
+      </Text>
     </>
   );
 }

@@ -13,7 +13,14 @@ import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
 import { answerPadOf } from '../../state/answerPads';
-import { beginDrill, quitDrill, replayQuestion, stopDrill } from '../../state/engine';
+import { drillRuns } from '../../state/drill';
+import {
+  beginDrill,
+  quitDrill,
+  replayQuestion,
+  stopDrill,
+  stopUntimedDrill,
+} from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
@@ -91,9 +98,10 @@ function ReplayButton({ lifted }: { lifted: boolean }) {
 }
 
 /**
- * A 60-second drill of the chosen topic: the countdown, the counters, the question and the
- * answer pad. When the time is up it shows "Time's up!" and, a second later, the results
- * on top of itself; a retry from there runs the drill again.
+ * A drill of the chosen topic (60 seconds, or a custom drill's length): the countdown, the
+ * counters, the question and the answer pad. When the time is up it shows "Time's up!" and,
+ * a second later, the results on top of itself; a retry from there runs the drill again. An
+ * untimed drill counts its seconds up and ends, with its results, at its Stop button.
  */
 export function QuizScreen() {
   const dispatch = useAppDispatch();
@@ -107,6 +115,9 @@ export function QuizScreen() {
   const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
+  const untimed = useAppSelector((state) => state.drill.length === null);
+  const taken = useAppSelector((state) => state.drill.seconds_taken);
+  const runs = useAppSelector((state) => drillRuns(state.drill));
 
   // Before the first paint: the drill starts, its clock at 60; it stops when the screen goes.
   useLayoutEffect(() => {
@@ -131,19 +142,38 @@ export function QuizScreen() {
             <Text style={styles.quitText}>Quit</Text>
           </Touchable>
         </View>
-        <View style={styles.half}>
-          <Text
-            style={styles.seconds}
-            accessibilityRole="timer"
-            accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
-          >
-            {time}
-          </Text>
-        </View>
+        {untimed ? (
+          <View style={[styles.half, styles.untimed]}>
+            <Text
+              style={styles.taken}
+              accessibilityRole="timer"
+              accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
+            >
+              {taken}
+            </Text>
+            <Touchable
+              onPress={() => dispatch(stopUntimedDrill())}
+              accessibilityLabel="Stop"
+              style={styles.stop}
+            >
+              <Text style={styles.stopText}>Stop</Text>
+            </Touchable>
+          </View>
+        ) : (
+          <View style={styles.half}>
+            <Text
+              style={styles.seconds}
+              accessibilityRole="timer"
+              accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
+            >
+              {time}
+            </Text>
+          </View>
+        )}
         <Counters />
       </View>
-      <Question style={layout.header} feedback={time > 0} />
-      {time > 0 ? (
+      <Question style={layout.header} feedback={runs} />
+      {runs ? (
         <View style={layout.pad}>
           <AnswerPad
             only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
@@ -185,6 +215,18 @@ function buildStyles() {
     },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
+    untimed: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+    taken: { fontSize: scaledSize(20), color: COLORS.text_primary },
+    stop: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      borderRadius: 5,
+      backgroundColor: COLORS.accent,
+    },
+    stopText: { fontSize: scaledSize(16), color: COLORS.text_on_accent },
     counters: { flex: 1, alignItems: 'flex-end' },
     counter: { fontSize: scaledSize(14), color: COLORS.text_primary, textAlign: 'right' },
     correct: { color: COLORS.primary_dark },

@@ -1,3 +1,4 @@
+import { ENGLISH_NAMES, type NoteNamer } from '../../music/noteNames';
 import { PLAIN_SPELLINGS, type PitchClass } from '../../music/pitchSpelling';
 import type { MicrophoneStatus } from '../../services/microphone/microphonePort';
 import { midiDeviceLabel, type MidiStatus } from '../../services/midi/midiPort';
@@ -39,11 +40,16 @@ const MICROPHONE_TEXTS: Readonly<Record<MicrophoneStatus['kind'], string | null>
 };
 
 /**
- * The microphone's line: while listening the note heard (a dash for none), else what
- * stands in the way.
+ * The microphone's line: while listening the note heard (a dash for none) in the chosen note
+ * names, else what stands in the way.
  * @example microphoneText({ kind: 'listening' }, 10) // => 'Heard: A#'
+ * @example microphoneText({ kind: 'listening' }, 10, namerOf('german')) // => 'Heard: Ais'
  */
-export function microphoneText(status: MicrophoneStatus, heard: PitchClass | null): string | null {
+export function microphoneText(
+  status: MicrophoneStatus,
+  heard: PitchClass | null,
+  namer: NoteNamer = ENGLISH_NAMES,
+): string | null {
   if (status.kind !== 'listening') return MICROPHONE_TEXTS[status.kind];
-  return `Heard: ${heard === null ? '–' : PLAIN_SPELLINGS[heard]}`;
+  return `Heard: ${heard === null ? '–' : namer(PLAIN_SPELLINGS[heard])}`;
 }

@@ -1,19 +1,21 @@
 import { useEffect } from 'react';
 
+import { spokenNoteName } from '../../music/noteNames';
 import type { PitchClass } from '../../music/pitchSpelling';
 import { announce } from '../../services/announce';
 import type { Instruments } from '../../services/instruments/instruments';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
-import { playedNote, spokenNote } from '../../state/press';
+import { playedNote } from '../../state/press';
 import { pressAnnouncement } from './pressMarks';
 import type { PressRegistry } from './pressRegistry';
 
 /**
  * Lets a MIDI keyboard and the microphone answer while the pad is shown: a played pitch
  * presses the input it is spelled as, exactly as a tap would (on the piano the key of its
- * pitch, on the buttons the button of its spelling among the answers).
+ * pitch, on the buttons the button of its spelling among the answers). A press with no button
+ * to colour is announced in the chosen note names, as the buttons' own presses are.
  */
 export function usePlayedAnswers(
   registry: PressRegistry,
@@ -24,12 +26,13 @@ export function usePlayedAnswers(
   const dispatch = useAppDispatch();
   useEffect(() => {
     const play = (pitchClass: PitchClass, input: InputKind) => {
-      const note = playedNote(pitchClass, store.getState().question.answer_array, piano);
+      const state = store.getState();
+      const note = playedNote(pitchClass, state.question.answer_array, piano);
       if (registry.press(note, input)) return;
       // No button of that name is shown (a black key's pitch among the naturals of note
       // reading), so it is no answer: graded and counted all the same, with nothing to colour.
       const { accepted } = dispatch(pressAnswer(note, input));
-      announce(pressAnnouncement(spokenNote(note), accepted));
+      announce(pressAnnouncement(spokenNoteName(note, state.learning.note_names), accepted));
     };
     const stopMidi = midi.subscribeNotes((press) => play(press.pitchClass, 'midi'));
     const stopMicrophone = microphone.subscribePresses((press) =>

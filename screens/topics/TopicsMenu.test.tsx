@@ -101,6 +101,16 @@ describe('sections and rows', () => {
   });
 });
 
+test.each(['Notes', 'Scales', 'Intervals', 'Chords'] as const)(
+  'the %s menu opens its custom practice from its first row',
+  async (category) => {
+    const user = pressingUser();
+    await showMenu(category);
+    await user.press(screen.getByRole('button', { name: 'Custom practice' }));
+    expect(router.push).toHaveBeenCalledWith('scene_custom');
+  },
+);
+
 describe('stars of the best scores', () => {
   test('no star row without a record; five outlined stars for a record of 0 stars', async () => {
     await showMenu(

@@ -14,6 +14,9 @@ import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
+import { isCustomCategory } from '../../music/customDrills';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
@@ -43,6 +46,8 @@ export function TopicsMenu() {
     [dispatch],
   );
 
+  const openCustom = useCallback(() => router.push('scene_custom'), []);
+
   const renderItem: SectionListRenderItem<TopicEntry, SectionEntry> = useCallback(
     ({ item, index }) => (
       <TopicRow
@@ -68,8 +73,19 @@ export function TopicsMenu() {
     [styles],
   );
 
+  const custom =
+    category !== '' && isCustomCategory(category) ? (
+      <View style={styles.customRow}>
+        <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
+          <Text style={styles.customText}>Custom practice</Text>
+        </Touchable>
+        <Text style={styles.customNote}>Choose what to drill, and for how long</Text>
+      </View>
+    ) : null;
+
   return (
     <SectionList<TopicEntry, SectionEntry>
+      ListHeaderComponent={custom}
       style={styles.list}
       contentContainerStyle={styles.column}
       role="main"
@@ -97,5 +113,15 @@ function buildStyles() {
     header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
     name: { fontSize: scaledSize(18), color: COLORS.text_primary },
     description: { fontSize: scaledSize(14), color: COLORS.text_secondary },
+    customRow: {
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      backgroundColor: COLORS.surface,
+      borderBottomWidth: 1,
+      borderBottomColor: COLORS.dark_gray,
+    },
+    custom: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    customText: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
+    customNote: { fontSize: scaledSize(14), color: COLORS.text_secondary },
   });
 }

@@ -6,7 +6,7 @@
  * A request that fails answers false (or undefined for a read) and the ones after it go on.
  */
 import { defaultRandom, type RandomSource } from '../../music/random';
-import { REVIEW_DRILL_ID } from '../../music/topic';
+import { CUSTOM_DRILL_PREFIX, REVIEW_DRILL_ID } from '../../music/topic';
 
 import { makeDrillId } from './drillId';
 import type {
@@ -117,13 +117,15 @@ type ItemRow = Omit<ItemStat, 'miss_rate'>;
 /** Rows a multi-row INSERT carries at most, within SQLite's limit on bound values. */
 const ROWS_PER_INSERT = 100;
 
-// A drill's kind follows from its identifier (a review drill's is its own), in new drills
-// and imported ones alike.
+// A drill's kind follows from its identifier (a review drill's and a custom drill's are
+// their own), in new drills and imported ones alike.
 const INSERT_DRILL = `INSERT INTO drills
   (uid, topic_id, started_at, length_ms, input, status, ended_at, correct, mistakes, score, stars,
    kind)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?,
-   CASE WHEN ?2 = '${REVIEW_DRILL_ID}' THEN 'review' ELSE 'topic' END)
+   CASE WHEN ?2 = '${REVIEW_DRILL_ID}' THEN 'review'
+     WHEN substr(?2, 1, ${CUSTOM_DRILL_PREFIX.length}) = '${CUSTOM_DRILL_PREFIX}' THEN 'custom'
+     ELSE 'topic' END)
   ON CONFLICT (uid) DO NOTHING`;
 
 const questionInsert = (drill: string) => `INSERT INTO questions

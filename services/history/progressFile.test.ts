@@ -36,7 +36,7 @@ const DRILL: HistoryDrill = {
 const CONTENTS: ProgressContents = {
   exported_at: 1_700_000_100_000,
   best_scores: { notes_treble_lines: { high_score: 12.5, stars: 1 } },
-  settings: { use_piano: true, is_mute: false },
+  settings: { use_piano: true, is_mute: false, play_answer: false, note_names: 'german' },
   drills: [
     DRILL,
     {
@@ -63,6 +63,57 @@ const firstQuestion = (file: Record<string, unknown>) =>
 
 test('a written file reads back as what was written', () => {
   expect(parseProgressFile(progressFileText(CONTENTS))).toEqual({ ok: true, contents: CONTENTS });
+});
+
+describe('the later settings, the answer sound and the note names', () => {
+  test.each([
+    [
+      'a note-name system this app does not know',
+      { note_names: 'klingon', play_answer: false },
+      { play_answer: false },
+    ],
+    [
+      'a note-name system that is no text',
+      { note_names: 42, play_answer: false },
+      { play_answer: false },
+    ],
+    [
+      'an answer switch as text',
+      { note_names: 'german', play_answer: 'no' },
+      { note_names: 'german' },
+    ],
+    [
+      'an answer switch of null',
+      { note_names: 'german', play_answer: null },
+      { note_names: 'german' },
+    ],
+  ])('%s is left out; the rest of the file is taken', (_case, later, kept) => {
+    const parsed = parseProgressFile(
+      fileWith((f) => (f.settings = { use_piano: true, is_mute: false, ...later })),
+    );
+    if (!parsed.ok) throw new Error(parsed.problem.message);
+    expect(parsed.contents.settings).toEqual({ use_piano: true, is_mute: false, ...kept });
+    expect(parsed.contents.drills).toEqual(CONTENTS.drills);
+  });
+
+  test('a file written before them reads as it did', () => {
+    const parsed = parseProgressFile(fileWith((f) => (f.settings = { use_piano: true })));
+    expect(parsed.ok && parsed.contents.settings).toEqual({ use_piano: true });
+  });
+});
+
+test.each([
+  ['a review drill', 'review_due', 60_000],
+  ['an untimed custom drill', 'custom_notes', 0],
+  ['a custom drill of two minutes', 'custom_chords', 120_000],
+])('%s travels in a file', (_case, topic_id, length_ms) => {
+  const contents = { ...CONTENTS, drills: [{ ...DRILL, topic_id, length_ms }] };
+  expect(parseProgressFile(progressFileText(contents))).toEqual({ ok: true, contents });
+});
+
+test('a custom drill of no category of this app is refused', () => {
+  const parsed = parseProgressFile(fileWith((f) => (firstDrill(f).topic_id = 'custom_kazoo')));
+  expect(parsed).toMatchObject({ ok: false, problem: { code: 'invalid' } });
 });
 
 test('presses are written as [note, ms, correct]', () => {

@@ -7,6 +7,9 @@
  */
 import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
+import { CUSTOM_CATEGORIES, customDrillId } from '../../music/customPractice';
+import { REVIEW_DRILL_ID } from '../../music/topic';
+import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
 import { isNoteName } from '../../music/notes';
 
 import type { HistoryDrill, HistoryQuestion, PressRecord } from './practiceTypes';
@@ -17,8 +20,26 @@ export const PROGRESS_VERSION = 1;
 export const MAX_PROGRESS_FILE_CHARS = 100 * 1024 * 1024;
 
 /** The settings a file carries, by their storage keys. */
-export const PROGRESS_SETTING_KEYS = ['use_piano', 'is_mute', 'piano_notes'] as const;
+export const PROGRESS_SETTING_KEYS = [
+  'use_piano',
+  'is_mute',
+  'piano_notes',
+  'play_answer',
+  'note_names',
+] as const;
 export type ProgressSettingKey = (typeof PROGRESS_SETTING_KEYS)[number];
+
+/** The value of each setting a file carries. */
+export type ProgressSettings = {
+  readonly use_piano?: boolean;
+  readonly is_mute?: boolean;
+  readonly piano_notes?: boolean;
+  readonly play_answer?: boolean;
+  readonly note_names?: NoteNameSystem;
+};
+
+/** The settings that came after the first files: a damaged value of one is left out alone. */
+const LATER_SETTINGS: ReadonlySet<ProgressSettingKey> = new Set(['play_answer', 'note_names']);
 
 /** A topic's best-score record, as the key-value store keeps it under the topic id. */
 export type BestScoreRecord = { readonly high_score: number; readonly stars: number };
@@ -26,7 +47,7 @@ export type BestScoreRecord = { readonly high_score: number; readonly stars: num
 export type ProgressContents = {
   readonly exported_at: number;
   readonly best_scores: Readonly<Record<string, BestScoreRecord>>;
-  readonly settings: Readonly<Partial<Record<ProgressSettingKey, boolean>>>;
+  readonly settings: ProgressSettings;
   readonly drills: readonly HistoryDrill[];
 };
 
@@ -125,6 +146,18 @@ function topicId(value: Json, path: string): string {
   return id;
 }
 
+/** The drills of the review queue and of custom practice, beside the topics' own. */
+const OTHER_DRILL_IDS: ReadonlySet<string> = new Set([
+  REVIEW_DRILL_ID,
+  ...CUSTOM_CATEGORIES.map(customDrillId),
+]);
+
+/** What a drill drilled: a topic, the review drill or a custom practice. */
+function drillTopicId(value: Json, path: string): string {
+  const id = text(value, path, undefined, LIMITS.codeChars);
+  return OTHER_DRILL_IDS.has(id) ? id : topicId(id, path);
+}
+
 /** A multiple of 0.5, as every score is. */
 function score(value: Json, path: string, min: number): number {
   if (typeof value !== 'number' || !Number.isInteger(value * 2) || value < min) {
@@ -151,14 +184,45 @@ function bestScores(value: Json): Record<string, BestScoreRecord> {
   return records;
 }
 
-function settings(value: Json): Partial<Record<ProgressSettingKey, boolean>> {
-  const result: Partial<Record<ProgressSettingKey, boolean>> = {};
+/** A setting's value as the file gives it, checked as that setting's values are. */
+function settingValue(key: ProgressSettingKey, value: Json): boolean | NoteNameSystem {
+  if (key !== 'note_names') return boolean(value, `settings.${key}`);
+  if (!isNoteNameSystem(value)) fail(`settings.${key}`, 'is not a note-name system of this app');
+  return value;
+}
+
+/**
+ * The file's settings. A damaged value of one of the later settings (a note-name system this
+ * app does not know, say) is left out and the rest taken; files without them read as before.
+ */
+function settings(value: Json): ProgressSettings {
+  const result: Record<string, boolean | NoteNameSystem> = {};
   for (const [key, entry] of Object.entries(object(value, 'settings'))) {
     const known = PROGRESS_SETTING_KEYS.find((name) => name === key);
     if (!known) fail(`settings.${key}`, 'is not a setting of this app');
-    result[known] = boolean(entry, `settings.${key}`);
+    try {
+      result[known] = settingValue(known, entry);
+    } catch (error) {
+      if (!(error instanceof Invalid) || !LATER_SETTINGS.has(known)) throw error;
+    }
   }
-  return result;
+  return result as ProgressSettings;
+}
+
+/**
+ * A setting's stored text as the file carries it, or undefined for none or a damaged one:
+ * "true" or "false", and a note-name system as JSON text.
+ */
+export function storedSettingValue(
+  key: ProgressSettingKey,
+  text: string | null,
+): boolean | NoteNameSystem | undefined {
+  if (text === null) return undefined;
+  try {
+    return settingValue(key, JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /** A note name, or an interval or chord-type name (the answers of the name pads). */
@@ -212,9 +276,10 @@ function drill(value: Json, path: string): HistoryDrill {
   const count = (item: Json, at: string) => wholeNumber(item, at, 0, LIMITS.score);
   return {
     id: text(entry.id, `${path}.id`, DRILL_ID),
-    topic_id: topicId(entry.topic_id, `${path}.topic_id`),
+    topic_id: drillTopicId(entry.topic_id, `${path}.topic_id`),
     started_at,
-    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 1, LIMITS.drillMs),
+    // 0 for an untimed drill.
+    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 0, LIMITS.drillMs),
     input: text(entry.input, `${path}.input`, INPUT_KIND),
     status,
     ended_at: optional(entry.ended_at, (item) =>

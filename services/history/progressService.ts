@@ -4,7 +4,7 @@
  * tells how they went.
  */
 import type { ProgressPort } from '../../state/ports';
-import type { SettingKey, TransferOutcome } from '../../state/progressTypes';
+import type { AddedSettings, TransferOutcome } from '../../state/progressTypes';
 import type { PracticeHistory } from './practiceHistory';
 import type * as ProgressTransfer from './progressTransfer';
 
@@ -108,12 +108,14 @@ export function createProgressService({
           ? { status: 'failed', message }
           : { status: 'refused', message: `${message} Nothing was changed.` };
       }
-      const settingsAdded: Partial<Record<SettingKey, boolean>> = {};
+      const { describeImport, storedSettingValue } = await transfer();
+      const settingsAdded: Record<string, boolean | string> = {};
       for (const key of outcome.report.settingsAdded) {
-        settingsAdded[key] = (await storage.getItem(key)) === 'true';
+        const value = storedSettingValue(key, await storage.getItem(key));
+        if (value !== undefined) settingsAdded[key] = value;
       }
-      const message = (await transfer()).describeImport(outcome.report);
-      return { status: 'done', message, settingsAdded };
+      const message = describeImport(outcome.report);
+      return { status: 'done', message, settingsAdded: settingsAdded as AddedSettings };
     },
   };
 }

@@ -26,6 +26,8 @@ async function playedDevice() {
     notes_bass_lines: 'damaged',
     use_piano: 'true',
     is_mute: 'false',
+    play_answer: 'false',
+    note_names: '"solfege"',
   });
   return { history, store };
 }
@@ -49,7 +51,7 @@ test('a fresh device that imports an export holds the same progress', async () =
       drillsAdded: 2,
       drillsKnown: 0,
       bestScoresRaised: ['notes_treble_lines'],
-      settingsAdded: ['use_piano', 'is_mute'],
+      settingsAdded: ['use_piano', 'is_mute', 'play_answer', 'note_names'],
       historyAdded: true,
     },
   });
@@ -58,6 +60,8 @@ test('a fresh device that imports an export holds the same progress', async () =
     notes_treble_lines: '{"high_score":12,"stars":1}',
     use_piano: 'true',
     is_mute: 'false',
+    play_answer: 'false',
+    note_names: '"solfege"',
   });
   // The damaged record was left out of the export rather than passed on.
   expect(JSON.parse(text).best_scores).toEqual({
@@ -127,7 +131,7 @@ test('without history, export carries best scores and settings and import takes 
       drillsAdded: 0,
       drillsKnown: 0,
       bestScoresRaised: ['notes_treble_lines'],
-      settingsAdded: ['use_piano', 'is_mute'],
+      settingsAdded: ['use_piano', 'is_mute', 'play_answer', 'note_names'],
       historyAdded: false,
     },
   });

@@ -12,12 +12,15 @@ import {
   parseProgressFile,
   progressFileText,
   PROGRESS_SETTING_KEYS,
+  storedSettingValue,
   type BestScoreRecord,
   type ProgressFileProblem,
   type ProgressSettingKey,
+  type ProgressSettings,
 } from './progressFile';
 
 export { describeImport } from './importPlan';
+export { storedSettingValue } from './progressFile';
 
 /** What export and import need of the key-value store; it never rejects. */
 export interface TextStore {
@@ -61,11 +64,17 @@ export async function exportProgress(
     const record = parseBestScoreRecord(text);
     if (record) best_scores[topic] = record;
   }
-  const settings: Partial<Record<ProgressSettingKey, boolean>> = {};
+  const settings: Record<string, boolean | string> = {};
   for (const [key, text] of await readTexts(store, PROGRESS_SETTING_KEYS)) {
-    if (text === 'true' || text === 'false') settings[key] = text === 'true';
+    const value = storedSettingValue(key, text);
+    if (value !== undefined) settings[key] = value;
   }
-  const text = progressFileText({ exported_at: now, best_scores, settings, drills });
+  const text = progressFileText({
+    exported_at: now,
+    best_scores,
+    settings: settings as ProgressSettings,
+    drills,
+  });
   return { ok: true, text, drills: drills.length, historyIncluded: history.available };
 }
 

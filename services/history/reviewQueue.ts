@@ -75,13 +75,20 @@ const REVIEW_CODE_READERS = Object.freeze([
   'intervals_all_any_any_mixed',
   'chords_triad_all_mixed',
   'scales_write_major_both_all',
+  'reading_intervals_all_treble_melodic',
+  'reading_chords_all_any',
+  'ear_intervals_all_any',
+  'ear_chords_all_root',
 ]);
 
-/** The item a recorded question asked: by its drill's topic, or for a review drill by its code. */
+/**
+ * The item a recorded question asked: by its drill's topic, or for a review or custom drill
+ * (whose questions are items too) by its code.
+ */
 function recordedItem(topicId: string, referenceCode: string): ReviewItemKey | undefined {
   const topic = topicOf(topicId);
   if (topic !== undefined) return reviewItemKey(topic, referenceCode);
-  if (drillKindOf(topicId) !== 'review') return undefined;
+  if (drillKindOf(topicId) === 'topic') return undefined;
   for (const readerId of REVIEW_CODE_READERS) {
     const reader = topicOf(readerId);
     const key = reader === undefined ? undefined : reviewItemKey(reader, referenceCode);

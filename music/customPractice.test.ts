@@ -1,0 +1,477 @@
+import { existsSync } from 'node:fs';
+
+import {
+  BOTTOM_LINE as STAFF_BOTTOM,
+  heardChord,
+  heardSize,
+  letterSteps,
+  readPitch,
+  SIZE_NAMES,
+  writtenChord,
+  writtenInterval,
+  writtenName,
+} from '../test/staffOracle';
+import { intervalNote, pitchClass } from '../test/music';
+import {
+  CHOICE_GROUPS,
+  customChoiceProblem,
+  customPlan,
+  defaultChoice,
+  drawPlannedQuestion,
+  parseCustomChoice,
+  parseDrillLength,
+  type CustomCategory,
+  type CustomChoice,
+} from './customPractice';
+import { seededRandom } from './random';
+
+/** Every non-empty subset of a list, in a stable order. */
+function subsets<T>(list: readonly T[]): T[][] {
+  const result: T[][] = [];
+  for (let mask = 1; mask < 1 << list.length; mask += 1) {
+    result.push(list.filter((_, index) => (mask & (1 << index)) !== 0));
+  }
+  return result;
+}
+
+/** Draws `count` questions of a choice's plan on a seeded source, each after the one before. */
+function drawn(category: CustomCategory, choice: CustomChoice, count = 40, seed = 3) {
+  const keys = customPlan(category, choice);
+  const random = seededRandom(seed);
+  const records = [];
+  let onScreen = '';
+  for (let turn = 0; turn < count; turn += 1) {
+    const next = drawPlannedQuestion(keys, random, onScreen);
+    if (next === undefined) throw new Error(`nothing drawn for ${JSON.stringify(choice)}`);
+    records.push(next);
+    onScreen = next.record.reference_code;
+  }
+  return { keys, records };
+}
+
+// Staff steps counted from each clef's bottom line: lines 0 2 4 6 8, spaces 1 3 5 7, the four
+// ledger notes below (-4 to -1), the four above (9 to 12) and the four high ones (13 to 16).
+const BOTTOM_LINE = { treble: 'e4', bass: 'g2', alto: 'f3' } as const;
+const STEPS_OF_GROUP: Readonly<Record<string, readonly number[]>> = {
+  below: [-4, -3, -2, -1],
+  lines: [0, 2, 4, 6, 8],
+  spaces: [1, 3, 5, 7],
+  above: [9, 10, 11, 12],
+  altissimo: [13, 14, 15, 16],
+};
+const clefs = ['treble', 'bass', 'alto'] as const;
+const groups = Object.keys(STEPS_OF_GROUP);
+
+describe('note reading asks only notes of the chosen clefs and places on the staff', () => {
+  const cases = subsets(clefs).flatMap((chosenClefs) =>
+    subsets(groups).map((chosenGroups) => [chosenClefs, chosenGroups] as const),
+  );
+  test.each(cases)('clefs %j, places %j', (chosenClefs, chosenGroups) => {
+    const allowed = new Set(
+      chosenClefs.flatMap((clef) =>
+        chosenGroups.flatMap((group) =>
+          STEPS_OF_GROUP[group].map(
+            (step) => `${clef}:${letterSteps(readPitch(BOTTOM_LINE[clef])) + step}`,
+          ),
+        ),
+      ),
+    );
+    const { keys, records } = drawn('Notes', { clefs: chosenClefs, groups: chosenGroups });
+    expect(keys).toHaveLength(allowed.size);
+    for (const { record, askedAs } of records) {
+      const [clef, pitch] = record.reference_code.split('_') as [keyof typeof BOTTOM_LINE, string];
+      expect(allowed).toContain(`${clef}:${letterSteps(readPitch(pitch))}`);
+      expect(record.answer).toBe(pitch.charAt(0).toUpperCase());
+      expect(askedAs).toBe(`notes_${clef}_all`);
+    }
+  });
+});
+
+const ROOT_TEST: Readonly<Record<string, (root: string) => boolean>> = {
+  naturals: (root) => root.length === 1,
+  sharps: (root) => root.endsWith('#'),
+  flats: (root) => root.endsWith('b'),
+};
+const rootGroups = Object.keys(ROOT_TEST);
+const inGroups = (root: string, chosen: readonly string[]) =>
+  chosen.some((group) => ROOT_TEST[group](root));
+
+describe('intervals ask only the chosen intervals, directions and roots', () => {
+  const intervals = CHOICE_GROUPS.Intervals[0].options.map((option) => option.value);
+  const cases = intervals.flatMap((interval) =>
+    subsets(['above', 'below']).flatMap((directions) =>
+      subsets(rootGroups).map((roots) => [interval, directions, roots] as const),
+    ),
+  );
+  test.each(cases)('%s %j on %j', (interval, directions, roots) => {
+    for (const { record } of drawn('Intervals', { intervals: [interval], directions, roots })
+      .records) {
+      const match = /^([A-G][#b]?)([+-])(\d)([MmP])$/.exec(record.reference_code);
+      if (match === null) throw new Error(record.reference_code);
+      const [, root, sign, number, quality] = match;
+      expect(`${quality}${number}`).toBe(interval);
+      expect(directions).toContain(sign === '+' ? 'above' : 'below');
+      expect(inGroups(root, roots)).toBe(true);
+      expect(record.answer).toBe(intervalNote(root, `${sign}${number}${quality}`));
+    }
+  });
+});
+
+// Chord code → semitones above the root of its notes after the root.
+const CHORD_STEPS: Readonly<Record<string, readonly number[]>> = {
+  M: [4, 7],
+  m: [3, 7],
+  aug: [4, 8],
+  dim: [3, 6],
+  M7: [4, 7, 11],
+  m7: [3, 7, 10],
+  '7': [4, 7, 10],
+  aug7: [4, 8, 10],
+  m7b5: [3, 6, 10],
+  dim7: [3, 6, 9],
+};
+
+describe('chords ask only the chosen types on the chosen roots', () => {
+  const cases = Object.keys(CHORD_STEPS).flatMap((type) =>
+    subsets(rootGroups).map((roots) => [type, roots] as const),
+  );
+  test.each(cases)('%s on %j', (type, roots) => {
+    const keys = customPlan('Chords', { types: [type], roots });
+    if (keys.length === 0) {
+      expect(customChoiceProblem('Chords', { types: [type], roots })).toMatch(/No question fits/);
+      return;
+    }
+    for (const { record } of drawn('Chords', { types: [type], roots }).records) {
+      const root = record.reference_code.slice(0, record.reference_code.length - type.length);
+      expect(record.reference_code.slice(root.length)).toBe(type);
+      expect(inGroups(root, roots)).toBe(true);
+      const notes = record.answer as readonly string[];
+      expect(notes[0]).toBe(root);
+      expect(notes.slice(1).map((note) => (pitchClass(note) - pitchClass(root) + 12) % 12)).toEqual(
+        CHORD_STEPS[type],
+      );
+    }
+  });
+
+  test('augmented chords on sharps alone leave nothing, and Start has a reason', () => {
+    expect(customPlan('Chords', { types: ['aug'], roots: ['sharps'] })).toEqual([]);
+  });
+});
+
+// Key signature → its major and its minor key, by the circle of fifths.
+const KEYS_OF_SIGNATURE: Readonly<Record<string, readonly [string, string]>> = {
+  '0': ['C', 'A'],
+  '1s': ['G', 'E'],
+  '2s': ['D', 'B'],
+  '3s': ['A', 'F#'],
+  '4s': ['E', 'C#'],
+  '5s': ['B', 'G#'],
+  '6s': ['F#', 'D#'],
+  '7s': ['C#', 'A#'],
+  '1f': ['F', 'D'],
+  '2f': ['Bb', 'G'],
+  '3f': ['Eb', 'C'],
+  '4f': ['Ab', 'F'],
+  '5f': ['Db', 'Bb'],
+  '6f': ['Gb', 'Eb'],
+  '7f': ['Cb', 'Ab'],
+};
+
+describe('scales ask only the chosen task, mode and key signatures', () => {
+  const cases = ['write', 'name'].flatMap((task) =>
+    ['major', 'minor'].flatMap((mode) =>
+      Object.keys(KEYS_OF_SIGNATURE).map((signature) => [task, mode, signature] as const),
+    ),
+  );
+  test.each(cases)('%s %s with %s', (task, mode, signature) => {
+    const root = KEYS_OF_SIGNATURE[signature][mode === 'major' ? 0 : 1];
+    const { records } = drawn(
+      'Scales',
+      { tasks: [task], modes: [mode], signatures: [signature] },
+      3,
+    );
+    for (const { record, askedAs } of records) {
+      expect(record.reference_code).toBe(`${root}${mode}_all`);
+      expect(askedAs).toBe(`scales_${task}_${mode}_both_all`);
+      if (task === 'name') expect(record.answer).toEqual([root]);
+      else expect((record.answer as readonly string[])[0]).toBe(root);
+    }
+  });
+});
+
+/** The letter steps of a written pitch above a clef's bottom line. */
+const stepsAbove = (clef: string, pitch: string) =>
+  letterSteps(readPitch(pitch)) - STAFF_BOTTOM[clef];
+const inChosenGroups = (clef: string, pitch: string, chosen: readonly string[]) =>
+  chosen.some((group) => STEPS_OF_GROUP[group].includes(stepsAbove(clef, pitch)));
+const pictured = (icon: string | undefined) => icon !== undefined && existsSync(icon);
+
+describe('reading notes on the tenor clef and the grand staff asks only the chosen places', () => {
+  test.each(['tenor', 'grand'].flatMap((task) => subsets(groups).map((g) => [task, g] as const)))(
+    '%s on %j',
+    (task, chosenGroups) => {
+      const { keys, records } = drawn('Reading', { tasks: [task], groups: chosenGroups });
+      const staves = task === 'tenor' ? ['tenor'] : ['treble', 'bass'];
+      const perStaff = chosenGroups.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
+      expect(keys).toHaveLength(perStaff * staves.length);
+      for (const { record, askedAs } of records) {
+        const [picture, pitch] = record.reference_code.split('_');
+        const staff = picture.replace(/^grand/, '');
+        expect(task === 'grand' ? picture.startsWith('grand') : picture === 'tenor').toBe(true);
+        expect(staves).toContain(staff);
+        expect(inChosenGroups(staff, pitch, chosenGroups)).toBe(true);
+        expect(record.answer).toBe(writtenName(readPitch(pitch)));
+        expect(pictured(record.icon)).toBe(true);
+        expect(askedAs).toBe(`reading_${task}_all`);
+      }
+    },
+  );
+});
+
+describe('reading sharps and flats asks only the chosen signs, clefs and places', () => {
+  const cases = subsets(['sharps', 'flats']).flatMap((signs) =>
+    subsets(clefs).flatMap((chosenClefs) =>
+      subsets(groups).map((chosenGroups) => [signs, chosenClefs, chosenGroups] as const),
+    ),
+  );
+  test.each(cases)('%j on %j, %j', (signs, chosenClefs, chosenGroups) => {
+    const choice = { tasks: ['accidentals'], signs, clefs: chosenClefs, groups: chosenGroups };
+    // Sharps and flats are written from the ledger lines below to those above, not higher.
+    const written = chosenGroups.filter((group) => group !== 'altissimo');
+    const perClef = written.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
+    const keys = customPlan('Reading', choice);
+    expect(keys).toHaveLength(perClef * signs.length * chosenClefs.length);
+    if (keys.length === 0) {
+      expect(customChoiceProblem('Reading', choice)).toMatch(/No question fits/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', choice).records) {
+      const [clef, pitch] = record.reference_code.split('_');
+      const { alter } = readPitch(pitch);
+      expect(chosenClefs).toContain(clef);
+      expect(signs).toContain(alter === 1 ? 'sharps' : alter === -1 ? 'flats' : 'none');
+      expect(inChosenGroups(clef, pitch, written)).toBe(true);
+      expect(record.answer).toBe(writtenName(readPitch(pitch)));
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe(`reading_accidentals_${clef}_all`);
+    }
+  });
+});
+
+const intervalNames = SIZE_NAMES.slice(1);
+
+describe('reading intervals asks only the chosen intervals, clefs and ways of writing', () => {
+  const cases = intervalNames.flatMap((interval) =>
+    subsets(clefs).flatMap((chosenClefs) =>
+      subsets(['melodic', 'harmonic']).flatMap((styles) =>
+        subsets(['naturals', 'accidentals']).map(
+          (spellings) => [interval, chosenClefs, styles, spellings] as const,
+        ),
+      ),
+    ),
+  );
+  test.each(cases)('%s on %j, %j, %j', (interval, chosenClefs, styles, spellings) => {
+    const choice = { tasks: ['intervals'], intervals: [interval], clefs: chosenClefs, styles };
+    const full = { ...choice, spellings };
+    // Pictures: natural notes on the treble and bass staves; sharps and flats on the treble
+    // staff, one note after the other.
+    const fits =
+      (spellings.includes('naturals') && chosenClefs.some((clef) => clef !== 'alto')) ||
+      (spellings.includes('accidentals') &&
+        chosenClefs.includes('treble') &&
+        styles.includes('melodic'));
+    if (!fits) {
+      expect(customPlan('Reading', full)).toEqual([]);
+      expect(customChoiceProblem('Reading', full)).toMatch(/No question fits/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', full).records) {
+      const [clef, style, first, second] = record.reference_code.split('_');
+      const signed = [first, second].some((pitch) => readPitch(pitch).alter !== 0);
+      expect(chosenClefs).toContain(clef);
+      expect(styles).toContain(style);
+      expect(spellings).toContain(signed ? 'accidentals' : 'naturals');
+      expect(writtenInterval(first, second)).toBe(interval);
+      expect(record.answer).toBe(interval);
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe(`reading_intervals_${signed ? 'accidentals' : 'all'}_${clef}_${style}`);
+    }
+  });
+});
+
+const CHORD_TYPES = [
+  'major',
+  'minor',
+  'diminished',
+  'augmented',
+  'major7',
+  'minor7',
+  'dominant7',
+  'halfdiminished7',
+  'diminished7',
+];
+const POSITIONS = ['root', 'first', 'second'];
+
+describe('reading chords asks only the chosen types in the chosen positions', () => {
+  const cases = CHORD_TYPES.flatMap((type) =>
+    subsets(POSITIONS).map((positions) => [type, positions] as const),
+  );
+  test.each(cases)('%s in %j', (type, positions) => {
+    const choice = { tasks: ['chords'], types: [type], positions };
+    // Seventh chords are written in root position only.
+    if (type.endsWith('7') && !positions.includes('root')) {
+      expect(customPlan('Reading', choice)).toEqual([]);
+      expect(customChoiceProblem('Reading', choice)).toMatch(/root position/);
+      return;
+    }
+    for (const { record, askedAs } of drawn('Reading', choice).records) {
+      const [clef, ...pitches] = record.reference_code.split('_');
+      const read = writtenChord(pitches);
+      expect(clef).toBe('treble');
+      expect(read?.type).toBe(type);
+      expect(positions).toContain(POSITIONS[read?.position ?? -1]);
+      expect(record.answer).toBe(type);
+      expect(pictured(record.icon)).toBe(true);
+      expect(askedAs).toBe('reading_chords_all_any');
+    }
+  });
+});
+
+const sampled = (samples: readonly string[]) =>
+  samples.every((sample) => existsSync(`assets/sounds/${sample}.mp3`));
+
+describe('ear intervals play only the chosen intervals, the chosen ways', () => {
+  const cases = intervalNames.flatMap((interval) =>
+    subsets(['up', 'down', 'together']).map((directions) => [interval, directions] as const),
+  );
+  test.each(cases)('%s %j', (interval, directions) => {
+    const choice = { tasks: ['intervals'], intervals: [interval], directions };
+    for (const { record, askedAs } of drawn('Ear', choice).records) {
+      const [lower, upper, played] = record.reference_code.split('_');
+      expect(directions).toContain(played);
+      expect(SIZE_NAMES[heardSize(lower, upper)]).toBe(interval);
+      expect(heardSize('c0', upper)).toBeGreaterThan(heardSize('c0', lower));
+      expect(record.answer).toBe(interval);
+      expect(record.sound).toEqual(
+        played === 'together'
+          ? { samples: [lower, upper], style: 'harmonic' }
+          : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' },
+      );
+      expect(sampled([lower, upper])).toBe(true);
+      expect(askedAs).toBe('ear_intervals_all_any');
+    }
+  });
+});
+
+describe('ear chords play only the chosen types', () => {
+  test.each(CHORD_TYPES)('%s', (type) => {
+    for (const { record, askedAs } of drawn('Ear', { tasks: ['chords'], types: [type] }).records) {
+      const samples = record.reference_code.split('_');
+      expect(heardChord(samples)).toBe(type);
+      expect(record.answer).toBe(type);
+      expect(record.sound).toEqual({ samples, style: 'chord' });
+      expect(sampled(samples)).toBe(true);
+      expect(askedAs).toBe('ear_chords_all_root');
+    }
+  });
+});
+
+test.each([
+  [
+    'Reading',
+    defaultChoice('Reading').tasks,
+    ['tenor', 'grand', 'accidentals', 'intervals', 'chords'],
+  ],
+  ['Ear', defaultChoice('Ear').tasks, ['intervals', 'chords']],
+] as const)('%s: everything chosen to read or hear is asked', (category, _defaults, tasks) => {
+  const choice = { ...defaultChoice(category), tasks };
+  const kinds = new Set(
+    drawn(category, choice, 400).records.map(({ askedAs }) => askedAs.split('_')[1]),
+  );
+  expect([...kinds].sort()).toEqual([...tasks].sort());
+});
+
+test('a plan of two or more never asks the question on screen twice in a row', () => {
+  const { records } = drawn('Chords', { types: ['M'], roots: ['naturals'] }, 200);
+  records.slice(1).forEach((next, index) => {
+    expect(next.record.reference_code).not.toBe(records[index].record.reference_code);
+  });
+});
+
+describe('what the screen says of a choice', () => {
+  test.each([
+    ['Notes', { clefs: [], groups: ['lines'] }, 'Choose at least one clef.'],
+    ['Notes', { clefs: ['bass'], groups: [] }, 'Choose at least one group of notes.'],
+    [
+      'Intervals',
+      { intervals: ['M3'], directions: ['above'], roots: [] },
+      'Choose at least one kind of root.',
+    ],
+    ['Scales', { tasks: ['name'], modes: [], signatures: ['0'] }, 'Choose at least one scale.'],
+    ['Chords', { types: ['aug'], roots: ['sharps'] }, expect.stringMatching(/No question fits/)],
+    ['Chords', { types: ['aug'], roots: ['sharps', 'naturals'] }, undefined],
+    ['Reading', { tasks: [] }, 'Choose at least one thing to read.'],
+    [
+      'Reading',
+      { tasks: ['chords'], types: [], positions: ['root'] },
+      'Choose at least one chord type.',
+    ],
+    // A group that does not bear on what is read is neither asked nor checked.
+    ['Reading', { tasks: ['tenor'], groups: ['lines'], types: [] }, undefined],
+    [
+      'Reading',
+      { tasks: ['tenor', 'chords'], groups: ['lines'], types: ['major7'], positions: ['first'] },
+      'No question fits these choices together: seventh chords are written in root position.',
+    ],
+    ['Ear', { tasks: ['chords'], types: ['major'], directions: [] }, undefined],
+    [
+      'Ear',
+      { tasks: ['intervals'], intervals: ['P8'], directions: [] },
+      'Choose at least one way of playing intervals.',
+    ],
+  ] as const)('%s %j', (category, choice, problem) => {
+    expect(customChoiceProblem(category, choice)).toEqual(problem);
+  });
+
+  test.each(['Notes', 'Intervals', 'Chords', 'Scales', 'Reading', 'Ear'] as const)(
+    'the defaults of %s can be drilled',
+    (category) => {
+      expect(customChoiceProblem(category, defaultChoice(category))).toBeUndefined();
+    },
+  );
+});
+
+describe('a stored choice read back', () => {
+  test.each([
+    ['nothing', undefined, defaultChoice('Notes')],
+    ['a text', 'treble', defaultChoice('Notes')],
+    ['a list', ['bass'], defaultChoice('Notes')],
+    [
+      'unknown values dropped',
+      { clefs: ['bass', 'kazoo'], groups: ['below'] },
+      { clefs: ['bass'], groups: ['below'] },
+    ],
+    [
+      'a group of no known value at its defaults',
+      { clefs: [7], groups: 'below' },
+      defaultChoice('Notes'),
+    ],
+    [
+      'a sound choice as it was',
+      { clefs: ['alto', 'bass'], groups: ['above'] },
+      { clefs: ['bass', 'alto'], groups: ['above'] },
+    ],
+  ])('%s', (_case, stored, choice) => {
+    expect(parseCustomChoice('Notes', stored)).toEqual(choice);
+  });
+
+  test.each([
+    [30, 30],
+    [null, null],
+    [45, 60],
+    ['120', 60],
+    [undefined, 60],
+  ])('length %j reads as %j', (stored, length) => {
+    expect(parseDrillLength(stored)).toBe(length);
+  });
+});

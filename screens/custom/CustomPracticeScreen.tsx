@@ -1,0 +1,200 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  askedGroups,
+  customChoiceProblem,
+  DRILL_LENGTHS,
+  isCustomCategory,
+  type ChoiceGroup,
+  type DrillLength,
+} from '../../music/customPractice';
+import { router } from '../../services/router';
+import {
+  chooseCustomDrill,
+  customLengthChosen,
+  customOptionToggled,
+  openCustomPractice,
+} from '../../state/customPractice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+type Styles = ReturnType<typeof buildStyles>;
+
+const lengthLabel = (length: DrillLength) => (length === null ? 'Untimed' : `${length} seconds`);
+
+/** One group of choices, any number of them on. */
+function Choices({
+  group,
+  chosen,
+  styles,
+}: {
+  group: ChoiceGroup;
+  chosen: readonly string[];
+  styles: Styles;
+}) {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.card} role="group" aria-label={group.label}>
+      <Heading level={2} style={styles.heading}>
+        {group.label}
+      </Heading>
+      <View style={styles.options}>
+        {group.options.map(({ value, label }) => {
+          const on = chosen.includes(value);
+          return (
+            <Pressable
+              key={value}
+              onPress={() => dispatch(customOptionToggled({ group: group.key, value }))}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              accessibilityLabel={label}
+              style={[styles.chip, on ? styles.chipOn : null]}
+            >
+              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                {on ? `✓ ${label}` : label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Custom practice of the chosen category: its choices (what to read or hear, clefs and where
+ * on the staff, intervals, chord types, roots, key signatures; only those that bear on what is
+ * chosen), the drill's length, and Start, disabled with its reason while the choices leave
+ * nothing to ask.
+ */
+export function CustomPracticeScreen() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const menuCategory = useAppSelector((state) => state.category.category);
+  const category = isCustomCategory(menuCategory) ? menuCategory : null;
+  const { choice, length, loaded } = useAppSelector((state) => state.customPractice);
+  const shown = useAppSelector((state) => state.customPractice.category);
+
+  useEffect(() => {
+    if (category !== null) void dispatch(openCustomPractice(category));
+  }, [category, dispatch]);
+
+  if (category === null || !loaded || shown !== category)
+    return <View style={styles.page} role="main" />;
+  const problem = customChoiceProblem(category, choice);
+  const start = () => {
+    if (dispatch(chooseCustomDrill())) router.push('scene_quiz');
+  };
+  return (
+    <View style={styles.page} role="main">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Heading level={1} style={styles.title}>
+          {`Custom practice: ${category}`}
+        </Heading>
+        {askedGroups(category, choice).map((group) => (
+          <Choices key={group.key} group={group} chosen={choice[group.key] ?? []} styles={styles} />
+        ))}
+        <View style={styles.card} role="radiogroup" aria-label="Length">
+          <Heading level={2} style={styles.heading}>
+            Length
+          </Heading>
+          <View style={styles.options}>
+            {DRILL_LENGTHS.map((option) => {
+              const on = option === length;
+              return (
+                <Pressable
+                  key={String(option)}
+                  onPress={() => dispatch(customLengthChosen(option))}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
+                  accessibilityLabel={lengthLabel(option)}
+                  style={[styles.chip, on ? styles.chipOn : null]}
+                >
+                  <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                    {on ? `✓ ${lengthLabel(option)}` : lengthLabel(option)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {length === null ? (
+            <Text style={styles.note}>An untimed drill runs until you press Stop.</Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        {problem === undefined ? null : (
+          <Text style={styles.problem} accessibilityLiveRegion="polite">
+            {problem}
+          </Text>
+        )}
+        <Touchable
+          onPress={start}
+          disabled={problem !== undefined}
+          accessibilityLabel="Start"
+          style={[styles.start, problem === undefined ? null : styles.startDisabled]}
+        >
+          <Text style={[styles.startText, problem === undefined ? null : styles.startTextDisabled]}>
+            Start
+          </Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: COLORS.primary },
+    content: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+    title: {
+      fontSize: scaledSize(20),
+      fontWeight: 'bold',
+      color: COLORS.text_navbar,
+      marginBottom: 10,
+    },
+    card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 10, marginBottom: 12 },
+    heading: { fontSize: scaledSize(17), fontWeight: 'bold', color: COLORS.text_primary },
+    options: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+    chip: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: 10,
+      borderRadius: 5,
+      borderWidth: 2,
+      borderColor: COLORS.text_primary,
+      backgroundColor: COLORS.surface,
+    },
+    chipOn: { backgroundColor: COLORS.text_primary },
+    chipText: { fontSize: scaledSize(15), color: COLORS.text_primary },
+    chipTextOn: { color: COLORS.surface },
+    note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 6 },
+    footer: {
+      backgroundColor: COLORS.surface,
+      padding: 10,
+      width: '100%',
+      maxWidth: READABLE_WIDTH,
+      alignSelf: 'center',
+    },
+    problem: { fontSize: scaledSize(15), color: COLORS.text_primary, marginBottom: 6 },
+    start: {
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 5,
+      backgroundColor: COLORS.accent,
+    },
+    startDisabled: { backgroundColor: COLORS.dark_gray },
+    startText: { fontSize: scaledSize(20), color: COLORS.text_on_accent },
+    startTextDisabled: { color: COLORS.text_primary },
+  });
+}
