@@ -20,6 +20,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_settings: () => <Text>settings</Text>,
     scene_progress: () => <Text>progress</Text>,
     scene_topic_progress: () => <Text>topic progress</Text>,
+    scene_custom: () => <Text>custom practice</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

@@ -4,11 +4,7 @@
  */
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import {
-  DEFAULT_DRILL_LENGTH,
-  type CustomCategory,
-  type DrillLength,
-} from '../music/customDrills';
+import { DEFAULT_DRILL_LENGTH, type CustomCategory, type DrillLength } from '../music/customDrills';
 import type { CustomChoice } from '../music/customPractice';
 import type { ReviewItemKey } from '../music/reviewItems';
 
