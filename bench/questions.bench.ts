@@ -39,6 +39,7 @@ function bundleMusicCore(
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
       .map((name) => `music/${name.replace(/\.ts$/, '')}`),
     'state/questionActions',
+    'state/customPracticeActions',
     'state/question',
   ],
 ): void {

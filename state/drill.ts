@@ -3,7 +3,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { DEFAULT_DRILL_LENGTH, type DrillLength } from '../music/customDrills';
 import { chooseTopic } from './category';
 import { customDrillChosen } from './customPracticeActions';
-import { reviewItemsDrawn } from './question';
+import { reviewItemsDrawn } from './questionActions';
 import type { DrillResult } from './scoring';
 
 export const DRILL_TIME = 'drill_time';
