@@ -1777,6 +1777,7 @@ export const PICTURES: Readonly<Record<string, AssetEntry>> = {
   'assets/scales_id/7sharp.png': () => require('./scales_id/7sharp.png'),
   'assets/scales_id/base.png': () => require('./scales_id/base.png'),
   'assets/tonelets_logo.png': () => require('./tonelets_logo.png'),
+  'assets/tonelets_logo_home.png': () => require('./tonelets_logo_home.png'),
 };
 
 /** Piano samples by file name, as in "c4.mp3". */

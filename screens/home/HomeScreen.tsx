@@ -92,7 +92,7 @@ export function HomeScreen() {
           </Heading>
         </View>
         <Picture
-          source="assets/tonelets_logo.png"
+          source="assets/tonelets_logo_home.png"
           style={[styles.logo, { height: workingHeight * 0.15 }]}
           accessibilityLabel="Tonelets logo"
         />

@@ -20,7 +20,7 @@ export const CATEGORY_FOLDERS = {
 const SHARED_PICTURE_FOLDERS = ['icons'];
 
 /** The home screen's pictures, as exported: the logo and the category buttons. */
-const HOME_PICTURES = [/^assets\/assets\/tonelets_logo\.[^/]+$/, /^assets\/assets\/menu\//];
+const HOME_PICTURES = [/^assets\/assets\/tonelets_logo_home\.[^/]+$/, /^assets\/assets\/menu\//];
 
 /**
  * The chunk the page fetches right after its home screen is shown (the navigator and every
