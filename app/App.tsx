@@ -3,47 +3,41 @@ import { Provider } from 'react-redux';
 
 import type { KeyValueStore } from '../state/storage';
 import { loadProgress } from '../state/progress';
-import { makeStore, type AppStore } from '../state/store';
+import type { AppStore } from '../state/store';
 import { useHardwareBackButton } from '../services/backButton';
 import { useBrowserBackButton } from '../services/browserBack';
 import { useEscapeKey } from '../services/escapeKey';
 import { cacheCategoryFirst, registerOfflineSupport } from '../services/offline';
+import { useAppLifetime } from '../screens/home/useAppLifetime';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useFocusRing } from '../ui/focusRing';
 import { afterFirstPaint } from './afterStart';
-import { Navigator } from './Navigator';
-import { LATER_SCREENS } from './scenes';
-import { appServices } from './services';
+import { makeRootStore } from './rootStore';
+import { loadLaterScenes, loadScenes, Scenes } from './Scenes';
+import { appServices, type AppPlatform } from './services';
 
 /** The root's store and what it starts once the home screen is painted. */
-type Root = { store: AppStore; startSamples: () => void };
+type Root = { store: AppStore; services?: AppPlatform };
 
 function makeRoot(givenStore: AppStore | undefined, storage: KeyValueStore | undefined): Root {
-  if (givenStore !== undefined) return { store: givenStore, startSamples: () => {} };
+  if (givenStore !== undefined) return { store: givenStore };
   const services = appServices(storage);
-  return { store: makeStore(undefined, services), startSamples: services.sound.startLoading };
+  return { store: makeRootStore(services), services };
 }
 
 /**
- * The work of the start that can wait until the home screen is painted, most urgent first:
- * the code of the screens on the way to a drill, the other screens, the samples (in the
- * browser starting its audio engine is one long step, so it comes after every screen), then
- * the offline cache, and last the progress screens with their list read from the practice
- * history (so that the first opening shows it at once and reads it again).
+ * The work of the start that can wait until the home screen is painted, after the scenes'
+ * code (in the browser a chunk of its own, `loadScenes`): the code of the screens after the
+ * topics menu (in the browser one more chunk), the samples, the offline cache, and
+ * last the progress list read from the practice history (so that the first opening shows it
+ * at once and reads it again).
  */
-function laterSteps({ store, startSamples }: Root): (() => unknown)[] {
+function laterSteps({ store, services }: Root): (() => unknown)[] {
   return [
-    LATER_SCREENS.scene_topics.load,
-    LATER_SCREENS.scene_instructions.load,
-    LATER_SCREENS.scene_quiz.load,
-    LATER_SCREENS.scene_results.load,
-    LATER_SCREENS.scene_about.load,
-    LATER_SCREENS.scene_settings.load,
-    startSamples,
+    loadLaterScenes,
+    services?.sound.startLoading ?? (() => {}),
     registerOfflineSupport,
-    LATER_SCREENS.scene_progress.load,
-    LATER_SCREENS.scene_topic_progress.load,
     () => store.dispatch(loadProgress()),
   ];
 }
@@ -59,6 +53,12 @@ function cacheChosenCategories(store: AppStore): () => void {
   });
 }
 
+/** The app's start and end, once for the root's life. */
+function AppLifetime() {
+  useAppLifetime();
+  return null;
+}
+
 type Props = {
   /** The store to run on; by default one is made for the life of the root. */
   store?: AppStore;
@@ -67,15 +67,16 @@ type Props = {
 };
 
 /**
- * The app's root: one store, the scenes, the back-button rules (also on Escape), the focus
- * ring and the confirmation dialog, beneath a boundary that turns an unexpected error into a
- * page with a way home; once the home screen is painted, the idle steps of the start.
+ * The app's root: one store, its start and end, the scenes, the back-button rules (also on
+ * Escape), the focus ring and the confirmation dialog, beneath a boundary that turns an
+ * unexpected error into a page with a way home; once the home screen is painted, the scenes'
+ * code (in the browser a chunk of its own) and the idle steps of the start.
  */
 export default function App({ store: givenStore, storage }: Props) {
   const [root] = useState(() => makeRoot(givenStore, storage));
   const { store } = root;
   useEffect(() => {
-    const cancelSteps = afterFirstPaint(laterSteps(root));
+    const cancelSteps = afterFirstPaint(loadScenes, laterSteps(root));
     const stopCaching = cacheChosenCategories(root.store);
     return () => {
       cancelSteps();
@@ -88,8 +89,9 @@ export default function App({ store: givenStore, storage }: Props) {
   useFocusRing();
   return (
     <Provider store={store}>
+      <AppLifetime />
       <ErrorBoundary>
-        <Navigator />
+        <Scenes />
         <ConfirmHost />
       </ErrorBoundary>
     </Provider>

@@ -1,18 +1,42 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { pressSettle } from '../services/pressSettle';
-import { navigationRef, type SceneKey, type SceneParamList } from '../services/router';
+import {
+  attachSceneStack,
+  sceneStackShown,
+  type SceneKey,
+  type SceneParamList,
+  type SceneStack,
+} from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
 import { LATER_SCREENS } from './scenes';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
+
+/** The navigation container's handle; the router reaches it through `SCENE_STACK` only. */
+export const navigationRef = createNavigationContainerRef<SceneParamList>();
+
+const SCENE_STACK: SceneStack = {
+  routes: () =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as SceneKey)
+      : [],
+  push: (key) => navigationRef.dispatch(StackActions.push(key)),
+  pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+};
 
 const hideBack = () => null;
 
@@ -95,12 +119,25 @@ const THEME: Theme = {
 };
 
 // A scene shown by the navigation bar's own back arrow settles like one the app changed to.
-const onSceneChange = () => pressSettle.sceneChanged();
+const onSceneChange = (state: NavigationState | undefined) =>
+  sceneStackShown((state?.routes ?? []).map((route) => route.name as SceneKey));
 
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
+  const detach = useRef(() => {});
+  useEffect(() => () => detach.current(), []);
+  // Once ready, the router drives the stack, beginning with the scenes asked for until then.
+  const attach = () => {
+    detach.current();
+    detach.current = attachSceneStack(SCENE_STACK);
+  };
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME} onStateChange={onSceneChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={THEME}
+      onReady={attach}
+      onStateChange={onSceneChange}
+    >
       <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
         {SCENES.map(({ key, screen, options }) => (
           <Stack.Screen key={key} name={key} component={screen} options={options} />

@@ -6,7 +6,8 @@ import { memoryStorage } from '../test/renderWithProviders';
 import App from './App';
 import { handleBackPress } from '../services/backButton';
 import { askQuitDrill } from '../services/quitDrill';
-import { navigationRef, router, type SceneKey } from '../services/router';
+import { router, type SceneKey } from '../services/router';
+import { navigationRef } from './Navigator';
 
 // Each drill screen stands in as a text of its scene key.
 jest.mock('../screens/topics/TopicsMenu', () =>

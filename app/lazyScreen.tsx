@@ -15,18 +15,27 @@ export function bundledScreen(Screen: ComponentType): SceneScreen {
   return { Screen, load: () => Promise.resolve(Screen) };
 }
 
-/**
- * A screen whose code is fetched apart from the start-up bundle, on `load()` or on its first
- * showing. Until the code has arrived the scene shows its background only; a fetch that fails
- * (offline before the code was cached) is tried again while the scene is shown.
- */
-export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+/** Code fetched once: `load()` shares one fetch, and a failed fetch may be asked for again. */
+export type LoadedOnce<Code> = {
+  readonly load: () => Promise<Code>;
+  /** The code once it has arrived. */
+  readonly loaded: () => Code | undefined;
+  /** Resolves when the code has arrived, whoever fetched it; never rejects. */
+  readonly arrival: () => Promise<Code>;
+};
 
-  function load(): Promise<ComponentType> {
-    loading ??= importScreen().then(
-      (screen) => (loaded = screen),
+export function loadOnce<Code>(fetchCode: () => Promise<Code>): LoadedOnce<Code> {
+  let loaded: Code | undefined;
+  let loading: Promise<Code> | undefined;
+  let arrived: (code: Code) => void = () => {};
+  const arrival = new Promise<Code>((resolve) => (arrived = resolve));
+  function load(): Promise<Code> {
+    loading ??= fetchCode().then(
+      (code) => {
+        loaded = code;
+        arrived(code);
+        return code;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -34,29 +43,46 @@ export function lazyScreen(importScreen: () => Promise<ComponentType>): SceneScr
     );
     return loading;
   }
+  return { load, loaded: () => loaded, arrival: () => arrival };
+}
 
-  function Screen() {
-    const [Shown, setShown] = useState<ComponentType | undefined>(() => loaded);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Shown !== undefined) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      load().then(
-        (screen) => {
-          if (live) setShown(() => screen);
-        },
-        () => {
-          if (live) retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
-        },
-      );
+/**
+ * The code once it has arrived, fetching it while the caller is shown (with `fetchNow` false
+ * only waiting for a fetch that others start); `failed` once a fetch has failed (offline
+ * before the code was cached), while it is tried again every second.
+ */
+export function useArrival<Code>(
+  code: LoadedOnce<Code>,
+  fetchNow = true,
+): { arrived?: Code; failed: boolean } {
+  const [arrived, setArrived] = useState<{ code: Code } | undefined>(() => {
+    const now = code.loaded();
+    return now === undefined ? undefined : { code: now };
+  });
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (arrived !== undefined) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const show = (loaded: Code) => {
+      if (live) setArrived({ code: loaded });
+    };
+    if (!fetchNow) {
+      void code.arrival().then(show);
       return () => {
         live = false;
-        clearTimeout(retry);
       };
-    }, [Shown, attempt]);
-    return Shown === undefined ? null : <Shown />;
-  }
-
-  return { Screen, load };
+    }
+    code.load().then(show, () => {
+      if (!live) return;
+      setFailed(true);
+      retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_MS);
+    });
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [code, fetchNow, arrived, attempt]);
+  return { arrived: arrived?.code, failed };
 }

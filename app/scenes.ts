@@ -11,7 +11,7 @@ import { bundledScreen, type SceneScreen } from './lazyScreen';
 
 /**
  * The screens after the home screen. A phone carries all of its code in one bundle; the
- * browser fetches each apart (scenes.web.ts).
+ * browser fetches them with the navigator in one chunk after the home screen (Scenes.web.tsx).
  */
 export const LATER_SCREENS = {
   scene_topics: bundledScreen(TopicsMenu),

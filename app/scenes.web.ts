@@ -1,39 +1,36 @@
-import { lazyScreen, type SceneScreen } from './lazyScreen';
+import { TopicsMenu } from '../screens/topics/TopicsMenu';
+import { bundledScreen, type SceneScreen } from './lazyScreen';
+import { laterScreensFetchedApart, type LaterSceneCode } from './laterScreens.web';
 
 /**
- * The screens after the home screen. In the browser each one's code is a chunk of its own,
- * outside the start-up bundle, fetched in idle time once the home screen is shown (or on its
- * first showing, if that comes first).
+ * Starts the code of the screens after the topics menu. It comes in the navigator's chunk, but
+ * its modules run only when this is called (in an idle moment once the navigator is drawn, or
+ * when one of its scenes is asked for first): a require within a function is bundled with the
+ * chunk and runs when called. A chunk of its own (an import()) would not do: the export moves
+ * the code that two chunks share into a third one, loaded at start.
+ */
+function startLaterCode(): Promise<LaterSceneCode> {
+  return Promise.resolve().then(
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, as above
+    () => require('./laterSceneCode.web') as LaterSceneCode,
+  );
+}
+
+const LATER = laterScreensFetchedApart(startLaterCode);
+export const { loadLaterScenes, whenLaterScenesArrive } = LATER;
+
+/**
+ * The screens after the home screen in the browser: the topics menu starts with the navigator,
+ * the others later (`startLaterCode`).
  */
 export const LATER_SCREENS = {
-  scene_topics: lazyScreen(() =>
-    import('../screens/topics/TopicsMenu').then((module) => module.TopicsMenu),
-  ),
-  scene_instructions: lazyScreen(() =>
-    import('../screens/instructions/InstructionsScreen').then(
-      (module) => module.InstructionsScreen,
-    ),
-  ),
-  scene_quiz: lazyScreen(() =>
-    import('../screens/quiz/QuizScreen').then((module) => module.QuizScreen),
-  ),
-  scene_results: lazyScreen(() =>
-    import('../screens/results/ResultsScreen').then((module) => module.ResultsScreen),
-  ),
-  scene_about: lazyScreen(() =>
-    import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
-  ),
-  scene_settings: lazyScreen(() =>
-    import('../screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
-  ),
-  // The two progress scenes and their charts come in one chunk.
-  scene_progress: lazyScreen(() =>
-    import('../screens/progress/scenes').then((module) => module.ProgressScreen),
-  ),
-  scene_topic_progress: lazyScreen(() =>
-    import('../screens/progress/scenes').then((module) => module.TopicProgressScreen),
-  ),
-  scene_custom: lazyScreen(() =>
-    import('../screens/custom/CustomPracticeScreen').then((module) => module.CustomPracticeScreen),
-  ),
+  scene_topics: bundledScreen(TopicsMenu),
+  scene_instructions: LATER.laterScreen('scene_instructions'),
+  scene_quiz: LATER.laterScreen('scene_quiz'),
+  scene_results: LATER.laterScreen('scene_results'),
+  scene_about: LATER.laterScreen('scene_about'),
+  scene_settings: LATER.laterScreen('scene_settings'),
+  scene_progress: LATER.laterScreen('scene_progress'),
+  scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
+  scene_custom: LATER.laterScreen('scene_custom'),
 } satisfies Record<string, SceneScreen>;

@@ -7,18 +7,21 @@ import { progressFiles } from '../services/history/progressFiles';
 import { createProgressService, openOnce } from '../services/history/progressService';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
-import { heardByMicrophone, instruments } from '../services/instruments/instruments';
+import { appMicrophoneWhenMade, heardByMicrophone } from '../services/instruments/echo';
 import { createSoundBank } from '../services/soundBank';
 import { windowMetrics } from '../services/window';
 import { defaultRandom } from '../music/random';
 import { globalTimers, type AppServices } from '../state/ports';
+import { openHistoryCode, progressTransferCode } from './historyCode';
 import type { KeyValueStore } from '../state/storage';
 
-/** The database's code (expo-sqlite and the schema) is loaded only when history opens. */
+/**
+ * The database's code (expo-sqlite and the schema) is loaded only when history opens; in the
+ * browser it comes with the scenes' code, fetched once the home screen is shown (nothing that
+ * records or reads history can be shown before it).
+ */
 const openDeviceHistoryLater = () =>
-  import('../services/history/openDeviceHistory').then((module) =>
-    module.openDevicePracticeHistory(),
-  );
+  openHistoryCode().then((module) => module.openDevicePracticeHistory());
 
 type Options = {
   /** Opens the practice history; by default the device's database. */
@@ -41,7 +44,7 @@ export function appServices(
   const history = openOnce(openHistory);
   const now = Date.now;
   return {
-    sound: loadingLater(heardByMicrophone(createSoundBank(), instruments().microphone)),
+    sound: loadingLater(heardByMicrophone(createSoundBank(), appMicrophoneWhenMade)),
     storage,
     timers: globalTimers,
     random: defaultRandom,
@@ -50,7 +53,13 @@ export function appServices(
     windowSizes: windowMetrics,
     now,
     recorder: createHistoryRecorder({ history }),
-    progress: createProgressService({ history, storage, files: progressFiles, now }),
+    progress: createProgressService({
+      history,
+      storage,
+      files: progressFiles,
+      now,
+      loadTransfer: progressTransferCode,
+    }),
     review: historyReviewPort(history),
   };
 }

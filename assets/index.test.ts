@@ -38,7 +38,7 @@ const REQUIRED_SAMPLES = [
 
 /** Pictures that screens name directly rather than through the music tables. */
 const REQUIRED_PICTURES = [
-  'assets/tonelets_logo.png',
+  'assets/tonelets_logo_home.png',
   'assets/menu/category_notes.png',
   'assets/menu/category_scales.png',
   'assets/menu/category_intervals.png',

@@ -148,8 +148,14 @@ try {
       const box = await page.locator(`[aria-label="${label}"]`).boundingBox();
       boxes.set(label, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     }
-    await page.evaluate(([k, l]) => window.__armProbe(k, l), [kind, probeLabel]);
     const { x, y } = boxes.get(label);
+    // A new scene's buttons take presses once it has settled.
+    await page.waitForFunction(
+      ([l, px, py]) => document.elementFromPoint(px, py)?.closest(`[aria-label="${l}"]`) != null,
+      [label, x, y],
+      { polling: 'raf', timeout: 10000 },
+    );
+    await page.evaluate(([k, l]) => window.__armProbe(k, l), [kind, probeLabel]);
     await page.mouse.click(x, y);
     await page.waitForFunction(() => window.__probe !== undefined, null, { timeout: 10000 });
     return page.evaluate(() => window.__probe);
@@ -165,7 +171,7 @@ try {
       await page.getByText('Start Tonelet').click();
       await page.getByRole('timer').waitFor();
     }
-    const text = await page.getByText(/^Notes in /).innerText();
+    const text = await page.getByRole('heading', { name: /^Notes in / }).innerText();
     const answers = chordAnswer(text).map(buttonLabel);
     const wrong = NATURALS.find((note) => !answers.includes(note));
     const times = [

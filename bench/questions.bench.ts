@@ -1,10 +1,11 @@
 // Cost of drawing questions: one NEW_QUESTION dispatch on a store holding the question slice,
 // per category (median and p99 over 100,000 timed dispatches, re-draws of repeats included),
-// and the time to load the music core and build all of its constant tables at start.
+// and the time to load the music core and build all of its constant tables at start (on a
+// phone), and the same for the music modules of the browser's start-up bundle.
 // Runs the store as a release build does (NODE_ENV=production: no development checks).
 // Usage: npx tsx bench/questions.bench.ts
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 
 import ts from 'typescript';
@@ -32,13 +33,16 @@ const BUNDLE = join(ROOT, 'bench/output/music-core.js');
  * app's bundle holds them, so that a fresh Node process can time loading it: parsing the
  * code and building every constant table, with no compiler and no per-file module lookup.
  */
-function bundleMusicCore(): void {
-  const sources = [
+function bundleMusicCore(
+  sources: readonly string[] = [
     ...readdirSync(join(ROOT, 'music'))
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
       .map((name) => `music/${name.replace(/\.ts$/, '')}`),
+    'state/questionActions',
+    'state/customPracticeActions',
     'state/question',
-  ];
+  ],
+): void {
   const modules = sources.map((name) => {
     const { outputText } = ts.transpileModule(readFileSync(join(ROOT, `${name}.ts`), 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
@@ -91,8 +95,38 @@ console.log(JSON.stringify({
 }));
 `;
 
-function startupTimes(): StartupTimes[] {
-  bundleMusicCore();
+/**
+ * The music modules that the browser's start-up bundle holds: those reached from index.ts by
+ * static imports (not `import()`, not type-only), each resolved as the web build does (a
+ * `.web.ts(x)` file before the plain one).
+ */
+function browserStartMusicModules(): string[] {
+  const seen = new Set<string>();
+  const resolve = (from: string, spec: string): string | undefined => {
+    const base = posix.join(posix.dirname(from), spec);
+    return ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts']
+      .map((suffix) => `${base}${suffix}`)
+      .find((path) => existsSync(join(ROOT, path)));
+  };
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(join(ROOT, file), 'utf8');
+    const statements = text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?from\s+'(\.[^']+)'/gms);
+    for (const [, spec] of statements) {
+      const target = resolve(file, spec);
+      if (target !== undefined) visit(target);
+    }
+  };
+  visit('index.ts');
+  return [...seen]
+    .filter((file) => file.startsWith('music/'))
+    .map((file) => file.replace(/\.tsx?$/, ''))
+    .sort();
+}
+
+function startupTimes(sources?: readonly string[]): StartupTimes[] {
+  bundleMusicCore(sources);
   const runs: StartupTimes[] = [];
   for (let run = 0; run < STARTUP_RUNS; run += 1) {
     const child = spawnSync(process.execPath, ['-e', STARTUP_SCRIPT, BUNDLE], {
@@ -165,6 +199,21 @@ async function main(): Promise<void> {
   ];
   for (const [label, field] of rows) console.log(`${label.padEnd(58)} ${ms(medianOf(field), 2)}`);
   console.log(`target for building the tables: < ${TARGET_TABLES_MS} ms`);
+
+  // In the browser the start-up bundle holds only the home screen's few music modules; the
+  // rest (the catalogue, the generators, the question slice) start with the scenes' chunk,
+  // after the home screen is shown.
+  const browserModules = browserStartMusicModules();
+  const browserRuns = startupTimes(browserModules);
+  const browserMedian = (field: keyof StartupTimes) =>
+    median(browserRuns.map((run) => run[field]).sort((a, b) => a - b));
+  console.log(`\nBrowser start-up bundle's music modules: ${browserModules.join(', ')}`);
+  console.log(
+    `${'their tables, cold (parse, compile, build)'.padEnd(58)} ${ms(browserMedian('first'), 2)}`,
+  );
+  console.log(
+    `${'their tables built (code compiled)'.padEnd(58)} ${ms(browserMedian('tables'), 2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,8 @@
 // - navigation start to the home screen ready: the four category buttons painted with their
 //   pictures and each under its own middle, so that a press lands on it;
 // - the response bodies received by then, and the JavaScript among them gzipped;
+// - from ready until the navigator's chunk, fetched after the home screen, has arrived, started
+//   and drawn its own home screen (before then a press waits for it);
 // - what the first visit downloads from the server: until its service worker is active (the
 //   page and the worker's install), and in all until the offline cache is complete.
 import { readFileSync } from 'node:fs';
@@ -39,6 +41,7 @@ const times = [];
 const bodyBytes = [];
 const jsGzip = [];
 const jsFiles = [];
+const scenesAfter = [];
 let installed;
 let complete;
 await withBrowser(async (browser, url, served) => {
@@ -52,6 +55,9 @@ await withBrowser(async (browser, url, served) => {
     const scripts = responses.filter((response) => /\.js$/.test(new URL(response.url).pathname));
     jsGzip.push(scripts.reduce((sum, response) => sum + gzippedSize(response.url), 0));
     jsFiles.push(scripts.length);
+
+    await page.waitForFunction(() => window.__scenesReady !== undefined, null, { timeout: 60000 });
+    scenesAfter.push(await page.evaluate(() => window.__scenesReady - window.__homeReady));
 
     if (load === 0) {
       // Everything the server sent on the first visit: once the worker is active, and once
@@ -77,6 +83,10 @@ console.log(
 console.log(
   `  JavaScript loaded before ready, gzipped: ${kib(median(jsGzip))} in ${median(jsFiles)} ` +
     `file(s) (target <= 220 KiB)`,
+);
+console.log(
+  `  home screen ready to the navigator's chunk arrived, started and its home screen painted: ` +
+    `median ${ms(median(scenesAfter))}, max ${ms(Math.max(...scenesAfter))}`,
 );
 console.log(
   `  the first visit downloads ${installed.files} files (${kib(installed.bytes)}) until its ` +

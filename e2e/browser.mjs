@@ -65,3 +65,13 @@ export async function openPage(browser, url, viewport = { width: 375, height: 66
   await page.goto(url);
   return { context, page, errors };
 }
+
+/**
+ * Waits until the app's navigator has drawn its home screen: in the browser the home screen is
+ * first drawn before the navigator's code has arrived, then drawn anew with it (its elements
+ * are new ones), so a test that reads elements' boxes waits for this first.
+ */
+export async function waitForScenes(page) {
+  await page.getByRole('heading', { name: 'Tonelets' }).waitFor();
+  await page.locator('[data-testid="scenes-loading"]').waitFor({ state: 'detached' });
+}

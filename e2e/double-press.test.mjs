@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser } from './browser.mjs';
-import { openApp, openCategory, topicRow } from './lib/drive.mjs';
+import { launchBrowser, waitForScenes } from './browser.mjs';
+import { homeScreen, openApp, openCategory, topicRow } from './lib/drive.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -53,9 +53,26 @@ async function drillCounts(page) {
 
 test('a category pressed twice opens its topics menu only', async () => {
   const { page, errors, context } = await openApp(browser);
+  // The two clicks land on the spot of the button's box, read from the navigator's home screen.
+  await waitForScenes(page);
   await doublePress(page, button(page, 'Notes'));
   await onTopicsMenu(page);
   assert.equal(await button(page, 'Start Tonelet').count(), 0, 'a topic was opened too');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a category pressed twice before the navigator has arrived opens its topics menu only', async () => {
+  const { page, errors, context, releaseNavigator } = await openApp(browser, {
+    holdNavigator: true,
+  });
+  await doublePress(page, button(page, 'Notes'));
+  releaseNavigator();
+  await onTopicsMenu(page);
+  assert.equal(await button(page, 'Start Tonelet').count(), 0, 'a topic was opened too');
+  // One menu was opened, not two: going back once is home.
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

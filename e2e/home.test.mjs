@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openPage } from './browser.mjs';
+import { launchBrowser, openPage, waitForScenes } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -15,7 +15,7 @@ for (const viewport of [
 ]) {
   test(`the home screen at ${viewport.width}×${viewport.height} shows title, logo, heading and four category buttons`, async () => {
     const { page, errors, context } = await openPage(browser, process.env.E2E_BASE_URL, viewport);
-    await page.getByRole('heading', { name: 'Tonelets' }).waitFor();
+    await waitForScenes(page);
     assert.ok(await page.getByRole('img', { name: 'Tonelets logo' }).isVisible());
     assert.ok(await page.getByText('Choose a category to get started').isVisible());
 

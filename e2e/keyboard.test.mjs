@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
+import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -111,4 +111,39 @@ test('keyboard only: home, topic, lesson, a typed drill with switches, Escape, r
   await page.getByTestId(`topic:${TOPIC}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** The home screen as first drawn, before the navigator's code has arrived (held back). */
+async function homeBeforeTheNavigator() {
+  const opened = await openApp(browser, { holdNavigator: true });
+  assert.equal(await opened.page.getByTestId('scenes-loading').count(), 1);
+  return { ...opened, release: opened.releaseNavigator };
+}
+
+test('keys on the home screen before the navigator has arrived act as they do after', async () => {
+  // Focus reached with Tab stays on its control when the home screen is drawn anew.
+  const first = await homeBeforeTheNavigator();
+  await tabTo(first.page, (c) => c.name === 'Chords', 'the Chords button');
+  first.release();
+  await first.page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await first.page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Chords',
+  );
+  assert.equal((await focused(first.page)).ring, 'solid 3px');
+  await first.page.keyboard.press('Enter');
+  await first.page.getByTestId('topics-list').waitFor();
+  assert.deepEqual(first.errors, []);
+  await first.context.close();
+
+  // Enter pressed before the navigator arrives opens the topics menu once it has.
+  const second = await homeBeforeTheNavigator();
+  await tabTo(second.page, (c) => c.name === 'Scales', 'the Scales button');
+  await second.page.keyboard.press('Enter');
+  second.release();
+  await second.page.getByTestId('topics-list').waitFor();
+  await second.page.getByTestId('topic:scales_name_major_sharp_0to3').waitFor();
+  await second.page.keyboard.press('Escape');
+  await homeScreen(second.page).waitFor();
+  assert.deepEqual(second.errors, []);
+  await second.context.close();
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pictureSource } from '../assets/index';
+import { pictureSource } from '../ui/widgets/pictureSources';
 import { ENGLISH_NAMES, renameNotesInText, type NoteNamer } from '../music/noteNames';
 import { B, I, P, Title } from '../ui/widgets/text';
 import type { Block, Lesson, ParagraphBlock } from './types';

@@ -19,32 +19,9 @@ import type { RootLists } from './roots';
 import { ALLOWED_SCALE_ROOTS_WRITING, type ScaleGroupKey } from './scales';
 import { readingPool } from './staffReading';
 import type { ChordCode } from './theory';
-import { CUSTOM_DRILL_PREFIX } from './topic';
+import type { CustomCategory } from './customDrills';
 
-/** The categories with a custom practice, in home-screen order. */
-export const CUSTOM_CATEGORIES = Object.freeze([
-  'Notes',
-  'Scales',
-  'Intervals',
-  'Chords',
-  'Reading',
-  'Ear',
-] as const);
-export type CustomCategory = (typeof CUSTOM_CATEGORIES)[number];
-
-export function isCustomCategory(key: string): key is CustomCategory {
-  return (CUSTOM_CATEGORIES as readonly string[]).includes(key);
-}
-
-/** The drill identifier of a category's custom practice, as "custom_notes". */
-export function customDrillId(category: CustomCategory): string {
-  return `${CUSTOM_DRILL_PREFIX}${category.toLowerCase()}`;
-}
-
-/** A drill's length in seconds; null for an untimed drill, ended by its Stop button. */
-export type DrillLength = 30 | 60 | 120 | null;
-export const DRILL_LENGTHS: readonly DrillLength[] = Object.freeze([30, 60, 120, null]);
-export const DEFAULT_DRILL_LENGTH: DrillLength = 60;
+export * from './customDrills';
 
 export type ChoiceOption = { readonly value: string; readonly label: string };
 
@@ -593,13 +570,6 @@ export function parseCustomChoice(category: CustomCategory, stored: unknown): Cu
       return [group.key, known.length > 0 ? known : group.defaults];
     }),
   );
-}
-
-/** A stored drill length read back; anything else is the default minute. */
-export function parseDrillLength(stored: unknown): DrillLength {
-  return (DRILL_LENGTHS as readonly unknown[]).includes(stored)
-    ? (stored as DrillLength)
-    : DEFAULT_DRILL_LENGTH;
 }
 
 /** A drawn question of a plan, and the catalogue topic it is graded and explained as. */

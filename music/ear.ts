@@ -21,17 +21,24 @@ export const EAR_DIRECTIONS = Object.freeze(['up', 'down', 'together', 'any'] as
 export type EarDirection = (typeof EAR_DIRECTIONS)[number];
 export const EAR_CHORD_SETS = Object.freeze(['majorminor', 'triads', 'sevenths', 'all'] as const);
 
-/** The samples ear questions play from, lowest first: C3 to C6. */
-const EAR_SAMPLES: readonly string[] = Object.freeze(
-  [...SAMPLE_NAME_SET]
-    .filter((name) => semitoneOf(name) >= semitoneOf('c3') && semitoneOf(name) <= semitoneOf('c6'))
-    .sort((a, b) => semitoneOf(a) - semitoneOf(b)),
-);
+/** The samples ear questions play from with their pitches in semitones, lowest first: C3 to C6. */
+const PITCHED_SAMPLES: readonly (readonly [number, string])[] = (() => {
+  const [lowest, highest] = [semitoneOf('c3'), semitoneOf('c6')];
+  return [...SAMPLE_NAME_SET]
+    .map((name) => [semitoneOf(name), name] as const)
+    .filter(([pitch]) => pitch >= lowest && pitch <= highest)
+    .sort(([a], [b]) => a - b);
+})();
+
+/** Those samples, lowest first. */
+const EAR_SAMPLES: readonly string[] = Object.freeze(PITCHED_SAMPLES.map(([, name]) => name));
+
+/** The first of those samples at each pitch. */
+const EAR_SAMPLE_AT: ReadonlyMap<number, string> = new Map([...PITCHED_SAMPLES].reverse());
 
 /** The sample a number of semitones above another, if the app has one. */
 function sampleAbove(name: string, semitones: number): string | undefined {
-  const wanted = semitoneOf(name) + semitones;
-  return EAR_SAMPLES.find((other) => semitoneOf(other) === wanted);
+  return EAR_SAMPLE_AT.get(semitoneOf(name) + semitones);
 }
 
 /** A heard interval: the lower and upper sample and the answer. */

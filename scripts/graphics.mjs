@@ -21,7 +21,9 @@ export function graphicsList() {
     { path: 'assets/icons/sharp.png', svg: accidentalIcon('accidentalSharp'), width: 64 },
     { path: 'assets/icons/star.png', svg: starIcon(true), width: 192 },
     { path: 'assets/icons/star_o.png', svg: starIcon(false), width: 192 },
+    // The app's icon; the home screen shows the smaller one, about three times its 100 points.
     { path: 'assets/tonelets_logo.png', svg: logoSvg(), width: 1024 },
+    { path: 'assets/tonelets_logo_home.png', svg: logoSvg(), width: 384 },
     ...Object.entries(CATEGORY_PICTURES).map(([file, draw]) => ({
       path: `assets/menu/${file}`,
       svg: categorySvg(draw),

@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
 import { pressSettle } from './pressSettle';
@@ -19,12 +18,88 @@ export type SceneKey =
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };
 
-/** Attached to the navigation container by the navigator; used only through `router`. */
-export const navigationRef = createNavigationContainerRef<SceneParamList>();
+/** The navigator's stack of scenes as the router drives it (app/Navigator.tsx attaches it). */
+export type SceneStack = {
+  /** The scenes from the bottom of the stack up. */
+  routes(): readonly SceneKey[];
+  push(key: SceneKey): void;
+  /** Removes the top `count` scenes. */
+  pop(count: number): void;
+};
 
-function stackRoutes(): readonly { name: string }[] {
-  if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes ?? [];
+let attached: SceneStack | undefined;
+/**
+ * The scenes asked for before a navigator is attached (in the browser the home screen is
+ * shown before the navigator's code has arrived): the home screen and what was pushed on it.
+ */
+let waiting: SceneKey[] = ['scene_home'];
+const waitingListeners = new Set<() => void>();
+
+function setWaiting(scenes: SceneKey[]): void {
+  waiting = scenes;
+  waitingListeners.forEach((listener) => listener());
+}
+
+/** The scenes waiting for a navigator, from the home screen up (for useSyncExternalStore). */
+export function waitingScenes(): readonly SceneKey[] {
+  return waiting;
+}
+
+/** Calls `listener` whenever the scenes waiting for a navigator change; returns the stop. */
+export function subscribeWaitingScenes(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => waitingListeners.delete(listener);
+}
+
+/**
+ * The stack the router last asked the attached navigator for, until the navigator shows a
+ * change of its stack: that change is the router's own, and its scene settles from the press
+ * that asked for it, not from the moment it is drawn.
+ */
+let asked: readonly SceneKey[] | undefined;
+
+function routes(): readonly SceneKey[] {
+  return attached?.routes() ?? waiting;
+}
+
+function popCount(count: number): void {
+  if (count <= 0) return;
+  pressSettle.sceneChanged();
+  if (attached !== undefined) {
+    asked = (asked ?? attached.routes()).slice(0, -count);
+    attached.pop(count);
+  } else setWaiting(waiting.slice(0, waiting.length - count));
+}
+
+const sameScenes = (a: readonly SceneKey[], b: readonly SceneKey[]) =>
+  a.length === b.length && a.every((key, index) => key === b[index]);
+
+/**
+ * The attached navigator's stack has changed to `shown`. A change the router asked for has
+ * settled since its press; any other (the navigation bar's own back arrow, a swipe back) is a
+ * change of scene of its own.
+ */
+export function sceneStackShown(shown: readonly SceneKey[]): void {
+  const expected = asked;
+  asked = undefined;
+  if (expected === undefined || !sameScenes(expected, shown)) pressSettle.sceneChanged();
+}
+
+/**
+ * Lets the router drive the navigator's stack from now on; the scenes asked for before are
+ * pushed onto it at once, settling from the presses that asked for them. Returns the detach, after which the router waits again.
+ */
+export function attachSceneStack(stack: SceneStack): () => void {
+  attached = stack;
+  const pending = waiting;
+  setWaiting(['scene_home']);
+  // The scenes were asked for by presses whose settling has begun: they do not start it again.
+  asked = pending.length > 1 ? pending : undefined;
+  pending.slice(1).forEach((key) => stack.push(key));
+  return () => {
+    if (attached === stack) attached = undefined;
+    asked = undefined;
+  };
 }
 
 /**
@@ -34,17 +109,16 @@ function stackRoutes(): readonly { name: string }[] {
 export const router = {
   /** Shows a new scene on top of the stack. */
   push(key: SceneKey): void {
-    if (!navigationRef.isReady()) return;
     pressSettle.sceneChanged();
-    navigationRef.dispatch(StackActions.push(key));
+    if (attached !== undefined) {
+      asked = [...(asked ?? attached.routes()), key];
+      attached.push(key);
+    } else setWaiting([...waiting, key]);
   },
 
   /** Removes the top scene, returning to the one below; the bottom scene stays. */
   pop(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      pressSettle.sceneChanged();
-      navigationRef.dispatch(StackActions.pop());
-    }
+    if (routes().length > 1) popCount(1);
   },
 
   /**
@@ -52,18 +126,14 @@ export const router = {
    * adds a scene: with no scene of the key on the stack nothing happens.
    */
   popTo(key: SceneKey): void {
-    const routes = stackRoutes();
-    let index = routes.length - 1;
-    while (index >= 0 && routes[index].name !== key) index -= 1;
-    const above = routes.length - 1 - index;
-    if (index < 0 || above === 0) return;
-    pressSettle.sceneChanged();
-    navigationRef.dispatch(StackActions.pop(above));
+    const stack = routes();
+    const index = stack.lastIndexOf(key);
+    if (index >= 0) popCount(stack.length - 1 - index);
   },
 
-  /** The key of the scene on top, or undefined before the navigator is shown. */
+  /** The key of the scene on top. */
   currentScene(): SceneKey | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    return routes().at(-1);
   },
 
   /** Ends the app. A browser page cannot close itself, so there it does nothing. */

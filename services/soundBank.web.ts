@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { sampleSource } from '../assets/index';
+import { sampleSource } from './sampleSources';
 import type { SoundPort } from '../state/ports';
 import { sampleName } from '../state/sound';
 import { createWebAudioSampler, type WebAudioSampler } from './sound/webAudioSampler';

@@ -20,7 +20,7 @@ export {
   pushUserAnswer,
   addMistake,
   resetScore,
-} from './question';
+} from './questionActions';
 export { TOGGLE_PIANO, TOGGLE_PIANO_NOTES, togglePiano, togglePianoNotes } from './quiz';
 export { SET_MUTE, setMute } from './sound';
 export { SET_PORTRAIT, setPortrait } from './dimension';

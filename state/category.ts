@@ -3,8 +3,8 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { TopicEntry } from '../music/catalogue';
 import { isMenuCategoryKey, type MenuCategoryKey } from '../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../music/topic';
-import { customDrillChosen, CUSTOM_DRILL_NAME } from './customPractice';
-import { reviewItemsDrawn } from './question';
+import { customDrillChosen, CUSTOM_DRILL_NAME } from './customPracticeActions';
+import { reviewItemsDrawn } from './questionActions';
 
 /** The shown name of the drill of due review items. */
 export const REVIEW_DRILL_NAME = 'Review';

@@ -1,9 +1,7 @@
 /**
- * The custom-practice screen's state and steps: the choice being made for one category, read
- * from and written to the key-value store, and the drill it starts.
+ * The custom-practice screen's steps: the choice being made for one category, read from and
+ * written to the key-value store, and the drill it starts.
  */
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
 import {
   customChoiceProblem,
   customDrillId,
@@ -13,73 +11,13 @@ import {
   parseCustomChoice,
   parseDrillLength,
   type CustomCategory,
-  type CustomChoice,
-  type DrillLength,
 } from '../music/customPractice';
 import { reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
+import { customChoiceLoaded, customDrillChosen } from './customPracticeActions';
 import type { EngineThunk } from './engine';
 import { readJson, setStorage } from './storage';
 
-export const CUSTOM_CHOICE_LOADED = 'custom_choice_loaded';
-export const CUSTOM_OPTION_TOGGLED = 'custom_option_toggled';
-export const CUSTOM_LENGTH_CHOSEN = 'custom_length_chosen';
-export const CUSTOM_DRILL_CHOSEN = 'custom_drill_chosen';
-
-/** The shown name of a custom practice drill. */
-export const CUSTOM_DRILL_NAME = 'Custom practice';
-
-/** A category's choice and length, as last made (or the defaults). */
-export const customChoiceLoaded = createAction<{
-  category: CustomCategory;
-  choice: CustomChoice;
-  length: DrillLength;
-}>(CUSTOM_CHOICE_LOADED);
-/** One option of one group of the choice turned on or off. */
-export const customOptionToggled = createAction<{ group: string; value: string }>(
-  CUSTOM_OPTION_TOGGLED,
-);
-/** The length of the drill to start: seconds, or null for untimed. */
-export const customLengthChosen = createAction<DrillLength>(CUSTOM_LENGTH_CHOSEN);
-/** A custom drill is chosen as the drill to run: its identifier, its plan and its length. */
-export const customDrillChosen = createAction<{
-  id: string;
-  keys: readonly ReviewItemKey[];
-  length: DrillLength;
-}>(CUSTOM_DRILL_CHOSEN);
-
-export type CustomPracticeState = {
-  /** The category whose choice is on screen; null before one is opened. */
-  readonly category: CustomCategory | null;
-  readonly choice: CustomChoice;
-  readonly length: DrillLength;
-  /** The stored choice has been read (or found missing or damaged). */
-  readonly loaded: boolean;
-};
-
-export const initialCustomPracticeState: CustomPracticeState = {
-  category: null,
-  choice: {},
-  length: DEFAULT_DRILL_LENGTH,
-  loaded: false,
-};
-
-export const customPracticeReducer = createReducer(initialCustomPracticeState, (builder) => {
-  builder
-    .addCase(customChoiceLoaded, (_state, { payload }) => ({ ...payload, loaded: true }))
-    .addCase(customOptionToggled, (state, { payload: { group, value } }) => {
-      const values = state.choice[group];
-      if (values === undefined) return;
-      state.choice = {
-        ...state.choice,
-        [group]: values.includes(value)
-          ? values.filter((entry) => entry !== value)
-          : [...values, value],
-      };
-    })
-    .addCase(customLengthChosen, (state, { payload }) => {
-      state.length = payload;
-    });
-});
+export * from './customPracticeActions';
 
 /** The key-value store's key of a category's last choice. */
 export const customChoiceStorageKey = (category: CustomCategory) =>

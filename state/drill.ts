@@ -1,9 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { DEFAULT_DRILL_LENGTH, type DrillLength } from '../music/customPractice';
+import { DEFAULT_DRILL_LENGTH, type DrillLength } from '../music/customDrills';
 import { chooseTopic } from './category';
-import { customDrillChosen } from './customPractice';
-import { reviewItemsDrawn } from './question';
+import { customDrillChosen } from './customPracticeActions';
+import { reviewItemsDrawn } from './questionActions';
 import type { DrillResult } from './scoring';
 
 export const DRILL_TIME = 'drill_time';

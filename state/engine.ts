@@ -8,10 +8,8 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
-import { reviewQuestion } from '../music/reviewItems';
 import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
-import { reviewDueCounted } from './review';
 import { createDrillClock, type DrillClock } from './drillClock';
 import { planSampleFiles } from './customPractice';
 import { drillRuns, drillTime, highScoreStored, previousHighScore, resultsShown } from './drill';
@@ -33,7 +31,6 @@ import {
   newQuestion,
   pushUserAnswer,
   resetScore,
-  reviewItemsDrawn,
   startDrill,
 } from './question';
 import {
@@ -50,18 +47,11 @@ import {
   playAnswer,
   playSound,
 } from './questionSound';
-import { PIANO_SAMPLE_FILES, pressSample } from './samples';
+import { pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
-import { loadSettings } from './settings';
-import { readJson, readJsonItem, setStorage } from './storage';
+import { countDueReviews } from './reviewDrill';
+import { readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
-
-/** The due items that name a question; none without a queue or when it cannot be read. */
-async function dueReviewKeys(services: EngineExtra['services']): Promise<readonly string[]> {
-  if (services.review === undefined) return [];
-  const due = await services.review.dueItems((services.now ?? Date.now)()).catch(() => []);
-  return due.filter((key) => reviewQuestion(key) !== undefined);
-}
 
 export type EngineThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
@@ -98,28 +88,9 @@ function endDrill(extra: EngineExtra, state: RootState): void {
   recordDrillEnd(extra, state, 'finished');
 }
 
-/**
- * The app's start, when the home screen is created: the settings are read (each applied when
- * its read answers) and the piano samples loaded. Resolves when the reads have answered.
- */
-export function startApp(): EngineThunk<Promise<void>> {
-  return (dispatch, _getState, { services }) => {
-    const settings = loadSettings(services.storage, dispatch);
-    services.sound.load(PIANO_SAMPLE_FILES);
-    try {
-      services.recorder?.appStarted?.();
-    } catch {
-      // Practice history is optional; the app starts without it.
-    }
-    void dispatch(countDueReviews());
-    return settings;
-  };
-}
-
-/** The app's end: every sample player loaded by then is released. */
-export function stopApp(): EngineThunk {
-  return (_dispatch, _getState, { services }) => services.sound.releaseAll();
-}
+export { startApp, stopApp } from './appLifetime';
+export { readTopicStars } from './topicStars';
+export { countDueReviews, prepareReviewDrill } from './reviewDrill';
 
 /**
  * The counters zeroed, the clock at 60, a first question: one run of the chosen topic, a new
@@ -334,34 +305,4 @@ export function showDrillResults(): EngineThunk<Promise<void>> {
     dispatch(appendNewHighScore(topicId));
     if (await written) dispatch(highScoreStored({ serial }));
   };
-}
-
-/** How many review items are due now, into the store; 0 without a queue or when unreadable. */
-export function countDueReviews(): EngineThunk<Promise<number>> {
-  return async (dispatch, _getState, { services }) => {
-    const due = await dueReviewKeys(services);
-    dispatch(reviewDueCounted(due.length));
-    return due.length;
-  };
-}
-
-/**
- * Chooses the review drill of the items due now, for the quiz screen to begin; answers false,
- * choosing nothing, when none is due (or the queue cannot be read).
- */
-export function prepareReviewDrill(): EngineThunk<Promise<boolean>> {
-  return async (dispatch, _getState, { services }) => {
-    const due = await dueReviewKeys(services);
-    dispatch(reviewDueCounted(due.length));
-    if (due.length === 0) return false;
-    // Chooses the review drill as its topic, with these items.
-    dispatch(reviewItemsDrawn(due));
-    return true;
-  };
-}
-
-/** The stars of a topic's stored best score, or undefined for none (or a damaged record). */
-export function readTopicStars(topicId: string): EngineThunk<Promise<number | undefined>> {
-  return async (_dispatch, _getState, { services }) =>
-    parseHighScoreRecord(await readJson(services.storage, topicId))?.stars;
 }

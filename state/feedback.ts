@@ -2,7 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { Explanation } from '../music/mistakes';
 import type { EmptyQuestion, QuestionRecord } from '../music/questionRecord';
-import { resetScore, startDrill } from './question';
+import { resetScore, startDrill } from './questionActions';
 
 export const MISTAKE_EXPLAINED = 'mistake_explained';
 export const MISTAKE_REVEALED = 'mistake_revealed';

@@ -121,7 +121,10 @@ export interface ProgressPort {
 export interface ReviewPort {
   /** An item was missed (`missed`) or answered right, at a time of the injected clock. */
   answered(key: string, missed: boolean, at: number): void;
-  /** The items due at a time, soonest first; empty when none or when they cannot be read. */
+  /**
+   * The items due at a time that name a question the app asks, soonest first; empty when none
+   * or when they cannot be read.
+   */
   dueItems(at: number): Promise<readonly string[]>;
 }
 

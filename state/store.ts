@@ -1,90 +1,30 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-
-import { categoryReducer } from './category';
-import { customPracticeReducer } from './customPractice';
-import { dimensionReducer, initialDimensionState } from './dimension';
-import { drillReducer, resultsReducer } from './drill';
-import { feedbackReducer } from './feedback';
-import { learningReducer } from './learning';
-import { createEngineRuntime, type EngineExtra } from './engineRuntime';
-import { globalTimers, silentSound, type AppServices } from './ports';
 import { createQuestionReducer } from './question';
-import { quizReducer } from './quiz';
-import { progressReducer } from './progress';
-import { reviewReducer } from './review';
-import { persistSettings } from './settings';
-import { setMute, soundReducer } from './sound';
-import { memoryKeyValueStore } from './storage';
-import type { RandomSource } from '../music/random';
+import {
+  createRootReducer,
+  inertServices,
+  makeStoreWith,
+  type AppStore,
+  type RootState,
+} from './appStore';
+import type { AppServices } from './ports';
 
-function createRootReducer(random: RandomSource) {
-  return combineReducers({
-    category: categoryReducer,
-    question: createQuestionReducer(random),
-    quiz: quizReducer,
-    sound: soundReducer,
-    dimension: dimensionReducer,
-    drill: drillReducer,
-    results: resultsReducer,
-    feedback: feedbackReducer,
-    learning: learningReducer,
-    progress: progressReducer,
-    review: reviewReducer,
-    customPractice: customPracticeReducer,
-  });
-}
-
-export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
-
-/**
- * Services that reach nothing outside the run: silent sound, storage in memory, no scenes, no
- * usage events, a window of no size. The app passes its real ones; tests their fakes.
- */
-export function inertServices(): AppServices {
-  return {
-    sound: silentSound,
-    storage: memoryKeyValueStore(),
-    timers: globalTimers,
-    random: Math.random,
-    usage: { log() {} },
-    scenes: { showResults() {} },
-    windowSizes: () => ({ screen_width: 0, screen_height: 0, working_height: 0 }),
-    now: Date.now,
-  };
-}
-
-/** Keeps the sound bank's mute in step with the setting, however it changes. */
-function followMute(services: AppServices): Middleware {
-  return () => (next) => (action) => {
-    const result = next(action);
-    if (setMute.match(action)) services.sound.mute(action.payload);
-    return result;
-  };
-}
+export * from './appStore';
 
 /**
  * The app's store. The app makes one at its root with its services; each test makes its own.
- * The dimension slice starts from the window's sizes at this moment. The services reach the
- * drill engine's thunks as their extra argument.
+ * The question slice draws its questions with the services' random source.
  */
 export function makeStore(
   preloadedState?: Partial<RootState>,
   services: AppServices = inertServices(),
-) {
-  const extra: EngineExtra = { services, runtime: createEngineRuntime() };
-  return configureStore({
-    reducer: createRootReducer(services.random),
-    preloadedState: {
-      dimension: initialDimensionState(services.windowSizes()),
-      ...preloadedState,
-    },
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: extra } }).concat(
-        persistSettings(services.storage),
-        followMute(services),
-      ),
-  });
+): AppStore {
+  return makeStoreWith(createQuestionReducer(services.random), preloadedState, services);
 }
 
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+/**
+ * Gives a store made without drawing (a browser's start, `makeStoreWith`) the question
+ * slice's reducer that draws with this random source; its state so far is kept.
+ */
+export function drawQuestionsIn(store: AppStore, services: AppServices): void {
+  store.replaceReducer(createRootReducer(createQuestionReducer(services.random)));
+}

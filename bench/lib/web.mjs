@@ -106,7 +106,8 @@ export async function coldPage(browser, { before = [] } = {}) {
 /**
  * Runs in the page before the app: `window.__homeReady` becomes the time of the first painted
  * frame with the four category buttons and their pictures, each button the element under its
- * own middle (so that a press lands on it).
+ * own middle (so that a press lands on it); `window.__scenesReady` that of the first frame
+ * with the navigator's home screen so (when the navigator comes later than the first one).
  */
 export function noteHomeReady() {
   const ready = () => {
@@ -120,7 +121,15 @@ export function noteHomeReady() {
       return hit !== null && button.contains(hit);
     });
   };
-  window.__afterPaint(ready).then((time) => (window.__homeReady = time));
+  window.__afterPaint(ready).then((time) => {
+    window.__homeReady = time;
+    // In the browser the navigator's chunk comes after the home screen, which it then draws
+    // anew: `__scenesReady` is the first painted frame with that new home screen ready.
+    const first = document.querySelector('button[aria-label="Notes"]');
+    window
+      .__afterPaint(() => document.querySelector('button[aria-label="Notes"]') !== first && ready())
+      .then((later) => (window.__scenesReady = later));
+  });
 }
 
 /**
@@ -160,12 +169,23 @@ export function installFinder() {
   };
 }
 
-/** Waits until `__find(kind, value)` finds an element, then clicks its middle. */
+/**
+ * Waits until `__find(kind, value)` finds an element that takes a press (it is the element
+ * under its own middle: a button of a scene still settling lets presses through to what is
+ * beneath), then clicks its middle.
+ */
 export async function clickWhenShown(page, kind, value) {
-  const handle = await page.waitForFunction(([k, v]) => window.__find(k, v), [kind, value], {
-    polling: 'raf',
-    timeout: 60000,
-  });
+  const handle = await page.waitForFunction(
+    ([k, v]) => {
+      const element = window.__find(k, v);
+      if (element === null) return null;
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit) ? element : null;
+    },
+    [kind, value],
+    { polling: 'raf', timeout: 60000 },
+  );
   const box = await handle.asElement().boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -8,16 +8,29 @@ import { buttonLabel } from './theory.mjs';
  * A fresh browser profile on the home screen whose clock the test can drive: the clock is
  * installed before the app loads, and runs as usual until a drill pauses it. With `seed`, the
  * page's random numbers come from a seeded generator, so the questions are the same each run.
+ * With `holdNavigator`, the navigator's code is held back until `releaseNavigator()`: the home
+ * screen is then the one drawn before it arrives.
  */
-export async function openApp(browser, { viewport = { width: 375, height: 667 }, seed } = {}) {
+export async function openApp(
+  browser,
+  { viewport = { width: 375, height: 667 }, seed, holdNavigator = false } = {},
+) {
   const opened = await openPage(browser, 'about:blank', viewport);
   // A broken step fails in seconds rather than the default half minute.
   opened.page.setDefaultTimeout(10_000);
   if (seed !== undefined) await opened.page.addInitScript(seedRandom, seed);
+  let releaseNavigator = () => {};
+  if (holdNavigator) {
+    const held = new Promise((release) => (releaseNavigator = release));
+    await opened.context.route('**/sceneCode-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
   await opened.page.clock.install();
   await opened.page.goto(process.env.E2E_BASE_URL);
   await homeScreen(opened.page).waitFor();
-  return opened;
+  return { ...opened, releaseNavigator };
 }
 
 /** Runs in the page: replaces Math.random by a small seeded generator (mulberry32). */

@@ -7,6 +7,7 @@ import { makeTestStore } from '../../test/services';
 import { audioMock } from '../../test/expoAudioMock';
 import { memoryStorage, renderWithProviders, setWindowSize } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
+import { useAppLifetime } from './useAppLifetime';
 import { router } from '../../services/router';
 import { REVIEW_DRILL_ID } from '../../music/topic';
 import { DAY_MS } from '../../state/leitner';
@@ -17,6 +18,12 @@ jest.mock('../../assets/index', () => ({
   pictureSource: (path: string) => path.length,
   sampleSource: (fileName: string) => `bundled ${fileName}`,
 }));
+
+/** The home screen with the app's start and end, as the root runs them. */
+function StartedHome() {
+  useAppLifetime();
+  return <HomeScreen />;
+}
 
 const PIANO_NAMES = [
   ...['gs3', 'a3', 'as3', 'b3', 'c4', 'cs4', 'd4', 'ds4'],
@@ -65,7 +72,7 @@ function startHome(stored: Record<string, string> = {}) {
     removals.push(jest.spyOn(subscription, 'remove'));
     return subscription;
   });
-  const view = renderWithProviders(<HomeScreen />, { store, storage });
+  const view = renderWithProviders(<StartedHome />, { store, storage });
   return { ...view, store, sound, timeline, removals, backing };
 }
 
@@ -132,7 +139,7 @@ describe('home screen start-up and shut-down', () => {
     const storage = createKeyValueStore({ getItem: fail, setItem: fail });
     const sound = createSoundBank();
     const store = makeTestStore(undefined, { storage, sound });
-    renderWithProviders(<HomeScreen />, { store });
+    renderWithProviders(<StartedHome />, { store });
     await settle();
     expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
     expect(store.getState().quiz).toMatchObject({ use_piano: false, piano_notes: true });
@@ -223,7 +230,7 @@ describe('the review entry', () => {
     const queue = fakeReview();
     due.forEach((key) => queue.review.answered(key, true, queue.clock.at - DAY_MS));
     const store = makeTestStore(undefined, { review: queue.review, now: queue.now });
-    renderWithProviders(<HomeScreen />, { store });
+    renderWithProviders(<StartedHome />, { store });
     return { store, queue };
   }
 

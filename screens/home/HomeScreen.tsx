@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
@@ -11,11 +10,10 @@ import {
   type CategoryKey,
 } from '../../music/notes';
 import { TYPE_EAR, TYPE_READING, type MoreCategoryKey } from '../../music/moreCategories';
-import { chooseCategory, setPortrait } from '../../state/actions';
-import { prepareReviewDrill, startApp, stopApp } from '../../state/engine';
+import { chooseCategory } from '../../state/actions';
+import { prepareReviewDrill } from '../../state/reviewDrill';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
-import { followWindow, isPortrait } from '../../services/window';
 import {
   CONTENT_WIDTH,
   getStatusBarHeight,
@@ -64,19 +62,6 @@ export function HomeScreen() {
   const reviewDue = useAppSelector((state) => state.review.due);
   const styles = useStylesOnce(buildStyles);
 
-  // Before the first frame is drawn; the home screen lives as long as the app. The settings
-  // are read and the samples loaded, the orientation recorded and then kept current; at the
-  // end every sample player is released, whichever screen loaded it.
-  useLayoutEffect(() => {
-    void dispatch(startApp());
-    dispatch(setPortrait(isPortrait(), windowMetrics()));
-    const stopFollowing = followWindow((portrait, sizes) => dispatch(setPortrait(portrait, sizes)));
-    return () => {
-      stopFollowing();
-      dispatch(stopApp());
-    };
-  }, [dispatch]);
-
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
   const buttonSize = { width: (columnWidth - 30) / 2, height: workingHeight / 4 };
@@ -107,7 +92,7 @@ export function HomeScreen() {
           </Heading>
         </View>
         <Picture
-          source="assets/tonelets_logo.png"
+          source="assets/tonelets_logo_home.png"
           style={[styles.logo, { height: workingHeight * 0.15 }]}
           accessibilityLabel="Tonelets logo"
         />

@@ -53,6 +53,7 @@ function servicesOver(history: PracticeHistory, picked: string | null = null) {
   const storage = memoryStorage();
   const saved: { fileName: string; text: string }[] = [];
   const progress = createProgressService({
+    loadTransfer: () => import('../../services/history/progressTransfer'),
     history: async () => history,
     storage,
     now: () => Date.UTC(2025, 2, 7, 12),

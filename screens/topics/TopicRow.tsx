@@ -7,7 +7,7 @@ import { Picture } from '../../ui/widgets/Picture';
 import { Touchable } from '../../ui/widgets/Touchable';
 import type { TopicEntry } from '../../music/catalogue';
 import { clearHighScore } from '../../state/actions';
-import { readTopicStars } from '../../state/engine';
+import { readTopicStars } from '../../state/topicStars';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { StarRow } from '../results/StarRow';
 

@@ -14,7 +14,7 @@ import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
-import { isCustomCategory } from '../../music/customPractice';
+import { isCustomCategory } from '../../music/customDrills';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { chooseTopic } from '../../state/actions';

@@ -1,5 +1,5 @@
-// Which files of the web build the service worker caches when: the home screen's own at its
-// install, the rest afterwards in idle time, group by group, code first.
+// Which files of the web build the service worker caches when: the home screen's own and the
+// scenes' chunk at its install, the rest afterwards in idle time, group by group, code first.
 
 /** Picture folders (under assets/) by the category whose screens show them. */
 export const CATEGORY_FOLDERS = {
@@ -20,7 +20,13 @@ export const CATEGORY_FOLDERS = {
 const SHARED_PICTURE_FOLDERS = ['icons'];
 
 /** The home screen's pictures, as exported: the logo and the category buttons. */
-const HOME_PICTURES = [/^assets\/assets\/tonelets_logo\.[^/]+$/, /^assets\/assets\/menu\//];
+const HOME_PICTURES = [/^assets\/assets\/tonelets_logo_home\.[^/]+$/, /^assets\/assets\/menu\//];
+
+/**
+ * The chunk the page fetches right after its home screen is shown (the navigator and every
+ * later screen): without it nothing but the home screen can be shown, so it is cached with it.
+ */
+const SCENES_CHUNK = /^_expo\/static\/js\/web\/sceneCode-[^/]+\.js$/;
 
 /** The files the page itself loads before its home screen is ready, beside its scripts. */
 const HOME_FILES = ['index.html', 'isolation.js', 'manifest.webmanifest', 'icons/icon-192.png'];
@@ -44,7 +50,11 @@ function categoryOf(path) {
  */
 export function precacheGroups(files, html) {
   const home = new Set([...HOME_FILES, ...pageScripts(html)]);
-  for (const path of files) if (HOME_PICTURES.some((pattern) => pattern.test(path))) home.add(path);
+  for (const path of files) {
+    if (SCENES_CHUNK.test(path) || HOME_PICTURES.some((pattern) => pattern.test(path))) {
+      home.add(path);
+    }
+  }
   const groups = new Map([
     ['code', []],
     ['sounds', []],

@@ -10,6 +10,7 @@ const PAGE =
 
 const FILES = [
   '_expo/static/js/web/TopicsMenu-2.js',
+  '_expo/static/js/web/sceneCode-13.js',
   '_expo/static/js/web/index-1.js',
   'assets/assets/chords/maj_w.3.png',
   'assets/assets/icons/star.4.png',
@@ -19,7 +20,7 @@ const FILES = [
   'assets/assets/reading_topics/treble_c4.11.png',
   'assets/assets/someday/new.12.png',
   'assets/assets/sounds/c4.8.mp3',
-  'assets/assets/tonelets_logo.9.png',
+  'assets/assets/tonelets_logo_home.9.png',
   'assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.10.png',
   'icons/icon-192.png',
   'icons/icon-512.png',
@@ -32,12 +33,13 @@ test('the page loads its scripts by their paths in the build', () => {
   assert.deepEqual(pageScripts(PAGE), ['isolation.js', '_expo/static/js/web/index-1.js']);
 });
 
-test('the home screen is cached at install, the rest in groups: code, sounds, categories', () => {
+test('the home screen and the scenes chunk are cached at install, the rest in groups: code, sounds, categories', () => {
   const { home, later } = precacheGroups(FILES, PAGE);
   assert.deepEqual(home.sort(), [
     '_expo/static/js/web/index-1.js',
+    '_expo/static/js/web/sceneCode-13.js',
     'assets/assets/menu/category_notes.6.png',
-    'assets/assets/tonelets_logo.9.png',
+    'assets/assets/tonelets_logo_home.9.png',
     'icons/icon-192.png',
     'index.html',
     'isolation.js',

@@ -6,10 +6,9 @@
 import type { ProgressPort } from '../../state/ports';
 import type { AddedSettings, TransferOutcome } from '../../state/progressTypes';
 import type { PracticeHistory } from './practiceHistory';
-import type { TextStore } from './progressTransfer';
+import type * as ProgressTransfer from './progressTransfer';
 
-// Export and import (the file format, its validation, the merge) load when first used.
-const transfer = () => import('./progressTransfer');
+type TextStore = ProgressTransfer.TextStore;
 
 /** Saving and choosing a file, the platform's way; both reject when the platform fails. */
 export interface ProgressFiles {
@@ -43,6 +42,11 @@ export type ProgressServiceOptions = {
   readonly storage: TextStore;
   readonly files: ProgressFiles;
   readonly now: () => number;
+  /**
+   * Loads export and import's code (the file format, its validation, the merge) when first
+   * used; the app keeps it apart from the start (app/historyCode.ts).
+   */
+  readonly loadTransfer: () => Promise<typeof ProgressTransfer>;
 };
 
 export function createProgressService({
@@ -50,6 +54,7 @@ export function createProgressService({
   storage,
   files,
   now,
+  loadTransfer: transfer,
 }: ProgressServiceOptions): ProgressPort {
   return {
     async overview() {

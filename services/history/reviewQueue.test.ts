@@ -31,6 +31,16 @@ describe('the review queue in the practice database', () => {
     expect((await history.reviewQueue())?.map((entry) => entry.key)).toEqual(['chord:dim7:B']);
   });
 
+  test('an item whose question is no longer asked stays queued but never comes due', async () => {
+    const { history } = await openTestHistory();
+    await history.answerReview('chord:no-such-chord:B', true, T0);
+    await history.answerReview('chord:dim7:B', true, T0);
+    expect((await history.reviewQueue())?.map((entry) => entry.key)).toContain(
+      'chord:no-such-chord:B',
+    );
+    expect(await history.dueReview(T0 + DAY_MS)).toEqual(['chord:dim7:B']);
+  });
+
   test('a right answer to an item never missed adds nothing', async () => {
     const { history } = await openTestHistory();
     expect(await history.answerReview('scale:major:Eb', false, T0)).toBe(false);

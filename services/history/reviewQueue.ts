@@ -4,7 +4,7 @@
  * whole history in time order, so that due items and boxes survive a reload and an import.
  */
 import { topicOf } from '../../music/catalogue';
-import { reviewItemKey, type ReviewItemKey } from '../../music/reviewItems';
+import { reviewItemKey, reviewQuestion, type ReviewItemKey } from '../../music/reviewItems';
 import { drillKindOf } from '../../music/topic';
 import { afterAnswer, type ReviewEntry } from '../../state/leitner';
 import type { SqlDatabase } from './sqlDatabase';
@@ -48,13 +48,16 @@ export async function answerReviewItem(
   return true;
 }
 
-/** The items due at a time, soonest due first. */
+/**
+ * The items due at a time that name a question the app asks, soonest due first. An item whose
+ * question is no longer asked stays in the queue but never comes due.
+ */
 export async function dueReviewItems(db: SqlDatabase, at: number): Promise<readonly string[]> {
   const rows = await db.all<{ item_key: string }>(
     'SELECT item_key FROM review WHERE due_at <= ? ORDER BY due_at, item_key',
     [at],
   );
-  return rows.map((row) => row.item_key);
+  return rows.map((row) => row.item_key).filter((key) => reviewQuestion(key) !== undefined);
 }
 
 /** Every entry of the queue, by key. */

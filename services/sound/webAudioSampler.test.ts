@@ -27,6 +27,7 @@ function setUp(overrides: Partial<WebAudioSamplerOptions> = {}) {
     },
     now: () => time,
     wait: () => Promise.resolve(),
+    whenIdle: (run) => run(),
     ...overrides,
   });
   const outcomes: PlayOutcome[] = [];
@@ -164,6 +165,28 @@ describe('the Web Audio sampler', () => {
     expect(context.state).toBe('running');
     page.dispatchEvent(new Event('keydown'));
     expect(resume).toHaveBeenCalledTimes(1);
+  });
+
+  test('the first gesture has the context made in an idle moment after it, not within it', async () => {
+    const idleWork: (() => void)[] = [];
+    const made: FakeAudioContext[] = [];
+    const { sampler } = setUp({
+      whenIdle: (run) => idleWork.push(run),
+      createAudioContext: () => {
+        const context = new FakeAudioContext();
+        context.state = 'suspended';
+        made.push(context);
+        return context;
+      },
+    });
+    const page = new EventTarget();
+    sampler.resumeOnFirstGesture(page);
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('mousedown'));
+    expect([made.length, idleWork.length]).toEqual([0, 1]);
+    idleWork.forEach((run) => run());
+    await settle();
+    expect(made.map((context) => context.state)).toEqual(['running']);
   });
 
   test('a gesture that cannot resume the context leaves the listener for the next one', async () => {

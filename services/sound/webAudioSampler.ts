@@ -6,6 +6,7 @@
  * reported, and no call ever throws or leaves a rejected promise behind.
  */
 import { describeError } from '../errors';
+import { whenIdle } from '../idle';
 import { createListeners } from '../listeners';
 import {
   pageAudioContext,
@@ -63,6 +64,8 @@ export type WebAudioSamplerOptions = {
   readonly gain?: number;
   /** A sample not sounding this long after its press is dropped rather than played late. */
   readonly maxDelayMs?: number;
+  /** Runs work that may wait for an idle moment: the making of the audio context. */
+  readonly whenIdle?: (run: () => void) => void;
 };
 
 export type WebAudioSampler = {
@@ -107,6 +110,7 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
   const now = options.now ?? (() => performance.now());
   const wait = options.wait ?? waitFor;
   const maxDelayMs = options.maxDelayMs ?? DEFAULT_MAX_DELAY_MS;
+  const later = options.whenIdle ?? whenIdle;
   const outcomes = createListeners<PlayOutcome>();
   const problems = createListeners<SamplerProblem>();
 
@@ -264,7 +268,25 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
       );
       if (stopGestures === stop) stopGestures = null;
     };
+    let making = false;
     function onGesture() {
+      if (audio === null && !closed) {
+        // Making the context takes a while (tens of milliseconds on a slow phone), and the
+        // press that is the gesture often changes the screen: it is made in an idle moment
+        // after the gesture, when the page may start audio, rather than within it. A press
+        // that plays a sample before then makes it itself.
+        if (!making) {
+          making = true;
+          later(() => {
+            making = false;
+            resume();
+          });
+        }
+        return;
+      }
+      resume();
+    }
+    function resume() {
       const current = audioContext();
       if (current === null) return stop();
       try {

@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { pictureSource } from '../../assets/index';
+import { pictureSource } from './pictureSources';
 import type { PicturePath } from '../../music/pictures';
 
 type Props = { source: PicturePath; style?: StyleProp<ImageStyle>; accessibilityLabel?: string };

@@ -1,0 +1,27 @@
+// Every screen after the topics menu, the question generators, the practice database's and
+// progress files' code: in the browser part of the navigator's chunk, started apart from it
+// (scenes.web.ts).
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { CustomPracticeScreen } from '../screens/custom/CustomPracticeScreen';
+import { InstructionsScreen } from '../screens/instructions/InstructionsScreen';
+import { ProgressScreen } from '../screens/progress/ProgressScreen';
+import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
+import { QuizScreen } from '../screens/quiz/QuizScreen';
+import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { LaterSceneCode } from './laterScreens.web';
+
+export const screens: LaterSceneCode['screens'] = {
+  scene_instructions: InstructionsScreen,
+  scene_quiz: QuizScreen,
+  scene_results: ResultsScreen,
+  scene_about: AboutScreen,
+  scene_settings: SettingsScreen,
+  scene_progress: ProgressScreen,
+  scene_topic_progress: TopicProgressScreen,
+  scene_custom: CustomPracticeScreen,
+};
+// Asked for by app/historyCode.web.ts.
+export * as practiceDatabase from '../services/history/openDeviceHistory';
+export * as progressTransfer from '../services/history/progressTransfer';
+export { drawQuestionsIn } from '../state/store';

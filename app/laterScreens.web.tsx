@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type * as PracticeDatabase from '../services/history/openDeviceHistory';
+import type * as ProgressTransfer from '../services/history/progressTransfer';
+import type { SceneKey } from '../services/router';
+import type { AppServices } from '../state/ports';
+import type { AppStore } from '../state/store';
+import { COLORS } from '../ui/theme';
+import { loadOnce, useArrival, type SceneScreen } from './lazyScreen';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+
+/** The scenes whose code the browser starts after the navigator's and the topics menu's. */
+export type LaterSceneKey = Exclude<SceneKey, 'scene_home' | 'scene_topics'>;
+
+/** What that code (laterSceneCode.web.ts) gives. */
+export type LaterSceneCode = {
+  readonly screens: Readonly<Record<LaterSceneKey, ComponentType>>;
+  readonly drawQuestionsIn: (store: AppStore, services: AppServices) => void;
+  readonly practiceDatabase: typeof PracticeDatabase;
+  readonly progressTransfer: typeof ProgressTransfer;
+};
+
+/**
+ * The screens of the code that `fetchCode` fetches or starts, for the navigator: each is drawn
+ * once the code has arrived (what must hold before, such as the store drawing questions, is
+ * done as it arrives: `whenLaterScenesArrive`); until then its scene shows its background, and
+ * if the fetch has failed it says so, with a way back home, while it is tried again.
+ */
+export function laterScreensFetchedApart(fetchCode: () => Promise<LaterSceneCode>) {
+  const arrivalSteps: ((code: LaterSceneCode) => void)[] = [];
+  const code = loadOnce(() =>
+    fetchCode().then((arrived) => {
+      arrivalSteps.forEach((step) => step(arrived));
+      return arrived;
+    }),
+  );
+
+  /** Runs `step` with the chunk as it arrives (at once if it has). */
+  function whenLaterScenesArrive(step: (code: LaterSceneCode) => void): void {
+    const arrived = code.loaded();
+    if (arrived !== undefined) step(arrived);
+    else arrivalSteps.push(step);
+  }
+
+  function laterScreen(key: LaterSceneKey): SceneScreen {
+    function LaterScreen() {
+      const { arrived, failed } = useArrival(code);
+      if (arrived !== undefined) {
+        const Screen = arrived.screens[key];
+        return <Screen />;
+      }
+      return failed ? <ScreenLoadFailed /> : <View style={styles.waiting} />;
+    }
+    return { Screen: LaterScreen, load: code.load };
+  }
+
+  return { laterScreen, loadLaterScenes: code.load, whenLaterScenesArrive };
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: COLORS.primary } });

@@ -1,0 +1,1 @@
+export { sampleSource } from '../assets/index';

@@ -1,0 +1,35 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { EngineExtra } from './engineRuntime';
+import { PIANO_SAMPLE_FILES } from './pianoSamples';
+import { countDueReviews } from './reviewDrill';
+import { loadSettings } from './settings';
+import type { RootState } from './appStore';
+
+// The app's start and end, apart from the drill engine (engine.ts), so that what starts the
+// app needs none of the question generators.
+
+type LifetimeThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
+
+/**
+ * The app's start, when the home screen is created: the settings are read (each applied when
+ * its read answers) and the piano samples loaded. Resolves when the reads have answered.
+ */
+export function startApp(): LifetimeThunk<Promise<void>> {
+  return (dispatch, _getState, { services }) => {
+    const settings = loadSettings(services.storage, dispatch);
+    services.sound.load(PIANO_SAMPLE_FILES);
+    try {
+      services.recorder?.appStarted?.();
+    } catch {
+      // Practice history is optional; the app starts without it.
+    }
+    void dispatch(countDueReviews());
+    return settings;
+  };
+}
+
+/** The app's end: every sample player loaded by then is released. */
+export function stopApp(): LifetimeThunk {
+  return (_dispatch, _getState, { services }) => services.sound.releaseAll();
+}

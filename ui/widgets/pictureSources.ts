@@ -1,0 +1,1 @@
+export { pictureSource } from '../../assets/index';
