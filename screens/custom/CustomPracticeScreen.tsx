@@ -6,6 +6,7 @@ import {
   customChoiceProblem,
   DRILL_LENGTHS,
   isCustomCategory,
+  type CustomCategory,
   type ChoiceGroup,
   type DrillLength,
 } from '../../music/customPractice';
@@ -68,6 +69,9 @@ function Choices({
   );
 }
 
+/** A category's name in the heading where the home screen calls it otherwise. */
+const CATEGORY_TITLES: Partial<Record<CustomCategory, string>> = { Ear: 'Ear Training' };
+
 /**
  * Custom practice of the chosen category: its choices (what to read or hear, clefs and where
  * on the staff, intervals, chord types, roots, key signatures; only those that bear on what is
@@ -96,7 +100,7 @@ export function CustomPracticeScreen() {
     <View style={styles.page} role="main">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Heading level={1} style={styles.title}>
-          {`Custom practice: ${category}`}
+          {`Custom practice: ${CATEGORY_TITLES[category] ?? category}`}
         </Heading>
         {askedGroups(category, choice).map((group) => (
           <Choices key={group.key} group={group} chosen={choice[group.key] ?? []} styles={styles} />
