@@ -102,8 +102,8 @@ console.log(JSON.stringify({
  */
 function browserStartMusicModules(): string[] {
   const seen = new Set<string>();
-  const resolve = (from: string, spec: string): string | undefined => {
-    const base = posix.join(posix.dirname(from), spec);
+  const resolve = (from: string, importPath: string): string | undefined => {
+    const base = posix.join(posix.dirname(from), importPath);
     return ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts']
       .map((suffix) => `${base}${suffix}`)
       .find((path) => existsSync(join(ROOT, path)));
@@ -113,8 +113,8 @@ function browserStartMusicModules(): string[] {
     seen.add(file);
     const text = readFileSync(join(ROOT, file), 'utf8');
     const statements = text.matchAll(/^(?:import|export)\s+(?!type\b)[^;]*?from\s+'(\.[^']+)'/gms);
-    for (const [, spec] of statements) {
-      const target = resolve(file, spec);
+    for (const [, importPath] of statements) {
+      const target = resolve(file, importPath);
       if (target !== undefined) visit(target);
     }
   };

@@ -112,6 +112,15 @@ const READING_TASKS = options([
 
 const all = (list: readonly ChoiceOption[]) => list.map((option) => option.value);
 
+/** The chord types, asked when chords are among what is read or heard. */
+const CHORD_TYPES_OF_CHORD_TASKS: ChoiceGroup = {
+  key: 'types',
+  label: 'Chord types',
+  what: 'chord type',
+  options: NAMED_CHORDS,
+  defaults: ['major', 'minor'],
+  when: { group: 'tasks', values: ['chords'] },
+};
 /** Every category's choice groups, in the order the screen asks them. */
 export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup[]>> =
   Object.freeze({
@@ -273,14 +282,7 @@ export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup
         defaults: ['naturals'],
         when: { group: 'tasks', values: ['intervals'] },
       },
-      {
-        key: 'types',
-        label: 'Chord types',
-        what: 'chord type',
-        options: NAMED_CHORDS,
-        defaults: ['major', 'minor'],
-        when: { group: 'tasks', values: ['chords'] },
-      },
+      CHORD_TYPES_OF_CHORD_TASKS,
       {
         key: 'positions',
         label: 'Chord positions',
@@ -325,14 +327,7 @@ export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup
         defaults: ['up'],
         when: { group: 'tasks', values: ['intervals'] },
       },
-      {
-        key: 'types',
-        label: 'Chord types',
-        what: 'chord type',
-        options: NAMED_CHORDS,
-        defaults: ['major', 'minor'],
-        when: { group: 'tasks', values: ['chords'] },
-      },
+      CHORD_TYPES_OF_CHORD_TASKS,
     ],
   });
 
