@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  type InitialState,
   NavigationContainer,
   type NavigationState,
   StackActions,
@@ -10,7 +11,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import {
@@ -19,6 +20,7 @@ import {
   type SceneKey,
   type SceneParamList,
   type SceneStack,
+  waitingScenes,
 } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
@@ -122,8 +124,18 @@ const THEME: Theme = {
 const onSceneChange = (state: NavigationState | undefined) =>
   sceneStackShown((state?.routes ?? []).map((route) => route.name as SceneKey));
 
+/**
+ * The stack to start with: the scenes asked for before the navigator was drawn (in the browser
+ * a category pressed while its code was on its way), drawn at once with the home screen.
+ */
+function startingState(): InitialState | undefined {
+  const scenes = waitingScenes();
+  return scenes.length > 1 ? { routes: scenes.map((name) => ({ name })) } : undefined;
+}
+
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
+  const [initialState] = useState(startingState);
   const detach = useRef(() => {});
   useEffect(() => () => detach.current(), []);
   // Once ready, the router drives the stack, beginning with the scenes asked for until then.
@@ -134,6 +146,7 @@ export function Navigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={THEME}
       onReady={attach}
       onStateChange={onSceneChange}
