@@ -40,9 +40,7 @@ function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
 function pointOf(event: GestureResponderEvent | undefined): PressPoint | null {
   const native = event?.nativeEvent as { pageX?: unknown; pageY?: unknown } | undefined;
   const [x, y] = [native?.pageX, native?.pageY];
-  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y)
-    ? { x, y }
-    : null;
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
 }
 
 /**
