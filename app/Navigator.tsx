@@ -6,6 +6,7 @@ import {
   type NavigationState,
   StackActions,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -14,6 +15,7 @@ import {
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { whenIdle } from '../services/idle';
 import {
   attachSceneStack,
   sceneStackShown,
@@ -42,13 +44,27 @@ const SCENE_STACK: SceneStack = {
 
 const hideBack = () => null;
 
+/**
+ * The home screen as the bottom scene. A navigator that starts on a later scene (in the
+ * browser, a category pressed before the navigator arrived) draws the home screen beneath it
+ * once it is first shown or the page is idle, so that the scene asked for is not kept waiting.
+ */
+function HomeScene() {
+  const focused = useIsFocused();
+  const [drawnOnce, setDrawnOnce] = useState(focused);
+  // Once shown it stays drawn.
+  if (focused && !drawnOnce) setDrawnOnce(true);
+  useEffect(() => (drawnOnce ? undefined : whenIdle(() => setDrawnOnce(true))), [drawnOnce]);
+  return drawnOnce || focused ? <HomeScreen /> : null;
+}
+
 /** The scenes, bottom of the stack first, with their titles and navigation bars. */
 const SCENES: readonly {
   key: SceneKey;
   screen: ComponentType;
   options: NativeStackNavigationOptions;
 }[] = [
-  { key: 'scene_home', screen: HomeScreen, options: { title: 'Home', headerShown: false } },
+  { key: 'scene_home', screen: HomeScene, options: { title: 'Home', headerShown: false } },
   {
     key: 'scene_topics',
     screen: LATER_SCREENS.scene_topics.Screen,
