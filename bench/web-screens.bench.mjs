@@ -7,8 +7,8 @@
 //   drill is timed from the timer's last tick. The drill's one-second timer runs 20 times
 //   faster here, so that a drill ends in about three seconds;
 // - the first three of them again on 10 more cold loads, each press made once the page has
-//   been idle a while (as at a person's pace), to show what a first visit costs apart from
-//   the code still arriving and starting.
+//   been idle for ten frames (as at a person's pace), to show what a first visit costs apart
+//   from the code still arriving and starting.
 import {
   clickWhenShown,
   coldPage,
@@ -76,13 +76,16 @@ const TRANSITIONS = [
   'home → About',
 ];
 
-/** Resolves once the page has had three idle moments of 40 ms or more in a row. */
+/**
+ * Resolves once the page has been idle for ten frames in a row (the paint probe asks for every
+ * frame, so an idle moment lasts until the next one: at least 8 ms of it free).
+ */
 function untilQuiet() {
   return new Promise((done) => {
     let quiet = 0;
     const look = (deadline) => {
-      quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
-      if (quiet >= 3) done();
+      quiet = deadline.timeRemaining() >= 8 ? quiet + 1 : 0;
+      if (quiet >= 10) done();
       else requestIdleCallback(look);
     };
     requestIdleCallback(look);
@@ -182,7 +185,7 @@ for (const name of TRANSITIONS) {
     `${ms(percentile(values, 0.95))} (${ms(percentile(values, 0.5))}), n=${values.length}`;
   console.log(`    ${name.padEnd(36)} ${figure(first).padEnd(24)} | ${figure(repeat)}`);
 }
-console.log('  first visits, each press made once the page has been idle a while, p95 (p50):');
+console.log('  first visits, each pressed once the page has been idle for ten frames, p95 (p50):');
 for (const [name] of PATH) {
   const values = atEase[name];
   console.log(
