@@ -12,6 +12,7 @@ import { useAppLifetime } from '../screens/home/useAppLifetime';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { useFocusRing } from '../ui/focusRing';
+import { TwinTapShield } from '../ui/TwinTapShield';
 import { afterFirstPaint } from './afterStart';
 import { makeRootStore } from './rootStore';
 import { loadLaterScenes, loadScenes, Scenes } from './Scenes';
@@ -94,6 +95,7 @@ export default function App({ store: givenStore, storage }: Props) {
         <Scenes />
         <ConfirmHost />
       </ErrorBoundary>
+      <TwinTapShield />
     </Provider>
   );
 }

@@ -1,24 +1,28 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  type InitialState,
   NavigationContainer,
   type NavigationState,
   StackActions,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { whenIdle } from '../services/idle';
 import {
   attachSceneStack,
   sceneStackShown,
   type SceneKey,
   type SceneParamList,
   type SceneStack,
+  waitingScenes,
 } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
@@ -40,13 +44,27 @@ const SCENE_STACK: SceneStack = {
 
 const hideBack = () => null;
 
+/**
+ * The home screen as the bottom scene. A navigator that starts on a later scene (in the
+ * browser, a category pressed before the navigator arrived) draws the home screen beneath it
+ * once it is first shown or the page is idle, so that the scene asked for is not kept waiting.
+ */
+function HomeScene() {
+  const focused = useIsFocused();
+  const [drawnOnce, setDrawnOnce] = useState(focused);
+  // Once shown it stays drawn.
+  if (focused && !drawnOnce) setDrawnOnce(true);
+  useEffect(() => (drawnOnce ? undefined : whenIdle(() => setDrawnOnce(true))), [drawnOnce]);
+  return drawnOnce || focused ? <HomeScreen /> : null;
+}
+
 /** The scenes, bottom of the stack first, with their titles and navigation bars. */
 const SCENES: readonly {
   key: SceneKey;
   screen: ComponentType;
   options: NativeStackNavigationOptions;
 }[] = [
-  { key: 'scene_home', screen: HomeScreen, options: { title: 'Home', headerShown: false } },
+  { key: 'scene_home', screen: HomeScene, options: { title: 'Home', headerShown: false } },
   {
     key: 'scene_topics',
     screen: LATER_SCREENS.scene_topics.Screen,
@@ -122,8 +140,18 @@ const THEME: Theme = {
 const onSceneChange = (state: NavigationState | undefined) =>
   sceneStackShown((state?.routes ?? []).map((route) => route.name as SceneKey));
 
+/**
+ * The stack to start with: the scenes asked for before the navigator was drawn (in the browser
+ * a category pressed while its code was on its way), drawn at once with the home screen.
+ */
+function startingState(): InitialState | undefined {
+  const scenes = waitingScenes();
+  return scenes.length > 1 ? { routes: scenes.map((name) => ({ name })) } : undefined;
+}
+
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
+  const [initialState] = useState(startingState);
   const detach = useRef(() => {});
   useEffect(() => () => detach.current(), []);
   // Once ready, the router drives the stack, beginning with the scenes asked for until then.
@@ -134,6 +162,7 @@ export function Navigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       theme={THEME}
       onReady={attach}
       onStateChange={onSceneChange}

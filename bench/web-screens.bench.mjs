@@ -5,7 +5,10 @@
 // - each of six screen changes, on its first visit in the session and on a repeat: from the
 //   press (the pointer's release) to the painted next screen; the change at the end of a
 //   drill is timed from the timer's last tick. The drill's one-second timer runs 20 times
-//   faster here, so that a drill ends in about three seconds.
+//   faster here, so that a drill ends in about three seconds;
+// - the first three of them again on 10 more cold loads, each press made once the page has
+//   been idle for ten frames (as at a person's pace), to show what a first visit costs apart
+//   from the code still arriving and starting.
 import {
   clickWhenShown,
   coldPage,
@@ -73,6 +76,29 @@ const TRANSITIONS = [
   'home → About',
 ];
 
+/**
+ * Resolves once the page has been idle for ten frames in a row (the paint probe asks for every
+ * frame, so an idle moment lasts until the next one: at least 8 ms of it free).
+ */
+function untilQuiet() {
+  return new Promise((done) => {
+    let quiet = 0;
+    const look = (deadline) => {
+      quiet = deadline.timeRemaining() >= 8 ? quiet + 1 : 0;
+      if (quiet >= 10) done();
+      else requestIdleCallback(look);
+    };
+    requestIdleCallback(look);
+  });
+}
+
+const PATH = [
+  [TRANSITIONS[0], ['label', 'Notes'], 'topics'],
+  [TRANSITIONS[1], ['prefix', 'topic:'], 'instructions'],
+  [TRANSITIONS[2], ['text', 'Start Tonelet'], 'quiz'],
+];
+const atEase = Object.fromEntries(PATH.map(([name]) => [name, []]));
+
 const firstQuestion = [];
 const pathSteps = { ready: [], category: [], topic: [], start: [] };
 const changes = Object.fromEntries(TRANSITIONS.map((name) => [name, { first: [], repeat: [] }]));
@@ -124,6 +150,17 @@ await withBrowser(async (browser, url) => {
     }
     await context.close();
   }
+  for (let load = 0; load < LOADS; load += 1) {
+    const { context, page } = await coldPage(browser, { before: [[screenTests, undefined]] });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__scenesReady !== undefined, null, { timeout: 60000 });
+    for (const [name, target, next] of PATH) {
+      await page.evaluate(untilQuiet);
+      const { pressed, painted } = await change(page, target, next);
+      atEase[name].push(painted - pressed);
+    }
+    await context.close();
+  }
 });
 
 console.log(
@@ -147,6 +184,13 @@ for (const name of TRANSITIONS) {
   const figure = (values) =>
     `${ms(percentile(values, 0.95))} (${ms(percentile(values, 0.5))}), n=${values.length}`;
   console.log(`    ${name.padEnd(36)} ${figure(first).padEnd(24)} | ${figure(repeat)}`);
+}
+console.log('  first visits, each pressed once the page has been idle for ten frames, p95 (p50):');
+for (const [name] of PATH) {
+  const values = atEase[name];
+  console.log(
+    `    ${name.padEnd(36)} ${ms(percentile(values, 0.95))} (${ms(percentile(values, 0.5))}), n=${values.length}`,
+  );
 }
 console.log(
   `  every screen change, first visits and repeats: p95 ${ms(percentile(all, 0.95))} ` +

@@ -42,17 +42,25 @@ describe('the settling of a scene the router changed to', () => {
     expect(pressSettle.accepts()).toBe(true);
   });
 
-  test('of scenes asked for before the navigator was attached runs from their press', () => {
-    router.push('scene_topics');
-    expect(router.currentScene()).toBe('scene_topics');
-    jest.advanceTimersByTime(SETTLE_MS - 50);
-    const stack = shownStack();
-    detach = attachSceneStack(stack);
-    expect(stack.scenes).toEqual(['scene_home', 'scene_topics']);
-    sceneStackShown(stack.routes());
-    jest.advanceTimersByTime(50);
-    expect(pressSettle.accepts()).toBe(true);
-  });
+  test.each<[string, SceneKey[]]>([
+    ['the home screen', ['scene_home']],
+    ['the scenes asked for', ['scene_home', 'scene_topics']],
+    ['scenes since gone', ['scene_home', 'scene_about', 'scene_settings']],
+  ])(
+    'of scenes asked for before a navigator, started on %s, was attached runs from their press',
+    (_, startedOn) => {
+      router.push('scene_topics');
+      expect(router.currentScene()).toBe('scene_topics');
+      jest.advanceTimersByTime(SETTLE_MS - 50);
+      const stack = shownStack();
+      stack.scenes = startedOn;
+      detach = attachSceneStack(stack);
+      expect(stack.scenes).toEqual(['scene_home', 'scene_topics']);
+      sceneStackShown(stack.routes());
+      jest.advanceTimersByTime(50);
+      expect(pressSettle.accepts()).toBe(true);
+    },
+  );
 
   test.each<[string, (stack: ReturnType<typeof shownStack>) => void]>([
     ['the navigation bar goes back by itself', (stack) => stack.pop(1)],

@@ -86,16 +86,22 @@ export function sceneStackShown(shown: readonly SceneKey[]): void {
 }
 
 /**
- * Lets the router drive the navigator's stack from now on; the scenes asked for before are
- * pushed onto it at once, settling from the presses that asked for them. Returns the detach, after which the router waits again.
+ * Lets the router drive the navigator's stack from now on. The scenes asked for before, which
+ * a navigator may have started with, are brought onto it at once, settling from the presses
+ * that asked for them. Returns the detach, after which the router waits again.
  */
 export function attachSceneStack(stack: SceneStack): () => void {
   attached = stack;
   const pending = waiting;
+  // A navigator shows its bottom scene at least.
+  const shown = stack.routes().length > 0 ? stack.routes() : (['scene_home'] as const);
   setWaiting(['scene_home']);
+  let kept = 0;
+  while (kept < shown.length && kept < pending.length && shown[kept] === pending[kept]) kept += 1;
   // The scenes were asked for by presses whose settling has begun: they do not start it again.
-  asked = pending.length > 1 ? pending : undefined;
-  pending.slice(1).forEach((key) => stack.push(key));
+  asked = pending;
+  if (shown.length > kept) stack.pop(shown.length - kept);
+  pending.slice(kept).forEach((key) => stack.push(key));
   return () => {
     if (attached === stack) attached = undefined;
     asked = undefined;

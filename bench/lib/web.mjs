@@ -172,7 +172,8 @@ export function installFinder() {
 /**
  * Waits until `__find(kind, value)` finds an element that takes a press (it is the element
  * under its own middle: a button of a scene still settling lets presses through to what is
- * beneath), then clicks its middle.
+ * beneath, and the spot of a press that has just changed the scene is covered), then clicks
+ * its middle, read in the same look.
  */
 export async function clickWhenShown(page, kind, value) {
   const handle = await page.waitForFunction(
@@ -180,12 +181,13 @@ export async function clickWhenShown(page, kind, value) {
       const element = window.__find(k, v);
       if (element === null) return null;
       const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit !== null && element.contains(hit) ? element : null;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit) ? { x, y } : null;
     },
     [kind, value],
     { polling: 'raf', timeout: 60000 },
   );
-  const box = await handle.asElement().boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await handle.jsonValue();
+  await page.mouse.click(x, y);
 }

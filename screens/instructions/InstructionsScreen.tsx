@@ -31,9 +31,13 @@ export function InstructionsScreen() {
     dispatch(prepareDrill());
   }, [dispatch, topicId]);
 
-  // A new topic ("Next Topic" on the results screen) starts its lesson from the top.
+  // A new topic ("Next Topic" on the results screen) starts its lesson from the top; the first
+  // one is drawn there (scrolling would only cost a layout of the new screen).
   const scroll = useRef<ScrollView>(null);
+  const shownTopic = useRef(topicId);
   useEffect(() => {
+    if (shownTopic.current === topicId) return;
+    shownTopic.current = topicId;
     scroll.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [topicId]);
 

@@ -189,6 +189,26 @@ describe('the Web Audio sampler', () => {
     expect(made.map((context) => context.state)).toEqual(['running']);
   });
 
+  test('loading ahead has the context made in an idle moment; a press makes it at once', async () => {
+    const idleWork: (() => void)[] = [];
+    const made: FakeAudioContext[] = [];
+    const { sampler } = setUp({
+      whenIdle: (run) => idleWork.push(run),
+      createAudioContext: () => {
+        made.push(new FakeAudioContext());
+        return made[made.length - 1];
+      },
+    });
+    let loaded = false;
+    const loading = sampler.load(['c4']).then(() => (loaded = true));
+    await settle();
+    expect([made.length, loaded]).toEqual([0, false]);
+    expect(await sampler.play('a4')).toMatchObject({ kind: 'started', name: 'a4' });
+    idleWork.forEach((run) => run());
+    await loading;
+    expect(made).toHaveLength(1);
+  });
+
   test('a gesture that cannot resume the context leaves the listener for the next one', async () => {
     const { sampler, context } = setUp();
     context.state = 'suspended';

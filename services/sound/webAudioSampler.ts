@@ -64,7 +64,10 @@ export type WebAudioSamplerOptions = {
   readonly gain?: number;
   /** A sample not sounding this long after its press is dropped rather than played late. */
   readonly maxDelayMs?: number;
-  /** Runs work that may wait for an idle moment: the making of the audio context. */
+  /**
+   * Runs work that may wait for an idle moment: the making of the audio context, to load
+   * samples in or after the first gesture.
+   */
   readonly whenIdle?: (run: () => void) => void;
 };
 
@@ -309,6 +312,9 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
   return {
     supported: createAudioContext !== undefined,
     async load(names) {
+      // Making the context takes a while, and loading often begins as a screen is drawn (a
+      // drill's lesson): with none made yet, it waits for an idle moment.
+      if (audio === null && !closed) await new Promise<void>((made) => later(made));
       await Promise.all(names.map((name) => bufferOf(name)));
     },
     play,

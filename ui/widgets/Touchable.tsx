@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pressSettle } from '../../services/pressSettle';
+import { pressSettle, type PressPoint } from '../../services/pressSettle';
 
 type Props = {
   onPress: () => void;
@@ -21,8 +21,9 @@ type Props = {
 
 const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
 const PRESSED_OPACITY = 0.2;
-// While a new scene settles its buttons take no pointer: a tap goes nowhere. They stay
-// focusable and announced as they are, so focus can move into a dialog that has just opened.
+// While a new scene that no press made settles, its buttons take no pointer: a tap goes
+// nowhere. They stay focusable and announced as they are, so focus can move into a dialog that
+// has just opened. (After a press, only the spot of its twin is covered: TwinTapShield.)
 const SETTLING: ViewStyle = { pointerEvents: 'none' };
 
 /**
@@ -35,11 +36,18 @@ function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
   return native?.type === 'click' && native.detail === 0;
 }
 
+/** Where a press was made on the page, when the event says. */
+function pointOf(event: GestureResponderEvent | undefined): PressPoint | null {
+  const native = event?.nativeEvent as { pageX?: unknown; pageY?: unknown } | undefined;
+  const [x, y] = [native?.pageX, native?.pageY];
+  return typeof x === 'number' && typeof y === 'number' && Number.isFinite(x + y) ? { x, y } : null;
+}
+
 /**
  * A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere.
- * Right after a change of scene it takes no tap (no pointer reaches it, and a tap that still
- * arrives is ignored), so that the tap that changed the scene, or its twin, cannot act on the
- * scene that appears. Keys press it at once.
+ * Right after a change of scene it takes no tap near the tap that changed the scene (and none
+ * at all after a change that no tap made), so that the twin of that tap cannot act on the
+ * scene that appears; a tap elsewhere acts at once. Keys press it at once.
  */
 export function Touchable({
   onPress,
@@ -50,11 +58,13 @@ export function Touchable({
   testID,
 }: Props) {
   const fades = Platform.OS !== 'android';
-  const settling = useSyncExternalStore(pressSettle.subscribe, pressSettle.settling);
-  // Checked again at the press itself: a press can come before the buttons are redrawn.
+  const held = useSyncExternalStore(pressSettle.subscribe, pressSettle.held);
+  // Checked again at the press itself: a press can come before the screen is redrawn.
   const press = useCallback(
     (event?: GestureResponderEvent) => {
-      if (pressSettle.accepts() || fromKeyboard(event)) onPress();
+      if (fromKeyboard(event)) return pressSettle.pressing(null, onPress);
+      const point = pointOf(event);
+      if (pressSettle.accepts(point)) pressSettle.pressing(point, onPress);
     },
     [onPress],
   );
@@ -70,7 +80,7 @@ export function Touchable({
       style={({ pressed }) => [
         style,
         fades && pressed ? { opacity: PRESSED_OPACITY } : null,
-        settling ? SETTLING : null,
+        held.kind === 'every_press' ? SETTLING : null,
       ]}
     >
       {children}
