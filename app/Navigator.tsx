@@ -142,7 +142,8 @@ const onSceneChange = (state: NavigationState | undefined) =>
 
 /**
  * The stack to start with: the scenes asked for before the navigator was drawn (in the browser
- * a category pressed while its code was on its way), drawn at once with the home screen.
+ * a category pressed while its code was on its way), the top one drawn at once and the home
+ * screen beneath it later (`HomeScene`).
  */
 function startingState(): InitialState | undefined {
   const scenes = waitingScenes();
