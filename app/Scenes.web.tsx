@@ -91,22 +91,9 @@ function createPointerWatch() {
  * `loadScenes` below.
  */
 export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
-  const arrivalSteps: ((code: SceneCode) => void)[] = [];
   // What must hold before the navigator is shown (the store drawing questions) is done as the
-  // chunk arrives, before anything is drawn with it.
-  const code = loadOnce(() =>
-    fetchCode().then((arrived) => {
-      arrivalSteps.forEach((step) => step(arrived));
-      return arrived;
-    }),
-  );
-
-  /** Runs `step` with the chunk as it arrives (at once if it has). */
-  function whenScenesArrive(step: (code: SceneCode) => void): void {
-    const arrived = code.loaded();
-    if (arrived !== undefined) step(arrived);
-    else arrivalSteps.push(step);
-  }
+  // chunk arrives, before anything is drawn with it (`whenScenesArrive`).
+  const code = loadOnce(fetchCode);
 
   /**
    * Once the home screen is shown with its pictures (they have arrived and a frame has been
@@ -168,7 +155,7 @@ export function scenesFetchedApart(fetchCode: () => Promise<SceneCode>) {
     return arrived.loadLaterScenes();
   }
 
-  return { Scenes, loadScenes, loadLaterScenes, whenScenesArrive };
+  return { Scenes, loadScenes, loadLaterScenes, whenScenesArrive: code.whenArrived };
 }
 
 const BROWSER_SCENES = scenesFetchedApart(() => import('./sceneCode.web'));

@@ -28,20 +28,7 @@ export type LaterSceneCode = {
  * if the fetch has failed it says so, with a way back home, while it is tried again.
  */
 export function laterScreensFetchedApart(fetchCode: () => Promise<LaterSceneCode>) {
-  const arrivalSteps: ((code: LaterSceneCode) => void)[] = [];
-  const code = loadOnce(() =>
-    fetchCode().then((arrived) => {
-      arrivalSteps.forEach((step) => step(arrived));
-      return arrived;
-    }),
-  );
-
-  /** Runs `step` with the chunk as it arrives (at once if it has). */
-  function whenLaterScenesArrive(step: (code: LaterSceneCode) => void): void {
-    const arrived = code.loaded();
-    if (arrived !== undefined) step(arrived);
-    else arrivalSteps.push(step);
-  }
+  const code = loadOnce(fetchCode);
 
   function laterScreen(key: LaterSceneKey): SceneScreen {
     function LaterScreen() {
@@ -55,7 +42,7 @@ export function laterScreensFetchedApart(fetchCode: () => Promise<LaterSceneCode
     return { Screen: LaterScreen, load: code.load };
   }
 
-  return { laterScreen, loadLaterScenes: code.load, whenLaterScenesArrive };
+  return { laterScreen, loadLaterScenes: code.load, whenLaterScenesArrive: code.whenArrived };
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: COLORS.primary } });

@@ -22,6 +22,11 @@ export type LoadedOnce<Code> = {
   readonly loaded: () => Code | undefined;
   /** Resolves when the code has arrived, whoever fetched it; never rejects. */
   readonly arrival: () => Promise<Code>;
+  /**
+   * Runs `step` with the code as it arrives, before anything else is done with it (at once if
+   * it has arrived): for what must hold before its screens are drawn.
+   */
+  readonly whenArrived: (step: (code: Code) => void) => void;
 };
 
 export function loadOnce<Code>(fetchCode: () => Promise<Code>): LoadedOnce<Code> {
@@ -29,9 +34,11 @@ export function loadOnce<Code>(fetchCode: () => Promise<Code>): LoadedOnce<Code>
   let loading: Promise<Code> | undefined;
   let arrived: (code: Code) => void = () => {};
   const arrival = new Promise<Code>((resolve) => (arrived = resolve));
+  const arrivalSteps: ((code: Code) => void)[] = [];
   function load(): Promise<Code> {
     loading ??= fetchCode().then(
       (code) => {
+        arrivalSteps.splice(0).forEach((step) => step(code));
         loaded = code;
         arrived(code);
         return code;
@@ -43,7 +50,11 @@ export function loadOnce<Code>(fetchCode: () => Promise<Code>): LoadedOnce<Code>
     );
     return loading;
   }
-  return { load, loaded: () => loaded, arrival: () => arrival };
+  function whenArrived(step: (code: Code) => void): void {
+    if (loaded !== undefined) step(loaded);
+    else arrivalSteps.push(step);
+  }
+  return { load, loaded: () => loaded, arrival: () => arrival, whenArrived };
 }
 
 /**

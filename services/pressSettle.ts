@@ -63,7 +63,7 @@ export type PressSettle = {
 type Change = { readonly at: number; readonly by: PressPoint | null };
 
 /** Whether `point` is within a twin's reach of `from`. */
-export function withinTwinReach(from: PressPoint, point: PressPoint): boolean {
+function withinTwinReach(from: PressPoint, point: PressPoint): boolean {
   return Math.abs(point.x - from.x) <= TWIN_REACH && Math.abs(point.y - from.y) <= TWIN_REACH;
 }
 

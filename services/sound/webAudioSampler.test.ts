@@ -167,18 +167,22 @@ describe('the Web Audio sampler', () => {
     expect(resume).toHaveBeenCalledTimes(1);
   });
 
-  test('the first gesture has the context made in an idle moment after it, not within it', async () => {
+  /** A sampler whose idle work waits for the test, noting each context made (suspended). */
+  function idleSampler() {
     const idleWork: (() => void)[] = [];
     const made: FakeAudioContext[] = [];
     const { sampler } = setUp({
       whenIdle: (run) => idleWork.push(run),
       createAudioContext: () => {
-        const context = new FakeAudioContext();
-        context.state = 'suspended';
-        made.push(context);
-        return context;
+        made.push(new FakeAudioContext());
+        return made[made.length - 1];
       },
     });
+    return { sampler, idleWork, made };
+  }
+
+  test('the first gesture has the context made in an idle moment after it, not within it', async () => {
+    const { sampler, idleWork, made } = idleSampler();
     const page = new EventTarget();
     sampler.resumeOnFirstGesture(page);
     page.dispatchEvent(new Event('pointerdown'));
@@ -190,15 +194,7 @@ describe('the Web Audio sampler', () => {
   });
 
   test('loading ahead has the context made in an idle moment; a press makes it at once', async () => {
-    const idleWork: (() => void)[] = [];
-    const made: FakeAudioContext[] = [];
-    const { sampler } = setUp({
-      whenIdle: (run) => idleWork.push(run),
-      createAudioContext: () => {
-        made.push(new FakeAudioContext());
-        return made[made.length - 1];
-      },
-    });
+    const { sampler, idleWork, made } = idleSampler();
     let loaded = false;
     const loading = sampler.load(['c4']).then(() => (loaded = true));
     await settle();
