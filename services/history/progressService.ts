@@ -104,14 +104,15 @@ export function createProgressService({
       const outcome = await (await transfer()).importProgress(text, await history(), storage);
       if (!outcome.ok) {
         const { code, message } = outcome.problem;
-        return code === 'write_failed'
+        return code === 'write_failed' || code === 'read_failed'
           ? { status: 'failed', message }
           : { status: 'refused', message: `${message} Nothing was changed.` };
       }
       const { describeImport, storedSettingValue } = await transfer();
       const settingsAdded: Record<string, boolean | string> = {};
       for (const key of outcome.report.settingsAdded) {
-        const value = storedSettingValue(key, await storage.getItem(key));
+        const read = await storage.readItem(key);
+        const value = read.status === 'found' ? storedSettingValue(key, read.text) : undefined;
         if (value !== undefined) settingsAdded[key] = value;
       }
       const message = describeImport(outcome.report);
