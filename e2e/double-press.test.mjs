@@ -14,13 +14,13 @@ after(async () => browser?.close());
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-/** Two clicks on the middle of the element, 10 ms apart, once it takes presses. */
-async function doublePress(page, locator) {
+/** Two clicks on the middle of the element, `gap` ms apart, once it takes presses. */
+async function doublePress(page, locator, gap = 10) {
   await locator.click({ trial: true }); // waits until it is shown, still and enabled
   const box = await locator.boundingBox();
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
-  await sleep(10);
+  if (gap > 0) await sleep(gap);
   await page.mouse.click(x, y);
   // Two painted frames: whatever the second click did has been drawn.
   await page.evaluate(
@@ -140,3 +140,29 @@ test('"Yes" in the quit dialog pressed twice returns to the topics menu only', a
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The topics menu's own back arrow sits where the instructions' arrow was.
+for (const gap of [0, 60, 120, 200]) {
+  test(`the instructions' back arrow clicked twice ${gap} ms apart returns to the topics menu only`, async () => {
+    const { page, errors, context } = await openApp(browser);
+    await waitForScenes(page);
+    await openCategory(page, 'Notes');
+    await (await topicRow(page, 'notes_treble_lines')).click();
+    await button(page, 'Start Tonelet').waitFor();
+    await doublePress(
+      page,
+      page.getByRole('link', { name: 'Topics Menu, back', exact: true }),
+      gap,
+    );
+    await page.getByRole('link', { name: 'Home, back', exact: true }).waitFor();
+    await onTopicsMenu(page);
+    // Two more frames after the state has been reached: a late second press would show now.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await homeScreen(page).isVisible(), false, 'went back to Home');
+    assert.ok(await page.getByTestId('topics-list').isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

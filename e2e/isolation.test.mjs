@@ -60,3 +60,65 @@ test('on a host without the headers the service worker isolates the page after o
     await plain.close();
   }
 });
+
+test('on a host without the headers a drill begun before the worker takes control is kept', async () => {
+  const plain = await serveStatic('dist', { isolation: false });
+  try {
+    const context = await browser.newContext();
+    // The worker is held back until the learner has begun: its taking control comes after.
+    let releaseWorker;
+    const held = new Promise((release) => (releaseWorker = release));
+    await context.route('**/sw.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.clock.install();
+    await page.goto(plain.url);
+    await page.getByRole('button', { name: 'Notes', exact: true }).click();
+    await page.getByTestId('topic:notes_treble_lines').click();
+    await page.getByRole('button', { name: 'Start Tonelet', exact: true }).click();
+    await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
+    await page.evaluate(() => (window.__sameDrill = true));
+
+    releaseWorker();
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          if (navigator.serviceWorker.controller) done();
+          navigator.serviceWorker.addEventListener('controllerchange', done, { once: true });
+        }),
+    );
+    // Whatever the worker's arrival set off has run: two painted frames later.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.equal(await page.evaluate(() => window.__sameDrill), true, 'the page was reloaded');
+    await page.clock.runFor(61_000);
+    await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
+    assert.equal(loads, 1, 'no reload during the visit');
+
+    // The progress screen of this visit shows its drill (or says why it cannot).
+    // The browser's back button leads from the results to the topics menu.
+    await page.clock.resume();
+    await page.goBack();
+    await page.getByTestId('topics-list').waitFor();
+    await page.getByRole('link', { name: 'Home, back', exact: true }).click();
+    await page.getByRole('button', { name: 'Progress', exact: true }).click();
+    await page.getByTestId('progress:notes_treble_lines').waitFor();
+
+    // The next visit comes isolated from the worker, with the same history.
+    await page.reload();
+    await page.getByRole('button', { name: 'Progress', exact: true }).click();
+    await page.getByTestId('progress:notes_treble_lines').waitFor();
+    assert.equal(await page.evaluate(() => self.crossOriginIsolated), true);
+    assert.deepEqual(errors, []);
+    await context.close();
+  } finally {
+    await plain.close();
+  }
+});

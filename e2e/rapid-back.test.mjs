@@ -1,5 +1,5 @@
-// Back presses during a drill, however fast they come: two 0, 1, 5 or 10 ms apart, or while
-// the page is busy. Each run must end in the quit confirmation, on the same page (no reload,
+// Back presses during a drill, however fast they come: two 0, 1, 5 or 10 ms apart, up to 40
+// in one task, or while the page is busy. Each run must end in the quit confirmation, on the same page (no reload,
 // no leaving), with the drill still running behind it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -58,6 +58,25 @@ for (const gap of [0, 1, 5, 10]) {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('timer').waitFor();
     await twoBackPresses(page, gap);
+    await expectConfirmation(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const count of [4, 5, 6, 10, 40]) {
+  test(`${count} back presses in one task end in the quit confirmation`, async () => {
+    const { page, errors, context } = await openDrill();
+    await page.evaluate((presses) => {
+      for (let press = 0; press < presses; press += 1) history.back();
+    }, count);
+    const dialog = await expectConfirmation(page);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('timer').waitFor();
+    // The guards are all back: the same storm again still stays in the app.
+    await page.evaluate((presses) => {
+      for (let press = 0; press < presses; press += 1) history.back();
+    }, count);
     await expectConfirmation(page);
     assert.deepEqual(errors, []);
     await context.close();

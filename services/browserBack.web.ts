@@ -7,10 +7,12 @@ const GUARD = 'toneletsGuard';
 
 /**
  * How many guard entries the app keeps above the entry it was opened on. Back presses that come
- * faster than the page handles them (two within a few milliseconds, or while the page is busy)
- * each use one up; with this many, all of them land on the app's own entries.
+ * faster than the page handles them (many in one task, a held key, a busy page) each use one
+ * up before any is handled, and a press past the last guard leaves the page unasked. Browsers
+ * keep 50 entries a tab: this many guards, the app's own entry and the page before it, so
+ * that a back press on the home screen still finds the page the app was opened from.
  */
-export const GUARD_ENTRIES = 4;
+export const GUARD_ENTRIES = 48;
 
 /** How long a back press that should leave the app waits before it counts as having stayed. */
 const LEAVING_MS = 500;

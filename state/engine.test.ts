@@ -79,6 +79,29 @@ describe('a drill from its start to its results', () => {
     expect(store.getState().category.new_high_score).toBe('chords_triad_major_whites');
   });
 
+  test('at "Time\'s up!" the drill is finished and its best score stored, before its results', async () => {
+    const { store, scenes, course, services } = drillOf('chords_triad_major_whites');
+    store.dispatch(beginDrill());
+    for (let asked = 0; asked < 2; asked += 1) answerQuestion(store);
+    jest.advanceTimersByTime(60_000);
+    await settle();
+    expect(scenes).toEqual([]);
+    expect(course.at(-1)).toBe('ended finished with 6');
+    await expect(services.storage.getItem('chords_triad_major_whites')).resolves.toBe(
+      '{"high_score":6,"stars":0}',
+    );
+    // The page goes now (a reload, a closed tab): nothing is undone, nothing is quit.
+    store.dispatch(stopDrill());
+    expect(course.filter((line) => line.startsWith('ended'))).toEqual(['ended finished with 6']);
+    // Shown after all, the results are those taken, a new best once.
+    jest.advanceTimersByTime(1_000);
+    await store.dispatch(showDrillResults());
+    expect(store.getState().results).toMatchObject({
+      result: { total_score: 6 },
+      new_high_score: true,
+    });
+  });
+
   test('a note-reading drill loads its staff notes and plays the note on the staff', () => {
     const { store, sound } = drillOf('notes_treble_lines');
     store.dispatch(beginDrill());
@@ -401,7 +424,8 @@ describe('what the practice recorder hears', () => {
     ]);
     expect(recorded.at(-1)?.event).toMatchObject({
       outcome: 'finished',
-      endedAt: 1_700_000_000_000 + 61_000,
+      // It ended as its time ran out, not a moment later when its results appeared.
+      endedAt: 1_700_000_000_000 + 60_000,
       correct: 2,
       mistakes: 1,
       stars: 0,

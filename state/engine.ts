@@ -3,7 +3,7 @@
  * screens call these and draw what the store says; the platform is reached only through the
  * services the store was made with.
  */
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
@@ -71,15 +71,33 @@ const topicIdOf = (state: RootState) => state.category.topic_id;
 /** The store's drill clock, made once; its count is mirrored into the drill slice. */
 function clockOf(
   extra: EngineExtra,
-  dispatch: (action: UnknownAction) => unknown,
+  dispatch: ThunkDispatch<RootState, EngineExtra, UnknownAction>,
   getState: () => RootState,
 ): DrillClock {
   const { runtime, services } = extra;
   if (runtime.clock !== null) return runtime.clock;
   const clock = createDrillClock(() => endDrill(extra, getState()), services.timers);
-  clock.subscribe(() => dispatch(drillTime(clock.time())));
+  clock.subscribe(() => {
+    dispatch(drillTime(clock.time()));
+    const timeUp = clock.running() && clock.time() === 0 && getState().drill.length !== null;
+    if (timeUp) completeDrill(extra, dispatch, getState);
+  });
   runtime.clock = clock;
   return clock;
+}
+
+/**
+ * A timed drill's count has reached 0 ("Time's up!"): the drill is complete, and is on record
+ * as finished with its best score written at once rather than when its results appear a
+ * moment later, so that a reload or a closed tab meanwhile loses nothing of it.
+ */
+function completeDrill(
+  extra: EngineExtra,
+  dispatch: ThunkDispatch<RootState, EngineExtra, UnknownAction>,
+  getState: () => RootState,
+): void {
+  recordDrillEnd(extra, getState(), 'finished');
+  extra.runtime.resultsTaken = dispatch(takeDrillResults());
 }
 
 /** The drill's end, its time up or an untimed drill stopped: the results, on record. */
@@ -99,6 +117,7 @@ export { countDueReviews, prepareReviewDrill } from './reviewDrill';
 function runDrill(): EngineThunk {
   return (dispatch, getState, extra) => {
     recordDrillEnd(extra, getState(), 'quit');
+    extra.runtime.resultsTaken = null;
     const topicId = topicIdOf(getState());
     extra.services.usage.log('Tonelet Started', topicId);
     dispatch(resetScore());
@@ -281,6 +300,13 @@ export function finishQuestion(completed: Question): EngineThunk {
  * the screen has gone, and only a write that succeeded is announced as a new best.
  */
 export function showDrillResults(): EngineThunk<Promise<void>> {
+  return async (dispatch, _getState, { runtime }) => {
+    // Taken as the drill's time ran out: the results screen shows those.
+    await (runtime.resultsTaken ?? dispatch(takeDrillResults()));
+  };
+}
+
+function takeDrillResults(): EngineThunk<Promise<void>> {
   return async (dispatch, getState, { services, runtime }) => {
     const state = getState();
     const topicId = topicIdOf(state);

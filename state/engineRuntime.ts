@@ -23,6 +23,11 @@ export type EngineRuntime = {
   /** Cancels the notes of a completed question's answer still to be played. */
   pendingAnswer: (() => void)[];
   recorded: RecordedDrill;
+  /**
+   * The running drill's results, taken (scored and the best score written) as its time ran
+   * out, so that the results screen shows them without taking them again; null before.
+   */
+  resultsTaken: Promise<void> | null;
 };
 
 export function createEngineRuntime(): EngineRuntime {
@@ -32,6 +37,7 @@ export function createEngineRuntime(): EngineRuntime {
     pendingSounds: [],
     pendingAnswer: [],
     recorded: { open: false, topicId: '', questionShownAt: 0, presses: 0 },
+    resultsTaken: null,
   };
 }
 

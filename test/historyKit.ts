@@ -71,13 +71,22 @@ export function answerNote(
   });
 }
 
-/** A key-value store in memory that can refuse writes. */
+/** A key-value store in memory that can refuse writes and fail reads. */
 export function memoryStore(initial: Record<string, string> = {}) {
   const texts = new Map(Object.entries(initial));
-  const store: TextStore & { texts: Map<string, string>; failWrites: boolean } = {
+  const store: TextStore & {
+    texts: Map<string, string>;
+    failWrites: boolean;
+    failReads: boolean;
+  } = {
     texts,
     failWrites: false,
-    getItem: async (key) => texts.get(key) ?? null,
+    failReads: false,
+    readItem: async (key) => {
+      if (store.failReads) return { status: 'failed' };
+      const text = texts.get(key);
+      return text === undefined ? { status: 'missing' } : { status: 'found', text };
+    },
     setItem: async (key, text) => {
       if (store.failWrites) return false;
       texts.set(key, text);

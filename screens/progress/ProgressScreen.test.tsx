@@ -1,7 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { createProgressService, UNAVAILABLE_MESSAGE } from '../../services/history/progressService';
-import { unavailableHistory, type PracticeHistory } from '../../services/history/practiceHistory';
+import {
+  createProgressService,
+  NEWER_VERSION_MESSAGE,
+  UNAVAILABLE_MESSAGE,
+} from '../../services/history/progressService';
+import {
+  openPracticeHistory,
+  unavailableHistory,
+  type PracticeHistory,
+} from '../../services/history/practiceHistory';
+import { openSqlJsDatabase } from '../../services/history/sqlJsDatabase';
 import type { HistoryDrill } from '../../services/history/practiceTypes';
 import { loadTopicProgress } from '../../state/progress';
 import { openTestHistory } from '../../test/historyKit';
@@ -79,6 +88,15 @@ test('where no history could be opened, the screen says so plainly', async () =>
   const { progress, storage } = servicesOver(unavailableHistory());
   renderWithProviders(<ProgressScreen />, { storage, services: { progress } });
   expect(await screen.findByRole('alert')).toHaveTextContent(UNAVAILABLE_MESSAGE);
+});
+
+test('a history written by a newer version is named as such and left untouched', async () => {
+  const db = await openSqlJsDatabase();
+  await db.exec('PRAGMA user_version = 99');
+  const { progress, storage } = servicesOver(await openPracticeHistory(async () => db));
+  renderWithProviders(<ProgressScreen />, { storage, services: { progress } });
+  expect(await screen.findByRole('alert')).toHaveTextContent(NEWER_VERSION_MESSAGE);
+  expect(screen.getByRole('alert')).not.toHaveTextContent(/another tab|refused/);
 });
 
 test('each category lists its played topics with drills, best and latest score and stars', async () => {

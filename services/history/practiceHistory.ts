@@ -21,7 +21,7 @@ import type {
   ScorePoint,
   TopicSummary,
 } from './practiceTypes';
-import { migrate } from './schema';
+import { migrate, SchemaTooNewError } from './schema';
 import type { ReviewItemKey } from '../../music/reviewItems';
 import type { ReviewEntry } from '../../state/leitner';
 import { answerReviewItem, dueReviewItems, rebuildReviewQueue, reviewEntries } from './reviewQueue';
@@ -31,6 +31,11 @@ import { databaseSize, inTransaction, type SqlDatabase, type SqlValue } from './
 export interface PracticeHistory {
   /** False when no database could be opened: recording does nothing, reads answer undefined. */
   readonly available: boolean;
+  /**
+   * Why an unavailable history is so, where it is known: "newer_version" for a database
+   * written by a newer version of the app, which is left untouched.
+   */
+  readonly unavailableBecause?: 'newer_version';
   /** Records a drill as running and answers its new id at once. */
   startDrill(start: DrillStart): string;
   /** Keeps a press of the question on screen in memory until the question ends. */
@@ -423,10 +428,12 @@ export function createPracticeHistory(
 /** History where no database could be opened: drills still get ids, nothing is kept. */
 export function unavailableHistory({
   random = defaultRandom,
-}: HistoryOptions = {}): PracticeHistory {
+  because,
+}: HistoryOptions & { readonly because?: 'newer_version' } = {}): PracticeHistory {
   const nothing = async () => undefined;
   return {
     available: false,
+    ...(because === undefined ? {} : { unavailableBecause: because }),
     startDrill: () => makeDrillId(random),
     recordPress: () => {},
     endQuestion: async () => false,
@@ -497,7 +504,8 @@ export async function openPracticeHistory(
   } catch (error) {
     onError?.(error);
     opening.catch(() => {});
-    return unavailableHistory(options);
+    const because = error instanceof SchemaTooNewError ? 'newer_version' : undefined;
+    return unavailableHistory({ ...options, because });
   } finally {
     clearTimeout(timer);
   }

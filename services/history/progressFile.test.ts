@@ -213,6 +213,27 @@ test.each([
     /drills\[0\].score/,
   ],
   [
+    'a score that its counts do not give',
+    'invalid',
+    fileWith((f) => Object.assign(firstDrill(f), { score: 999999.5, correct: 0, mistakes: 0 })),
+    /drills\[0\].score does not agree/,
+  ],
+  [
+    'counts that do not give the score',
+    'invalid',
+    fileWith((f) => (firstDrill(f).mistakes = 0)),
+    /drills\[0\].score does not agree/,
+  ],
+  [
+    'stars that the score does not earn',
+    'invalid',
+    // 45 on a scale of 9 points a star earns 5 stars, not 1.
+    fileWith((f) =>
+      Object.assign(firstDrill(f), { correct: 45, mistakes: 0, score: 45, stars: 1 }),
+    ),
+    /drills\[0\].stars do not agree/,
+  ],
+  [
     'an end before the start',
     'invalid',
     fileWith((f) => (firstDrill(f).ended_at = 5)),
@@ -252,6 +273,29 @@ test.each([
   const parsed = parseProgressFile(text);
   expect(parsed).toEqual({ ok: false, problem: { code, message: expect.stringMatching(message) } });
 });
+
+// The stars worked out here by hand from each topic's points a star.
+test.each([
+  ['a note drill of 5 stars', 'notes_treble_lines', 'finished', 46, 1, 45.5, 5],
+  ['a triad drill of 2 stars (15 a star)', 'chords_triad_major_whites', 'finished', 31, 2, 30, 2],
+  ['a seventh drill of 1 star (20 a star)', 'chords_seventh_all_mixed', 'finished', 39, 0, 39, 1],
+  ['a drill below zero', 'notes_treble_lines', 'finished', 0, 3, -1.5, 0],
+  ['a quit drill, which earns none', 'notes_treble_lines', 'quit', 20, 0, 20, 0],
+])(
+  'keeps %s whose result agrees with the scoring',
+  (_, topic_id, status, correct, mistakes, score, stars) => {
+    const text = fileWith((f) =>
+      Object.assign(firstDrill(f), { topic_id, status, correct, mistakes, score, stars }),
+    );
+    const parsed = parseProgressFile(text);
+    expect(parsed.ok && parsed.contents.drills[0]).toMatchObject({
+      correct,
+      mistakes,
+      score,
+      stars,
+    });
+  },
+);
 
 test.each([
   ['{"high_score":12,"stars":1}', { high_score: 12, stars: 1 }],

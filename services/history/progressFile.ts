@@ -9,6 +9,7 @@ import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
 import { CUSTOM_CATEGORIES, customDrillId } from '../../music/customPractice';
 import { REVIEW_DRILL_ID } from '../../music/topic';
+import { drillScore, starRating, topicKind } from '../../state/scoring';
 import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
 import { isNoteName } from '../../music/notes';
 
@@ -274,7 +275,7 @@ function drill(value: Json, path: string): HistoryDrill {
       ? read(entry[key], `${path}.${key}`)
       : optional(entry[key], (item) => read(item, `${path}.${key}`));
   const count = (item: Json, at: string) => wholeNumber(item, at, 0, LIMITS.score);
-  return {
+  return agreeing(path, {
     id: text(entry.id, `${path}.id`, DRILL_ID),
     topic_id: drillTopicId(entry.topic_id, `${path}.topic_id`),
     started_at,
@@ -292,7 +293,28 @@ function drill(value: Json, path: string): HistoryDrill {
     questions: array(entry.questions, `${path}.questions`, LIMITS.questionsPerDrill).map(
       (item, index) => question(item, `${path}.questions[${index}]`),
     ),
-  };
+  });
+}
+
+/**
+ * The drill, when its result agrees with the scoring rules: the score is its correct answers
+ * less half its mistakes, and a finished drill has the stars that score earns on its topic's
+ * scale (a quit one none, or those). A result that disagrees was not written by this app.
+ */
+function agreeing(path: string, entry: HistoryDrill): HistoryDrill {
+  const { correct, mistakes, score: total, stars } = entry;
+  if (correct !== null && mistakes !== null && total !== null) {
+    if (total !== drillScore(correct, mistakes)) {
+      fail(`${path}.score`, 'does not agree with its correct answers and mistakes');
+    }
+  }
+  if (total !== null && stars !== null) {
+    const earned = starRating(total, topicKind(entry.topic_id).pointsPerStar);
+    if (stars !== earned && !(entry.status === 'quit' && stars === 0)) {
+      fail(`${path}.stars`, 'do not agree with its score');
+    }
+  }
+  return entry;
 }
 
 function drills(value: Json): HistoryDrill[] {

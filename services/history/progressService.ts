@@ -23,6 +23,11 @@ export const UNAVAILABLE_MESSAGE =
   'private browsing), or Tonelets is open in another tab. Drills work as usual and best ' +
   'scores are kept, but drills are not recorded.';
 
+export const NEWER_VERSION_MESSAGE =
+  'Practice history on this device was made by a newer version of Tonelets, so this version ' +
+  'leaves it untouched and does not show it. Drills work as usual and best scores are kept, ' +
+  'but drills are not recorded until Tonelets is updated.';
+
 const UNREADABLE_MESSAGE = 'Practice history could not be read just now. Try again later.';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -60,7 +65,13 @@ export function createProgressService({
     async overview() {
       const opened = await history().catch(() => undefined);
       if (opened === undefined) return { available: false, message: UNAVAILABLE_MESSAGE };
-      if (!opened.available) return { available: false, message: UNAVAILABLE_MESSAGE };
+      if (!opened.available) {
+        const message =
+          opened.unavailableBecause === 'newer_version'
+            ? NEWER_VERSION_MESSAGE
+            : UNAVAILABLE_MESSAGE;
+        return { available: false, message };
+      }
       const topics = await opened.topicSummaries();
       return topics === undefined
         ? { available: false, message: UNREADABLE_MESSAGE }
@@ -104,14 +115,15 @@ export function createProgressService({
       const outcome = await (await transfer()).importProgress(text, await history(), storage);
       if (!outcome.ok) {
         const { code, message } = outcome.problem;
-        return code === 'write_failed'
+        return code === 'write_failed' || code === 'read_failed'
           ? { status: 'failed', message }
           : { status: 'refused', message: `${message} Nothing was changed.` };
       }
       const { describeImport, storedSettingValue } = await transfer();
       const settingsAdded: Record<string, boolean | string> = {};
       for (const key of outcome.report.settingsAdded) {
-        const value = storedSettingValue(key, await storage.getItem(key));
+        const read = await storage.readItem(key);
+        const value = read.status === 'found' ? storedSettingValue(key, read.text) : undefined;
         if (value !== undefined) settingsAdded[key] = value;
       }
       const message = describeImport(outcome.report);

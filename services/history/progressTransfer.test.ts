@@ -146,3 +146,33 @@ test('an export whose history cannot be read is refused rather than written with
     message: expect.stringMatching(/could not be read/),
   });
 });
+
+test('an import while the device cannot read its records refuses and keeps a better best score', async () => {
+  const device = await playedDevice();
+  device.store.texts.set('notes_treble_lines', '{"high_score":40,"stars":3}');
+  device.store.texts.delete('use_piano');
+  const file = JSON.parse(await exported(device.history, memoryStore({ use_piano: 'false' })));
+  file.best_scores = { notes_treble_lines: { high_score: 5, stars: 0 } };
+  const before = {
+    drills: await device.history.exportDrills(),
+    texts: new Map(device.store.texts),
+  };
+
+  device.store.failReads = true;
+  expect(await importProgress(JSON.stringify(file), device.history, device.store)).toEqual({
+    ok: false,
+    problem: { code: 'read_failed', message: expect.stringMatching(/nothing was imported/) },
+  });
+  device.store.failReads = false;
+  expect(device.store.texts).toEqual(before.texts);
+  expect(await device.history.exportDrills()).toEqual(before.drills);
+});
+
+test('an export while the device cannot read its records is refused rather than written without them', async () => {
+  const device = await playedDevice();
+  device.store.failReads = true;
+  expect(await exportProgress(device.history, device.store, NOW)).toEqual({
+    ok: false,
+    message: expect.stringMatching(/could not be read.*nothing was exported/),
+  });
+});

@@ -88,6 +88,7 @@ describe('migrations', () => {
     // Kept open past the refusal, to look at it afterwards.
     const history = await openPracticeHistory(async () => ({ ...db, close: async () => {} }));
     expect(history.available).toBe(false);
+    expect(history.unavailableBecause).toBe('newer_version');
     const reopened = await openSqlJsDatabase(db.snapshot());
     expect(await schemaVersion(reopened)).toBe(9);
     expect(await tables(reopened)).toEqual([]);
