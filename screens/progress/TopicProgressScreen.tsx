@@ -3,11 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { findTopic } from '../../music/catalogue';
 import { useAppSelector } from '../../state/hooks';
 import type { ItemStat, TopicSummary } from '../../state/progressTypes';
 import { StarRow } from '../results/StarRow';
 import {
+  drillName,
   itemLabel,
   missColour,
   missedText,
@@ -83,7 +83,7 @@ export function TopicProgressScreen() {
       ? state.progress.overview.topics.find((line) => line.topic_id === topicState.topic_id)
       : undefined,
   );
-  const topic = findTopic(topicState.topic_id);
+  const named = drillName(topicState.topic_id);
   const noteReading = topicState.topic_id.startsWith('notes_');
 
   let figures;
@@ -122,7 +122,7 @@ export function TopicProgressScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title} role="heading" aria-level={1}>
-          {topic?.text ?? topicState.topic_id}
+          {named ? `${named.section}: ${named.text}` : topicState.topic_id}
         </Text>
         {summary ? (
           <>
