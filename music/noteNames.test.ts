@@ -65,7 +65,7 @@ test.each([
 });
 
 test.each([
-  ['Notes in Bb major?', 'solfege', 'Notes in Sib major?'],
+  ['Notes in Bb major?', 'solfege', 'Notes in Si♭ major?'],
   ['major third above B?', 'german', 'major third above H?'],
   [
     'Name all notes in this scale:\n  C# major',
@@ -78,7 +78,8 @@ test.each([
     'A scale uses every letter once. La minor has no sharps.',
   ],
   ['treble_e4 and C4 stay', 'solfege', 'treble_e4 and C4 stay'],
-  ['Notes in Bb major?', 'english', 'Notes in Bb major?'],
+  ['Notes in Bb major?', 'english', 'Notes in B♭ major?'],
+  ['major third above Ab? Fa# NOT Solb', 'english', 'major third above A♭? Fa# NOT Solb'],
 ] as const)('%j in %s reads %j', (text, system, renamed) => {
   expect(renameNotesInText(text, namerOf(system))).toBe(renamed);
 });

@@ -101,13 +101,34 @@ export function parseNoteName(text: string, system: NoteNameSystem): NoteName | 
   return PARSED[system].get(text);
 }
 
+/** The signs as a learner reads them, beside the buttons' drawn ones. */
+const WRITTEN_SIGNS: Readonly<Record<NoteFace['sign'], string>> = { '': '', '#': '♯', b: '♭' };
+
+/**
+ * A note name in a system as a learner reads it in a text: with the signs ♯ and ♭ (German
+ * names are words and have none).
+ * @example writtenNoteName('F#', 'solfege') // => 'Fa♯'; writtenNoteName('Ab', 'english') // => 'A♭'
+ */
+export function writtenNoteName(note: NoteName, system: NoteNameSystem): string {
+  const { base, sign } = noteFace(note, system);
+  return base + WRITTEN_SIGNS[sign];
+}
+
 /** Turns the app's note names into the names of a system. */
 export type NoteNamer = (note: NoteName) => string;
 
+/** The app's own names, as stored and compared ("F#"); never what a learner reads. */
 export const ENGLISH_NAMES: NoteNamer = (note) => note;
 
+const WRITTEN_NAMERS: Readonly<Record<NoteNameSystem, NoteNamer>> = Object.freeze({
+  english: (note: NoteName) => writtenNoteName(note, 'english'),
+  german: (note: NoteName) => writtenNoteName(note, 'german'),
+  solfege: (note: NoteName) => writtenNoteName(note, 'solfege'),
+});
+
+/** The names a learner reads in a system, with ♯ and ♭: the same function for each system. */
 export function namerOf(system: NoteNameSystem): NoteNamer {
-  return system === 'english' ? ENGLISH_NAMES : (note) => noteName(note, system);
+  return WRITTEN_NAMERS[system];
 }
 
 // A note name standing as a word of its own in a text: a capital A to G, then "#" or "b",

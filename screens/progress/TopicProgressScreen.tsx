@@ -3,6 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import type { ItemStat, TopicSummary } from '../../state/progressTypes';
 import { StarRow } from '../results/StarRow';
@@ -60,12 +62,15 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
 function MostMissed({ items }: { items: readonly ItemStat[] }) {
   const styles = useStylesOnce(buildStyles);
   const missed = mostMissed(items);
+  const namer = namerOf(useAppSelector((state) => state.learning.note_names));
   if (missed.length === 0) return <Text style={styles.line}>Nothing missed yet.</Text>;
   return (
     <View>
       {missed.map((item) => (
         <View key={item.reference_code} style={styles.missedRow}>
-          <Text style={styles.missedQuestion}>{itemLabel(item)}</Text>
+          <Text style={styles.missedQuestion}>
+            {capFirst(renameNotesInText(itemLabel(item), namer))}
+          </Text>
           <Text style={styles.missedCount}>{missedText(item)}</Text>
         </View>
       ))}
