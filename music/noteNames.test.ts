@@ -4,7 +4,9 @@ import {
   namerOf,
   noteName,
   parseNoteName,
+  renameNoteList,
   renameNotesInText,
+  spelledNoteName,
   spokenNoteName,
 } from './noteNames';
 
@@ -88,4 +90,29 @@ test('text that names no note in a system reads back as none', () => {
   expect(parseNoteName('Bb', 'german')).toBeUndefined();
   expect(parseNoteName('H', 'english')).toBeUndefined();
   expect(parseNoteName('do', 'solfege')).toBeUndefined();
+});
+
+test.each([
+  ['Bbb', 'german', 'Heses'],
+  ['Ebb', 'german', 'Eses'],
+  ['Abb', 'german', 'Asas'],
+  ['Cbb', 'german', 'Ceses'],
+  ['F##', 'german', 'Fisis'],
+  ['B♯', 'german', 'His'],
+  ['Bb', 'german', 'B'],
+  ['Ebb', 'solfege', 'Mi𝄫'],
+  ['Bbb', 'english', 'B𝄫'],
+  ['G♭', 'solfege', 'Sol♭'],
+  ['H', 'german', undefined],
+] as const)('the spelled note %s in %s is written %s', (text, system, written) => {
+  expect(spelledNoteName(text, system)).toBe(written);
+});
+
+test.each([
+  ['B-D', 'german', 'H-D'],
+  ['F-Ab', 'german', 'F-As'],
+  ['C Eb Gb Bbb', 'solfege', 'Do Mi♭ Sol♭ Si𝄫'],
+  ['E G B', 'german', 'E G H'],
+] as const)('the note list %s in %s reads %s', (text, system, renamed) => {
+  expect(renameNoteList(text, system)).toBe(renamed);
 });
