@@ -14,6 +14,7 @@ import {
   topicRow,
 } from './lib/drive.mjs';
 import { answerFor } from './lib/questions.mjs';
+import { asciiSigns } from './lib/theory.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -34,7 +35,7 @@ test('a wrong press is explained, and the answer named once the question has mov
   await page.waitForFunction(
     () => document.querySelector('[data-testid="feedback-strip"]')?.textContent.trim() !== '',
   );
-  const reason = await strip.innerText();
+  const reason = asciiSigns(await strip.innerText());
   // The article at a sentence's start ("A major third above F …") is not the note A.
   const words = reason.replace(/(^|[!.?]\s+)A (?=[a-z])/g, '$1').split(/[\s:;,.()]+/);
   assert.ok(!words.includes(answer), `"${reason}" names ${answer}`);
@@ -43,7 +44,7 @@ test('a wrong press is explained, and the answer named once the question has mov
   await pressNote(page, answer);
   await finishTransition(page);
   await strip.getByLabel(/^Answer: /).waitFor();
-  const full = await strip.innerText();
+  const full = asciiSigns(await strip.innerText());
   assert.ok(full.includes(answer), `"${full}" names ${answer}`);
   assert.notEqual((await shownQuestion(page, shown)).text, shown.text);
   assert.deepEqual(errors, []);

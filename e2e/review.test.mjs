@@ -53,6 +53,25 @@ test('a missed interval is due the next day and a review drill clears it', async
   if (process.env.UPDATE_SCREENSHOTS === '1') {
     await page.screenshot({ path: 'docs/screenshots/review-entry.png' });
   }
+  // On the narrowest phones too, every link of the home screen lies wholly within the window.
+  for (const width of [320, 375]) {
+    await page.setViewportSize({ width, height: 568 });
+    await entry.waitFor();
+    const outside = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], [role="link"], a, button')]
+        .map((element) => ({
+          name: element.textContent.trim(),
+          box: element.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.width > 0 && (box.left < -0.5 || box.right > innerWidth + 0.5))
+        .map(
+          ({ name, box }) =>
+            `"${name}" spans x ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        ),
+    );
+    assert.deepEqual(outside, [], `at ${width} px`);
+  }
+  await page.setViewportSize({ width: 375, height: 667 });
   await entry.click();
   await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
   const reviewed = await shownQuestion(page);

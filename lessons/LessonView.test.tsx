@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { chooseInstructions } from './index';
 import { LessonView } from './LessonView';
 import { SCALE_LESSONS } from './scaleLessons';
 import { bold, centred, group, heading, lesson, paragraph, picture, row } from './types';
@@ -64,4 +65,35 @@ describe('LessonView', () => {
     expect(screen.getAllByTestId('assets/keys/key_1s.png')).toHaveLength(1);
     expect(screen.getAllByTestId('lesson-row')).toHaveLength(8);
   });
+});
+
+describe("note names in the learner's system", () => {
+  const containing = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+  function showLesson(topicId: string, system: 'english' | 'german' | 'solfege') {
+    const shown = chooseInstructions(topicId);
+    if (shown === 'not_found') throw new Error(topicId);
+    render(<LessonView lesson={shown} system={system} />);
+  }
+
+  test.each`
+    topicId                                   | system       | shown                                                                         | notShown
+    ${'chords_triad_major_whites'}            | ${'solfege'} | ${'A major triad is made of a root'}                                          | ${'La major triad'}
+    ${'notes_treble_lines'}                   | ${'solfege'} | ${'very'}                                                                     | ${'Mivery'}
+    ${'notes_treble_lines'}                   | ${'german'}  | ${'oy'}                                                                       | ${'Hoy'}
+    ${'scales_write_major_flat_0to3'}         | ${'german'}  | ${'Flats are always added in the same order: B Es As Des Ges Ces Fes.'}       | ${'H E A D G C F'}
+    ${'scales_write_major_sharp_0to3'}        | ${'solfege'} | ${'Sharps are always added in the same order: Fa♯ Do♯ Sol♯ Re♯ La♯ Mi♯ Si♯.'} | ${'F C G'}
+    ${'reading_accidentals_treble_all'}       | ${'german'}  | ${'His'}                                                                      | ${'H♯'}
+    ${'chords_seventh_diminished_whites'}     | ${'german'}  | ${'(C Es Ges Heses, F As Ces Eses).'}                                         | ${'Bbb'}
+    ${'chords_seventh_diminished_whites'}     | ${'solfege'} | ${'Si-Re'}                                                                    | ${'B-D'}
+    ${'intervals_major_seconds_above_whites'} | ${'german'}  | ${'H to Cis: a major second'}                                                 | ${'B to C#'}
+    ${'intervals_major_seconds_above_whites'} | ${'english'} | ${'F♯ NOT G♭'}                                                                | ${'F# NOT Gb'}
+  `(
+    '$topicId in $system shows "$shown", never "$notShown"',
+    ({ topicId, system, shown, notShown }) => {
+      showLesson(topicId, system);
+      expect(screen.queryAllByText(containing(shown)).length).toBeGreaterThan(0);
+      expect(screen.queryAllByText(containing(notShown))).toEqual([]);
+    },
+  );
 });

@@ -2,32 +2,37 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pictureSource } from '../ui/widgets/pictureSources';
-import { ENGLISH_NAMES, renameNotesInText, type NoteNamer } from '../music/noteNames';
+import { renameNoteList, type NoteNameSystem } from '../music/noteNames';
 import { B, I, P, Title } from '../ui/widgets/text';
-import type { Block, Lesson, ParagraphBlock } from './types';
+import { markedPieces, type Block, type Lesson, type ParagraphBlock, type TextRun } from './types';
 
 type Props = {
   lesson: Lesson;
-  /** The learner's note names; English by default. */ namer?: NoteNamer;
+  /** The learner's note names; English by default. */
+  system?: NoteNameSystem;
 };
 
-type Rename = (text: string) => string;
+/** The text of a run: its marked note names, and only those, in the learner's names. */
+type Rename = (run: Pick<TextRun, 'text' | 'marked'>) => string;
 
 /**
- * A lesson drawn top to bottom: headings, paragraphs, pictures, groups and grid rows, its note
- * names in the learner's names.
+ * A lesson drawn top to bottom: headings, paragraphs, pictures, groups and grid rows, the
+ * note names its data marks in the learner's names.
  */
-export function LessonView({ lesson, namer = ENGLISH_NAMES }: Props) {
-  const rename: Rename = (text) => renameNotesInText(text, namer);
+export function LessonView({ lesson, system = 'english' }: Props) {
+  const rename: Rename = ({ text, marked }) =>
+    marked === undefined
+      ? text
+      : markedPieces(marked)
+          .map((piece) => (piece.notes ? renameNoteList(piece.text, system) : piece.text))
+          .join('');
   return <View>{lesson.map((block, key) => renderBlock(block, key, rename))}</View>;
 }
 
 function renderParagraph(block: ParagraphBlock, key: number, rename: Rename) {
   return (
     <P key={key} style={block.centred ? styles.centred : undefined}>
-      {block.runs.map((run, index) =>
-        run.bold ? <B key={index}>{rename(run.text)}</B> : rename(run.text),
-      )}
+      {block.runs.map((run, index) => (run.bold ? <B key={index}>{rename(run)}</B> : rename(run)))}
     </P>
   );
 }
@@ -35,7 +40,7 @@ function renderParagraph(block: ParagraphBlock, key: number, rename: Rename) {
 function renderBlock(block: Block, key: number, rename: Rename): ReactNode {
   switch (block.kind) {
     case 'heading':
-      return <Title key={key}>{rename(block.text)}</Title>;
+      return <Title key={key}>{rename(block)}</Title>;
     case 'paragraph':
       return renderParagraph(block, key, rename);
     case 'picture':

@@ -9,6 +9,7 @@ import {
   heading,
   lesson,
   lessonTable,
+  notes,
   paragraph,
   type Block,
   type Lesson,
@@ -110,10 +111,10 @@ type Example = {
 
 // Row format: "type colour" → chord symbol and its four notes, root first.
 const WORKED_EXAMPLES: Readonly<Record<string, Example>> = Object.freeze({
-  'major white': { symbol: 'Cmaj7', notes: ['C', 'E', 'G', 'B'] },
-  'major black': { symbol: 'C#maj7', notes: ['C#', 'E#', 'G#', 'B#'] },
-  'minor white': { symbol: 'Cmin7', notes: ['C', 'Eb', 'G', 'Bb'] },
-  'minor black': { symbol: 'C#min7', notes: ['C#', 'E', 'G#', 'B'] },
+  'major white': { symbol: '{C}maj7', notes: ['C', 'E', 'G', 'B'] },
+  'major black': { symbol: '{C#}maj7', notes: ['C#', 'E#', 'G#', 'B#'] },
+  'minor white': { symbol: '{C}min7', notes: ['C', 'Eb', 'G', 'Bb'] },
+  'minor black': { symbol: '{C#}min7', notes: ['C#', 'E', 'G#', 'B'] },
 });
 
 // Row format: colour → a diminished seventh chord the drill asks, root first, and why the
@@ -122,18 +123,18 @@ const DIMINISHED_SEVENTH_EXAMPLES: Readonly<
   Record<string, Example & { readonly leftOut: string }>
 > = Object.freeze({
   white: {
-    symbol: 'Bdim7',
+    symbol: '{B}dim7',
     notes: ['B', 'D', 'F', 'Ab'],
     leftOut:
-      'C and F are not asked: their diminished sevenths would need a double flat ' +
-      '(C Eb Gb Bbb, F Ab Cb Ebb).',
+      '{C} and {F} are not asked: their diminished sevenths would need a double flat ' +
+      '({C Eb Gb Bbb}, {F Ab Cb Ebb}).',
   },
   black: {
-    symbol: 'C#dim7',
+    symbol: '{C#}dim7',
     notes: ['C#', 'E', 'G', 'Bb'],
     leftOut:
       'Only sharp roots are asked: on a flat root the chord would need a double flat ' +
-      '(Bb Db Fb Abb).',
+      '({Bb Db Fb Abb}).',
   },
 });
 
@@ -144,13 +145,13 @@ function diminishedSeventhExample(colour: string): Block[] {
   return [
     paragraph(
       `For example, ${example.symbol} contains the notes `,
-      bold(`${first} ${second} ${third} ${fourth}`),
+      bold(notes(`${first} ${second} ${third} ${fourth}`)),
       ': three minor thirds, ',
-      bold(`${first}-${second}`),
+      bold(notes(`${first}-${second}`)),
       ', ',
-      bold(`${second}-${third}`),
+      bold(notes(`${second}-${third}`)),
       ' and ',
-      bold(`${third}-${fourth}`),
+      bold(notes(`${third}-${fourth}`)),
       '.',
     ),
     paragraph(example.leftOut),
@@ -160,15 +161,15 @@ function diminishedSeventhExample(colour: string): Block[] {
 function workedExample({ symbol, notes: [first, second, third, fourth] }: Example): Block {
   return paragraph(
     `For example, ${symbol} contains the notes `,
-    bold(`${first} ${second} ${third} ${fourth}`),
+    bold(notes(`${first} ${second} ${third} ${fourth}`)),
     '. The first and third notes, ',
-    bold(first),
+    bold(notes(first)),
     ' and ',
-    bold(third),
+    bold(notes(third)),
     ', make a perfect fifth, and the second and fourth notes, ',
-    bold(second),
+    bold(notes(second)),
     ' and ',
-    bold(fourth),
+    bold(notes(fourth)),
     ', make another.',
   );
 }

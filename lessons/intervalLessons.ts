@@ -79,19 +79,19 @@ function lookUp<V>(table: Readonly<Record<string, V>>, key: string): V | undefin
 export const ENHARMONIC_EXAMPLE: GroupBlock = group(
   paragraph(
     'For example, the major second above ',
-    bold('E'),
+    bold('{E}'),
     ' is ',
-    bold('F# NOT Gb'),
+    bold('{F#} NOT {Gb}'),
     '. Although ',
-    bold('F#'),
+    bold('{F#}'),
     ' and ',
-    bold('Gb'),
+    bold('{Gb}'),
     ' are enharmonic (the same key on the piano), ',
-    bold('Gb'),
+    bold('{Gb}'),
     ' is the ',
     bold('diminished third'),
     ' above ',
-    bold('E'),
+    bold('{E}'),
     '.',
   ),
   paragraph('This principle applies to all intervals.'),
@@ -113,22 +113,22 @@ function importantParagraph(number: string): Block {
 const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freeze({
   major: [
     paragraph(
-      'Watch out for B and E: there is no black key between B and C, or between E and F, so ' +
+      'Watch out for {B} and {E}: there is no black key between {B} and {C}, or between {E} and {F}, so ' +
         'the major second above each of them needs a sharp.',
     ),
-    centred('B to C#: a major second'),
+    centred('{B} to {C#}: a major second'),
     picture('assets/keyboard/b_cs.png'),
-    centred('E to F#: a major second'),
+    centred('{E} to {F#}: a major second'),
     picture('assets/keyboard/e_fs.png'),
   ],
   minor: [
     paragraph(
-      'There is no black key between B and C, or between E and F: these natural half steps ' +
+      'There is no black key between {B} and {C}, or between {E} and {F}: these natural half steps ' +
         'are minor seconds.',
     ),
-    centred('B to C: a minor second'),
+    centred('{B} to {C}: a minor second'),
     picture('assets/keyboard/b_c.png'),
-    centred('E to F: a minor second'),
+    centred('{E} to {F}: a minor second'),
     picture('assets/keyboard/e_f.png'),
   ],
 });
@@ -137,30 +137,30 @@ const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freez
 const F_AND_B_WARNINGS: Readonly<Record<string, Block>> = Object.freeze({
   fourth: paragraph(
     bold('Watch out:'),
-    ' F up to B is an ',
+    ' {F} up to {B} is an ',
     bold('augmented fourth'),
     ' (6 semitones), not a perfect fourth. The perfect fourth above ',
-    bold('F'),
+    bold('{F}'),
     ' is ',
-    bold('Bb'),
+    bold('{Bb}'),
     ', and the perfect fourth below ',
-    bold('B'),
+    bold('{B}'),
     ' is ',
-    bold('F#'),
+    bold('{F#}'),
     '.',
   ),
   fifth: paragraph(
     bold('Watch out:'),
-    ' B up to F is a ',
+    ' {B} up to {F} is a ',
     bold('diminished fifth'),
     ' (6 semitones), not a perfect fifth. The perfect fifth above ',
-    bold('B'),
+    bold('{B}'),
     ' is ',
-    bold('F#'),
+    bold('{F#}'),
     ', and the perfect fifth below ',
-    bold('F'),
+    bold('{F}'),
     ' is ',
-    bold('Bb'),
+    bold('{Bb}'),
     '.',
   ),
 });
@@ -200,12 +200,12 @@ const plural = (count: number, word: string) => `${count} ${word}${count === 1 ?
 /** The table of interval sizes as one line per interval, with an example from C. */
 function intervalSizesTable(direction: 'above' | 'below'): GroupBlock {
   return group(
-    paragraph(bold('Interval sizes'), ` (with an example ${direction} C):`),
+    paragraph(bold('Interval sizes'), ` (with an example ${direction} {C}):`),
     ...INTERVAL_SIZES.map((row) =>
       paragraph(
         bold(capFirst(row.interval)),
         `: ${plural(row.semitones, 'semitone')}, ${plural(row.letters, 'letter step')}; `,
-        direction === 'above' ? `C up to ${row.above}` : `C down to ${row.below}`,
+        direction === 'above' ? `{C} up to {${row.above}}` : `{C} down to {${row.below}}`,
       ),
     ),
   );
@@ -324,8 +324,8 @@ const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
       ),
       intervalSizesTable('above'),
       paragraph(
-        'Below, count the same semitones and letter steps downwards: a major third below C ' +
-          'is Ab.',
+        'Below, count the same semitones and letter steps downwards: a major third below {C} ' +
+          'is {Ab}.',
       ),
       ENHARMONIC_EXAMPLE,
     ),

@@ -178,7 +178,7 @@ describe('scale lessons', () => {
       paragraphText,
     );
     expect(paragraphs.slice(-3)).toEqual([
-      'Sharps are always added in the same order: F C G D A E B.',
+      'Sharps are always added in the same order: F# C# G# D# A# E# B#.',
       expect.stringContaining('the last sharp is the seventh note of the scale'),
       expect.stringMatching(/circle of fifths.*up a fifth.*sharp is a fifth higher/),
     ]);
@@ -227,8 +227,14 @@ describe('scale lessons', () => {
   });
 
   test.each([
-    ['scales_write_major_flat_0to3', 'Flats are always added in the same order: B E A D G C F.'],
-    ['scales_write_minor_sharp_4to7', 'Sharps are always added in the same order: F C G D A E B.'],
+    [
+      'scales_write_major_flat_0to3',
+      'Flats are always added in the same order: Bb Eb Ab Db Gb Cb Fb.',
+    ],
+    [
+      'scales_write_minor_sharp_4to7',
+      'Sharps are always added in the same order: F# C# G# D# A# E# B#.',
+    ],
   ])('%s teaches the order: "%s"', (id, order) => {
     const text = lessonText(SCALE_LESSONS[id]);
     expect(text).toContain(order);

@@ -111,7 +111,7 @@ function linesLesson(clef: string): Lesson {
     picture(groupPicture('lines', clef)),
     paragraph(
       bold('The notes go in alphabetical order from bottom to top'),
-      ': line, space, line, space, one letter further each time, and after G comes A again.',
+      ': line, space, line, space, one letter further each time, and after {G} comes {A} again.',
     ),
   );
 }

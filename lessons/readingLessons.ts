@@ -54,21 +54,21 @@ function tenorLesson(word: string): Lesson {
     heading(`Tenor Clef Level ${level}: ${title}`),
     paragraph(
       'The tenor clef is a C clef: the point where its two curves meet marks ',
-      bold('middle C'),
+      bold('middle {C}'),
       '. On the tenor clef that is the ',
       bold('fourth line'),
       ' from the bottom. Cellos, bassoons and tenor trombones read it for their higher notes.',
     ),
     paragraph(`This Tonelet practises ${practises}.`),
     ...(word === 'spaces' || word === 'linespaces'
-      ? [paragraph('The spaces, from the bottom up, are ', bold('E G B D'), '.')]
+      ? [paragraph('The spaces, from the bottom up, are ', bold('{E G B D}'), '.')]
       : []),
     ...(word === 'lines' || word === 'linespaces'
       ? [
           paragraph(
             'The lines, from the bottom up, are ',
-            bold('D F A C E'),
-            ': middle C is the fourth.',
+            bold('{D F A C E}'),
+            ': middle {C} is the fourth.',
           ),
         ]
       : []),
@@ -79,7 +79,7 @@ function tenorLesson(word: string): Lesson {
     ),
     paragraph(
       'Compared with the alto clef, every line and space of the tenor clef names the note a ' +
-        'third lower: the middle line is A, where the alto clef has C.',
+        'third lower: the middle line is {A}, where the alto clef has {C}.',
     ),
     paragraph(DRILL),
   );
@@ -142,25 +142,25 @@ function accidentalsLesson(clef: string, set: string): Lesson {
     paragraph(
       'Name the note by its position first, then add the sign. ',
       bold('Spell it as it is written'),
-      ': a note on the F position with a sharp is F♯, even though it sounds the same as G♭.',
+      ': a note on the {F} position with a sharp is {F♯}, even though it sounds the same as {G♭}.',
     ),
     row(
       picture(`assets/reading_notes/${sharp}.png` as PicturePath),
       picture(`assets/reading_notes/${flat}.png` as PicturePath),
     ),
-    centred('F♯ and G♭: the same key of the piano, two different notes on the staff.'),
+    centred('{F♯} and {G♭}: the same key of the piano, two different notes on the staff.'),
     ...(set === 'both' || set === 'all'
       ? [
           paragraph(
             'Some spellings have no black key of their own: ',
-            bold('E♯'),
-            ' sounds as F, ',
-            bold('B♯'),
-            ' as C, ',
-            bold('F♭'),
-            ' as E and ',
-            bold('C♭'),
-            ' as B. They are still E, B, F and C on the staff.',
+            bold('{E♯}'),
+            ' sounds as {F}, ',
+            bold('{B♯}'),
+            ' as {C}, ',
+            bold('{F♭}'),
+            ' as {E} and ',
+            bold('{C♭}'),
+            ' as {B}. They are still {E}, {B}, {F} and {C} on the staff.',
           ),
         ]
       : []),
@@ -185,49 +185,49 @@ const INTERVAL_LEVELS: Readonly<Record<string, readonly [string, string, string,
     'Seconds and Thirds',
     'seconds and thirds',
     'treble_melodic_e4_g4',
-    'E up to G: three letters (E F G), 3 half steps, a minor third (m3).',
+    '{E} up to {G}: three letters ({E F G}), 3 half steps, a minor third (m3).',
   ],
   middle_treble_melodic: [
     'Fourths, Fifths and Tritones',
     'perfect fourths, perfect fifths and the tritone',
     'treble_melodic_f4_b4',
-    'F up to B: four letters, 6 half steps, an augmented fourth (A4/d5).',
+    '{F} up to {B}: four letters, 6 half steps, an augmented fourth (A4/d5).',
   ],
   large_treble_melodic: [
     'Sixths, Sevenths and Octaves',
     'sixths, sevenths and octaves',
     'treble_melodic_e4_c5',
-    'E up to C: six letters, 8 half steps, a minor sixth (m6).',
+    '{E} up to {C}: six letters, 8 half steps, a minor sixth (m6).',
   ],
   all_treble_melodic: [
     'All Intervals, Melodic',
     'every interval, its notes one after the other, rising or falling',
     'treble_melodic_d5_g4',
-    'D down to G: five letters, 7 half steps, a perfect fifth (P5).',
+    '{D} down to {G}: five letters, 7 half steps, a perfect fifth (P5).',
   ],
   all_treble_harmonic: [
     'All Intervals, Harmonic',
     'every interval with its notes sounding together',
     'treble_harmonic_e4_f4',
-    'E and F together: two letters, 1 half step, a minor second (m2).',
+    '{E} and {F} together: two letters, 1 half step, a minor second (m2).',
   ],
   all_bass_melodic: [
     'Bass Clef, Melodic',
     'every interval on the bass staff, one note after the other',
     'bass_melodic_a2_c3',
-    'A up to C: three letters, 3 half steps, a minor third (m3).',
+    '{A} up to {C}: three letters, 3 half steps, a minor third (m3).',
   ],
   all_bass_harmonic: [
     'Bass Clef, Harmonic',
     'every interval on the bass staff, its notes together',
     'bass_harmonic_g2_d3',
-    'G and D together: five letters, 7 half steps, a perfect fifth (P5).',
+    '{G} and {D} together: five letters, 7 half steps, a perfect fifth (P5).',
   ],
   accidentals_treble_melodic: [
     'With Sharps and Flats',
     'every interval, with sharps and flats on either note',
     'treble_melodic_as4_es5',
-    'A♯ up to E♯: five letters, 7 half steps, a perfect fifth (P5).',
+    '{A♯} up to {E♯}: five letters, 7 half steps, a perfect fifth (P5).',
   ],
 };
 
@@ -255,7 +255,7 @@ function intervalLesson(words: string): Lesson {
     row(centred(bold('Intervals')), centred(bold('Size'))),
     ...INTERVAL_TABLE.map(([names, size]) => row(centred(names), centred(size))),
     paragraph(
-      'An augmented fourth (F up to B) and a diminished fifth (B up to F) are both 6 half ' +
+      'An augmented fourth ({F} up to {B}) and a diminished fifth ({B} up to {F}) are both 6 half ' +
         'steps, the ',
       bold('tritone'),
       '; they share one button, A4/d5.',
@@ -273,37 +273,37 @@ const CHORD_LEVELS: Readonly<Record<string, readonly [string, string, string, st
     'Major and Minor Triads',
     'major and minor triads in root position',
     'treble_d4_f4_a4',
-    'D F A: a minor third, then a major third, a minor triad.',
+    '{D F A}: a minor third, then a major third, a minor triad.',
   ],
   triads_root: [
     'All Triads',
     'the four kinds of triad in root position',
     'treble_b4_d5_f5',
-    'B D F: two minor thirds, a diminished triad.',
+    '{B D F}: two minor thirds, a diminished triad.',
   ],
   triads_first: [
     'First Inversion',
     'triads with their third at the bottom',
     'treble_e4_g4_c5',
-    'E G C is C E G with C moved up: a C major triad in first inversion.',
+    '{E G C} is {C E G} with {C} moved up: a {C} major triad in first inversion.',
   ],
   triads_second: [
     'Second Inversion',
     'triads with their fifth at the bottom',
     'treble_g4_c5_e5',
-    'G C E is C E G with G at the bottom: a C major triad in second inversion.',
+    '{G C E} is {C E G} with {G} at the bottom: a {C} major triad in second inversion.',
   ],
   sevenths_root: [
     'Seventh Chords',
     'the five seventh chords in root position',
     'treble_g4_b4_d5_f5',
-    'G B D F: a major triad and a minor seventh, a dominant seventh.',
+    '{G B D F}: a major triad and a minor seventh, a dominant seventh.',
   ],
   all_any: [
     'All Chords',
     'every triad in every position and every seventh chord',
     'treble_f4_a4_d5',
-    'F A D is D F A with D moved up: a D minor triad in first inversion.',
+    '{F A D} is {D F A} with {D} moved up: a {D} minor triad in first inversion.',
   ],
 };
 

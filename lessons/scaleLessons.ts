@@ -11,6 +11,7 @@ import {
   heading,
   lesson,
   lessonTable,
+  notes,
   paragraph,
   picture,
   row,
@@ -41,9 +42,9 @@ const ORDER_OF_FLATS = ['Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb', 'Fb'] as const;
 /** Bold names joined as a sentence lists them: "A", "A and B", "A, B, and C". */
 function listRuns(names: readonly string[]): RunInput[] {
   return names.flatMap((name, index) => {
-    if (index === 0) return [bold(name)];
-    if (names.length === 2) return [' and ', bold(name)];
-    return [index === names.length - 1 ? ', and ' : ', ', bold(name)];
+    if (index === 0) return [bold(notes(name))];
+    if (names.length === 2) return [' and ', bold(notes(name))];
+    return [index === names.length - 1 ? ', and ' : ', ', bold(notes(name))];
   });
 }
 
@@ -161,6 +162,9 @@ function modeLists(mode: string) {
   return Object.prototype.hasOwnProperty.call(MODE_LISTS, mode) ? MODE_LISTS[mode] : undefined;
 }
 
+/** A scale's name with its root marked as a note: "F# major" → "{F#} major". */
+const marked = (name: string) => name.replace(/^(\S+)/, (root) => notes(root));
+
 /** The card of one scale: its name and key signature in words, then the signature's picture. */
 export function scaleCard(key: ScaleKey, task: string): GroupBlock {
   const scale = LESSON_SCALES[key];
@@ -168,8 +172,13 @@ export function scaleCard(key: ScaleKey, task: string): GroupBlock {
   const listsSigns = scale.info.fs.some((run) => run.bold);
   const words =
     task === 'write'
-      ? paragraph(bold(scale.name), listsSigns ? ' contains ' : ' has ', ...scale.info.fs, '.')
-      : paragraph('The ', bold(scale.name), ' scale has ', scale.info.text, '.');
+      ? paragraph(
+          bold(marked(scale.name)),
+          listsSigns ? ' contains ' : ' has ',
+          ...scale.info.fs,
+          '.',
+        )
+      : paragraph('The ', bold(marked(scale.name)), ' scale has ', scale.info.text, '.');
   return group(words, picture(scale.info.image));
 }
 
@@ -201,21 +210,21 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
       paragraph('The name of the minor scale is the major sixth of that relative major.'),
       paragraph(
         'For example, the relative minor of ',
-        bold('C'),
+        bold('{C}'),
         ' major is ',
-        bold('A'),
+        bold('{A}'),
         ' minor, because ',
-        bold('A'),
+        bold('{A}'),
         ' is the sixth note of the ',
-        bold('C'),
+        bold('{C}'),
         ' major scale.',
       ),
       paragraph(
         'A second way: move three half steps (a minor third) down from the name of the major ' +
           'scale. ',
-        bold('A'),
+        bold('{A}'),
         ' is three half steps below ',
-        bold('C'),
+        bold('{C}'),
         '.',
       ),
     ];
@@ -228,7 +237,7 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
         ' of the key signature. The scale is named after the note a half step above it.',
       ),
       paragraph(
-        'This identifies any major scale with sharps. C major, with no sharps or flats, has no ' +
+        'This identifies any major scale with sharps. {C} major, with no sharps or flats, has no ' +
           'last sharp and must be memorised.',
       ),
     ];
@@ -240,14 +249,15 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
       ' of the key signature. That flat is the name of the scale.',
     ),
     paragraph(
-      'This identifies any major scale with flats except F major, which has only one flat, ' +
-        'and C major, which has no sharps or flats: these two must be memorised.',
+      'This identifies any major scale with flats except {F} major, which has only one flat, ' +
+        'and {C} major, which has no sharps or flats: these two must be memorised.',
     ),
   ];
 }
 
-const ORDER_OF_SHARP_LETTERS = 'F C G D A E B';
-const ORDER_OF_FLAT_LETTERS = 'B E A D G C F';
+// The signs themselves, so that each system names them (the flats in German: B Es As Des …).
+const ORDER_OF_SHARP_LETTERS = '{F# C# G# D# A# E# B#}';
+const ORDER_OF_FLAT_LETTERS = '{Bb Eb Ab Db Gb Cb Fb}';
 
 /**
  * The writing direction, from the scale's name to its notes: the order in which sharps or flats
@@ -267,13 +277,13 @@ function writingBlocks(mode: string, signature: string): Block[] {
             'In a major key with sharps, the ',
             bold('last sharp'),
             ' is the seventh note of the scale, a half step below its name. ',
-            bold('D'),
+            bold('{D}'),
             ' major: its seventh note is ',
-            bold('C#'),
-            ', so it has the sharps up to C#: ',
-            bold('F#'),
+            bold('{C#}'),
+            ', so it has the sharps up to {C#}: ',
+            bold('{F#}'),
             ' and ',
-            bold('C#'),
+            bold('{C#}'),
             '.',
           ),
         ]
@@ -283,15 +293,15 @@ function writingBlocks(mode: string, signature: string): Block[] {
             'In a major key with flats, the ',
             bold('last flat'),
             ' is the fourth note of the scale. ',
-            bold('Eb'),
+            bold('{Eb}'),
             ' major: its fourth note is ',
-            bold('Ab'),
-            ', so it has the flats up to Ab: ',
-            bold('Bb'),
+            bold('{Ab}'),
+            ', so it has the flats up to {Ab}: ',
+            bold('{Bb}'),
             ', ',
-            bold('Eb'),
+            bold('{Eb}'),
             ' and ',
-            bold('Ab'),
+            bold('{Ab}'),
             '.',
           ),
         ];
@@ -300,10 +310,10 @@ function writingBlocks(mode: string, signature: string): Block[] {
     paragraph(
       'The minor scales here are natural minor scales: each has exactly the notes of its ' +
         'relative major, starting from the sixth note. ',
-      bold('A'),
+      bold('{A}'),
       ' minor has the notes of ',
-      bold('C'),
-      ' major: A B C D E F G.',
+      bold('{C}'),
+      ' major: {A B C D E F G}.',
     ),
     paragraph(
       'To find the relative major, go up three half steps (a minor third) from the name of ' +
@@ -318,64 +328,70 @@ const MAJOR_EXAMPLES: Readonly<Record<number, readonly Block[]>> = Object.freeze
   1: [
     paragraph(
       'For example, ',
-      bold('G'),
+      bold('{G}'),
       ' major: its only sharp is ',
-      bold('F#'),
+      bold('{F#}'),
       ', and half a step above it is ',
-      bold('G'),
+      bold('{G}'),
       '.',
     ),
     paragraph(
       'Or ',
-      bold('A'),
+      bold('{A}'),
       ' major: its last sharp is ',
-      bold('G#'),
+      bold('{G#}'),
       ', and half a step above it is ',
-      bold('A'),
+      bold('{A}'),
       '.',
     ),
   ],
   2: [
     paragraph(
       'For example, ',
-      bold('B'),
+      bold('{B}'),
       ' major: its last sharp is ',
-      bold('A#'),
+      bold('{A#}'),
       ', and half a step above it is ',
-      bold('B'),
+      bold('{B}'),
       '.',
     ),
     paragraph(
       'Or ',
-      bold('C#'),
+      bold('{C#}'),
       ' major: its last sharp is ',
-      bold('B#'),
+      bold('{B#}'),
       ', and half a step above it is ',
-      bold('C#'),
+      bold('{C#}'),
       '.',
     ),
   ],
   4: [
-    paragraph('For example, ', bold('Bb'), ' major: its second-to-last flat is ', bold('Bb'), '.'),
-    paragraph('Or ', bold('Eb'), ' major: its second-to-last flat is ', bold('Eb'), '.'),
+    paragraph(
+      'For example, ',
+      bold('{Bb}'),
+      ' major: its second-to-last flat is ',
+      bold('{Bb}'),
+      '.',
+    ),
+    paragraph('Or ', bold('{Eb}'), ' major: its second-to-last flat is ', bold('{Eb}'), '.'),
   ],
   5: [
     paragraph(
       'For example, ',
-      bold('Db'),
+      bold('{Db}'),
       ' major: its second-to-last flat is ',
-      bold('Db'),
+      bold('{Db}'),
       '; and ',
-      bold('Cb'),
+      bold('{Cb}'),
       ' major: its second-to-last flat is ',
-      bold('Cb'),
+      bold('{Cb}'),
       '.',
     ),
     paragraph(
       'There are only seven notes, so seven flats means that every note is flat: that is the ',
-      bold('Cb'),
+      bold('{Cb}'),
       ' major scale, just as no sharps or flats is the ',
-      bold('C'),
+      bold('{C}'),
       ' major scale.',
     ),
   ],
@@ -398,7 +414,7 @@ export function getView(mode: string, signature: string, level: number, task: st
   };
   const keys = fourKeys[level];
   if (keys === undefined) return [paragraph('error in getView.')];
-  const roots = keys.map((key) => LESSON_SCALES[key].name.split(' ')[0]).join(' ');
+  const roots = notes(keys.map((key) => LESSON_SCALES[key].name.split(' ')[0]).join(' '));
   const announcement =
     level === 1 || level === 4
       ? paragraph(`We start with four ${mode} scales: `, bold(roots), '.')

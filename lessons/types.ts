@@ -5,10 +5,47 @@
  */
 import type { PicturePath } from '../music/pictures';
 
-/** A piece of a paragraph's text, bold or plain. */
-export type TextRun = { readonly text: string; readonly bold: boolean };
+/**
+ * A piece of a paragraph's text, bold or plain, in English. A run that names notes keeps its
+ * text with the notes marked (`marked`: "B to {C#}"), and only the marked names are shown in
+ * the learner's names; no other text is ever renamed.
+ */
+export type TextRun = { readonly text: string; readonly bold: boolean; readonly marked?: string };
 
-export type HeadingBlock = { readonly kind: 'heading'; readonly text: string };
+/**
+ * Marks note names inside a lesson's text, to be shown in the learner's names: written
+ * `{E G B}` in the data, or built with this function from names worked out in code.
+ * @example notes('F#') // => '{F#}'
+ */
+export const notes = (names: string) => `{${names}}`;
+
+const MARKED = /\{([^{}]*)\}/g;
+
+/**
+ * A text split at its note marks, in order, the marks taken off.
+ * @example markedPieces('B to {C#}') // => [{ text: 'B to ', notes: false }, { text: 'C#', notes: true }]
+ */
+export function markedPieces(text: string): { text: string; notes: boolean }[] {
+  const pieces: { text: string; notes: boolean }[] = [];
+  let at = 0;
+  for (const match of text.matchAll(MARKED)) {
+    if (match.index > at) pieces.push({ text: text.slice(at, match.index), notes: false });
+    pieces.push({ text: match[1], notes: true });
+    at = match.index + match[0].length;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at), notes: false });
+  return pieces;
+}
+
+/** A text with its note marks taken off, as English readers see it. */
+export const unmarked = (text: string) => text.replace(MARKED, '$1');
+
+export type HeadingBlock = {
+  readonly kind: 'heading';
+  readonly text: string;
+  /** The text with its notes marked, when it names any. */
+  readonly marked?: string;
+};
 export type ParagraphBlock = {
   readonly kind: 'paragraph';
   readonly runs: readonly TextRun[];
@@ -26,21 +63,36 @@ export type Lesson = readonly Block[];
 /** A run is written as a plain string or as `bold(text)`. */
 export type RunInput = string | TextRun;
 
-/** A bold run of a paragraph. */
+/** A bold run of a paragraph; notes marked in it are kept beside its English text. */
 export function bold(text: string): TextRun {
-  return Object.freeze({ text, bold: true });
+  return markedRun(text, true);
+}
+
+/** A run of a text that may mark notes: its English text, and the marked one beside it. */
+function markedRun(text: string, bold: boolean): TextRun {
+  const plain = unmarked(text);
+  return Object.freeze(plain === text ? { text, bold } : { text: plain, bold, marked: text });
 }
 
 /** Runs from plain strings and bold runs, frozen. */
 export function textRuns(runs: readonly RunInput[]): readonly TextRun[] {
   return Object.freeze(
-    runs.map((run) => (typeof run === 'string' ? Object.freeze({ text: run, bold: false }) : run)),
+    runs.map((run) =>
+      typeof run === 'string'
+        ? markedRun(run, false)
+        : run.marked
+          ? run
+          : markedRun(run.text, run.bold),
+    ),
   );
 }
 
-/** A lesson's heading. */
+/** A lesson's heading; notes marked in it are kept beside its English text. */
 export function heading(text: string): HeadingBlock {
-  return Object.freeze({ kind: 'heading', text });
+  const plain = unmarked(text);
+  return Object.freeze(
+    plain === text ? { kind: 'heading', text } : { kind: 'heading', text: plain, marked: text },
+  );
 }
 
 /**

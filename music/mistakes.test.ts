@@ -151,7 +151,7 @@ describe('explanations of single cases', () => {
     };
     const explanation = explainMistake(INTERVAL_TOPIC, record, 'Gb', namerOf('solfege'));
     expect(explanation?.full).toBe(
-      'Fa# and Solb sound the same, but a major third above Re is spelled Fa#: Re to Fa is three letters (Re Mi Fa).',
+      'Fa♯ and Sol♭ sound the same, but a major third above Re is spelled Fa♯: Re to Fa is three letters (Re Mi Fa).',
     );
   });
 });

@@ -4,7 +4,9 @@ import {
   namerOf,
   noteName,
   parseNoteName,
+  renameNoteList,
   renameNotesInText,
+  spelledNoteName,
   spokenNoteName,
 } from './noteNames';
 
@@ -65,7 +67,7 @@ test.each([
 });
 
 test.each([
-  ['Notes in Bb major?', 'solfege', 'Notes in Sib major?'],
+  ['Notes in Bb major?', 'solfege', 'Notes in Si♭ major?'],
   ['major third above B?', 'german', 'major third above H?'],
   [
     'Name all notes in this scale:\n  C# major',
@@ -78,7 +80,8 @@ test.each([
     'A scale uses every letter once. La minor has no sharps.',
   ],
   ['treble_e4 and C4 stay', 'solfege', 'treble_e4 and C4 stay'],
-  ['Notes in Bb major?', 'english', 'Notes in Bb major?'],
+  ['Notes in Bb major?', 'english', 'Notes in B♭ major?'],
+  ['major third above Ab? Fa# NOT Solb', 'english', 'major third above A♭? Fa# NOT Solb'],
 ] as const)('%j in %s reads %j', (text, system, renamed) => {
   expect(renameNotesInText(text, namerOf(system))).toBe(renamed);
 });
@@ -87,4 +90,29 @@ test('text that names no note in a system reads back as none', () => {
   expect(parseNoteName('Bb', 'german')).toBeUndefined();
   expect(parseNoteName('H', 'english')).toBeUndefined();
   expect(parseNoteName('do', 'solfege')).toBeUndefined();
+});
+
+test.each([
+  ['Bbb', 'german', 'Heses'],
+  ['Ebb', 'german', 'Eses'],
+  ['Abb', 'german', 'Asas'],
+  ['Cbb', 'german', 'Ceses'],
+  ['F##', 'german', 'Fisis'],
+  ['B♯', 'german', 'His'],
+  ['Bb', 'german', 'B'],
+  ['Ebb', 'solfege', 'Mi𝄫'],
+  ['Bbb', 'english', 'B𝄫'],
+  ['G♭', 'solfege', 'Sol♭'],
+  ['H', 'german', undefined],
+] as const)('the spelled note %s in %s is written %s', (text, system, written) => {
+  expect(spelledNoteName(text, system)).toBe(written);
+});
+
+test.each([
+  ['B-D', 'german', 'H-D'],
+  ['F-Ab', 'german', 'F-As'],
+  ['C Eb Gb Bbb', 'solfege', 'Do Mi♭ Sol♭ Si𝄫'],
+  ['E G B', 'german', 'E G H'],
+] as const)('the note list %s in %s reads %s', (text, system, renamed) => {
+  expect(renameNoteList(text, system)).toBe(renamed);
 });

@@ -101,13 +101,34 @@ export function parseNoteName(text: string, system: NoteNameSystem): NoteName | 
   return PARSED[system].get(text);
 }
 
+/** The signs as a learner reads them, beside the buttons' drawn ones. */
+const WRITTEN_SIGNS: Readonly<Record<NoteFace['sign'], string>> = { '': '', '#': '♯', b: '♭' };
+
+/**
+ * A note name in a system as a learner reads it in a text: with the signs ♯ and ♭ (German
+ * names are words and have none).
+ * @example writtenNoteName('F#', 'solfege') // => 'Fa♯'; writtenNoteName('Ab', 'english') // => 'A♭'
+ */
+export function writtenNoteName(note: NoteName, system: NoteNameSystem): string {
+  const { base, sign } = noteFace(note, system);
+  return base + WRITTEN_SIGNS[sign];
+}
+
 /** Turns the app's note names into the names of a system. */
 export type NoteNamer = (note: NoteName) => string;
 
+/** The app's own names, as stored and compared ("F#"); never what a learner reads. */
 export const ENGLISH_NAMES: NoteNamer = (note) => note;
 
+const WRITTEN_NAMERS: Readonly<Record<NoteNameSystem, NoteNamer>> = Object.freeze({
+  english: (note: NoteName) => writtenNoteName(note, 'english'),
+  german: (note: NoteName) => writtenNoteName(note, 'german'),
+  solfege: (note: NoteName) => writtenNoteName(note, 'solfege'),
+});
+
+/** The names a learner reads in a system, with ♯ and ♭: the same function for each system. */
 export function namerOf(system: NoteNameSystem): NoteNamer {
-  return system === 'english' ? ENGLISH_NAMES : (note) => noteName(note, system);
+  return WRITTEN_NAMERS[system];
 }
 
 // A note name standing as a word of its own in a text: a capital A to G, then "#" or "b",
@@ -141,4 +162,50 @@ function isArticle(text: string, offset: number): boolean {
   const startsSentence = before === '' || /[.!?:\n]$/.test(before);
   const rest = text.slice(offset);
   return startsSentence && /^A [a-z]/.test(rest) && !AFTER_NOTE.test(rest);
+}
+
+// Row format: English letter → its German name with one flat. E and A contract (Es, As) and B
+// flat is plain B; a second flat adds "es" (A double flat is Asas, B double flat Heses).
+const GERMAN_FLAT: Readonly<Record<string, string>> = {
+  C: 'Ces',
+  D: 'Des',
+  E: 'Es',
+  F: 'Fes',
+  G: 'Ges',
+  A: 'As',
+  B: 'B',
+};
+
+const DOUBLE_SIGNS: Readonly<Record<string, string>> = { '##': '𝄪', bb: '𝄫' };
+
+/**
+ * Any spelled note (a letter with up to two sharps or flats) as a learner reads it in a
+ * system, or undefined for text that spells none.
+ * @example spelledNoteName('Bbb', 'german') // => 'Heses'; spelledNoteName('Ebb', 'solfege') // => 'Mi𝄫'
+ */
+export function spelledNoteName(text: string, system: NoteNameSystem): string | undefined {
+  const ascii = text.replace(/♯/g, '#').replace(/♭/g, 'b');
+  const match = /^([A-G])(##|bb|#|b)?$/.exec(ascii);
+  if (match === null) return undefined;
+  const [, letter, signs = ''] = match;
+  if (signs.length < 2) return writtenNoteName(ascii as NoteName, system);
+  if (system === 'german') {
+    if (signs === '##') return `${GERMAN[letter as NoteName]}isis`;
+    // B double flat is Heses: the flats of H; the others add "es" to their one flat's name.
+    if (letter === 'B') return 'Heses';
+    return letter === 'A' ? 'Asas' : `${GERMAN_FLAT[letter]}es`;
+  }
+  return (system === 'solfege' ? SOLFEGE[letter] : letter) + DOUBLE_SIGNS[signs];
+}
+
+/**
+ * The note names in a text that lists only notes ("E G B", "F-A♭", "C, E and G"), each
+ * written in a system; the words between them stay as they are.
+ * @example renameNoteList('B-D', 'german') // => 'H-D'
+ */
+export function renameNoteList(text: string, system: NoteNameSystem): string {
+  return text.replace(
+    /(?<![A-Za-z0-9])[A-G](?:##|bb|#|b|♯♯|♭♭|♯|♭)?(?![A-Za-z0-9#♯♭])/g,
+    (token) => spelledNoteName(token, system) ?? token,
+  );
 }

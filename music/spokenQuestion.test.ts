@@ -7,6 +7,9 @@ describe('questions as a screen reader says them', () => {
     ['Notes in C# diminished seventh?', 'Notes in C sharp diminished seventh?'],
     ['Name this major scale:', 'Name this major scale:'],
     ['Notes in Eb, Ab and Db?', 'Notes in E flat, A flat and D flat?'],
+    ['Major third above A♭?', 'Major third above A flat?'],
+    ['Notes in Fa♯ minor?', 'Notes in Fa sharp minor?'],
+    ['Major third above Sol♭?', 'Major third above Sol flat?'],
   ])('%s reads "%s"', (text, spoken) => {
     expect(spokenText(text)).toBe(spoken);
   });

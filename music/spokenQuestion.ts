@@ -1,14 +1,20 @@
 import type { PicturePath } from './pictures';
 
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = { '#': 'sharp', b: 'flat' };
+const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
+  '#': 'sharp',
+  b: 'flat',
+  '♯': 'sharp',
+  '♭': 'flat',
+};
 
 /**
- * A question's text with its note names as a screen reader should say them.
- * @example spokenText('Notes in Bb major?') // => 'Notes in B flat major?'
+ * A question's text with its note names, in letters or solfège, as a screen reader should say
+ * them.
+ * @example spokenText('Notes in B♭ major?') // => 'Notes in B flat major?'
  */
 export function spokenText(text: string): string {
   return text.replace(
-    /\b([A-G])(#|b)(?=[\s?,.:]|$)/g,
+    /(?<![A-Za-z])(Sol|Do|Re|Mi|Fa|La|Si|[A-G])(#|b|♯|♭)(?=[\s?,.:]|$)/g,
     (_name, letter: string, sign: string) => `${letter} ${SPOKEN_SIGNS[sign]}`,
   );
 }

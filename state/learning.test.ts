@@ -1,4 +1,5 @@
 import { findTopic } from '../music/catalogue';
+import { writtenNoteName } from '../music/noteNames';
 import type { NoteName } from '../music/notes';
 import { makeFakeStore } from '../test/fakeServices';
 import { chooseCategory, chooseTopic, setMute } from './actions';
@@ -43,14 +44,13 @@ describe('a drill with planned mistakes', () => {
     store.dispatch(pressAnswer(major, 'buttons'));
     const open = store.getState().feedback;
     expect(open.explanation).toMatchObject({ kind: 'chordType' });
-    expect(feedbackText(open)).toBe(`${major} is in ${root} major, not in ${root} minor.`);
+    const [m, r, t] = [major, root, third].map((note) => writtenNoteName(note, 'english'));
+    expect(feedbackText(open)).toBe(`${m} is in ${r} major, not in ${r} minor.`);
 
     complete(store);
     const revealed = store.getState().feedback;
     expect(revealed.revealed).toBe(true);
-    expect(feedbackText(revealed)).toBe(
-      `${major} is in ${root} major; ${root} minor has ${third}.`,
-    );
+    expect(feedbackText(revealed)).toBe(`${m} is in ${r} major; ${r} minor has ${t}.`);
 
     // A question answered without a mistake clears the strip when it moves on.
     complete(store);

@@ -60,6 +60,8 @@ describe('a new question', () => {
       mistakes: 1,
       asked_as: 'notes_treble_below',
       review_keys: [],
+      review_unasked: [],
+      review_cleared: false,
       plan_keys: [],
     });
   });

@@ -5,7 +5,7 @@ import { acceptedAnswers, acceptedNames, questionDraws } from '../music/generato
 import { EMPTY_QUESTION, type AnswerValue, type QuestionRecord } from '../music/questionRecord';
 import { defaultRandom, type RandomSource } from '../music/random';
 import { drawPlannedQuestion } from '../music/customPractice';
-import { reviewAskedAs, reviewQuestion } from '../music/reviewItems';
+import { reviewAskedAs, reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
 import { drillKindOf } from '../music/topic';
 import {
   addMistake,
@@ -29,6 +29,13 @@ export function acceptedOf(state: QuestionState): readonly AnswerValue[] {
   return state.answer_array.length > 0 ? state.answer_array : acceptedNames(state.question);
 }
 
+type Drawn = {
+  readonly record: QuestionRecord;
+  readonly askedAs: string;
+  /** The review drill's round after this draw. */
+  readonly review?: Pick<QuestionState, 'review_unasked' | 'review_cleared'>;
+};
+
 /**
  * A question of a topic whose reference code differs from the one on screen, or undefined
  * when the identifier names no topic of the catalogue.
@@ -37,7 +44,7 @@ function nextQuestion(
   state: QuestionState,
   topicId: string,
   random: RandomSource,
-): { record: QuestionRecord; askedAs: string } | undefined {
+): Drawn | undefined {
   const kind = drillKindOf(topicId);
   if (kind === 'review') return nextReviewQuestion(state, random);
   if (kind === 'custom') {
@@ -53,24 +60,40 @@ function nextQuestion(
 }
 
 /**
- * A question of one of the review drill's items, another than the one on screen while there
- * are two or more; undefined when none of them names a question.
+ * A question of one of the review drill's items. Each round asks every item once, in a random
+ * order, before any is asked again; a round that has just ended marks the queue cleared, and
+ * the next one never begins with the question on screen while there are two or more.
+ * Undefined when none of the items names a question.
  */
-function nextReviewQuestion(
-  state: QuestionState,
-  random: RandomSource,
-): { record: QuestionRecord; askedAs: string } | undefined {
-  const asked = state.review_keys.flatMap((key) => {
-    const record = reviewQuestion(key);
-    const askedAs = reviewAskedAs(key);
-    return record === undefined || askedAs === undefined ? [] : [{ record, askedAs }];
-  });
-  const others = asked.filter(
+function nextReviewQuestion(state: QuestionState, random: RandomSource): Drawn | undefined {
+  const askable = (keys: readonly ReviewItemKey[]) =>
+    keys.flatMap((key) => {
+      const record = reviewQuestion(key);
+      const askedAs = reviewAskedAs(key);
+      return record === undefined || askedAs === undefined ? [] : [{ key, record, askedAs }];
+    });
+  const all = askable(state.review_keys);
+  if (all.length === 0) return undefined;
+  let round = askable(state.review_unasked);
+  let cleared = state.review_cleared;
+  if (round.length === 0) {
+    // Every item was asked, and the last of them has just been answered.
+    cleared = cleared || state.question.reference_code !== '';
+    round = all;
+  }
+  const others = round.filter(
     ({ record }) => record.reference_code !== state.question.reference_code,
   );
-  const pool = others.length > 0 ? others : asked;
-  if (pool.length === 0) return undefined;
-  return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
+  const pool = others.length > 0 ? others : round;
+  const drawn = pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
+  return {
+    record: drawn.record,
+    askedAs: drawn.askedAs,
+    review: {
+      review_unasked: round.filter((entry) => entry !== drawn).map((entry) => entry.key),
+      review_cleared: cleared,
+    },
+  };
 }
 
 /** The slice without a question: nothing on screen can be answered. */
@@ -105,9 +128,10 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         // An identifier outside the catalogue asks nothing, and the question of the drill
         // before is taken away with its answers, so that nothing of it can still be answered.
         if (next === undefined) return withoutQuestion(state);
-        const { record, askedAs } = next;
+        const { record, askedAs, review } = next;
         return {
           ...state,
+          ...review,
           question: record,
           asked_as: askedAs,
           answer_array: acceptedAnswers(record),
@@ -127,6 +151,8 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
       })
       .addCase(reviewItemsDrawn, (state, { payload }) => {
         state.review_keys = [...payload];
+        state.review_unasked = [...payload];
+        state.review_cleared = false;
       })
       .addCase(customDrillChosen, (state, { payload }) => {
         state.plan_keys = [...payload.keys];
@@ -134,6 +160,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
       .addCase(resetScore, (state) => {
         state.correct_answers = 0;
         state.mistakes = 0;
+        // Every run of a review drill, a retry too, asks all of its items afresh.
+        state.review_unasked = [...state.review_keys];
+        state.review_cleared = false;
       });
   });
 }

@@ -58,6 +58,10 @@ export type QuestionState = {
   readonly asked_as: string;
   /** The items a review drill asks. */
   readonly review_keys: readonly ReviewItemKey[];
+  /** The review items not yet asked in this round: every one is asked before any repeats. */
+  readonly review_unasked: readonly ReviewItemKey[];
+  /** Whether every item of the review drill has been asked and answered at least once. */
+  readonly review_cleared: boolean;
   /** The items a custom drill may ask: its plan. */
   readonly plan_keys: readonly ReviewItemKey[];
 };
@@ -71,5 +75,7 @@ export const initialQuestionState: QuestionState = {
   mistakes: 0,
   asked_as: '',
   review_keys: [],
+  review_unasked: [],
+  review_cleared: false,
   plan_keys: [],
 };

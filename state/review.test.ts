@@ -107,6 +107,38 @@ describe('the review drill', () => {
     expect(store.getState().category.new_high_score).toBeNull();
   });
 
+  test('asks every due item once before any repeats, and marks the queue cleared', async () => {
+    const { store, queue } = reviewed('chords_triad_all_mixed');
+    const due = [
+      'interval:M3:above:A',
+      'note:treble:f4',
+      'note:treble:g4',
+      'note:treble:f5',
+      'chord:dim7:B',
+      'chord:M:Eb',
+      'scale:major:Eb',
+      'interval:M2:above:B',
+    ];
+    for (const key of due) queue.review.answered(key, true, queue.clock.at);
+    queue.clock.at += DAY_MS + 1;
+    expect(await store.dispatch(prepareReviewDrill())).toBe(true);
+    expect(store.getState().review.due).toBe(due.length);
+    store.dispatch(beginDrill());
+    const asked: string[] = [];
+    const cleared: boolean[] = [];
+    for (let turn = 0; turn < 12; turn += 1) {
+      asked.push(onScreen(store).question.reference_code);
+      answer(store, false);
+      cleared.push(onScreen(store).review_cleared);
+    }
+    const firstRound = asked.slice(0, due.length);
+    expect(new Set(firstRound).size).toBe(due.length);
+    // The cleared mark comes once the last of the eight has been answered.
+    expect(cleared).toEqual([...Array(7).fill(false), ...Array(5).fill(true)]);
+    expect(asked[due.length]).not.toBe(asked[due.length - 1]);
+    expect(await store.dispatch(countDueReviews())).toBe(0);
+  });
+
   test('a review queue that cannot be read starts nothing', async () => {
     const { store } = makeFakeStore(undefined, {
       review: { answered() {}, dueItems: () => Promise.reject(new Error('disk')) },

@@ -48,6 +48,8 @@ const CUSTOM_KINDS: Readonly<Record<string, TopicKind>> = Object.freeze({
   custom_scales: { description: 'Custom Practice', pointsPerStar: SCALE_NAMES.pointsPerStar },
   custom_reading: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
   custom_ear: { description: 'Custom Practice', pointsPerStar: EAR_KINDS.intervals.pointsPerStar },
+  // The review drill mixes every kind of question; it is scored as naming notes is.
+  review_due: { description: 'Review', pointsPerStar: NAMING_NOTES.pointsPerStar },
 });
 
 /** Scale used for an identifier outside the catalogue, so the screen still shows a result. */
@@ -79,6 +81,14 @@ export function topicKind(topicId: string): TopicKind {
   const topic = topicOf(topicId);
   if (topic !== undefined) return kindOfTopic(topic);
   return Object.hasOwn(CUSTOM_KINDS, topicId) ? CUSTOM_KINDS[topicId] : FALLBACK_KIND;
+}
+
+/**
+ * The heading of the rating guide: the kind's name, or none for a drill without one.
+ * @example guideHeading({ description: 'Scale Notes', pointsPerStar: 28 }) // => 'Scoring Guide For Scale Notes'
+ */
+export function guideHeading(kind: TopicKind): string {
+  return kind.description === '' ? 'Scoring Guide' : `Scoring Guide For ${kind.description}`;
 }
 
 /**

@@ -2,6 +2,7 @@
 // and for note reading and scale naming the file name of the question's picture. Worked out
 // with the tests' own note arithmetic (theory.mjs), never with the app's code.
 import {
+  asciiSigns,
   chordAnswer,
   intervalAnswer,
   noteFromCode,
@@ -101,7 +102,7 @@ function signatureOf(picture) {
  */
 export function answerFor(topicId, shown) {
   const words = topicId.split('_');
-  const text = shown.text.trim();
+  const text = asciiSigns(shown.text).trim();
   switch (words[0]) {
     case 'notes': {
       const [, clef, group] = words;

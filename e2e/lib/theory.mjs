@@ -30,9 +30,12 @@ const INTERVALS = {
   'major seventh': [6, 11],
 };
 
+/** A text as the page writes it ("A♭") in the signs these helpers read ("Ab"). */
+export const asciiSigns = (text) => text.replace(/♯/g, '#').replace(/♭/g, 'b');
+
 /** "major third above C?" → "E" */
 export function intervalAnswer(question) {
-  const match = /^(\w+ \w+) (above|below) ([A-G][#b]?)\?$/i.exec(question.trim());
+  const match = /^(\w+ \w+) (above|below) ([A-G][#b]?)\?$/i.exec(asciiSigns(question).trim());
   if (!match) throw new Error(`not an interval question: ${question}`);
   const [steps, semitones] = INTERVALS[match[1].toLowerCase()];
   const sign = match[2].toLowerCase() === 'above' ? 1 : -1;
@@ -108,7 +111,7 @@ const CHORDS = {
 
 /** "Notes in F# dominant seventh?" → ["F#", "A#", "C#", "E"] */
 export function chordAnswer(question) {
-  const match = /^Notes in ([A-G][#b]?) (.+)\?$/i.exec(question.trim());
+  const match = /^Notes in ([A-G][#b]?) (.+)\?$/i.exec(asciiSigns(question).trim());
   if (!match) throw new Error(`not a chord question: ${question}`);
   const tones = CHORDS[match[2].toLowerCase()];
   if (!tones) throw new Error(`unknown chord: ${match[2]}`);
@@ -119,7 +122,7 @@ const SCALES = { major: [0, 2, 4, 5, 7, 9, 11], minor: [0, 2, 3, 5, 7, 8, 10] };
 
 /** "Name all notes in this scale:\n  C# major" → the seven notes from C# up */
 export function scaleAnswer(question) {
-  const match = /([A-G][#b]?) (major|minor)\s*$/.exec(question);
+  const match = /([A-G][#b]?) (major|minor)\s*$/.exec(asciiSigns(question));
   if (!match) throw new Error(`not a scale question: ${question}`);
   return SCALES[match[2]].map((semitones, steps) => spell(match[1], steps, semitones));
 }

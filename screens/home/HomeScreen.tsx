@@ -181,7 +181,12 @@ function buildStyles() {
     laterRow: { marginTop: 10 },
     footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     footerRow: { flexDirection: 'row', justifyContent: 'space-around' },
-    moreRow: { flexDirection: 'row', paddingHorizontal: 5 },
+    moreRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      paddingHorizontal: 5,
+    },
     moreButton: {
       marginHorizontal: 5,
       minHeight: MIN_TOUCH,
@@ -195,13 +200,14 @@ function buildStyles() {
     },
     moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
     pressed: { opacity: 0.2 },
-    linkRow: { flexDirection: 'row', justifyContent: 'center' },
+    // The links wrap onto a second line rather than run off a narrow phone.
+    linkRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
     aboutLink: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,
       justifyContent: 'center',
       paddingVertical: scaledSize(12),
-      paddingHorizontal: scaledSize(22),
+      paddingHorizontal: scaledSize(12),
     },
     aboutText: {
       color: COLORS.text_navbar,

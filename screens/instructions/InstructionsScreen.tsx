@@ -9,7 +9,6 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
-import { namerOf } from '../../music/noteNames';
 import { prepareDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
@@ -68,7 +67,7 @@ export function InstructionsScreen() {
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>Instructions not found</Text>
         ) : (
-          <LessonView lesson={lesson} namer={namerOf(noteNames)} />
+          <LessonView lesson={lesson} system={noteNames} />
         )}
       </ScrollView>
       <View style={styles.footer}>

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   createProgressService,
@@ -103,15 +103,65 @@ test('each category lists its played topics with drills, best and latest score a
   const { progress, storage } = servicesOver(await playedHistory());
   renderWithProviders(<ProgressScreen />, { storage, services: { progress } });
   expect(await screen.findByTestId('progress:notes_treble_lines')).toHaveTextContent(
-    'Notes on lines2 drills, best 19, latest 19',
+    'Treble ClefNotes on lines2 drills, best 19, latest 19',
   );
   expect(screen.getByTestId('progress:chords_triad_major_whites')).toHaveTextContent(
-    'Major triads (naturals)1 drill, best 30, latest 30',
+    'TriadsMajor triads (naturals)1 drill, best 30, latest 30',
   );
   expect(screen.getByText('1 of 27 topics played')).toBeTruthy();
   expect(screen.getByText('0 of 57 topics played')).toBeTruthy();
   expect(screen.getByRole('heading', { name: 'Chords' })).toBeTruthy();
   expect(screen.getAllByRole('image', { name: '2 of 5 stars' })).toHaveLength(1);
+});
+
+test('drills of every category, custom practice and reviews each get a row naming its section', async () => {
+  const { history } = await openTestHistory();
+  const played = [
+    'reading_grand_linespaces',
+    'ear_intervals_small_up',
+    'notes_treble_linespaces',
+    'notes_bass_linespaces',
+    'notes_alto_linespaces',
+    'custom_ear',
+    'review_due',
+  ];
+  await history.addDrills(played.map((topicId, index) => drill(index, topicId, 12)));
+  const { progress, storage } = servicesOver(history);
+  renderWithProviders(<ProgressScreen />, { storage, services: { progress } });
+  await screen.findByTestId('progress:notes_treble_linespaces');
+  expect(screen.queryByText(/No drills yet/)).toBeNull();
+  // Only the rows in view are drawn: scroll to the foot so that every row is.
+  const list = screen.getByTestId('progress-screen');
+  const size = { width: 375, height: 667 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', 375, 3000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2400 },
+      contentSize: { width: 375, height: 3000 },
+      layoutMeasurement: size,
+    },
+  });
+  await screen.findByTestId('progress:review_due');
+  const rows = Object.fromEntries(
+    played.map((topicId) => [
+      topicId,
+      screen.queryByTestId(`progress:${topicId}`)?.props.accessibilityLabel,
+    ]),
+  );
+  expect(rows).toEqual({
+    reading_grand_linespaces: 'Grand Staff, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    ear_intervals_small_up:
+      'Intervals by Ear, Seconds and thirds, rising: 1 drill, best 12, latest 12',
+    notes_treble_linespaces: 'Treble Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    notes_bass_linespaces: 'Bass Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    notes_alto_linespaces: 'Alto Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    custom_ear: 'Ear Training, Custom practice: 1 drill, best 12, latest 12',
+    review_due: 'Review, Due items: 1 drill, best 12, latest 12',
+  });
+  for (const heading of ['Ear Training', 'Review']) {
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+  }
 });
 
 test('export hands over the file and says what went in; a foreign import is refused', async () => {

@@ -58,14 +58,20 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const open = () => {
-    void dispatch(loadTopicProgress(line.topic.id));
+    void dispatch(loadTopicProgress(line.id));
     router.push('scene_topic_progress');
   };
   const text = summaryText(line.summary);
   return (
-    <Touchable onPress={open} style={styles.row} testID={`progress:${line.topic.id}`}>
+    <Touchable
+      onPress={open}
+      style={styles.row}
+      testID={`progress:${line.id}`}
+      accessibilityLabel={`${line.section}, ${line.text}: ${text}`}
+    >
       <View style={styles.rowText}>
-        <Text style={styles.topicName}>{line.topic.text}</Text>
+        <Text style={styles.section}>{line.section}</Text>
+        <Text style={styles.topicName}>{line.text}</Text>
         <Text style={styles.summary}>{text}</Text>
       </View>
       <StarRow stars={line.summary.best_stars ?? 0} style={styles.stars} starStyle={styles.star} />
@@ -78,11 +84,13 @@ function CategoryHeading({ section }: { section: CategoryLines }) {
   return (
     <View style={styles.category}>
       <Text style={styles.heading} role="heading" aria-level={2}>
-        {section.category}
+        {section.title}
       </Text>
-      <Text style={styles.count}>
-        {`${section.lines.length} of ${section.topicCount} topics played`}
-      </Text>
+      {section.topicCount > 0 ? (
+        <Text style={styles.count}>
+          {`${section.topicsPlayed} of ${section.topicCount} topics played`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -93,7 +101,7 @@ const renderItem = ({ item }: { item: TopicLine }) => <TopicLineRow line={item} 
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <CategoryHeading section={section} />
 );
-const keyOf = (line: TopicLine) => line.topic.id;
+const keyOf = (line: TopicLine) => line.id;
 
 /** Every category with its topics' drills, best and latest scores and stars; export, import. */
 export function ProgressScreen() {
@@ -194,6 +202,7 @@ export function buildStyles() {
       marginTop: 6,
     },
     rowText: { flex: 1, paddingRight: 8 },
+    section: { color: COLORS.text_secondary, fontSize: scaledSize(12) },
     topicName: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
     summary: { color: COLORS.text_secondary, fontSize: scaledSize(13), marginTop: 2 },
     stars: { width: 80, height: 16 },

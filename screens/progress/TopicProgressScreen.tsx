@@ -3,11 +3,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { findTopic } from '../../music/catalogue';
+import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import type { ItemStat, TopicSummary } from '../../state/progressTypes';
 import { StarRow } from '../results/StarRow';
 import {
+  drillName,
   itemLabel,
   missedText,
   mostMissed,
@@ -59,12 +61,15 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
 function MostMissed({ items }: { items: readonly ItemStat[] }) {
   const styles = useStylesOnce(buildStyles);
   const missed = mostMissed(items);
+  const namer = namerOf(useAppSelector((state) => state.learning.note_names));
   if (missed.length === 0) return <Text style={styles.line}>Nothing missed yet.</Text>;
   return (
     <View>
       {missed.map((item) => (
         <View key={item.reference_code} style={styles.missedRow}>
-          <Text style={styles.missedQuestion}>{itemLabel(item)}</Text>
+          <Text style={styles.missedQuestion}>
+            {capFirst(renameNotesInText(itemLabel(item), namer))}
+          </Text>
           <Text style={styles.missedCount}>{missedText(item)}</Text>
         </View>
       ))}
@@ -82,7 +87,7 @@ export function TopicProgressScreen() {
       ? state.progress.overview.topics.find((line) => line.topic_id === topicState.topic_id)
       : undefined,
   );
-  const topic = findTopic(topicState.topic_id);
+  const named = drillName(topicState.topic_id);
   const noteReading = topicState.topic_id.startsWith('notes_');
 
   let figures;
@@ -121,7 +126,7 @@ export function TopicProgressScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title} role="heading" aria-level={1}>
-          {topic?.text ?? topicState.topic_id}
+          {named ? `${named.section}: ${named.text}` : topicState.topic_id}
         </Text>
         {summary ? (
           <>

@@ -3,31 +3,97 @@
  * category, the score chart's geometry, the table by staff note and the items missed most.
  * Pure functions of plain records.
  */
-import { flattenCategory, type TopicEntry } from '../../music/catalogue';
-import { CATEGORY_KEYS, type CategoryKey } from '../../music/notes';
+import { categoryEntryOf } from '../../music/catalogue';
+import { customDrillId, isCustomCategory, type CustomCategory } from '../../music/customDrills';
+import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
+import { REVIEW_DRILL_ID } from '../../music/topic';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
 import { formatScore } from '../../state/scoring';
 
-export type TopicLine = { readonly topic: TopicEntry; readonly summary: TopicSummary };
+export type TopicLine = {
+  /** The drill identifier: a topic's, a custom practice's or the review drill's. */
+  readonly id: string;
+  /** Where the menu lists it: the section (clef, interval, chord kind) it stands under. */
+  readonly section: string;
+  readonly text: string;
+  readonly summary: TopicSummary;
+};
 export type CategoryLines = {
-  readonly category: CategoryKey;
-  /** Topics of the category in all. */
+  /** The heading, as the home screen names the category. */
+  readonly title: string;
+  /** Topics of the category in all; 0 for the review drill's own list. */
   readonly topicCount: number;
-  /** Its topics with ended drills, in menu order. */
+  /** Of those, how many were played. */
+  readonly topicsPlayed: number;
+  /** Its drills: custom practice first, then its topics in menu order. */
   readonly lines: readonly TopicLine[];
 };
 
-/** Every category in home-screen order with its topics that have drills, in menu order. */
+/** Headings that differ from the category key. */
+const CATEGORY_TITLES: Partial<Record<MenuCategoryKey, string>> = { Ear: 'Ear Training' };
+export const categoryTitle = (key: MenuCategoryKey) => CATEGORY_TITLES[key] ?? key;
+
+const played = (summary: TopicSummary | undefined): summary is TopicSummary =>
+  summary !== undefined && summary.played + summary.quit > 0;
+
+type Named = { readonly section: string; readonly text: string };
+
+const customLine = (category: MenuCategoryKey & CustomCategory): [string, Named] => [
+  customDrillId(category),
+  { section: categoryTitle(category), text: 'Custom practice' },
+];
+
+/** Every drill the progress screen can list, by identifier, with its section and label. */
+const NAMED_DRILLS: ReadonlyMap<string, Named> = new Map<string, Named>([
+  [REVIEW_DRILL_ID, { section: 'Review', text: 'Due items' }],
+  ...MENU_CATEGORY_KEYS.flatMap((category): [string, Named][] => [
+    ...(isCustomCategory(category) ? [customLine(category)] : []),
+    ...categoryEntryOf(category).sections.flatMap((section) =>
+      section.data.map((topic): [string, Named] => [
+        topic.id,
+        { section: section.name, text: topic.text.trim() },
+      ]),
+    ),
+  ]),
+]);
+
+/**
+ * The section and label of a drill, as the menu shows them, or undefined for an identifier
+ * of no drill.
+ * @example drillName('notes_bass_linespaces') // => { section: 'Bass Clef', text: 'Notes on lines and spaces' }
+ */
+export function drillName(id: string): Named | undefined {
+  return NAMED_DRILLS.get(id);
+}
+
+/**
+ * Every category in home-screen order with its drills that were played (its custom practice
+ * first, then its topics in menu order), and the review drill's list last when it was played.
+ */
 export function progressByCategory(topics: readonly TopicSummary[]): CategoryLines[] {
   const byId = new Map(topics.map((summary) => [summary.topic_id, summary]));
-  return CATEGORY_KEYS.map((category) => {
-    const entries = flattenCategory(category);
-    const lines = entries.flatMap((topic) => {
-      const summary = byId.get(topic.id);
-      return summary && summary.played + summary.quit > 0 ? [{ topic, summary }] : [];
-    });
-    return { category, topicCount: entries.length, lines };
+  const lineOf = (id: string): TopicLine[] => {
+    const summary = byId.get(id);
+    const named = NAMED_DRILLS.get(id);
+    return played(summary) && named
+      ? [{ id, section: named.section, text: named.text, summary }]
+      : [];
+  };
+  const categories = MENU_CATEGORY_KEYS.map((category) => {
+    const topics = categoryEntryOf(category).sections.flatMap((section) => section.data);
+    const custom = isCustomCategory(category) ? lineOf(customDrillId(category)) : [];
+    const lines = topics.flatMap((topic) => lineOf(topic.id));
+    return {
+      title: categoryTitle(category),
+      topicCount: topics.length,
+      topicsPlayed: lines.length,
+      lines: [...custom, ...lines],
+    };
   });
+  const review = lineOf(REVIEW_DRILL_ID);
+  return review.length > 0
+    ? [...categories, { title: 'Review', topicCount: 0, topicsPlayed: 0, lines: review }]
+    : categories;
 }
 
 const plural = (count: number, one: string, many = `${one}s`) =>

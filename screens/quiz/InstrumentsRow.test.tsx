@@ -145,8 +145,8 @@ describe('played notes in the chosen note names', () => {
 
   test.each([
     ['german', 'Cis, wrong', 'Heard: Ais'],
-    ['solfege', 'Do sharp, wrong', 'Heard: La#'],
-    ['english', 'C sharp, wrong', 'Heard: A#'],
+    ['solfege', 'Do sharp, wrong', 'Heard: La♯'],
+    ['english', 'C sharp, wrong', 'Heard: A♯'],
   ] as const)(
     '%s: a key with no button is announced, the heard note shown, in its names',
     async (system, announced, heard) => {

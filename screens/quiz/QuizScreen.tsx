@@ -12,6 +12,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
+import { drillKindOf } from '../../music/topic';
 import { answerPadOf } from '../../state/answerPads';
 import { drillRuns } from '../../state/drill';
 import {
@@ -39,6 +40,20 @@ const Counters = memo(function Counters() {
       </Text>
       <Text style={styles.counter}>{`Errors: ${mistakes}`}</Text>
     </View>
+  );
+});
+
+/** Once a review drill has asked and answered every due item, it says so; the drill runs on. */
+const ReviewCleared = memo(function ReviewCleared() {
+  const styles = useStylesOnce(buildStyles);
+  const cleared = useAppSelector(
+    (state) => state.question.review_cleared && drillKindOf(state.category.topic_id) === 'review',
+  );
+  if (!cleared) return null;
+  return (
+    <Text style={styles.cleared} role="status" accessibilityLiveRegion="polite">
+      Review queue cleared: every due item answered. The rest is extra practice.
+    </Text>
   );
 });
 
@@ -172,6 +187,7 @@ export function QuizScreen() {
         )}
         <Counters />
       </View>
+      <ReviewCleared />
       <Question style={layout.header} feedback={runs} />
       {runs ? (
         <View style={layout.pad}>
@@ -230,6 +246,14 @@ function buildStyles() {
     counters: { flex: 1, alignItems: 'flex-end' },
     counter: { fontSize: scaledSize(14), color: COLORS.text_primary, textAlign: 'right' },
     correct: { color: COLORS.primary_dark },
+    cleared: {
+      backgroundColor: COLORS.primary,
+      color: COLORS.text_navbar,
+      fontSize: scaledSize(13),
+      textAlign: 'center',
+      paddingVertical: 4,
+      paddingHorizontal: 8,
+    },
     timesUp: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     timesUpText: { fontSize: scaledSize(24), color: COLORS.text_primary },
     replayBox: {

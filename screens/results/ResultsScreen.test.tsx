@@ -116,6 +116,17 @@ describe('score and stars', () => {
     await settle();
   });
 
+  test.each([
+    ['review_due', 'Scoring Guide For Review'],
+    ['custom_chords', 'Scoring Guide For Custom Practice'],
+    ['notes_nowhere', 'Scoring Guide'],
+  ])('the guide of %s is headed "%s", never by a dangling "For"', async (topicId, title) => {
+    showResults({ topicId, correct: 12, mistakes: 0 });
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByText(/For\s*$/)).toBeNull();
+    await settle();
+  });
+
   test('a score of 0 or below reads and writes nothing', async () => {
     const storage = recordingStorage({ notes_alto_spaces: '{"high_score":4,"stars":0}' });
     showResults({ topicId: 'notes_alto_spaces', correct: 2, mistakes: 6, storage });

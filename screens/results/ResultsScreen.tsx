@@ -11,7 +11,13 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseTopic } from '../../state/actions';
 import { retryDrill, showDrillResults } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { answersLine, formatScore, ratingGuide, type DrillResult } from '../../state/scoring';
+import {
+  answersLine,
+  formatScore,
+  guideHeading,
+  ratingGuide,
+  type DrillResult,
+} from '../../state/scoring';
 import { StarRow } from './StarRow';
 
 /**
@@ -68,7 +74,7 @@ function Results({ result }: { result: DrillResult }) {
       style={wide ? styles.guideBeside : portrait ? styles.guidePortrait : styles.guideLandscape}
     >
       <Heading level={2} style={[styles.line, styles.bold]}>
-        Scoring Guide For {result.kind.description}
+        {guideHeading(result.kind)}
       </Heading>
       {ratingGuide(result.kind.pointsPerStar).map((row) => (
         <View key={row.label} style={styles.guideRow}>
