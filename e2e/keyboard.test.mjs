@@ -223,6 +223,18 @@ async function everyControlByKeyboard(page, screenName) {
 
 const checked = (locator) => locator.getAttribute('aria-checked');
 
+/** Waits until the page is titled `title` and the focus is on the element named `name`. */
+async function focusedOn(page, name, title) {
+  await page.waitForFunction(
+    ([wanted, wantedTitle]) => {
+      const element = document.activeElement;
+      const named = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+      return element !== document.body && named === wanted && document.title === wantedTitle;
+    },
+    [name, title],
+  );
+}
+
 test('keyboard only: every control of every screen, links, checkboxes and radios', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 3 });
   await everyControlByKeyboard(page, 'Home');
@@ -232,9 +244,14 @@ test('keyboard only: every control of every screen, links, checkboxes and radios
   await page.keyboard.press('Enter');
   await page.getByTestId('topics-list').waitFor();
   await page.getByRole('button', { name: 'Custom practice', exact: true }).waitFor();
+  // The new screen's heading takes the focus; the bar and the page's title name the category.
+  await focusedOn(page, 'Reading', 'Reading — Topics');
   await everyControlByKeyboard(page, 'Reading topics');
   await page.keyboard.press('Escape');
   await homeScreen(page).waitFor();
+  // Back home, the focus is on the link that opened the menu.
+  await focusedOn(page, 'Reading', 'Home');
+  assert.equal(await page.evaluate(() => document.activeElement.getAttribute('role')), 'link');
   await tabTo(page, (c) => c.name === 'Ear Training', 'the Ear Training link');
   await page.keyboard.press('Space');
   await page.getByTestId('topics-list').waitFor();
@@ -243,10 +260,8 @@ test('keyboard only: every control of every screen, links, checkboxes and radios
   await tabTo(page, (c) => c.name === 'Custom practice', 'Custom practice');
   await page.keyboard.press('Space');
   const third = page.getByRole('checkbox', { name: 'major third', exact: true });
-  await third.waitFor().catch(async (error) => {
-    await page.screenshot({ path: '/tmp/access-custom.png' });
-    throw error;
-  });
+  await third.waitFor();
+  await focusedOn(page, 'Custom Practice', 'Ear Training — Custom practice');
   await everyControlByKeyboard(page, 'Custom practice');
   const before = await checked(third);
   await tabTo(page, (c) => c.name === 'major third', 'the major third checkbox');
@@ -264,8 +279,10 @@ test('keyboard only: every control of every screen, links, checkboxes and radios
   assert.equal(await checked(length('30 seconds')), 'true');
   assert.equal(await checked(length('60 seconds')), 'false');
   await page.keyboard.press('Escape');
+  await focusedOn(page, 'Custom practice', 'Ear Training — Topics');
   await page.keyboard.press('Escape');
   await homeScreen(page).waitFor();
+  await focusedOn(page, 'Ear Training', 'Home');
 
   // Settings: the note names are one stop; arrows choose, Space on the chosen one keeps it.
   await tabTo(page, (c) => c.name === 'Settings', 'Settings');
