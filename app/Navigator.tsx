@@ -7,12 +7,13 @@ import {
   StackActions,
   type Theme,
   useIsFocused,
+  useNavigation,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { whenIdle } from '../services/idle';
@@ -24,8 +25,11 @@ import {
   type SceneStack,
   waitingScenes,
 } from '../services/router';
+import { useAppSelector } from '../state/hooks';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
+import { sceneTitle } from './sceneTitles';
+import { sceneFocus } from './sceneFocus';
 import { LATER_SCREENS } from './screensAfterHome';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
@@ -58,8 +62,27 @@ function HomeScene() {
   return drawnOnce || focused ? <HomeScreen /> : null;
 }
 
+/**
+ * A scene whose page title says the topic or category it shows ("Notes on lines — Lesson"),
+ * and whose navigation bar says the category where it lists one.
+ */
+function titled(scene: SceneKey, Screen: ComponentType, barTitle: string): ComponentType {
+  function TitledScene() {
+    const navigation = useNavigation();
+    const title = useAppSelector((state) => sceneTitle(scene, state).title);
+    const header = useAppSelector((state) => sceneTitle(scene, state).header) ?? barTitle;
+    useLayoutEffect(
+      () => navigation.setOptions({ title, headerTitle: header }),
+      [navigation, title, header],
+    );
+    return <Screen />;
+  }
+  TitledScene.displayName = `Titled(${scene})`;
+  return TitledScene;
+}
+
 /** The scenes, bottom of the stack first, with their titles and navigation bars. */
-const SCENES: readonly {
+const PLAIN_SCENES: readonly {
   key: SceneKey;
   screen: ComponentType;
   options: NativeStackNavigationOptions;
@@ -116,6 +139,12 @@ const SCENES: readonly {
   },
 ];
 
+const SCENES = PLAIN_SCENES.map((scene) =>
+  scene.key === 'scene_home'
+    ? scene
+    : { ...scene, screen: titled(scene.key, scene.screen, scene.options.title ?? '') },
+);
+
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   ...BACK_ARROW_OPTIONS,
   contentStyle: { backgroundColor: COLORS.primary },
@@ -137,8 +166,13 @@ const THEME: Theme = {
 };
 
 // A scene shown by the navigation bar's own back arrow settles like one the app changed to.
-const onSceneChange = (state: NavigationState | undefined) =>
-  sceneStackShown((state?.routes ?? []).map((route) => route.name as SceneKey));
+// The keyboard's focus follows: to the new scene's heading, and back to the control that
+// opened a scene when it closes.
+const onSceneChange = (state: NavigationState | undefined) => {
+  const routes = state?.routes ?? [];
+  sceneStackShown(routes.map((route) => route.name as SceneKey));
+  sceneFocus.sceneChanged(routes.map((route) => ({ key: route.key, name: route.name })));
+};
 
 /**
  * The stack to start with: the scenes asked for before the navigator was drawn (in the browser
@@ -159,6 +193,9 @@ export function Navigator() {
   const attach = () => {
     detach.current();
     detach.current = attachSceneStack(SCENE_STACK);
+    // A navigator that starts on a scene asked for shows it with no change of state.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    sceneFocus.sceneChanged(routes.map((route) => ({ key: route.key, name: route.name })));
   };
   return (
     <NavigationContainer

@@ -64,11 +64,11 @@ for (const viewport of VIEWPORTS) {
     await page.getByRole('checkbox', { name: 'Naturals', exact: true }).click();
     await page.getByText('Choose at least one kind of root.', { exact: true }).waitFor();
     await check('custom practice, Start disabled');
-    await goBack(page, 'Topics Menu');
+    await goBack(page, 'Intervals');
     await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
     await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
     await check('lesson');
-    await goBack(page, 'Topics Menu');
+    await goBack(page, 'Intervals');
     await goBack(page, 'Home');
 
     const chords = 'chords_triad_mixed_blacks';

@@ -154,7 +154,7 @@ async function drillTopic(page, category, topic, index, topics) {
   await page.getByRole('button', { name: isLast ? 'Done!' : 'Next Topic', exact: true }).click();
   if (!isLast) {
     await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
-    await goBack(page, 'Topics Menu');
+    await goBack(page, category);
   }
   const drilled = await topicRow(page, topic.id);
   assert.ok(

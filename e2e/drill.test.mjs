@@ -103,7 +103,11 @@ async function press(page, note) {
 async function backToMenu(page) {
   await page.getByText('Next Topic').click();
   await page.getByText('Start Tonelet').waitFor();
-  await page.getByRole('link', { name: 'Topics Menu, back' }).filter({ visible: true }).click();
+  // The back arrow names the category whose menu it returns to.
+  await page
+    .getByRole('link', { name: /^\w+, back$/ })
+    .filter({ visible: true })
+    .click();
   await page.getByText('Level 1').filter({ visible: true }).first().waitFor();
 }
 

@@ -147,3 +147,174 @@ test('keys on the home screen before the navigator has arrived act as they do af
   assert.deepEqual(second.errors, []);
   await second.context.close();
 });
+
+/**
+ * Every control of the screen shown, in the page's order: its name, role, tag, whether it is a
+ * Tab stop and the mark it is known by in `tabStops`.
+ */
+function controlsShown(page) {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input, select, textarea, [tabindex], [role="button"], [role="link"], ' +
+      '[role="checkbox"], [role="radio"], [role="switch"]';
+    return [...document.querySelectorAll(selector)]
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => element.getAttribute('aria-disabled') !== 'true' && !element.disabled)
+      .filter((element) => element.tabIndex >= 0 || element.getAttribute('role') === 'radio')
+      .map((element) => ({
+        mark: element.dataset.controlMark ?? '',
+        name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+        role: element.getAttribute('role') ?? '',
+        tag: element.tagName.toLowerCase(),
+        stop: element.tabIndex >= 0,
+      }));
+  });
+}
+
+/** Marks the controls Tab stops on, once round the page from its top, and lists the marks. */
+async function tabStops(page) {
+  await page.evaluate(() => document.activeElement?.blur?.());
+  const stops = [];
+  for (let presses = 0; presses < 250; presses += 1) {
+    await page.keyboard.press('Tab');
+    const mark = await page.evaluate((count) => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      element.dataset.controlMark ??= `stop-${count}`;
+      return element.dataset.controlMark;
+    }, presses);
+    if (mark !== null && stops.includes(mark)) return stops;
+    if (mark !== null) stops.push(mark);
+  }
+  return stops;
+}
+
+/**
+ * Fails unless Tab reaches every control shown and each is one that Enter and Space press: a
+ * native button or link, or a control of the app's own widget, which presses on both keys
+ * (a radio that is not its group's stop is reached by the arrows instead).
+ */
+async function everyControlByKeyboard(page, screenName) {
+  const stops = await tabStops(page);
+  const controls = await controlsShown(page);
+  assert.ok(controls.length > 0, `${screenName} shows controls`);
+  for (const control of controls) {
+    const label = `${screenName}: ${control.role || control.tag} "${control.name}"`;
+    if (control.role === 'radio' && !control.stop) continue;
+    // A scroll region (a landmark or a group) is a stop so that its arrows scroll it.
+    if (['main', 'region', 'group', 'list'].includes(control.role)) continue;
+    assert.ok(stops.includes(control.mark), `Tab reaches ${label}`);
+    const pressable =
+      control.tag === 'button' ||
+      control.tag === 'a' ||
+      ['link', 'checkbox', 'radio', 'switch'].includes(control.role);
+    assert.ok(pressable, `${label} is pressed by Enter and Space`);
+  }
+  const radioGroups = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="radiogroup"]')].map(
+      (group) =>
+        [...group.querySelectorAll('[role="radio"]')].filter((r) => r.tabIndex >= 0).length,
+    ),
+  );
+  for (const count of radioGroups)
+    assert.equal(count, 1, `${screenName}: a radio group is one stop`);
+}
+
+const checked = (locator) => locator.getAttribute('aria-checked');
+
+/** Waits until the page is titled `title` and the focus is on the element named `name`. */
+async function focusedOn(page, name, title) {
+  await page.waitForFunction(
+    ([wanted, wantedTitle]) => {
+      const element = document.activeElement;
+      const named = element?.getAttribute('aria-label') ?? element?.textContent?.trim();
+      return element !== document.body && named === wanted && document.title === wantedTitle;
+    },
+    [name, title],
+  );
+}
+
+test('keyboard only: every control of every screen, links, checkboxes and radios', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 3 });
+  await everyControlByKeyboard(page, 'Home');
+
+  // The home screen's links open their categories by Enter and by Space.
+  await tabTo(page, (c) => c.name === 'Reading', 'the Reading link');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topics-list').waitFor();
+  await page.getByRole('button', { name: 'Custom practice', exact: true }).waitFor();
+  // The new screen's heading takes the focus; the bar and the page's title name the category.
+  await focusedOn(page, 'Reading', 'Reading — Topics');
+  await everyControlByKeyboard(page, 'Reading topics');
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
+  // Back home, the focus is on the link that opened the menu.
+  await focusedOn(page, 'Reading', 'Home');
+  assert.equal(await page.evaluate(() => document.activeElement.getAttribute('role')), 'link');
+  await tabTo(page, (c) => c.name === 'Ear Training', 'the Ear Training link');
+  await page.keyboard.press('Space');
+  await page.getByTestId('topics-list').waitFor();
+
+  // Custom practice: Space and Enter toggle a checkbox; the length is one stop, moved by arrows.
+  await tabTo(page, (c) => c.name === 'Custom practice', 'Custom practice');
+  await page.keyboard.press('Space');
+  const third = page.getByRole('checkbox', { name: 'major third', exact: true });
+  await third.waitFor();
+  await focusedOn(page, 'Custom Practice', 'Ear Training — Custom practice');
+  await everyControlByKeyboard(page, 'Custom practice');
+  const before = await checked(third);
+  await tabTo(page, (c) => c.name === 'major third', 'the major third checkbox');
+  await page.keyboard.press('Space');
+  assert.notEqual(await checked(third), before, 'Space toggles a checkbox');
+  await page.keyboard.press('Enter');
+  assert.equal(await checked(third), before, 'Enter toggles it back');
+  const length = (name) => page.getByRole('radio', { name, exact: true });
+  await tabTo(page, (c) => c.name === '60 seconds', 'the chosen length');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await checked(length('120 seconds')), 'true', 'an arrow selects the next radio');
+  assert.equal(await length('120 seconds').evaluate((e) => e === document.activeElement), true);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await checked(length('30 seconds')), 'true');
+  assert.equal(await checked(length('60 seconds')), 'false');
+  await page.keyboard.press('Escape');
+  await focusedOn(page, 'Custom practice', 'Ear Training — Topics');
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
+  await focusedOn(page, 'Ear Training', 'Home');
+
+  // Settings: the note names are one stop; arrows choose, Space on the chosen one keeps it.
+  await tabTo(page, (c) => c.name === 'Settings', 'Settings');
+  await page.keyboard.press('Space');
+  const names = (name) => page.getByRole('radio', { name: new RegExp(`^${name}:`) });
+  await names('English').waitFor();
+  await everyControlByKeyboard(page, 'Settings');
+  await tabTo(page, (c) => c.name.startsWith('English:'), 'the chosen note names');
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await checked(names('German')), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await checked(names('German')), 'true');
+  const hear = page.getByRole('switch', { name: 'Hear the answer' });
+  const heard = await checked(hear);
+  await tabTo(page, (c) => c.name === 'Hear the answer', 'the Hear the answer switch');
+  await page.keyboard.press('Space');
+  assert.notEqual(await checked(hear), heard, 'Space toggles a switch');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
+
+  for (const [link, screenName] of [
+    ['About', 'About'],
+    ['Progress', 'Progress'],
+  ]) {
+    await tabTo(page, (c) => c.name === link, link);
+    await page.keyboard.press('Enter');
+    await page.getByRole('navigation', { name: 'Back' }).waitFor();
+    await everyControlByKeyboard(page, screenName);
+    await page.keyboard.press('Escape');
+    await homeScreen(page).waitFor();
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -56,7 +56,7 @@ for (const window of WINDOWS) {
     await (await topicRow(page, LESSON_TOPIC)).click();
     await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
     await check('lesson');
-    await goBack(page, 'Topics Menu');
+    await goBack(page, 'Intervals');
     await goBack(page, 'Home');
 
     await openCategory(page, 'Chords');

@@ -108,7 +108,7 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
   await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
   await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
   await shoot(page, 'lesson');
-  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Intervals');
   await goBack(page, 'Home');
 
   await openCategory(page, 'Chords');
@@ -204,7 +204,7 @@ test('the README pictures at desktop size: home, lesson, drill, results', async 
   await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
   await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
   await shoot(page, 'desktop-lesson');
-  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Intervals');
   await goBack(page, 'Home');
 
   const topic = 'chords_triad_mixed_blacks';

@@ -32,6 +32,8 @@ test('an error while drawing shows a calm page, logged on the device, with a way
     </ErrorBoundary>,
   );
   expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+  // The reassurance is an alert, said at once, on a page that is its one landmark.
+  expect(screen.getByText('Your stars and best scores are safe.').props.role).toBe('alert');
   expect(deviceAnalytics.recentErrors()).toEqual([
     { name: 'TypeError', message: 'cannot read the planted property' },
   ]);

@@ -1,9 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../services/analytics';
 import { pressSettle } from '../services/pressSettle';
+import { useErrorPage } from './errorPage';
 import { COLORS } from './theme';
+import { Heading } from './widgets/Heading';
 import { Touchable } from './widgets/Touchable';
 
 type Props = { children: ReactNode };
@@ -42,13 +44,24 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
+/** The page's title while the error page is shown. */
+export const ERROR_PAGE_TITLE = 'Something went wrong — Tonelets';
+
+/**
+ * The error page: the page's one landmark and heading, which takes the keyboard's focus (the
+ * screen that failed had it), and its message as an alert, so a screen reader says it at once.
+ */
 function SomethingWentWrong({ onHome }: { onHome: () => void }) {
+  const heading = useRef<Text>(null);
+  useErrorPage(heading, ERROR_PAGE_TITLE);
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} role="heading">
+    <View style={styles.page} role="main">
+      <Heading ref={heading} level={1} style={styles.title}>
         Something went wrong
+      </Heading>
+      <Text style={styles.message} role="alert">
+        Your stars and best scores are safe.
       </Text>
-      <Text style={styles.message}>Your stars and best scores are safe.</Text>
       <Touchable onPress={onHome} style={styles.button}>
         <Text style={styles.buttonText}>Back to Home</Text>
       </Touchable>

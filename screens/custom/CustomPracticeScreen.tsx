@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   askedGroups,
@@ -21,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
+import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -49,19 +50,18 @@ function Choices({
         {group.options.map(({ value, label }) => {
           const on = chosen.includes(value);
           return (
-            <Pressable
+            <Touchable
               key={value}
               onPress={() => dispatch(customOptionToggled({ group: group.key, value }))}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
+              role="checkbox"
+              checked={on}
               accessibilityLabel={label}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
                 {on ? `✓ ${label}` : label}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>
@@ -105,34 +105,31 @@ export function CustomPracticeScreen() {
         {askedGroups(category, choice).map((group) => (
           <Choices key={group.key} group={group} chosen={choice[group.key] ?? []} styles={styles} />
         ))}
-        <View style={styles.card} role="radiogroup" aria-label="Length">
-          <Heading level={2} style={styles.heading}>
-            Length
-          </Heading>
-          <View style={styles.options}>
-            {DRILL_LENGTHS.map((option) => {
-              const on = option === length;
-              return (
-                <Pressable
-                  key={String(option)}
-                  onPress={() => dispatch(customLengthChosen(option))}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  accessibilityLabel={lengthLabel(option)}
-                  style={[styles.chip, on ? styles.chipOn : null]}
-                >
-                  <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                    {on ? `✓ ${lengthLabel(option)}` : lengthLabel(option)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+        <RadioGroup
+          label="Length"
+          options={DRILL_LENGTHS}
+          selected={length}
+          onSelect={(option) => dispatch(customLengthChosen(option))}
+          keyOf={String}
+          labelOf={lengthLabel}
+          style={styles.card}
+          optionsStyle={styles.options}
+          optionStyle={(on) => [styles.chip, on ? styles.chipOn : null]}
+          heading={
+            <Heading level={2} style={styles.heading}>
+              Length
+            </Heading>
+          }
+          renderOption={(option, on) => (
+            <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+              {on ? `✓ ${lengthLabel(option)}` : lengthLabel(option)}
+            </Text>
+          )}
+        >
           {length === null ? (
             <Text style={styles.note}>An untimed drill runs until you press Stop.</Text>
           ) : null}
-        </View>
+        </RadioGroup>
       </ScrollView>
       <View style={styles.footer}>
         {problem === undefined ? null : (

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import {
@@ -118,15 +118,15 @@ export function HomeScreen() {
           <View style={styles.moreRow}>
             {MORE_BUTTONS.map((button) => (
               // Links to the two categories' menus, beside the four category buttons.
-              <Pressable
+              <Touchable
                 key={button.key}
                 onPress={() => choose(button.key)}
-                accessibilityRole="link"
+                role="link"
                 accessibilityLabel={button.caption}
-                style={({ pressed }) => [styles.moreButton, pressed ? styles.pressed : null]}
+                style={styles.moreButton}
               >
                 <Text style={styles.moreText}>{button.caption}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
           <View style={styles.linkRow}>
@@ -199,7 +199,6 @@ function buildStyles() {
       borderColor: COLORS.text_navbar,
     },
     moreText: { color: COLORS.text_navbar, fontSize: scaledSize(16) },
-    pressed: { opacity: 0.2 },
     // The links wrap onto a second line rather than run off a narrow phone.
     linkRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
     aboutLink: {

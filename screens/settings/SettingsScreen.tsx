@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
 import { setNoteNames, togglePlayAnswer } from '../../state/learning';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
+import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -39,32 +40,30 @@ export function SettingsScreen() {
           chord as an arpeggio and then together, a scale upward.
         </Text>
       </View>
-      <View style={styles.card} role="radiogroup" aria-label="Note names">
-        <Heading level={2} style={styles.heading}>
-          Note names
-        </Heading>
-        {NOTE_NAME_SYSTEMS.map((choice) => {
-          const selected = choice === system;
-          const { label, example } = SYSTEM_LABELS[choice];
-          return (
-            <Pressable
-              key={choice}
-              onPress={() => dispatch(setNoteNames(choice))}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              accessibilityLabel={`${label}: ${example}`}
-              style={styles.option}
-            >
-              <View style={[styles.radio, selected ? styles.radioOn : null]} />
-              <Text style={styles.optionText}>
-                {label}
-                <Text style={styles.example}>{`  ${example}`}</Text>
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup
+        label="Note names"
+        options={NOTE_NAME_SYSTEMS}
+        selected={system}
+        onSelect={(choice) => dispatch(setNoteNames(choice))}
+        keyOf={String}
+        labelOf={(choice) => `${SYSTEM_LABELS[choice].label}: ${SYSTEM_LABELS[choice].example}`}
+        style={styles.card}
+        optionStyle={() => styles.option}
+        heading={
+          <Heading level={2} style={styles.heading}>
+            Note names
+          </Heading>
+        }
+        renderOption={(choice, selected) => (
+          <>
+            <View style={[styles.radio, selected ? styles.radioOn : null]} />
+            <Text style={styles.optionText}>
+              {SYSTEM_LABELS[choice].label}
+              <Text style={styles.example}>{`  ${SYSTEM_LABELS[choice].example}`}</Text>
+            </Text>
+          </>
+        )}
+      />
     </ScrollView>
   );
 }

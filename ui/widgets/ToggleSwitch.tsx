@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../metrics';
 import { COLORS, SWITCH_COLORS } from '../theme';
-import { switchKeyProps } from './switchKeys';
+import { Touchable } from './Touchable';
 import { MIN_TOUCH } from './touchTarget';
 import { useStylesOnce } from './useStylesOnce';
 
@@ -16,20 +16,18 @@ type Props = { label: string; value: boolean; onValueChange: () => void };
 export function ToggleSwitch({ label, value, onValueChange }: Props) {
   const styles = useStylesOnce(buildStyles);
   return (
-    <Pressable
+    <Touchable
       onPress={onValueChange}
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      checked={value}
       style={styles.control}
-      {...switchKeyProps(onValueChange)}
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.track, value ? styles.trackOn : styles.trackOff]}>
         <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,14 +1,17 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
   type GestureResponderEvent,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
 import { pressSettle, type PressPoint } from '../../services/pressSettle';
 import { RIPPLE_COLOR } from '../theme';
+import { touchKeyProps } from './touchKeys';
+import { isResponderKeyPress, type TouchRole } from './touchRole';
 
 type Props = {
   onPress: () => void;
@@ -18,6 +21,13 @@ type Props = {
   accessibilityLabel?: string;
   disabled?: boolean;
   testID?: string;
+  /** What the control is; a button unless said otherwise. */
+  role?: TouchRole;
+  /** A checkbox's, radio's or switch's state. */
+  checked?: boolean;
+  /** -1 keeps the control out of the Tab order (a radio that is not the group's stop). */
+  tabIndex?: 0 | -1;
+  ref?: Ref<View>;
 };
 
 const RIPPLE = { color: RIPPLE_COLOR } as const;
@@ -34,7 +44,7 @@ const SETTLING: ViewStyle = { pointerEvents: 'none' };
  */
 function fromKeyboard(event: GestureResponderEvent | undefined): boolean {
   const native = event?.nativeEvent as { type?: unknown; detail?: unknown } | undefined;
-  return native?.type === 'click' && native.detail === 0;
+  return (native?.type === 'click' && native.detail === 0) || isResponderKeyPress(event);
 }
 
 /** Where a press was made on the page, when the event says. */
@@ -48,7 +58,8 @@ function pointOf(event: GestureResponderEvent | undefined): PressPoint | null {
  * A pressable area with the platform's own feedback: the ripple on Android, a fade elsewhere.
  * Right after a change of scene it takes no tap near the tap that changed the scene (and none
  * at all after a change that no tap made), so that the twin of that tap cannot act on the
- * scene that appears; a tap elsewhere acts at once. Keys press it at once.
+ * scene that appears; a tap elsewhere acts at once. Keys press it at once: Enter and Space,
+ * whatever the control's role (a link, a checkbox, a radio and a switch alike).
  */
 export function Touchable({
   onPress,
@@ -57,26 +68,39 @@ export function Touchable({
   accessibilityLabel,
   disabled,
   testID,
+  role = 'button',
+  checked,
+  tabIndex,
+  ref,
 }: Props) {
   const fades = Platform.OS !== 'android';
   const held = useSyncExternalStore(pressSettle.subscribe, pressSettle.held);
   // Checked again at the press itself: a press can come before the screen is redrawn.
   const press = useCallback(
     (event?: GestureResponderEvent) => {
+      // Keys on a control that is no native button are handled as they go down (touchKeys).
+      if (role !== 'button' && isResponderKeyPress(event)) return;
       if (fromKeyboard(event)) return pressSettle.pressing(null, onPress);
       const point = pointOf(event);
       if (pressSettle.accepts(point)) pressSettle.pressing(point, onPress);
     },
-    [onPress],
+    [onPress, role],
   );
+  const keyPress = useCallback(() => pressSettle.pressing(null, onPress), [onPress]);
+  const state =
+    checked === undefined && !disabled ? undefined : { disabled: disabled || undefined, checked };
   return (
     <Pressable
+      ref={ref}
       onPress={press}
       disabled={disabled}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={state}
+      aria-checked={checked}
+      tabIndex={disabled ? -1 : tabIndex}
       testID={testID}
+      {...(disabled ? {} : touchKeyProps(role, keyPress))}
       android_ripple={RIPPLE}
       style={({ pressed }) => [
         style,

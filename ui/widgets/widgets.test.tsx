@@ -1,9 +1,12 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ImageButton } from './ImageButton';
 import { QuestionHeader } from './QuestionHeader';
+import { movedChoice, RadioGroup } from './RadioGroup';
+import { Touchable } from './Touchable';
 import { B, I, P, Title } from './text';
 
 // Only the treble E4 note picture is bundled.
@@ -102,5 +105,76 @@ describe('lesson text', () => {
     expect(screen.getByRole('heading', { name: 'Intervals' })).toBeTruthy();
     const picture = screen.getByTestId('assets/notes_id/treble_e4.png');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 150, width: '100%' });
+  });
+});
+
+describe('the pressable controls', () => {
+  test.each([
+    ['link', undefined],
+    ['checkbox', true],
+    ['checkbox', false],
+    ['radio', true],
+    ['switch', false],
+  ] as const)(
+    'a %s (checked: %p) is announced as one and pressed by a tap',
+    async (role, checked) => {
+      const user = userEvent.setup();
+      const onPress = jest.fn();
+      render(
+        <Touchable role={role} checked={checked} onPress={onPress} accessibilityLabel="Thing">
+          <Text>Thing</Text>
+        </Touchable>,
+      );
+      const control = screen.getByRole(role, { name: 'Thing' });
+      expect(control.props.accessibilityState?.checked).toBe(checked);
+      await user.press(control);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a radio group', () => {
+  test.each([
+    ['ArrowRight', 0, 3, 1],
+    ['ArrowDown', 2, 3, 0],
+    ['ArrowLeft', 0, 3, 2],
+    ['ArrowUp', 1, 3, 0],
+    ['Home', 2, 3, 0],
+    ['End', 0, 3, 2],
+    ['ArrowRight', -1, 3, 0],
+    ['Tab', 1, 3, null],
+    [' ', 1, 3, null],
+  ])('%s from option %p of %p moves the choice to %p', (key, index, count, moved) => {
+    expect(movedChoice(key, index, count)).toBe(moved);
+  });
+
+  function Group({ initial }: { initial: string | undefined }) {
+    const [chosen, choose] = useState(initial);
+    return (
+      <RadioGroup
+        label="Length"
+        options={['30', '60', '120']}
+        selected={chosen}
+        onSelect={choose}
+        keyOf={String}
+        labelOf={(value) => `${value} seconds`}
+        optionStyle={() => null}
+        renderOption={(value) => <Text>{value}</Text>}
+      />
+    );
+  }
+
+  const stops = () =>
+    screen.getAllByRole('radio').map((radio) => (radio.props.tabIndex === 0 ? 'stop' : '-'));
+
+  test('is one Tab stop on its chosen option, the first while none is chosen', async () => {
+    const user = userEvent.setup();
+    render(<Group initial={undefined} />);
+    expect(stops()).toEqual(['stop', '-', '-']);
+    await user.press(screen.getByRole('radio', { name: '120 seconds' }));
+    expect(stops()).toEqual(['-', '-', 'stop']);
+    expect(screen.getByRole('radio', { name: '120 seconds' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
   });
 });
