@@ -46,5 +46,13 @@ export function lineOf(
   bars: readonly string[],
   pitches: readonly string[] = [],
 ): NotationLine {
-  return { clef, meter: meterOf(meter), bars: bars.map((text) => bar(text, pitches)) };
+  // Pitches run on across the bars.
+  let used = 0;
+  const barsOf = bars.map((text) => {
+    const events = bar(text, pitches.length > 0 ? [...pitches.slice(used), ...pitches] : []);
+    used =
+      (used + events.filter((event) => event.kind === 'note').length) % Math.max(1, pitches.length);
+    return events;
+  });
+  return { clef, meter: meterOf(meter), bars: barsOf };
 }
