@@ -75,6 +75,7 @@ test('the wrapper loads no engraver until a line is drawn', async () => {
       loaded = true;
       return jest.requireActual('vexflow/core');
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('./index');
   });
   expect(loaded).toBe(false);
