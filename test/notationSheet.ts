@@ -64,7 +64,17 @@ export const SHEET_LINES: readonly SheetLine[] = [
   },
   {
     title: 'alto, chords and signs',
-    line: lineOf('alto', '2/4', ['4 4', '8 8 4'], ['c4', 'cs4', 'e4', 'd3', 'g4']),
+    line: {
+      clef: 'alto',
+      meter: { beats: 2, beatValue: 4 },
+      bars: [
+        [
+          { kind: 'note', value: 'quarter', pitches: ['c4', 'e4', 'g4'] },
+          { kind: 'note', value: 'quarter', pitches: ['cs4'] },
+        ],
+        lineOf('alto', '2/4', ['8 8 4'], ['e4', 'd3', 'g4']).bars[0],
+      ],
+    },
   },
   { title: 'tenor', line: lineOf('tenor', '4/4', ['2 4 4'], ['d3', 'a3', 'e4']) },
 ];

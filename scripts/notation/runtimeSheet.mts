@@ -38,7 +38,7 @@ export function markup(node: DrawnNode): string {
     case 'rect':
       return `<rect x="${node.x}" y="${node.y}" width="${node.width}" height="${node.height}" fill="${node.fill}" stroke="${node.stroke}" stroke-width="${node.strokeWidth}"/>`;
     case 'text': {
-      const family = node.fontFamily.startsWith('Bravura') ? 'Bravura' : 'Roboto';
+      const family = node.fontFamily.startsWith('Bravura') ? 'Bravura' : 'Roboto'; // the sans-serif here
       const anchor = node.anchor !== undefined ? ` text-anchor="${node.anchor}"` : '';
       return `<text x="${node.x}" y="${node.y}" font-family="${family}" font-size="${node.fontSize}" fill="${node.fill}"${anchor}>${escape(node.text)}</text>`;
     }

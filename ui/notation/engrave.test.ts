@@ -99,3 +99,117 @@ describe('noteheads and ledger lines sit where the staff puts them', () => {
     });
   });
 });
+
+describe('what the line carries besides its notes', () => {
+  test('each mark colours its note, stem and caption; unmarked notes stay in ink', () => {
+    const line = lineOf('rhythm', '4/4', ['4 4 4 4']);
+    const marks = ['right', 'near', undefined, 'missed'] as const;
+    const marked: NotationLine = {
+      ...line,
+      bars: [line.bars[0].map((event, i) => ({ ...event, mark: marks[i], caption: `c${i}` }))],
+    };
+    const { root, notes, layout } = drawn(marked);
+    expect(notes.map((note) => note.heads[0].fill)).toEqual([
+      '#00aa00',
+      '#aa6600',
+      '#111111',
+      '#777777',
+    ]);
+    const stems = groups(root, 'stavenote').map((note) => groups(note, 'stem')[0].children[0]);
+    expect(stems.map((stem) => (stem.kind === 'path' ? stem.stroke : ''))).toEqual([
+      '#00aa00',
+      '#aa6600',
+      '#111111',
+      '#777777',
+    ]);
+    const captions = groups(root, 'captions').flatMap(texts);
+    expect(captions.map((caption) => [caption.text, caption.fill])).toEqual([
+      ['c0', '#008800'],
+      ['c1', '#884400'],
+      ['c2', '#444444'],
+      ['c3', '#555555'],
+    ]);
+    captions.forEach((caption, i) => {
+      const place = layout.events[i];
+      expect(caption.x).toBeCloseTo(place.headLeft + place.headWidth / 2, 3);
+      expect(caption.anchor).toBe('middle');
+      expect(caption.y).toBeGreaterThan(90 + 20);
+    });
+  });
+
+  test.each([
+    ['shrink together to fit their slots', '8 8 8 8', '+62 ms'],
+    [
+      'take two rows in turn where even small ones would touch',
+      '16 16 16 16 16 16 16 16',
+      '-140 ms',
+    ],
+  ])('captions of a crowded line %s', (_name, text, caption) => {
+    const line = lineOf('rhythm', '2/4', [text]);
+    const crowded: NotationLine = {
+      ...line,
+      bars: [line.bars[0].map((event) => ({ ...event, caption }))],
+    };
+    const layout = lineLayout(crowded, 300);
+    const captions = groups(engraveLine(crowded, layout, COLORS), 'captions').flatMap(texts);
+    expect(new Set(captions.map((c) => c.fontSize)).size).toBe(1);
+    // A sans-serif's characters are about half an em wide: captions on one row never touch.
+    const halfWidth = (c: DrawnText) => (c.fontSize * 0.5 * c.text.length) / 2;
+    captions.forEach((c, i) => {
+      const next = captions.slice(i + 1).find((other) => other.y === c.y);
+      if (next !== undefined)
+        expect(c.x + halfWidth(c)).toBeLessThanOrEqual(next.x - halfWidth(next));
+      expect(c.y + 0.25 * c.fontSize).toBeLessThanOrEqual(150);
+      expect(c.y - c.fontSize).toBeGreaterThan(90);
+    });
+  });
+
+  test('the cursor is a band behind its note’s slot, drawn first', () => {
+    const line = { ...lineOf('rhythm', '4/4', ['4 4 8 8 4']), cursor: 3 };
+    const { root, layout } = drawn(line);
+    expect(root.children[0].kind === 'group' && root.children[0].name).toBe('cursor');
+    const [band] = groups(root, 'cursor')[0].children;
+    expect(band).toMatchObject({ kind: 'rect', fill: '#ffff00' });
+    expect(band.kind === 'rect' && band.x).toBeCloseTo(layout.events[3].slotLeft, 2);
+    expect(band.kind === 'rect' && band.x + band.width).toBeCloseTo(layout.events[3].slotRight, 2);
+  });
+
+  test.each([
+    [
+      'beams by beat',
+      lineOf('rhythm', '4/4', ['8 8 4 16 16 16 16 4']),
+      { beam: 2, tuplet: 0, stavetie: 0 },
+    ],
+    [
+      'a triplet and a tie across the bar',
+      lineOf('rhythm', '2/4', ['8t 8t 8t 4~', '2']),
+      { beam: 1, tuplet: 1, stavetie: 1 },
+    ],
+    [
+      'ties between chords tie the shared pitches',
+      lineOf('treble', '2/4', ['2~', '2'], ['c5']),
+      { beam: 0, tuplet: 0, stavetie: 1 },
+    ],
+    [
+      '6/8 by the dotted quarter',
+      lineOf('rhythm', '6/8', ['8 8 8 8 8 8']),
+      { beam: 2, tuplet: 0, stavetie: 0 },
+    ],
+  ])('%s', (_name, line, counts) => {
+    const { root } = drawn(line);
+    expect({
+      beam: groups(root, 'beam').length,
+      tuplet: groups(root, 'tuplet').length,
+      stavetie: groups(root, 'stavetie').length,
+    }).toEqual(counts);
+  });
+
+  test('the last bar ends in a final bar line, the others in single lines', () => {
+    const { root } = drawn(lineOf('rhythm', '2/4', ['2', '2', '2']));
+    const lines = groups(root, 'stavebarline').map(
+      (group) => group.children.filter((c) => c.kind === 'rect').length,
+    );
+    // Every bar has a (hidden) start line and an end line: single, single, then thin and thick.
+    expect(lines.filter((count) => count > 0)).toEqual([1, 1, 2]);
+  });
+});

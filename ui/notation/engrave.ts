@@ -62,7 +62,12 @@ const DURATION: Readonly<Record<LineEvent['value'], string>> = {
 };
 
 const LETTERS = 'cdefgab';
-const CAPTION_SIZE = 12;
+// Captions read at about 13 px in a view of the default height, in the platform's sans-serif.
+const CAPTION_SIZE = 16;
+const CAPTION_FONT = 'sans-serif';
+const MIN_CAPTION_SIZE = 9;
+/** A sans-serif's average advance, in ems, a little generous. */
+const CAPTION_ADVANCE = 0.56;
 const CURSOR_ABOVE = 2 * STAFF_SPACE;
 const CURSOR_BELOW = 2 * STAFF_SPACE;
 const STAFF_LINE_WIDTH = 1.3;
@@ -220,17 +225,30 @@ export function engraveLine(
       .draw();
   });
 
+  // One size for every caption of the line, small enough that the longest fits its slot.
+  const captionSize = flat.reduce((size, event, index) => {
+    if (event.caption === undefined || event.caption === '') return size;
+    const place = layout.events[index];
+    const room = (place.slotRight - place.slotLeft) * 0.92;
+    return Math.min(size, room / (CAPTION_ADVANCE * event.caption.length));
+  }, CAPTION_SIZE);
+  // Captions too long for their slots even at the smallest size take two rows in turn.
+  const fontSize = Math.max(MIN_CAPTION_SIZE, captionSize);
+  const twoRows = captionSize < MIN_CAPTION_SIZE;
   const captions: DrawnNode[] = [];
+  let captioned = 0;
   flat.forEach((event, index) => {
     if (event.caption === undefined || event.caption === '') return;
     const place = layout.events[index];
+    const upper = twoRows && captioned % 2 === 0;
+    captioned += 1;
     captions.push({
       kind: 'text',
       text: event.caption,
       x: place.headLeft + place.headWidth / 2,
-      y: CAPTION_BASELINE,
-      fontFamily: '',
-      fontSize: CAPTION_SIZE,
+      y: upper ? CAPTION_BASELINE - fontSize * 1.15 : CAPTION_BASELINE,
+      fontFamily: CAPTION_FONT,
+      fontSize,
       fontWeight: 'normal',
       fontStyle: 'normal',
       fill: event.mark !== undefined ? colors.markCaptions[event.mark] : colors.caption,
