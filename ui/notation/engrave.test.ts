@@ -213,3 +213,15 @@ describe('what the line carries besides its notes', () => {
     expect(lines.filter((count) => count > 0)).toEqual([1, 1, 2]);
   });
 });
+
+test('captions of a line drawn small stay at least 10 pixels high', () => {
+  const line = lineOf('rhythm', '4/4', ['16 16 16 16 16 16 16 16 16 16 16 16 16 16 16 16']);
+  const small: NotationLine = {
+    ...line,
+    bars: [line.bars[0].map((event) => ({ ...event, caption: '+9' }))],
+  };
+  const captions = groups(engraveLine(small, lineLayout(small), COLORS, 0.4), 'captions').flatMap(
+    texts,
+  );
+  captions.forEach((caption) => expect(caption.fontSize * 0.4).toBeGreaterThanOrEqual(10));
+});

@@ -65,7 +65,8 @@ const LETTERS = 'cdefgab';
 // Captions read at about 13 px in a view of the default height, in the platform's sans-serif.
 const CAPTION_SIZE = 16;
 const CAPTION_FONT = 'sans-serif';
-const MIN_CAPTION_SIZE = 9;
+/** The smallest caption, in the view's pixels, however far the line is scaled down. */
+const MIN_CAPTION_PX = 10;
 /** A sans-serif's average advance, in ems, a little generous. */
 const CAPTION_ADVANCE = 0.56;
 const CURSOR_ABOVE = 2 * STAFF_SPACE;
@@ -113,6 +114,8 @@ export function engraveLine(
   line: NotationLine,
   layout: LineLayout,
   colors: EngravingColors,
+  /** Pixels per unit of the view, so captions stay readable however small the line is drawn. */
+  scale = 1,
 ): DrawnGroup {
   if (!measuringReady) {
     Element.setTextMeasurementCanvas(measuringCanvas as unknown as HTMLCanvasElement);
@@ -233,8 +236,9 @@ export function engraveLine(
     return Math.min(size, room / (CAPTION_ADVANCE * event.caption.length));
   }, CAPTION_SIZE);
   // Captions too long for their slots even at the smallest size take two rows in turn.
-  const fontSize = Math.max(MIN_CAPTION_SIZE, captionSize);
-  const twoRows = captionSize < MIN_CAPTION_SIZE;
+  const smallest = MIN_CAPTION_PX / scale;
+  const fontSize = Math.max(smallest, captionSize);
+  const twoRows = captionSize < smallest;
   const captions: DrawnNode[] = [];
   let captioned = 0;
   flat.forEach((event, index) => {
