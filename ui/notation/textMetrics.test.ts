@@ -1,5 +1,4 @@
 import metadata from '@vexflow-fonts/bravura/metadata.json';
-// eslint-disable-next-line import/no-named-as-default
 import VexFlow from 'vexflow/core';
 
 import { MUSIC_GLYPH_ROWS } from './musicFontMetrics';
