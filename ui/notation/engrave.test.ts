@@ -2,7 +2,7 @@ import { lineOf } from '../../test/notationKit';
 import { letterSteps, readPitch } from '../../test/staffOracle';
 import type { NotationLine } from '../../music/notation';
 import { type EngravingColors, engraveLine } from './engrave';
-import { lineLayout } from './layout';
+import { lineLayout, notationGeometry } from './layout';
 import type { DrawnGroup, DrawnNode, DrawnText } from './recordingContext';
 
 const COLORS: EngravingColors = {
@@ -224,4 +224,32 @@ test('captions of a line drawn small stay at least 10 pixels high', () => {
     texts,
   );
   captions.forEach((caption) => expect(caption.fontSize * 0.4).toBeGreaterThanOrEqual(10));
+});
+
+describe('a faulty line is drawn as written, never thrown on', () => {
+  const line44 = lineOf('rhythm', '4/4', ['4 4 4 4']);
+  test.each([
+    ['no bars at all', { ...line44, bars: [] }],
+    ['an empty bar', { ...line44, bars: [[], ...line44.bars] }],
+    ['a bar too long', lineOf('rhythm', '4/4', ['4 4 4 4 4'])],
+    ['a bar too short', lineOf('rhythm', '4/4', ['4'])],
+    ['a cursor past the end', { ...line44, cursor: 12 }],
+    ['an unfinished triplet', lineOf('rhythm', '4/4', ['8t 8t 4 2'])],
+    ['a tie off the end', lineOf('rhythm', '4/4', ['4 4 4 4~'])],
+    ['a note without a pitch on a clef', lineOf('treble', '4/4', ['1'])],
+  ] as const)('%s', (_name, line: NotationLine) => {
+    const layout = lineLayout(line, 300);
+    expect(() => engraveLine(line, layout, COLORS)).not.toThrow();
+    expect(layout.events).toHaveLength(line.bars.flat().length);
+  });
+
+  test.each([
+    [0, 120],
+    [Number.NaN, 120],
+    [320, -5],
+  ])('a view of %p × %p gets a usable geometry', (width, height) => {
+    const geometry = notationGeometry(line44, width, height);
+    expect(Number.isFinite(geometry.scale) && geometry.scale > 0).toBe(true);
+    geometry.noteX.forEach((x) => expect(Number.isFinite(x)).toBe(true));
+  });
 });
