@@ -3,6 +3,8 @@
  * notes and rests with their signs, dots, beams, triplets and ties, each note at the place the
  * layout gives it, the cursor behind its note and captions under the notes.
  */
+// First: what the engraver needs of the engine before its own module runs.
+import './engineShims';
 import {
   Accidental,
   BarlineType,
