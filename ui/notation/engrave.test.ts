@@ -253,3 +253,32 @@ describe('a faulty line is drawn as written, never thrown on', () => {
     geometry.noteX.forEach((x) => expect(Number.isFinite(x)).toBe(true));
   });
 });
+
+test.each([
+  // The whole rest hangs from the fourth line (y = 60), the half rest sits on the middle one.
+  ['treble', 60, 70],
+  ['bass', 60, 70],
+  ['alto', 60, 70],
+  ['tenor', 60, 70],
+  // On the rhythm staff both keep to its one line.
+  ['rhythm', 70, 70],
+] as const)(
+  'on the %s staff a whole rest hangs at %p and a half rest sits at %p',
+  (clef, whole, half) => {
+    const line: NotationLine = {
+      clef,
+      meter: { beats: 4, beatValue: 4 },
+      bars: [
+        [{ kind: 'rest', value: 'whole' }],
+        [
+          { kind: 'rest', value: 'half' },
+          { kind: 'rest', value: 'half' },
+        ],
+      ],
+    };
+    const rests = groups(engraveLine(line, lineLayout(line, 400), COLORS), 'stavenote')
+      .flatMap((note) => groups(note, 'notehead'))
+      .flatMap(texts);
+    expect(rests.map((rest) => rest.y)).toEqual([whole, half, half]);
+  },
+);

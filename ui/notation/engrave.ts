@@ -55,6 +55,15 @@ const REST_KEY: Readonly<Record<LineClef, string>> = {
   rhythm: 'b/4',
 };
 
+/** A whole rest hangs from the fourth line of a staff, and from the one line of the rhythm staff. */
+const WHOLE_REST_KEY: Readonly<Record<LineClef, string>> = {
+  treble: 'd/5',
+  bass: 'f/3',
+  alto: 'e/4',
+  tenor: 'c/4',
+  rhythm: 'b/4',
+};
+
 const DURATION: Readonly<Record<LineEvent['value'], string>> = {
   whole: 'w',
   half: 'h',
@@ -86,9 +95,11 @@ let measuringReady = false;
 function makeNote(line: NotationLine, event: LineEvent, signs: readonly string[]): StaveNote {
   const rest = event.kind === 'rest';
   const keys =
-    rest || line.clef === 'rhythm' || !event.pitches?.length
-      ? [REST_KEY[line.clef]]
-      : event.pitches.map(vexKey);
+    rest && event.value === 'whole'
+      ? [WHOLE_REST_KEY[line.clef]]
+      : rest || line.clef === 'rhythm' || !event.pitches?.length
+        ? [REST_KEY[line.clef]]
+        : event.pitches.map(vexKey);
   const note = new StaveNote({
     clef: VEX_CLEF[line.clef],
     keys,
