@@ -4,6 +4,7 @@ import type { NotationLine } from '../../music/notation';
 import { type EngravingColors, engraveLine } from './engrave';
 import { lineLayout, notationGeometry } from './layout';
 import type { DrawnGroup, DrawnNode, DrawnText } from './recordingContext';
+import { measureText } from './textMetrics';
 
 const COLORS: EngravingColors = {
   ink: '#111111',
@@ -282,3 +283,34 @@ test.each([
     expect(rests.map((rest) => rest.y)).toEqual([whole, half, half]);
   },
 );
+
+describe('the header leaves room for the first note', () => {
+  const keys = ['C', 'C#', 'Cb', 'F#', 'Gb', 'A', 'Ab'];
+  const cases = (['treble', 'bass', 'alto', 'tenor'] as const).flatMap((clef) =>
+    keys.flatMap((key) =>
+      (['4/4', '6/8', '12/8', '3/4'] as const).map((meter) => [clef, key, meter] as const),
+    ),
+  );
+  test.each(cases)('%s clef, %s major, %s', (clef, keySignature, meter) => {
+    const line = {
+      ...lineOf(
+        clef,
+        meter,
+        [meter === '12/8' ? '1.' : meter === '6/8' ? '2.' : meter === '3/4' ? '2.' : '1'],
+        ['c4'],
+      ),
+      keySignature,
+    };
+    const layout = lineLayout(line, 0);
+    const root = engraveLine(line, layout, COLORS);
+    const header = ['clef', 'keysignature', 'timesignature']
+      .flatMap((name) => groups(root, name))
+      .flatMap(texts);
+    const right = Math.max(
+      ...header.map(
+        (glyph) => glyph.x + measureText(glyph.text, `${glyph.fontSize}px Bravura`).width,
+      ),
+    );
+    expect(right).toBeLessThanOrEqual(layout.events[0].slotLeft);
+  });
+});
