@@ -1,7 +1,9 @@
 // Lines that show every thing the run-time notation draws, for contact sheets and checks by
 // eye: each value, dots, ties, triplets, the meters, marks and captions, four clefs and key
 // signatures.
+import { generateMelody } from '../music/melody';
 import type { NotationLine } from '../music/notation';
+import { seededRandom } from '../music/random';
 import { lineOf } from './notationKit';
 
 type SheetLine = { readonly title: string; readonly line: NotationLine };
@@ -64,7 +66,33 @@ export const SHEET_LINES: readonly SheetLine[] = [
   },
   {
     title: 'alto, chords and signs',
-    line: lineOf('alto', '2/4', ['4 4', '8 8 4'], ['c4', 'cs4', 'e4', 'd3', 'g4']),
+    line: {
+      clef: 'alto',
+      meter: { beats: 2, beatValue: 4 },
+      bars: [
+        [
+          { kind: 'note', value: 'quarter', pitches: ['c4', 'e4', 'g4'] },
+          { kind: 'note', value: 'quarter', pitches: ['cs4'] },
+        ],
+        lineOf('alto', '2/4', ['8 8 4'], ['e4', 'd3', 'g4']).bars[0],
+      ],
+    },
+  },
+  {
+    title: 'a generated melody in A major, thirds, some accidentals',
+    line: generateMelody(
+      {
+        clef: 'treble',
+        key: 'A',
+        range: 'ledger',
+        intervals: 'thirds',
+        accidentals: 'some',
+        values: ['half', 'quarter', 'eighth'],
+        meter: { beats: 4, beatValue: 4 },
+        bars: 4,
+      },
+      seededRandom(7),
+    ),
   },
   { title: 'tenor', line: lineOf('tenor', '4/4', ['2 4 4'], ['d3', 'a3', 'e4']) },
 ];

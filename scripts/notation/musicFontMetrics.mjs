@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { format, resolveConfig } from 'prettier';
+
 import { writeFileAtomic } from '../lib/output.mjs';
 
 const require = createRequire(import.meta.url);
@@ -35,20 +37,22 @@ export function musicFontMetrics() {
   return rows;
 }
 
-export function metricsSource(rows) {
+/** The file's text, formatted as the repository formats it, so a rerun changes nothing. */
+export async function metricsSource(rows = musicFontMetrics()) {
   const lines = rows.map(
     ([code, name, ...numbers]) => `  [0x${code.toString(16)}, ${numbers.join(', ')}], // ${name}`,
   );
-  return `// Written by scripts/notation/musicFontMetrics.mjs from Bravura's metadata: do not edit.
+  const text = `// Written by scripts/notation/musicFontMetrics.mjs from Bravura's metadata: do not edit.
 // A row is [code point, advance width, left, bottom, right, top], in staff spaces (an em is four).
 
 export const MUSIC_GLYPH_ROWS: readonly (readonly [number, number, number, number, number, number])[] = [
 ${lines.join('\n')}
 ];
 `;
+  return format(text, { ...(await resolveConfig(OUTPUT)), filepath: OUTPUT });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  writeFileAtomic(OUTPUT, metricsSource(musicFontMetrics()));
+  writeFileAtomic(OUTPUT, await metricsSource());
   console.log(`music font metrics: ${OUTPUT}`);
 }

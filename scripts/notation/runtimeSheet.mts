@@ -38,7 +38,7 @@ export function markup(node: DrawnNode): string {
     case 'rect':
       return `<rect x="${node.x}" y="${node.y}" width="${node.width}" height="${node.height}" fill="${node.fill}" stroke="${node.stroke}" stroke-width="${node.strokeWidth}"/>`;
     case 'text': {
-      const family = node.fontFamily.startsWith('Bravura') ? 'Bravura' : 'Roboto';
+      const family = node.fontFamily.startsWith('Bravura') ? 'Bravura' : 'Roboto'; // the sans-serif here
       const anchor = node.anchor !== undefined ? ` text-anchor="${node.anchor}"` : '';
       return `<text x="${node.x}" y="${node.y}" font-family="${family}" font-size="${node.fontSize}" fill="${node.fill}"${anchor}>${escape(node.text)}</text>`;
     }
@@ -49,7 +49,7 @@ export function sheetSvg(): string {
   let y = 0;
   const parts = SHEET_LINES.map(({ title, line }) => {
     const geometry = notationGeometry(line, WIDTH - 20, LINE_HEIGHT);
-    const drawing = engraveLine(line, geometry.layout, COLORS);
+    const drawing = engraveLine(line, geometry.layout, COLORS, geometry.scale);
     const s = geometry.scale;
     const part = `<text x="10" y="${y + 16}" font-family="Roboto" font-size="14" fill="#616161">${escape(title)}</text><g transform="translate(10 ${y + TITLE_ROOM + geometry.top}) scale(${s})">${markup(drawing)}</g>`;
     y += LINE_HEIGHT + TITLE_ROOM;

@@ -87,7 +87,7 @@ type Engraved =
 
 function engraved(line: NotationLine, geometry: ReturnType<typeof notationGeometry>): Engraved {
   try {
-    return { drawing: engraveLine(line, geometry.layout, COLORS) };
+    return { drawing: engraveLine(line, geometry.layout, COLORS, geometry.scale) };
   } catch (error) {
     return { error };
   }

@@ -5,6 +5,7 @@ import { describeLine } from '../../music/lineDescription';
 import type { NotationLine } from '../../music/notation';
 import { logError } from '../../services/analytics';
 import { DEFAULT_HEIGHT } from './layout';
+import { retryingLoad } from './retryingLoad';
 
 export type NotationViewProps = {
   line: NotationLine;
@@ -15,9 +16,9 @@ export type NotationViewProps = {
   testID?: string;
 };
 
-const NotationDrawing = lazy(() => import('./NotationDrawing'));
+const NotationDrawing = lazy(() => retryingLoad(() => import('./NotationDrawing')));
 
-/** A drawing that cannot load (its code unreachable offline) leaves the box empty. */
+/** A drawing that fails while it is drawn leaves the box empty (its code is fetched until it comes). */
 class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {

@@ -3,6 +3,8 @@
  * notes and rests with their signs, dots, beams, triplets and ties, each note at the place the
  * layout gives it, the cursor behind its note and captions under the notes.
  */
+// First: what the engraver needs of the engine before its own module runs.
+import './engineShims';
 import {
   Accidental,
   BarlineType,
@@ -53,6 +55,15 @@ const REST_KEY: Readonly<Record<LineClef, string>> = {
   rhythm: 'b/4',
 };
 
+/** A whole rest hangs from the fourth line of a staff, and from the one line of the rhythm staff. */
+const WHOLE_REST_KEY: Readonly<Record<LineClef, string>> = {
+  treble: 'd/5',
+  bass: 'f/3',
+  alto: 'e/4',
+  tenor: 'c/4',
+  rhythm: 'b/4',
+};
+
 const DURATION: Readonly<Record<LineEvent['value'], string>> = {
   whole: 'w',
   half: 'h',
@@ -62,7 +73,13 @@ const DURATION: Readonly<Record<LineEvent['value'], string>> = {
 };
 
 const LETTERS = 'cdefgab';
-const CAPTION_SIZE = 12;
+// Captions read at about 13 px in a view of the default height, in the platform's sans-serif.
+const CAPTION_SIZE = 16;
+const CAPTION_FONT = 'sans-serif';
+/** The smallest caption, in the view's pixels, however far the line is scaled down. */
+const MIN_CAPTION_PX = 10;
+/** A sans-serif's average advance, in ems, a little generous. */
+const CAPTION_ADVANCE = 0.56;
 const CURSOR_ABOVE = 2 * STAFF_SPACE;
 const CURSOR_BELOW = 2 * STAFF_SPACE;
 const STAFF_LINE_WIDTH = 1.3;
@@ -78,9 +95,11 @@ let measuringReady = false;
 function makeNote(line: NotationLine, event: LineEvent, signs: readonly string[]): StaveNote {
   const rest = event.kind === 'rest';
   const keys =
-    rest || line.clef === 'rhythm' || !event.pitches?.length
-      ? [REST_KEY[line.clef]]
-      : event.pitches.map(vexKey);
+    rest && event.value === 'whole'
+      ? [WHOLE_REST_KEY[line.clef]]
+      : rest || line.clef === 'rhythm' || !event.pitches?.length
+        ? [REST_KEY[line.clef]]
+        : event.pitches.map(vexKey);
   const note = new StaveNote({
     clef: VEX_CLEF[line.clef],
     keys,
@@ -108,6 +127,8 @@ export function engraveLine(
   line: NotationLine,
   layout: LineLayout,
   colors: EngravingColors,
+  /** Pixels per unit of the view, so captions stay readable however small the line is drawn. */
+  scale = 1,
 ): DrawnGroup {
   if (!measuringReady) {
     Element.setTextMeasurementCanvas(measuringCanvas as unknown as HTMLCanvasElement);
@@ -220,17 +241,31 @@ export function engraveLine(
       .draw();
   });
 
+  // One size for every caption of the line, small enough that the longest fits its slot.
+  const captionSize = flat.reduce((size, event, index) => {
+    if (event.caption === undefined || event.caption === '') return size;
+    const place = layout.events[index];
+    const room = (place.slotRight - place.slotLeft) * 0.92;
+    return Math.min(size, room / (CAPTION_ADVANCE * event.caption.length));
+  }, CAPTION_SIZE);
+  // Captions too long for their slots even at the smallest size take two rows in turn.
+  const smallest = MIN_CAPTION_PX / scale;
+  const fontSize = Math.max(smallest, captionSize);
+  const twoRows = captionSize < smallest;
   const captions: DrawnNode[] = [];
+  let captioned = 0;
   flat.forEach((event, index) => {
     if (event.caption === undefined || event.caption === '') return;
     const place = layout.events[index];
+    const upper = twoRows && captioned % 2 === 0;
+    captioned += 1;
     captions.push({
       kind: 'text',
       text: event.caption,
       x: place.headLeft + place.headWidth / 2,
-      y: CAPTION_BASELINE,
-      fontFamily: '',
-      fontSize: CAPTION_SIZE,
+      y: upper ? CAPTION_BASELINE - fontSize * 1.15 : CAPTION_BASELINE,
+      fontFamily: CAPTION_FONT,
+      fontSize,
       fontWeight: 'normal',
       fontStyle: 'normal',
       fill: event.mark !== undefined ? colors.markCaptions[event.mark] : colors.caption,

@@ -19,7 +19,7 @@ export const STAFF_SPACE = 10;
 export const STAFF_TOP = 50;
 export const STAFF_BOTTOM = STAFF_TOP + 4 * STAFF_SPACE;
 /** The baseline of the text under the notes. */
-export const CAPTION_BASELINE = 138;
+export const CAPTION_BASELINE = 136;
 
 const LEFT_MARGIN = 4;
 const RIGHT_MARGIN = 4;
