@@ -10,7 +10,7 @@ import {
   unavailableHistory,
   type PracticeHistory,
 } from '../../services/history/practiceHistory';
-import { openSqlJsDatabase } from '../../services/history/sqlJsDatabase';
+import { openSqlJsDatabase } from '../../test/sqlJsDatabase';
 import type { HistoryDrill } from '../../services/history/practiceTypes';
 import { loadTopicProgress } from '../../state/progress';
 import { openTestHistory } from '../../test/historyKit';
