@@ -25,7 +25,9 @@ function clickOf(event: MouseEvent): ArrowClick {
  * noted on its way down.
  */
 function BackArrow(props: HeaderBackButtonProps & { canGoBack?: boolean }) {
-  const { canGoBack, onPress, ...button } = props;
+  // The navigator's own press (its goBack) is replaced by the router's, which settles the
+  // scene from the spot of the click.
+  const { canGoBack, onPress: _navigatorPress, ...button } = props;
   const clicks = useRef<ArrowClick[]>([]);
   const landmark = useRef<View>(null);
   const shown = canGoBack !== false;

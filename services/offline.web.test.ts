@@ -2,14 +2,17 @@ import { cacheCategoryFirst, registerOfflineSupport } from './offline';
 
 const register = jest.fn(() => Promise.resolve());
 const postMessage = jest.fn();
+let worker: EventTarget & { controller: { postMessage: jest.Mock } | null };
 
 beforeEach(() => {
   register.mockClear();
   postMessage.mockClear();
-  Object.defineProperty(navigator, 'serviceWorker', {
-    value: { register, ready: Promise.resolve({ active: { postMessage } }) },
-    configurable: true,
+  worker = Object.assign(new EventTarget(), {
+    register,
+    ready: Promise.resolve({ active: { postMessage } }),
+    controller: null as { postMessage: jest.Mock } | null,
   });
+  Object.defineProperty(navigator, 'serviceWorker', { value: worker, configurable: true });
 });
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -31,6 +34,15 @@ describe('offline support in the browser', () => {
     expect(register).toHaveBeenCalledWith('/sw.js');
     await settle();
     expect(postMessage).toHaveBeenCalledWith({ type: 'tonelets:cache' });
+  });
+
+  test('a new build’s worker that takes control during the visit is asked to cache its build', async () => {
+    inMode('production', registerOfflineSupport);
+    await settle();
+    const next = { postMessage: jest.fn() };
+    worker.controller = next;
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(next.postMessage).toHaveBeenCalledWith({ type: 'tonelets:cache' });
   });
 
   test('a chosen category has its pictures cached ahead of the rest', async () => {

@@ -18,10 +18,15 @@ function tellWorker(message: { type: string; first?: string }): void {
 
 /**
  * Registers the worker and asks it to cache the rest of the build. Called once the home
- * screen is shown and the page is idle, so that neither competes with the start.
+ * screen is shown and the page is idle, so that neither competes with the start. A worker
+ * that takes control later (a new build's, installed during this visit) is asked too, so
+ * that its build is cached whole without waiting for another load.
  */
 export function registerOfflineSupport(): void {
   if (!inProduction()) return;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    navigator.serviceWorker.controller?.postMessage({ type: 'tonelets:cache' });
+  });
   navigator.serviceWorker
     .register(WORKER)
     .then(() => tellWorker({ type: 'tonelets:cache' }))

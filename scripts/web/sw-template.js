@@ -44,21 +44,35 @@ self.addEventListener('install', (event) => {
   );
 });
 
-// A new version replaces the old one as soon as it is installed, and drops its cache.
+// A new version replaces the old one as soon as it is installed. A tab still running the
+// build before goes on asking for that build's files, which a new build's host no longer has:
+// its cache is kept (the latest made before this one), any older one is dropped.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((keys) =>
-        Promise.all(
-          keys
-            .filter((key) => key.startsWith('tonelets-') && key !== CACHE)
-            .map((key) => caches.delete(key)),
-        ),
-      )
+      .then((keys) => {
+        // The names come in the order the caches were made.
+        const older = keys.filter((key) => key.startsWith('tonelets-') && key !== CACHE);
+        return Promise.all(older.slice(0, -1).map((key) => caches.delete(key)));
+      })
       .then(() => self.clients.claim()),
   );
 });
+
+/** A file from this build's cache, else from the build's before (for a tab still running it). */
+function cachedFile(url) {
+  return caches
+    .open(CACHE)
+    .then((cache) => cache.match(url))
+    .then((own) => own ?? caches.match(url));
+}
+
+/** Whether a response may be kept as the file asked for: a host's page in its place may not. */
+function keepable(response) {
+  const type = response.headers.get('Content-Type') ?? '';
+  return response.status === 200 && !type.startsWith('text/html');
+}
 
 /** The groups still to cache, in order; a fill that ends incomplete starts over next time. */
 let order = LATER.map(([group]) => group);
@@ -71,7 +85,7 @@ async function cacheFiles(cache, paths) {
     await Promise.all(
       missing.slice(start, start + AT_ONCE).map((path) =>
         fetch(new Request(scoped(path), { cache: 'reload' }))
-          .then((response) => (response.status === 200 ? cache.put(scoped(path), response) : null))
+          .then((response) => (keepable(response) ? cache.put(scoped(path), response) : null))
           .catch(() => null),
       ),
     );
@@ -139,20 +153,24 @@ self.addEventListener('fetch', (event) => {
           }
           return isolated(response);
         })
-        .catch(() => caches.match(scoped('index.html')).then(isolated)),
+        .catch(() =>
+          caches
+            .open(CACHE)
+            .then((cache) => cache.match(scoped('index.html')))
+            .then(isolated),
+        ),
     );
     return;
   }
 
   // Bundle, pictures and samples: from the cache, else the network (and keep a copy).
   event.respondWith(
-    caches
-      .match(request.url)
+    cachedFile(request.url)
       .then(
         (cached) =>
           cached ||
           fetch(request).then((response) => {
-            if (response.status === 200) {
+            if (keepable(response)) {
               const copy = response.clone();
               caches.open(CACHE).then((cache) => cache.put(request.url, copy));
             }

@@ -64,6 +64,7 @@ test('a finished drill is kept with its questions, presses, result and the input
     score: 3.5,
     stars: 0,
   });
+  // It ended as its 60 seconds ran out, not a moment later when its results appeared.
   expect(drill.ended_at! - drill.started_at).toBe(60_000);
   expect(drill.questions).toHaveLength(4);
   expect(drill.questions[0].presses.map((press) => [press.ms, press.correct])).toEqual([
