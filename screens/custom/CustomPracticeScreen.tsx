@@ -130,7 +130,9 @@ export function CustomPracticeScreen() {
             })}
           </View>
           {length === null ? (
-            <Text style={styles.note}>An untimed drill runs until you press Stop.</Text>
+            <Text style={styles.note}>
+              An untimed drill runs until you press Stop and score; Quit leaves it without a score.
+            </Text>
           ) : null}
         </View>
       </ScrollView>

@@ -164,14 +164,15 @@ export function QuizScreen() {
               accessibilityRole="timer"
               accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
             >
-              {taken}
+              {`${taken} s`}
             </Text>
+            {/* The drill's good end, with its results; Quit leaves without them. */}
             <Touchable
               onPress={() => dispatch(stopUntimedDrill())}
-              accessibilityLabel="Stop"
+              accessibilityLabel="Stop and score"
               style={styles.stop}
             >
-              <Text style={styles.stopText}>Stop</Text>
+              <Text style={styles.stopText}>Stop and score</Text>
             </Touchable>
           </View>
         ) : (
