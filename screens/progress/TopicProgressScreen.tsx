@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
-import { COLORS } from '../../ui/theme';
+import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
@@ -11,7 +11,6 @@ import { StarRow } from '../results/StarRow';
 import {
   drillName,
   itemLabel,
-  missColour,
   missedText,
   mostMissed,
   noteRows,
@@ -36,7 +35,7 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
       {rows.map((row) => (
         <View
           key={row.code}
-          style={[styles.tableRow, { backgroundColor: missColour(row.missRate) }]}
+          style={[styles.tableRow, { backgroundColor: missRateColour(row.missRate) }]}
           role="row"
           testID={`note:${row.code}`}
         >
