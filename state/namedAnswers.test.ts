@@ -152,3 +152,18 @@ test('the lesson of an ear topic loads its samples; other lessons load nothing',
   }
   expect(fakes.sound.loaded).toEqual(moreSampleFiles('ear_chords_triads_root'));
 });
+
+describe('a name pad offers only the answers its topic can ask', () => {
+  const ALL = ['m2', 'M2', 'm3', 'M3', 'P4', 'TT', 'P5', 'm6', 'M6', 'm7', 'M7', 'P8'];
+  test.each([
+    ['ear_intervals_small_up', ['m2', 'M2', 'm3', 'M3']],
+    ['ear_intervals_middle_up', ['P4', 'TT', 'P5']],
+    ['ear_intervals_large_up', ['m6', 'M6', 'm7', 'M7', 'P8']],
+    ['ear_intervals_all_any', ALL],
+    ['reading_intervals_small_treble_melodic', ['m2', 'M2', 'm3', 'M3']],
+    ['reading_intervals_all_bass_harmonic', ALL],
+  ])('%s: %j', (topicId, answers) => {
+    const pad = answerPadOf(topicId.startsWith('ear') ? 'Ear' : 'Reading', topicId);
+    expect(pad.kind === 'names' ? pad.choices.map((choice) => choice.value) : []).toEqual(answers);
+  });
+});
