@@ -3,11 +3,16 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { createProgressService, UNAVAILABLE_MESSAGE } from '../../services/history/progressService';
 import { unavailableHistory, type PracticeHistory } from '../../services/history/practiceHistory';
 import type { HistoryDrill } from '../../services/history/practiceTypes';
+import { router } from '../../services/router';
 import { loadTopicProgress } from '../../state/progress';
 import { openTestHistory } from '../../test/historyKit';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { ProgressScreen } from './ProgressScreen';
 import { TopicProgressScreen } from './TopicProgressScreen';
+
+jest.mock('../../services/router', () => ({
+  router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
+}));
 
 const DAY = 86_400_000;
 
@@ -182,4 +187,120 @@ test('a note topic shows its score chart and every staff note, highest first', a
   const rows = screen.getAllByTestId(/^note:/).map((row) => row.props.testID);
   expect(rows).toEqual(['note:treble_e5', 'note:treble_g4']);
   expect(screen.getByTestId('note:treble_e5')).toHaveTextContent('E52' + '50 %1.5 s');
+});
+
+/** A drill of intervals with these presses: [reference code, answer, wrong presses before it]. */
+function intervalDrill(
+  index: number,
+  asked: readonly (readonly [string, string, number])[],
+): HistoryDrill {
+  const base = drill(index, 'intervals_major_thirds_above_whites', 5);
+  return {
+    ...base,
+    questions: asked.map(([reference_code, answer, misses]) => ({
+      question: `major third above ${reference_code.charAt(0)}?`,
+      reference_code,
+      expected: [answer],
+      completed: true,
+      presses: [
+        ...Array.from({ length: misses }, (_, press) => ({
+          note: 'Cb',
+          ms: 300 + press,
+          correct: false,
+        })),
+        { note: answer, ms: 900, correct: true },
+      ],
+    })),
+  };
+}
+
+test('what was missed most, by miss rate, is one tap from a drill of exactly those items', async () => {
+  const user = userEvent.setup();
+  const { history } = await openTestHistory();
+  await history.addDrills([
+    // D is missed 2 of 4 times, E 1 of 1: E leads; G was never missed.
+    intervalDrill(0, [
+      ['D+3M', 'F#', 1],
+      ['E+3M', 'G#', 1],
+      ['G+3M', 'B', 0],
+    ]),
+    intervalDrill(1, [
+      ['D+3M', 'F#', 1],
+      ['D+3M', 'F#', 0],
+      ['D+3M', 'F#', 0],
+    ]),
+  ]);
+  const { progress, storage } = servicesOver(history);
+  const { store } = renderWithProviders(<TopicProgressScreen />, {
+    storage,
+    services: { progress },
+  });
+  await act(() => store.dispatch(loadTopicProgress('intervals_major_thirds_above_whites')));
+  const missed = await screen.findAllByText(/^Major third above /);
+  expect(missed.map((row) => row.props.children)).toEqual([
+    'Major third above E?',
+    'Major third above D?',
+  ]);
+  await user.press(screen.getByRole('button', { name: 'Practise these 2' }));
+  expect(router.push).toHaveBeenCalledWith('scene_quiz');
+  expect(store.getState().category.topic_id).toBe('custom_intervals');
+  expect(store.getState().question.plan_keys).toEqual([
+    'interval:M3:above:E',
+    'interval:M3:above:D',
+  ]);
+  expect(store.getState().drill.length).toBe(60);
+});
+
+test('the notes table puts the notes missed most often first', async () => {
+  const { history } = await openTestHistory();
+  const missedG = {
+    ...drill(0, 'notes_treble_lines', 10),
+    questions: [
+      {
+        question: 'Name this note:',
+        reference_code: 'treble_e5',
+        expected: ['E'],
+        completed: true,
+        presses: [{ note: 'E', ms: 700, correct: true }],
+      },
+      {
+        question: 'Name this note:',
+        reference_code: 'treble_g4',
+        expected: ['G'],
+        completed: true,
+        presses: [
+          { note: 'A', ms: 400, correct: false },
+          { note: 'G', ms: 900, correct: true },
+        ],
+      },
+    ],
+  };
+  await history.addDrills([missedG]);
+  const { progress, storage } = servicesOver(history);
+  const { store } = renderWithProviders(<TopicProgressScreen />, {
+    storage,
+    services: { progress },
+  });
+  await act(() => store.dispatch(loadTopicProgress('notes_treble_lines')));
+  await screen.findByTestId('note:treble_g4');
+  expect(screen.getAllByTestId(/^note:/).map((row) => row.props.testID)).toEqual([
+    'note:treble_g4',
+    'note:treble_e5',
+  ]);
+  expect(screen.getByRole('button', { name: 'Practise this one' })).toBeTruthy();
+});
+
+test('with reviews due, the progress screen starts them in one tap', async () => {
+  const user = userEvent.setup();
+  const { progress, storage } = servicesOver(await playedHistory());
+  const dueItems = jest.fn(async () => ['interval:M3:above:D']);
+  const { store } = renderWithProviders(<ProgressScreen />, {
+    storage,
+    services: { progress, review: { answered() {}, dueItems } },
+    preloadedState: undefined,
+  });
+  act(() => void store.dispatch({ type: 'review_due_counted', payload: 1 }));
+  await user.press(await screen.findByRole('button', { name: 'Review: 1 due' }));
+  await waitFor(() => expect(router.push).toHaveBeenCalledWith('scene_quiz'));
+  expect(store.getState().category.topic_id).toBe('review_due');
 });

@@ -8,6 +8,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
+import { prepareReviewDrill } from '../../state/reviewDrill';
 import { StarRow } from '../results/StarRow';
 import {
   progressByCategory,
@@ -51,6 +52,24 @@ function TransferButtons() {
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** The due reviews, one tap from what was practised; nothing when none is due. */
+function DueReviews() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const due = useAppSelector((state) => state.review.due);
+  if (due === 0) return null;
+  const start = () => {
+    void dispatch(prepareReviewDrill()).then((ready) => {
+      if (ready) router.push('scene_quiz');
+    });
+  };
+  return (
+    <Touchable onPress={start} style={[styles.button, styles.review]}>
+      <Text style={styles.buttonText}>{`Review: ${due} due`}</Text>
+    </Touchable>
   );
 }
 
@@ -151,6 +170,7 @@ export function ProgressScreen() {
       ListHeaderComponent={
         <>
           <TransferButtons />
+          <DueReviews />
           {note}
         </>
       }
@@ -171,6 +191,7 @@ export function buildStyles() {
       paddingVertical: 10,
       alignItems: 'center',
     },
+    review: { marginBottom: 10, flex: 0 },
     buttonText: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
     message: {
       marginTop: 8,
