@@ -151,7 +151,7 @@ function explainInterval(
   }
   if (pressed.charAt(0) === answer.charAt(0)) {
     const text = `${p} is ${shiftText(pressed, answer)}: ${r} to ${p} is ${plural(pressedSize, 'semitone')}, and ${withArticle(words)} has ${NUMBER_WORDS[size] ?? size}.`;
-    return explained('semitone', text, answerText, `It is ${a}. ${text}`);
+    return explained('semitone', text, answerText, `It was ${a}. ${text}`);
   }
   const opposite = `${down ? '+' : '-'}${code.slice(1)}` as IntervalCode;
   if (transpose(root, opposite) === pressed) {
@@ -159,7 +159,7 @@ function explainInterval(
       'direction',
       `${p} is ${withArticle(words)} ${down ? 'above' : 'below'} ${r}; the question asks ${way}.`,
       answerText,
-      `It is ${a}, ${its}; ${p} is ${withArticle(words)} ${down ? 'above' : 'below'} it.`,
+      `It was ${a}, ${its}; ${p} is ${withArticle(words)} ${down ? 'above' : 'below'} it.`,
     );
   }
   if (Math.abs(pressedLetters - number) === 1) {
@@ -169,11 +169,11 @@ function explainInterval(
       'letters',
       `${p} is one letter ${far}: ${text}`,
       answerText,
-      `It is ${a} (${counted}). ${text}`,
+      `It was ${a} (${counted}). ${text}`,
     );
   }
   const text = `${its} spans ${plural(number, 'letter')} and ${plural(size, 'semitone')}; ${r} to ${p} is ${plural(pressedLetters, 'letter')} and ${plural(pressedSize, 'semitone')}.`;
-  return explained('other', capitalise(text), answerText, `It is ${a}: ${text}`);
+  return explained('other', capitalise(text), answerText, `It was ${a}: ${text}`);
 }
 
 // Chords -----------------------------------------------------------------------------------
@@ -304,7 +304,7 @@ function explainScaleName(
       'relativeKey',
       `${p} ${other} has this key signature too, but the question asks for the ${mode} scale.`,
       answerText,
-      `It is ${r} ${mode}: ${p} ${other} shares its signature, but this asks for the ${mode}.`,
+      `It was ${r} ${mode}: ${p} ${other} shares its signature, but this asks for the ${mode}.`,
     );
   }
   const text = `${p} ${mode} ${signatureText(pressed, mode)}.`;
@@ -313,14 +313,14 @@ function explainScaleName(
       'spelling',
       `${p} ${mode} is the right key spelled the other way: ${text}`,
       answerText,
-      `It is ${r} ${mode}: ${its}. ${text}`,
+      `It was ${r} ${mode}: ${its}. ${text}`,
     );
   }
   return explained(
     'other',
     `${text} Count the signature's sharps or flats again.`,
     answerText,
-    `It is ${r} ${mode}, which ${signatureText(root, mode)}. ${text}`,
+    `It was ${r} ${mode}, which ${signatureText(root, mode)}. ${text}`,
   );
 }
 
