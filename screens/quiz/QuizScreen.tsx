@@ -146,7 +146,12 @@ export function QuizScreen() {
     askQuitDrill(() => dispatch(quitDrill()));
   }, [dispatch]);
 
-  const layout = quizLayout(portrait, usePiano);
+  // The grand staff's two staves need the room of two (a review or custom drill asks its
+  // notes as a grand-staff topic).
+  const grandStaff = useAppSelector((state) =>
+    (state.question.asked_as || state.category.topic_id).startsWith('reading_grand_'),
+  );
+  const layout = quizLayout(portrait, usePiano, grandStaff && !usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
