@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { createProgressService, UNAVAILABLE_MESSAGE } from '../../services/history/progressService';
 import { unavailableHistory, type PracticeHistory } from '../../services/history/practiceHistory';
@@ -101,6 +101,13 @@ test('each category lists its played topics with drills, best and latest score a
   expect(screen.getAllByRole('image', { name: '2 of 5 stars' })).toHaveLength(1);
 });
 
+/** The texts of a progress row, in order, joined by "|". */
+const textOf = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByText(/.+/)
+    .map((text) => String(text.props.children))
+    .join('|');
+
 test('drills of every category, custom practice and reviews each get a row naming its section', async () => {
   const { history } = await openTestHistory();
   const played = [
@@ -133,18 +140,18 @@ test('drills of every category, custom practice and reviews each get a row namin
   const rows = Object.fromEntries(
     played.map((topicId) => [
       topicId,
-      screen.queryByTestId(`progress:${topicId}`)?.props.accessibilityLabel,
+      screen.queryByTestId(`progress:${topicId}`) ? textOf(`progress:${topicId}`) : undefined,
     ]),
   );
   expect(rows).toEqual({
-    reading_grand_linespaces: 'Grand Staff, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    reading_grand_linespaces: 'Grand Staff|Notes on lines and spaces|1 drill, best 12, latest 12',
     ear_intervals_small_up:
-      'Intervals by Ear, Seconds and thirds, rising: 1 drill, best 12, latest 12',
-    notes_treble_linespaces: 'Treble Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    notes_bass_linespaces: 'Bass Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    notes_alto_linespaces: 'Alto Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    custom_ear: 'Ear Training, Custom practice: 1 drill, best 12, latest 12',
-    review_due: 'Review, Due items: 1 drill, best 12, latest 12',
+      'Intervals by Ear|Seconds and thirds, rising|1 drill, best 12, latest 12',
+    notes_treble_linespaces: 'Treble Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    notes_bass_linespaces: 'Bass Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    notes_alto_linespaces: 'Alto Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    custom_ear: 'Ear Training|Custom practice|1 drill, best 12, latest 12',
+    review_due: 'Review|Due items|1 drill, best 12, latest 12',
   });
   for (const heading of ['Ear Training', 'Review']) {
     expect(screen.getByRole('heading', { name: heading })).toBeTruthy();

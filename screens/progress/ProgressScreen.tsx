@@ -82,12 +82,7 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   };
   const text = summaryText(line.summary);
   return (
-    <Touchable
-      onPress={open}
-      style={styles.row}
-      testID={`progress:${line.id}`}
-      accessibilityLabel={`${line.section}, ${line.text}: ${text}`}
-    >
+    <Touchable onPress={open} style={styles.row} testID={`progress:${line.id}`}>
       <View style={styles.rowText}>
         <Text style={styles.section}>{line.section}</Text>
         <Text style={styles.topicName}>{line.text}</Text>
