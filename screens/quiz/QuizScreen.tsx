@@ -166,6 +166,7 @@ export function QuizScreen() {
           <View style={[styles.half, styles.untimed]}>
             <Text
               style={styles.taken}
+              numberOfLines={1}
               accessibilityRole="timer"
               accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
             >
@@ -237,18 +238,18 @@ function buildStyles() {
     },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
-    untimed: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-    taken: { fontSize: scaledSize(20), color: COLORS.text_primary },
+    untimed: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+    taken: { fontSize: scaledSize(20), color: COLORS.text_primary, flexShrink: 0 },
     stop: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 14,
+      paddingHorizontal: 8,
       borderRadius: 5,
       backgroundColor: COLORS.accent,
     },
-    stopText: { fontSize: scaledSize(16), color: COLORS.text_on_accent },
+    stopText: { fontSize: scaledSize(14), color: COLORS.text_on_accent },
     counters: { flex: 1, alignItems: 'flex-end' },
     counter: { fontSize: scaledSize(14), color: COLORS.text_primary, textAlign: 'right' },
     correct: { color: COLORS.primary_dark },

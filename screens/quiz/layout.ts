@@ -6,9 +6,9 @@ const styles = StyleSheet.create({
   headerPortrait: { height: '30%' },
   headerPortraitPiano: { height: '30%', marginTop: '10%' },
   headerLandscape: { height: '40%' },
-  // A grand staff is two staves in one picture: drawn this much taller, its lines stand as far
-  // apart as a single staff's (about 8 px on a phone rather than 5).
-  headerPortraitTall: { height: '48%' },
+  // A grand staff is two staves in one picture: drawn this much taller, its lines stand about
+  // 7 px apart on a phone rather than 5, and the seven answer buttons keep room below.
+  headerPortraitTall: { height: '44%' },
   headerLandscapeTall: { height: '58%' },
   padRest: { flex: 1 },
 });
