@@ -66,7 +66,7 @@ test('an untimed custom drill asks only the chosen notes, stops, and sets no bes
   await page.clock.runFor(5 * 60_000);
   await page.getByRole('timer', { name: /^30\d seconds so far$/ }).waitFor();
   assert.equal(await page.getByText("Time's up!").count(), 0);
-  await page.getByRole('button', { name: 'Stop', exact: true }).click();
+  await page.getByRole('button', { name: 'Stop and score', exact: true }).click();
   await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
   await page.getByText('You got 8 correct and 0 mistakes.', { exact: true }).waitFor();
   await page.getByRole('heading', { name: 'Your Score', exact: true }).waitFor();
@@ -120,7 +120,7 @@ test('a Reading drill of chords shows only the chosen chords, answered on their 
     await page.getByText(`Correct: ${turn}`, { exact: true }).waitFor();
     await finishTransition(page);
   }
-  await page.getByRole('button', { name: 'Stop', exact: true }).click();
+  await page.getByRole('button', { name: 'Stop and score', exact: true }).click();
   await page.getByText('You got 4 correct and 0 mistakes.', { exact: true }).waitFor();
   await page.clock.resume();
   const stored = await page.evaluate(() => Object.keys(window.localStorage));

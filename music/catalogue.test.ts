@@ -89,14 +89,14 @@ describe('labels', () => {
       'Notes above staff',
       'Notes above and below staff',
       'All notes so far',
-      'Altissimo notes',
+      'High notes',
       'All notes',
     ];
     const others = treble.map((text, i) => (i === 2 ? `${text} ` : text));
     expect(labels).toEqual([...treble, ...others, ...others]);
   });
 
-  test('scale labels depend on the mode only; the last one has a capital S', () => {
+  test('scale labels depend on the mode only', () => {
     const labels = (mode: string) => [
       `${mode} scales 0 to 3 sharps`,
       `${mode} scales 4 to 7 sharps`,
@@ -104,7 +104,7 @@ describe('labels', () => {
       `${mode} scales 0 to 3 flats`,
       `${mode} scales 4 to 7 flats`,
       `${mode} scales all flats`,
-      `All ${mode.toLowerCase()} Scales`,
+      `All ${mode.toLowerCase()} scales`,
     ];
     const major = labels('Major');
     const minor = labels('Minor');
@@ -151,7 +151,7 @@ describe('labels', () => {
       const expected =
         type === 'all'
           ? `All ${plural} mixed`
-          : `${cap(type)} ${plural} (${color === 'whites' ? 'naturals' : 'accidentals'})`;
+          : `${cap(type === 'halfdiminished' ? 'half-diminished' : type)} ${plural} (${color === 'whites' ? 'naturals' : 'accidentals'})`;
       expect(text).toBe(expected);
     }
   });

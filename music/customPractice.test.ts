@@ -475,3 +475,33 @@ describe('a stored choice read back', () => {
     expect(parseDrillLength(stored)).toBe(length);
   });
 });
+
+describe('a draw never asks the question on screen, nor its twin, again at once', () => {
+  // A scale and its key signature share one reference code: "C major", to spell or to name.
+  const twins = ['scale:major:C', 'keysig:major:C', 'scale:major:G', 'keysig:major:G'];
+  test.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i: 60 draws, no code twice in a row', (seed) => {
+    const random = seededRandom(seed);
+    let onScreen = '';
+    const codes: string[] = [];
+    for (let turn = 0; turn < 60; turn += 1) {
+      const next = drawPlannedQuestion(twins, random, onScreen);
+      if (next === undefined) throw new Error('nothing drawn');
+      codes.push(next.record.reference_code);
+      onScreen = next.record.reference_code;
+    }
+    const repeats = codes.filter((code, index) => index > 0 && code === codes[index - 1]);
+    expect(repeats).toEqual([]);
+    expect(new Set(codes).size).toBe(2);
+  });
+
+  test('a plan of one question and its twin asks them in turn, there being nothing else', () => {
+    const random = seededRandom(9);
+    const first = drawPlannedQuestion(['scale:minor:A', 'keysig:minor:A'], random, '');
+    const next = drawPlannedQuestion(
+      ['scale:minor:A', 'keysig:minor:A'],
+      random,
+      first?.record.reference_code ?? '',
+    );
+    expect(next?.record.reference_code).toBe(first?.record.reference_code);
+  });
+});

@@ -571,8 +571,10 @@ export function parseCustomChoice(category: CustomCategory, stored: unknown): Cu
 export type PlannedQuestion = { readonly record: QuestionRecord; readonly askedAs: string };
 
 /**
- * One question of a plan, drawn uniformly, never the one on screen while the plan holds
- * another; undefined for a plan that names no question.
+ * One question of a plan, drawn uniformly among those that differ from the one on screen: an
+ * item whose question has the same reference code (a scale and its key signature share one)
+ * is never drawn next, unless the plan holds nothing else. Undefined for a plan that names no
+ * question.
  * @example drawPlannedQuestion(['chord:M:C', 'chord:M:D'], random, 'CM')?.record.reference_code // => 'DM'
  */
 export function drawPlannedQuestion(
@@ -580,19 +582,13 @@ export function drawPlannedQuestion(
   random: RandomSource,
   onScreen: string,
 ): PlannedQuestion | undefined {
-  const asked = (index: number) => {
-    const key = keys[index];
+  const asked = keys.flatMap((key) => {
     const record = reviewQuestion(key);
     const askedAs = reviewAskedAs(key);
-    return record === undefined || askedAs === undefined ? undefined : { record, askedAs };
-  };
-  if (keys.length === 0) return undefined;
-  const first = Math.min(keys.length - 1, Math.floor(random() * keys.length));
-  const drawn = asked(first);
-  if (drawn === undefined || drawn.record.reference_code !== onScreen || keys.length === 1) {
-    return drawn;
-  }
-  // Another of the rest, each alike.
-  const step = 1 + Math.min(keys.length - 2, Math.floor(random() * (keys.length - 1)));
-  return asked((first + step) % keys.length);
+    return record === undefined || askedAs === undefined ? [] : [{ record, askedAs }];
+  });
+  const others = asked.filter(({ record }) => record.reference_code !== onScreen);
+  const pool = others.length > 0 ? others : asked;
+  if (pool.length === 0) return undefined;
+  return pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
 }

@@ -45,21 +45,21 @@ describe('explanations of single cases', () => {
       { question: 'major third above D?', answer: 'F#', reference_code: 'D+3M' },
       'F',
       'semitone',
-      'It is F#. F is a semitone too low: D to F is three semitones, and a major third has four.',
+      'It was F#. F is a semitone too low: D to F is three semitones, and a major third has four.',
     ],
     [
       'intervals_major_thirds_above_whites',
       { question: 'major third above D?', answer: 'F#', reference_code: 'D+3M' },
       'G',
       'letters',
-      'It is F# (D E F). D to G is four letters, a fourth; a third spans three.',
+      'It was F# (D E F). D to G is four letters, a fourth; a third spans three.',
     ],
     [
       'intervals_major_thirds_below_whites',
       { question: 'major third below E?', answer: 'C', reference_code: 'E-3M' },
       'G#',
       'direction',
-      'It is C, a major third below E; G# is a major third above it.',
+      'It was C, a major third below E; G# is a major third above it.',
     ],
     [
       'chords_triad_minor_whites',
@@ -91,7 +91,7 @@ describe('explanations of single cases', () => {
       { question: 'Name this major scale:', answer: ['Eb'], reference_code: 'Ebmajor_0to3' },
       'C',
       'relativeKey',
-      'It is Eb major: C minor shares its signature, but this asks for the major.',
+      'It was Eb major: C minor shares its signature, but this asks for the major.',
     ],
     [
       'notes_treble_lines',

@@ -88,6 +88,20 @@ function semitoneShift(from: NoteName, to: NoteName): number {
 
 const highOrLow = (shift: number) => (shift > 0 ? 'too high' : 'too low');
 
+/**
+ * How far a press on the right letter is from the note asked, as counted: "a semitone too
+ * low", "two semitones too high".
+ */
+function shiftText(pressed: NoteName, wanted: NoteName): string {
+  const shift = semitoneShift(pressed, wanted);
+  const size = Math.abs(shift) === 1 ? 'a semitone' : plural(Math.abs(shift), 'semitone');
+  return `${size} ${highOrLow(shift)}`;
+}
+
+/** "a" or "an", as the word after it begins. */
+const article = (word: string) => (/^[aeiou]/i.test(word) ? 'an' : 'a');
+const withArticle = (word: string) => `${article(word)} ${word}`;
+
 /** The letters from a note to another, both counted, going up (or down). */
 function lettersBetween(from: NoteName, to: NoteName, down: boolean): string[] {
   const count = mod(down ? letterOf(from) - letterOf(to) : letterOf(to) - letterOf(from), 7);
@@ -119,7 +133,7 @@ function explainInterval(
   const size = mod((pitchOf(answer) - pitchOf(root)) * (down ? -1 : 1), 12);
   const words = intervalWords(code);
   const [r, p, a] = [name(root), name(pressed), name(answer)];
-  const its = `a ${words} ${way} ${r}`;
+  const its = `${withArticle(words)} ${way} ${r}`;
   const pressedLetters = lettersBetween(root, pressed, down).length;
   const pressedSize = mod((pitchOf(pressed) - pitchOf(root)) * (down ? -1 : 1), 12);
   const counted = lettersBetween(root, answer, down)
@@ -130,42 +144,45 @@ function explainInterval(
   if (pitchOf(pressed) === pitchOf(answer)) {
     return explained(
       'spelling',
-      `${p} is the right key on the wrong letter: a ${ORDINALS[number]} spans ${NUMBER_WORDS[number]} letters, counting ${r} as the first.`,
+      `${p} is the right key on the wrong letter: a ${ORDINALS[number]} spans ${plural(number, 'letter')}, counting ${r} as the first.`,
       answerText,
-      `${a} and ${p} sound the same, but ${its} is spelled ${a}: ${r} to ${name(answer.charAt(0) as NoteName)} is ${NUMBER_WORDS[number]} letters (${counted}).`,
+      `${a} and ${p} sound the same, but ${its} is spelled ${a}: ${r} to ${name(answer.charAt(0) as NoteName)} is ${plural(number, 'letter')} (${counted}).`,
     );
   }
   if (pressed.charAt(0) === answer.charAt(0)) {
-    const text = `${p} is a semitone ${highOrLow(semitoneShift(pressed, answer))}: ${r} to ${p} is ${plural(pressedSize, 'semitone')}, and a ${words} has ${NUMBER_WORDS[size] ?? size}.`;
-    return explained('semitone', text, answerText, `It is ${a}. ${text}`);
+    const text = `${p} is ${shiftText(pressed, answer)}: ${r} to ${p} is ${plural(pressedSize, 'semitone')}, and ${withArticle(words)} has ${NUMBER_WORDS[size] ?? size}.`;
+    return explained('semitone', text, answerText, `It was ${a}. ${text}`);
   }
   const opposite = `${down ? '+' : '-'}${code.slice(1)}` as IntervalCode;
   if (transpose(root, opposite) === pressed) {
     return explained(
       'direction',
-      `${p} is a ${words} ${down ? 'above' : 'below'} ${r}; the question asks ${way}.`,
+      `${p} is ${withArticle(words)} ${down ? 'above' : 'below'} ${r}; the question asks ${way}.`,
       answerText,
-      `It is ${a}, ${its}; ${p} is a ${words} ${down ? 'above' : 'below'} it.`,
+      `It was ${a}, ${its}; ${p} is ${withArticle(words)} ${down ? 'above' : 'below'} it.`,
     );
   }
   if (Math.abs(pressedLetters - number) === 1) {
     const far = pressedLetters > number ? 'too far' : 'too short';
-    const text = `${r} to ${p} is ${NUMBER_WORDS[pressedLetters]} letters, a ${ORDINALS[pressedLetters]}; a ${ORDINALS[number]} spans ${NUMBER_WORDS[number]}.`;
+    const text = `${r} to ${p} is ${plural(pressedLetters, 'letter')}, ${withArticle(ORDINALS[pressedLetters])}; a ${ORDINALS[number]} spans ${NUMBER_WORDS[number]}.`;
     return explained(
       'letters',
       `${p} is one letter ${far}: ${text}`,
       answerText,
-      `It is ${a} (${counted}). ${text}`,
+      `It was ${a} (${counted}). ${text}`,
     );
   }
-  const text = `${its} spans ${NUMBER_WORDS[number]} letters and ${plural(size, 'semitone')}; ${r} to ${p} is ${NUMBER_WORDS[pressedLetters]} letters and ${plural(pressedSize, 'semitone')}.`;
-  return explained('other', capitalise(text), answerText, `It is ${a}: ${text}`);
+  const text = `${its} spans ${plural(number, 'letter')} and ${plural(size, 'semitone')}; ${r} to ${p} is ${plural(pressedLetters, 'letter')} and ${plural(pressedSize, 'semitone')}.`;
+  return explained('other', capitalise(text), answerText, `It was ${a}: ${text}`);
 }
 
 // Chords -----------------------------------------------------------------------------------
 
 const CHORD_TYPE_NAMES: ReadonlyMap<string, string> = new Map<string, string>(
-  [...TRIAD_TYPES, ...SEVENTH_TYPES].map((type) => [type.code, type.name]),
+  [...TRIAD_TYPES, ...SEVENTH_TYPES].map((type) => [
+    type.code,
+    type.name.replace('halfdiminished', 'half-diminished'),
+  ]),
 );
 const TRIAD_CODES: readonly ChordCode[] = TRIAD_TYPES.map((type) => type.code);
 const SEVENTH_CODES: readonly ChordCode[] = SEVENTH_TYPES.map((type) => type.code);
@@ -184,7 +201,10 @@ function chordOfReference(code: string): { root: NoteName; chord: ChordCode } | 
 /** The chord type's words as the question wrote them ("Notes in Bb half-diminished seventh?"). */
 function chordWords(question: string, root: NoteName, chord: ChordCode): string {
   const match = /^Notes in \S+ (.+)\?$/.exec(question);
-  return match?.[1] ?? CHORD_TYPE_NAMES.get(chord) ?? chord;
+  return (match?.[1] ?? CHORD_TYPE_NAMES.get(chord) ?? chord).replace(
+    'halfdiminished',
+    'half-diminished',
+  );
 }
 
 function explainChord(
@@ -206,7 +226,7 @@ function explainChord(
       'spelling',
       `${p} is the right key on the wrong letter: a chord's notes stand on every other letter from ${r}.`,
       answerText,
-      `${p} and ${name(sameKey)} sound the same, but ${r} ${words} stacks every other letter (${answers.map((note) => note.charAt(0)).join(' ')}), so it is ${name(sameKey)}: ${all}.`,
+      `${p} and ${name(sameKey)} sound the same, but ${r} ${words} stacks every other letter (${answers.map((note) => name(note.charAt(0) as NoteName)).join(' ')}), so it is ${name(sameKey)}: ${all}.`,
     );
   }
   const family = TRIAD_CODES.includes(chord) ? TRIAD_CODES : SEVENTH_CODES;
@@ -227,7 +247,7 @@ function explainChord(
   const index = answers.findIndex((note) => note.charAt(0) === pressed.charAt(0));
   if (index !== -1) {
     const degree = DEGREES[index] ?? 'note';
-    const text = `${p} is a semitone ${highOrLow(semitoneShift(pressed, answers[index]))} for the ${degree} of ${r} ${words}.`;
+    const text = `${p} is ${shiftText(pressed, answers[index])} for the ${degree} of ${r} ${words}.`;
     return explained('semitone', text, answerText, `${r} ${words} is ${all}. ${text}`);
   }
   return explained(
@@ -284,7 +304,7 @@ function explainScaleName(
       'relativeKey',
       `${p} ${other} has this key signature too, but the question asks for the ${mode} scale.`,
       answerText,
-      `It is ${r} ${mode}: ${p} ${other} shares its signature, but this asks for the ${mode}.`,
+      `It was ${r} ${mode}: ${p} ${other} shares its signature, but this asks for the ${mode}.`,
     );
   }
   const text = `${p} ${mode} ${signatureText(pressed, mode)}.`;
@@ -293,14 +313,14 @@ function explainScaleName(
       'spelling',
       `${p} ${mode} is the right key spelled the other way: ${text}`,
       answerText,
-      `It is ${r} ${mode}: ${its}. ${text}`,
+      `It was ${r} ${mode}: ${its}. ${text}`,
     );
   }
   return explained(
     'other',
     `${text} Count the signature's sharps or flats again.`,
     answerText,
-    `It is ${r} ${mode}, which ${signatureText(root, mode)}. ${text}`,
+    `It was ${r} ${mode}, which ${signatureText(root, mode)}. ${text}`,
   );
 }
 
@@ -334,7 +354,7 @@ function explainScaleNotes(
     );
   }
   if (counterpart !== undefined) {
-    const text = `${p} is a semitone ${highOrLow(semitoneShift(pressed, counterpart))} for ${r} ${mode}.`;
+    const text = `${p} is ${shiftText(pressed, counterpart)} for ${r} ${mode}.`;
     return explained('semitone', text, all, `${r} ${mode} is ${all}. ${text}`);
   }
   return explained(
@@ -393,15 +413,14 @@ const LINE_ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
 const placeWord = (position: number) => (mod(position, 2) === 0 ? 'line' : 'space');
 
 /** Where a staff position lies, in words: "the second line", "the space above the staff". */
-function placeText(position: number): string {
+function placeText(position: number, clef: string): string {
   if (position >= 0 && position <= 8) {
     return position % 2 === 0
-      ? `the ${LINE_ORDINALS[position / 2]} line`
-      : `the ${LINE_ORDINALS[(position - 1) / 2]} space`;
+      ? `the ${LINE_ORDINALS[position / 2]} line of the ${clef} staff`
+      : `the ${LINE_ORDINALS[(position - 1) / 2]} space of the ${clef} staff`;
   }
-  return position < 0
-    ? `${placeWord(position) === 'line' ? 'a ledger line' : 'a space'} below the staff`
-    : `${placeWord(position) === 'line' ? 'a ledger line' : 'a space'} above the staff`;
+  const where = placeWord(position) === 'line' ? 'a ledger line' : 'a space';
+  return `${where} ${position < 0 ? 'below' : 'above'} the ${clef} staff`;
 }
 
 const letterAt = (step: number) => LETTERS.charAt(mod(step, 7));
@@ -430,7 +449,7 @@ function explainStaffNote(
       'spelling',
       `${p} sounds the same, but a note takes its letter from the line or space it sits on.`,
       answerText,
-      `It was ${a}: it sounds like ${p}, but it sits on ${placeText(position)} of the ${clef} staff, which is ${answer.charAt(0)}.`,
+      `It was ${a}: it sounds like ${p}, but it sits on ${placeText(position, clef)}, which is ${name(answer.charAt(0) as NoteName)}.`,
     );
   }
   if (pressed.charAt(0) === answer.charAt(0)) {
@@ -466,7 +485,7 @@ function explainStaffNote(
     'other',
     `${p} is not this note: count the lines and spaces from one you know.`,
     answerText,
-    `It was ${a}, on ${placeText(position)} of the ${clef} staff.`,
+    `It was ${a}, on ${placeText(position, clef)}.`,
   );
 }
 
@@ -479,37 +498,68 @@ const CHORDS_BY_VALUE = new Map<string, ChordChoice>(
   CHORD_CHOICES.map((choice) => [choice.value, choice]),
 );
 
+/** The letters two written notes span, both counted, from a code ending "_b4_f5"; or undefined. */
+function writtenLetters(referenceCode: string): number | undefined {
+  const match = /_([a-g][sb]?\d)_([a-g][sb]?\d)$/.exec(referenceCode);
+  if (match === null) return undefined;
+  return Math.abs(stepOf(match[2]) - stepOf(match[1])) + 1;
+}
+
+/** The names of a choice's spellings, one per spelling ("augmented fourth", "diminished fifth"). */
+const spellingNames = (choice: IntervalChoice) => choice.name.split(' or ');
+
+/** How many letters each spelling of a choice spans: "A perfect fourth spans four letters". */
+function lettersText(choice: IntervalChoice): string {
+  const names = spellingNames(choice);
+  const spans = choice.spellings.map(
+    ([steps], index) =>
+      `${withArticle(names[index] ?? choice.name)} spans ${plural(steps + 1, 'letter')}`,
+  );
+  return capitalise(spans.join(' and '));
+}
+
+/**
+ * An interval named wrongly. Every count is worked out: the semitones of both choices, and on
+ * the staff the letters the written notes span (an augmented fourth spans four, a diminished
+ * fifth five) beside those of the pressed choice's spellings.
+ */
 function explainNamedInterval(
   answer: IntervalChoice,
   pressed: IntervalChoice,
   heard: boolean,
+  written: number | undefined,
 ): Explanation {
-  const [a, p] = [answer.name, pressed.name];
+  const p = pressed.name;
   const wider = pressed.semitones > answer.semitones;
-  const letters = (choice: IntervalChoice) => choice.spellings[0][0] + 1;
-  if (
-    letters(answer) === letters(pressed) &&
-    answer.spellings.length === 1 &&
-    pressed.spellings.length === 1
-  ) {
-    const reason = heard
-      ? `A ${p} is ${plural(pressed.semitones, 'semitone')} wide; this one sounded ${wider ? 'narrower' : 'wider'}.`
-      : `A ${p} spans ${plural(pressed.semitones, 'semitone')}; count the semitones between the notes again.`;
+  // What the answer was, by its spelling where the staff shows which one it is.
+  const index = answer.spellings.findIndex(([steps]) => steps + 1 === written);
+  const a = index === -1 ? answer.name : (spellingNames(answer)[index] ?? answer.name);
+  const letterCounts = pressed.spellings.map(([steps]) => steps + 1);
+  const full = `It was ${withArticle(a)}: ${plural(answer.semitones, 'semitone')}${
+    heard || written === undefined ? '' : `, ${plural(written, 'letter')}`
+  }. ${capitalise(withArticle(p))} has ${NUMBER_WORDS[pressed.semitones] ?? pressed.semitones}.`;
+  if (heard) {
     return explained(
-      'quality',
-      reason,
+      letterCounts.includes(answer.spellings[0][0] + 1) ? 'quality' : 'number',
+      `${capitalise(withArticle(p))} is ${plural(pressed.semitones, 'semitone')} wide; this one sounded ${wider ? 'narrower' : 'wider'}.`,
       a,
-      `It was a ${a}: ${plural(answer.semitones, 'semitone')}. A ${p} has ${NUMBER_WORDS[pressed.semitones] ?? pressed.semitones}.`,
+      full,
     );
   }
-  const reason = heard
-    ? `A ${p} is ${plural(pressed.semitones, 'semitone')} wide; this one sounded ${wider ? 'narrower' : 'wider'}.`
-    : `A ${p} spans ${NUMBER_WORDS[letters(pressed)]} letters; count the letters from the lower note again.`;
+  const answerLetters = written ?? answer.spellings[0][0] + 1;
+  if (letterCounts.includes(answerLetters)) {
+    return explained(
+      'quality',
+      `${capitalise(withArticle(p))} spans ${plural(pressed.semitones, 'semitone')}; the letters agree, so count the semitones between the notes again.`,
+      a,
+      full,
+    );
+  }
   return explained(
     'number',
-    reason,
+    `${lettersText(pressed)}; count the letters from the lower note again.`,
     a,
-    `It was a ${a}: ${plural(answer.semitones, 'semitone')}${heard ? '' : `, ${NUMBER_WORDS[letters(answer)]} letters`}. A ${p} has ${NUMBER_WORDS[pressed.semitones] ?? pressed.semitones}.`,
+    full,
   );
 }
 
@@ -532,14 +582,14 @@ function chordShape(choice: ChordChoice): string {
 function explainNamedChord(answer: ChordChoice, pressed: ChordChoice, heard: boolean): Explanation {
   const [a, p] = [answer.name, pressed.name];
   const count = (choice: ChordChoice) => choice.intervals.length;
-  const shape = `A ${p} has ${chordShape(pressed)} above its root`;
+  const shape = `${capitalise(withArticle(p))} has ${chordShape(pressed)} above its root`;
   const check = heard ? 'listen again' : 'look at the notes again';
   if (count(answer) !== count(pressed)) {
     return explained(
       'quality',
-      `A ${p} has ${NUMBER_WORDS[count(pressed)]} notes; ${check}.`,
+      `${capitalise(withArticle(p))} has ${NUMBER_WORDS[count(pressed)]} notes; ${check}.`,
       a,
-      `It was a ${a}, of ${NUMBER_WORDS[count(answer)]} notes: ${chordShape(answer)} above its root.`,
+      `It was ${withArticle(a)}, of ${NUMBER_WORDS[count(answer)]} notes: ${chordShape(answer)} above its root.`,
     );
   }
   const differs = answer.intervals.findIndex(
@@ -550,7 +600,7 @@ function explainNamedChord(answer: ChordChoice, pressed: ChordChoice, heard: boo
     'quality',
     `${shape}; check the ${degree}.`,
     a,
-    `It was a ${a}: ${chordShape(answer)} above its root. ${shape}.`,
+    `It was ${withArticle(a)}: ${chordShape(answer)} above its root. ${shape}.`,
   );
 }
 
@@ -562,7 +612,9 @@ function explainNamed(
   const answer = record.answer;
   if (typeof answer !== 'string') return undefined;
   const [ia, ip] = [INTERVALS_BY_VALUE.get(answer), INTERVALS_BY_VALUE.get(pressed)];
-  if (ia !== undefined && ip !== undefined) return explainNamedInterval(ia, ip, heard);
+  if (ia !== undefined && ip !== undefined) {
+    return explainNamedInterval(ia, ip, heard, writtenLetters(record.reference_code));
+  }
   const [ca, cp] = [CHORDS_BY_VALUE.get(answer), CHORDS_BY_VALUE.get(pressed)];
   if (ca !== undefined && cp !== undefined) return explainNamedChord(ca, cp, heard);
   return undefined;

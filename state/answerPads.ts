@@ -2,12 +2,13 @@ import {
   CHORD_CHOICES,
   INTERVAL_CHOICES,
   type ChordAnswer,
+  type IntervalAnswer,
   type NamedChoice,
   type NamedAnswer,
 } from '../music/answerNames';
 import { topicOf } from '../music/catalogue';
-import { earChordAnswers } from '../music/ear';
-import { chordSetAnswers } from '../music/identify';
+import { earChordAnswers, earIntervalPool } from '../music/ear';
+import { chordSetAnswers, intervalIdentifyPool } from '../music/identify';
 import { TYPE_NOTES } from '../music/notes';
 import { readsAccidentals } from '../music/staffReading';
 
@@ -18,8 +19,23 @@ export type AnswerPadKind =
 
 const NATURALS: AnswerPadKind = Object.freeze({ kind: 'notes', naturalsOnly: true });
 const ALL_NOTES_PAD: AnswerPadKind = Object.freeze({ kind: 'notes', naturalsOnly: false });
-const INTERVAL_PAD: AnswerPadKind = Object.freeze({ kind: 'names', choices: INTERVAL_CHOICES });
 const chordPads = new Map<string, AnswerPadKind>();
+const intervalPads = new Map<string, AnswerPadKind>();
+
+/** A pad of only the intervals a topic can ask, smallest first. */
+function intervalPad(pool: readonly { readonly answer: IntervalAnswer }[]): AnswerPadKind {
+  const answers = new Set(pool.map((question) => question.answer));
+  const key = [...answers].sort().join();
+  let pad = intervalPads.get(key);
+  if (pad === undefined) {
+    pad = Object.freeze({
+      kind: 'names',
+      choices: INTERVAL_CHOICES.filter((choice) => answers.has(choice.value)),
+    });
+    intervalPads.set(key, pad);
+  }
+  return pad;
+}
 
 function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
   const key = answers.join();
@@ -38,18 +54,20 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
  * The pad of the chosen topic. The four first categories keep their rule (note reading on the
  * seven naturals, everything else on all 21 names); reading the tenor clef or the grand staff
  * answers on the naturals, notes with accidentals on all 21 names, and intervals and chords on
- * the interval pad and on a chord pad of the types the topic asks.
+ * a pad of the intervals and a pad of the chord types the topic asks, and nothing else.
  * @example answerPadOf('Ear', 'ear_chords_majorminor_root') // => a pad of Major and Minor
  */
 export function answerPadOf(category: string, topicId: string): AnswerPadKind {
   const topic = topicOf(topicId);
   if (topic?.kind === 'reading') {
-    if (topic.task === 'intervals') return INTERVAL_PAD;
+    if (topic.task === 'intervals') return intervalPad(intervalIdentifyPool(topicId));
     if (topic.task === 'chords') return chordPad(chordSetAnswers(topicId));
     return readsAccidentals(topicId) ? ALL_NOTES_PAD : NATURALS;
   }
   if (topic?.kind === 'ear') {
-    return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
+    return topic.task === 'intervals'
+      ? intervalPad(earIntervalPool(topicId))
+      : chordPad(earChordAnswers(topicId));
   }
   return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;
 }

@@ -12,6 +12,8 @@ import {
   parseDrillLength,
   type CustomCategory,
 } from '../music/customPractice';
+import { categoryKeyOfTopic } from '../music/catalogue';
+import { isCustomCategory } from '../music/customDrills';
 import { reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
 import { customChoiceLoaded, customDrillChosen } from './customPracticeActions';
 import type { EngineThunk } from './engine';
@@ -64,6 +66,25 @@ export function chooseCustomDrill(): EngineThunk<boolean> {
     dispatch(customDrillChosen({ id: customDrillId(category), keys, length }));
     setStorage(services.storage, customChoiceStorageKey(category), { choice, length }).catch(
       () => false,
+    );
+    return true;
+  };
+}
+
+/**
+ * Chooses a custom drill of given items (a topic's worst questions) in a topic's category, a
+ * minute long, for the quiz screen to begin; false, choosing nothing, without items or for a
+ * category without custom practice. The learner's stored choice is left as it is.
+ */
+export function chooseItemsDrill(
+  topicId: string,
+  keys: readonly ReviewItemKey[],
+): EngineThunk<boolean> {
+  return (dispatch) => {
+    const category = categoryKeyOfTopic(topicId);
+    if (category === undefined || !isCustomCategory(category) || keys.length === 0) return false;
+    dispatch(
+      customDrillChosen({ id: customDrillId(category), keys, length: DEFAULT_DRILL_LENGTH }),
     );
     return true;
   };

@@ -5,8 +5,10 @@
  */
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { isNamedAnswer } from '../music/answerNames';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
+import { pressedSound } from '../music/pressedSound';
 import type { AnswerValue, EmptyQuestion, QuestionRecord } from '../music/questionRecord';
 import { drillKindOf } from '../music/topic';
 import { appendNewHighScore } from './category';
@@ -254,6 +256,10 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     if (!accepted) {
       dispatch(addMistake(name));
       explainPress(dispatch, state, name);
+      // A wrong name on an ear question is heard too, to set beside the question's sound.
+      if (question.sound !== undefined && !state.sound.is_mute && isNamedAnswer(name)) {
+        playSound(extra, pressedSound(question, name));
+      }
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??

@@ -38,19 +38,32 @@ function complete(store: AppStore): void {
 describe('a drill with planned mistakes', () => {
   test('each wrong press is explained; the answer is named once its question has moved on', () => {
     const { store } = drillOf('chords_triad_minor_whites');
-    const [root, third] = answers(store);
-    // The major third on the same root: a note of another chord type.
-    const major = (third.endsWith('b') ? third.charAt(0) : `${third}#`) as NoteName;
-    store.dispatch(pressAnswer(major, 'buttons'));
-    const open = store.getState().feedback;
-    expect(open.explanation).toMatchObject({ kind: 'chordType' });
-    const [m, r, t] = [major, root, third].map((note) => writtenNoteName(note, 'english'));
-    expect(feedbackText(open)).toBe(`${m} is in ${r} major, not in ${r} minor.`);
+    let revealedOnce = false;
+    // Until a question moves on to one that shares none of the notes its strip names.
+    for (let turn = 0; turn < 20 && !revealedOnce; turn += 1) {
+      const [root, third] = answers(store);
+      const asked = [...answers(store)];
+      // The major third on the same root: a note of another chord type.
+      const major = (third.endsWith('b') ? third.charAt(0) : `${third}#`) as NoteName;
+      store.dispatch(pressAnswer(major, 'buttons'));
+      const open = store.getState().feedback;
+      expect(open.explanation).toMatchObject({ kind: 'chordType' });
+      const [m, r, t] = [major, root, third].map((note) => writtenNoteName(note, 'english'));
+      expect(feedbackText(open)).toBe(`${m} is in ${r} major, not in ${r} minor.`);
 
-    complete(store);
-    const revealed = store.getState().feedback;
-    expect(revealed.revealed).toBe(true);
-    expect(feedbackText(revealed)).toBe(`${m} is in ${r} major; ${r} minor has ${t}.`);
+      complete(store);
+      const revealed = store.getState().feedback;
+      const shares = answers(store).some((note) => [...asked, major].includes(note));
+      expect(revealed.revealed).toBe(!shares);
+      if (shares) {
+        // Naming them would give away notes of the question now on screen.
+        expect(feedbackText(revealed)).toBeNull();
+        continue;
+      }
+      expect(feedbackText(revealed)).toBe(`${m} is in ${r} major; ${r} minor has ${t}.`);
+      revealedOnce = true;
+    }
+    expect(revealedOnce).toBe(true);
 
     // A question answered without a mistake clears the strip when it moves on.
     complete(store);

@@ -43,14 +43,11 @@ export function loadAnswerSamples({ services }: EngineExtra, state: RootState): 
   if (files.length > 0) services.sound.load(files);
 }
 
-const sameAnswers = (a: readonly AnswerValue[], b: readonly AnswerValue[]) =>
-  a.length === b.length && a.every((value) => b.includes(value));
-
 /**
  * A completed question has been replaced by the next. An explanation of the completed
- * question may now name its answer, unless the question on screen accepts the very same
- * answers (a note-reading question on another E, say), which would give it away; any older
- * explanation goes.
+ * question may now name its answer, unless the question on screen accepts any note it names
+ * (the completed question's answers and the presses explained): a note-reading question on
+ * another E, a chord that shares a note, would be given away. Any older explanation goes.
  */
 export function questionMovedOn(
   dispatch: Dispatch,
@@ -60,7 +57,8 @@ export function questionMovedOn(
 ): void {
   const { feedback } = before;
   if (feedback.explanation === null) return;
-  const giveAway = sameAnswers(acceptedOf(before.question), acceptedOf(after.question));
+  const named = new Set([...acceptedOf(before.question), ...before.question.user_mistakes]);
+  const giveAway = acceptedOf(after.question).some((value) => named.has(value));
   if (feedback.question === completed && !feedback.revealed && !giveAway) {
     dispatch(mistakeRevealed());
   } else {

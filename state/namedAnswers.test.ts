@@ -109,6 +109,42 @@ describe('an ear question', () => {
     expect(store.getState().drill.seconds_left).toBe(53);
   });
 
+  test.each([
+    ['ear_intervals_small_up', 'm2', 1],
+    ['ear_intervals_small_up', 'M3', 4],
+    ['ear_intervals_all_down', 'P5', 7],
+  ] as const)(
+    "%s: a wrong %s is heard from the question's lower note, %i semitones apart, as played",
+    (topicId, wrongName, semitones) => {
+      const { store, sound } = drillOf(topicId);
+      // A question whose answer is not the name pressed.
+      for (let turn = 0; turn < 20 && nameOf(store) === wrongName; turn += 1) {
+        const shown = question(store);
+        store.dispatch(pressAnswer(nameOf(store), 'buttons'));
+        store.dispatch(finishQuestion(shown));
+      }
+      jest.advanceTimersByTime(5000);
+      sound.played.length = 0;
+      const [lower, , played] = question(store).reference_code.split('_');
+      store.dispatch(pressAnswer(wrongName, 'buttons'));
+      jest.advanceTimersByTime(5000);
+      const pitchOf = (sample: string) => {
+        const letters = 'cdefgab';
+        const naturals = [0, 2, 4, 5, 7, 9, 11];
+        const [, letter, sign, octave] = /^([a-g])(s|b)?(\d)$/.exec(sample) ?? [];
+        return (
+          Number(octave) * 12 +
+          naturals[letters.indexOf(letter)] +
+          (sign === 's' ? 1 : sign === 'b' ? -1 : 0)
+        );
+      };
+      const heard = played === 'down' ? [...sound.played].reverse() : sound.played;
+      expect(heard).toHaveLength(2);
+      expect(heard[0]).toBe(lower);
+      expect(pitchOf(heard[1]) - pitchOf(heard[0])).toBe(semitones);
+    },
+  );
+
   test('quitting stops what is still to be played', () => {
     const { store, sound } = drillOf('ear_intervals_all_up');
     store.dispatch(quitDrill());
@@ -151,4 +187,19 @@ test('the lesson of an ear topic loads its samples; other lessons load nothing',
     fakes.store.dispatch(prepareDrill());
   }
   expect(fakes.sound.loaded).toEqual(moreSampleFiles('ear_chords_triads_root'));
+});
+
+describe('a name pad offers only the answers its topic can ask', () => {
+  const ALL = ['m2', 'M2', 'm3', 'M3', 'P4', 'TT', 'P5', 'm6', 'M6', 'm7', 'M7', 'P8'];
+  test.each([
+    ['ear_intervals_small_up', ['m2', 'M2', 'm3', 'M3']],
+    ['ear_intervals_middle_up', ['P4', 'TT', 'P5']],
+    ['ear_intervals_large_up', ['m6', 'M6', 'm7', 'M7', 'P8']],
+    ['ear_intervals_all_any', ALL],
+    ['reading_intervals_small_treble_melodic', ['m2', 'M2', 'm3', 'M3']],
+    ['reading_intervals_all_bass_harmonic', ALL],
+  ])('%s: %j', (topicId, answers) => {
+    const pad = answerPadOf(topicId.startsWith('ear') ? 'Ear' : 'Reading', topicId);
+    expect(pad.kind === 'names' ? pad.choices.map((choice) => choice.value) : []).toEqual(answers);
+  });
 });

@@ -11,7 +11,7 @@ const NOTE_GROUPS = [
   ['above', 'Notes above staff'],
   ['belowabove', 'Notes above and below staff'],
   ['allnormal', 'All notes so far'],
-  ['altissimo', 'Altissimo notes'],
+  ['altissimo', 'High notes'],
   ['all', 'All notes'],
 ];
 
@@ -37,7 +37,7 @@ const SCALES = ['major', 'minor'].flatMap((mode) =>
   ['name', 'write'].flatMap((task) =>
     SCALE_SETS.map(([set, range]) => ({
       id: `scales_${task}_${mode}_${set}`,
-      text: range === null ? `All ${mode} Scales` : `${capital(mode)} scales ${range}`,
+      text: range === null ? `All ${mode} scales` : `${capital(mode)} scales ${range}`,
     })),
   ),
 );
@@ -82,7 +82,7 @@ function chordTopics(kind, types, plural) {
       ['blacks', 'accidentals'],
     ].map(([colour, text]) => ({
       id: `chords_${kind}_${type}_${colour}`,
-      text: `${capital(type)} ${plural} (${text})`,
+      text: `${capital(type).replace('Halfdiminished', 'Half-diminished')} ${plural} (${text})`,
     })),
   );
   topics.push({ id: `chords_${kind}_all_mixed`, text: `All ${plural} mixed` });

@@ -37,7 +37,7 @@ test('a narrow choice of notes starts an untimed drill of exactly those notes', 
   await user.press(checkbox('Ledger lines below'));
   await user.press(screen.getByRole('radio', { name: 'Untimed' }));
   expect(screen.getByRole('radio', { name: 'Untimed' })).toBeChecked();
-  expect(screen.getByText(/runs until you press Stop/)).toBeTruthy();
+  expect(screen.getByText(/runs until you press Stop and score/)).toBeTruthy();
 
   await user.press(start);
   expect(router.push).toHaveBeenCalledWith('scene_quiz');

@@ -127,7 +127,9 @@ export function CustomPracticeScreen() {
           )}
         >
           {length === null ? (
-            <Text style={styles.note}>An untimed drill runs until you press Stop.</Text>
+            <Text style={styles.note}>
+              An untimed drill runs until you press Stop and score; Quit leaves it without a score.
+            </Text>
           ) : null}
         </RadioGroup>
       </ScrollView>

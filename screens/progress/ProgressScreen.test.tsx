@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import {
   createProgressService,
@@ -12,11 +12,16 @@ import {
 } from '../../services/history/practiceHistory';
 import { openSqlJsDatabase } from '../../test/sqlJsDatabase';
 import type { HistoryDrill } from '../../services/history/practiceTypes';
+import { router } from '../../services/router';
 import { loadTopicProgress } from '../../state/progress';
 import { openTestHistory } from '../../test/historyKit';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { ProgressScreen } from './ProgressScreen';
 import { TopicProgressScreen } from './TopicProgressScreen';
+
+jest.mock('../../services/router', () => ({
+  router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
+}));
 
 const DAY = 86_400_000;
 
@@ -114,6 +119,13 @@ test('each category lists its played topics with drills, best and latest score a
   expect(screen.getAllByRole('image', { name: '2 of 5 stars' })).toHaveLength(1);
 });
 
+/** The texts of a progress row, in order, joined by "|". */
+const textOf = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByText(/.+/)
+    .map((text) => String(text.props.children))
+    .join('|');
+
 test('drills of every category, custom practice and reviews each get a row naming its section', async () => {
   const { history } = await openTestHistory();
   const played = [
@@ -146,18 +158,18 @@ test('drills of every category, custom practice and reviews each get a row namin
   const rows = Object.fromEntries(
     played.map((topicId) => [
       topicId,
-      screen.queryByTestId(`progress:${topicId}`)?.props.accessibilityLabel,
+      screen.queryByTestId(`progress:${topicId}`) ? textOf(`progress:${topicId}`) : undefined,
     ]),
   );
   expect(rows).toEqual({
-    reading_grand_linespaces: 'Grand Staff, Notes on lines and spaces: 1 drill, best 12, latest 12',
+    reading_grand_linespaces: 'Grand Staff|Notes on lines and spaces|1 drill, best 12, latest 12',
     ear_intervals_small_up:
-      'Intervals by Ear, Seconds and thirds, rising: 1 drill, best 12, latest 12',
-    notes_treble_linespaces: 'Treble Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    notes_bass_linespaces: 'Bass Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    notes_alto_linespaces: 'Alto Clef, Notes on lines and spaces: 1 drill, best 12, latest 12',
-    custom_ear: 'Ear Training, Custom practice: 1 drill, best 12, latest 12',
-    review_due: 'Review, Due items: 1 drill, best 12, latest 12',
+      'Intervals by Ear|Seconds and thirds, rising|1 drill, best 12, latest 12',
+    notes_treble_linespaces: 'Treble Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    notes_bass_linespaces: 'Bass Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    notes_alto_linespaces: 'Alto Clef|Notes on lines and spaces|1 drill, best 12, latest 12',
+    custom_ear: 'Ear Training|Custom practice|1 drill, best 12, latest 12',
+    review_due: 'Review|Due items|1 drill, best 12, latest 12',
   });
   for (const heading of ['Ear Training', 'Review']) {
     expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
@@ -200,4 +212,120 @@ test('a note topic shows its score chart and every staff note, highest first', a
   const rows = screen.getAllByTestId(/^note:/).map((row) => row.props.testID);
   expect(rows).toEqual(['note:treble_e5', 'note:treble_g4']);
   expect(screen.getByTestId('note:treble_e5')).toHaveTextContent('E52' + '50 %1.5 s');
+});
+
+/** A drill of intervals with these presses: [reference code, answer, wrong presses before it]. */
+function intervalDrill(
+  index: number,
+  asked: readonly (readonly [string, string, number])[],
+): HistoryDrill {
+  const base = drill(index, 'intervals_major_thirds_above_whites', 5);
+  return {
+    ...base,
+    questions: asked.map(([reference_code, answer, misses]) => ({
+      question: `major third above ${reference_code.charAt(0)}?`,
+      reference_code,
+      expected: [answer],
+      completed: true,
+      presses: [
+        ...Array.from({ length: misses }, (_, press) => ({
+          note: 'Cb',
+          ms: 300 + press,
+          correct: false,
+        })),
+        { note: answer, ms: 900, correct: true },
+      ],
+    })),
+  };
+}
+
+test('what was missed most, by miss rate, is one tap from a drill of exactly those items', async () => {
+  const user = userEvent.setup();
+  const { history } = await openTestHistory();
+  await history.addDrills([
+    // D is missed 2 of 4 times, E 1 of 1: E leads; G was never missed.
+    intervalDrill(0, [
+      ['D+3M', 'F#', 1],
+      ['E+3M', 'G#', 1],
+      ['G+3M', 'B', 0],
+    ]),
+    intervalDrill(1, [
+      ['D+3M', 'F#', 1],
+      ['D+3M', 'F#', 0],
+      ['D+3M', 'F#', 0],
+    ]),
+  ]);
+  const { progress, storage } = servicesOver(history);
+  const { store } = renderWithProviders(<TopicProgressScreen />, {
+    storage,
+    services: { progress },
+  });
+  await act(() => store.dispatch(loadTopicProgress('intervals_major_thirds_above_whites')));
+  const missed = await screen.findAllByText(/^Major third above /);
+  expect(missed.map((row) => row.props.children)).toEqual([
+    'Major third above E?',
+    'Major third above D?',
+  ]);
+  await user.press(screen.getByRole('button', { name: 'Practise these 2' }));
+  expect(router.push).toHaveBeenCalledWith('scene_quiz');
+  expect(store.getState().category.topic_id).toBe('custom_intervals');
+  expect(store.getState().question.plan_keys).toEqual([
+    'interval:M3:above:E',
+    'interval:M3:above:D',
+  ]);
+  expect(store.getState().drill.length).toBe(60);
+});
+
+test('the notes table puts the notes missed most often first', async () => {
+  const { history } = await openTestHistory();
+  const missedG = {
+    ...drill(0, 'notes_treble_lines', 10),
+    questions: [
+      {
+        question: 'Name this note:',
+        reference_code: 'treble_e5',
+        expected: ['E'],
+        completed: true,
+        presses: [{ note: 'E', ms: 700, correct: true }],
+      },
+      {
+        question: 'Name this note:',
+        reference_code: 'treble_g4',
+        expected: ['G'],
+        completed: true,
+        presses: [
+          { note: 'A', ms: 400, correct: false },
+          { note: 'G', ms: 900, correct: true },
+        ],
+      },
+    ],
+  };
+  await history.addDrills([missedG]);
+  const { progress, storage } = servicesOver(history);
+  const { store } = renderWithProviders(<TopicProgressScreen />, {
+    storage,
+    services: { progress },
+  });
+  await act(() => store.dispatch(loadTopicProgress('notes_treble_lines')));
+  await screen.findByTestId('note:treble_g4');
+  expect(screen.getAllByTestId(/^note:/).map((row) => row.props.testID)).toEqual([
+    'note:treble_g4',
+    'note:treble_e5',
+  ]);
+  expect(screen.getByRole('button', { name: 'Practise this one' })).toBeTruthy();
+});
+
+test('with reviews due, the progress screen starts them in one tap', async () => {
+  const user = userEvent.setup();
+  const { progress, storage } = servicesOver(await playedHistory());
+  const dueItems = jest.fn(async () => ['interval:M3:above:D']);
+  const { store } = renderWithProviders(<ProgressScreen />, {
+    storage,
+    services: { progress, review: { answered() {}, dueItems } },
+    preloadedState: undefined,
+  });
+  act(() => void store.dispatch({ type: 'review_due_counted', payload: 1 }));
+  await user.press(await screen.findByRole('button', { name: 'Review: 1 due' }));
+  await waitFor(() => expect(router.push).toHaveBeenCalledWith('scene_quiz'));
+  expect(store.getState().category.topic_id).toBe('review_due');
 });

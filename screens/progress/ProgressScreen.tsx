@@ -8,6 +8,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
+import { prepareReviewDrill } from '../../state/reviewDrill';
 import { StarRow } from '../results/StarRow';
 import {
   progressByCategory,
@@ -54,6 +55,24 @@ function TransferButtons() {
   );
 }
 
+/** The due reviews, one tap from what was practised; nothing when none is due. */
+function DueReviews() {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const due = useAppSelector((state) => state.review.due);
+  if (due === 0) return null;
+  const start = () => {
+    void dispatch(prepareReviewDrill()).then((ready) => {
+      if (ready) router.push('scene_quiz');
+    });
+  };
+  return (
+    <Touchable onPress={start} style={[styles.button, styles.review]}>
+      <Text style={styles.buttonText}>{`Review: ${due} due`}</Text>
+    </Touchable>
+  );
+}
+
 const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
@@ -63,12 +82,7 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
   };
   const text = summaryText(line.summary);
   return (
-    <Touchable
-      onPress={open}
-      style={styles.row}
-      testID={`progress:${line.id}`}
-      accessibilityLabel={`${line.section}, ${line.text}: ${text}`}
-    >
+    <Touchable onPress={open} style={styles.row} testID={`progress:${line.id}`}>
       <View style={styles.rowText}>
         <Text style={styles.section}>{line.section}</Text>
         <Text style={styles.topicName}>{line.text}</Text>
@@ -151,6 +165,7 @@ export function ProgressScreen() {
       ListHeaderComponent={
         <>
           <TransferButtons />
+          <DueReviews />
           {note}
         </>
       }
@@ -171,6 +186,7 @@ export function buildStyles() {
       paddingVertical: 10,
       alignItems: 'center',
     },
+    review: { marginBottom: 10, flex: 0 },
     buttonText: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
     message: {
       marginTop: 8,

@@ -5,7 +5,11 @@ import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
-import { useAppSelector } from '../../state/hooks';
+import { router } from '../../services/router';
+import { chooseItemsDrill } from '../../state/customPractice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import type { ItemStat, TopicSummary } from '../../state/progressTypes';
 import { StarRow } from '../results/StarRow';
 import {
@@ -15,6 +19,7 @@ import {
   mostMissed,
   noteRows,
   percent,
+  practiceKeys,
   summaryText,
 } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
@@ -77,6 +82,24 @@ function MostMissed({ items }: { items: readonly ItemStat[] }) {
   );
 }
 
+/** A custom drill of the topic's worst questions, one tap away; none when nothing was missed. */
+function PractiseThese({ topicId, items }: { topicId: string; items: readonly ItemStat[] }) {
+  const dispatch = useAppDispatch();
+  const styles = useStylesOnce(buildStyles);
+  const keys = practiceKeys(topicId, items);
+  if (keys.length === 0) return null;
+  const practise = () => {
+    if (dispatch(chooseItemsDrill(topicId, keys))) router.push('scene_quiz');
+  };
+  return (
+    <Touchable onPress={practise} style={styles.practise}>
+      <Text style={styles.practiseText}>
+        {keys.length === 1 ? 'Practise this one' : `Practise these ${keys.length}`}
+      </Text>
+    </Touchable>
+  );
+}
+
 /** One topic's drills: its line, the chart of its scores, and what was missed. */
 export function TopicProgressScreen() {
   const styles = useStylesOnce(buildStyles);
@@ -109,6 +132,7 @@ export function TopicProgressScreen() {
           ) : (
             <MostMissed items={topicState.items} />
           )}
+          <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
         </View>
       </>
     );
@@ -169,5 +193,15 @@ function buildStyles() {
     missedRow: { paddingVertical: 6, borderBottomWidth: 1, borderColor: COLORS.dark_gray },
     missedQuestion: { color: COLORS.text_primary, fontSize: scaledSize(14) },
     missedCount: { color: COLORS.text_secondary, fontSize: scaledSize(13) },
+    practise: {
+      marginTop: 10,
+      alignSelf: 'flex-start',
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      borderRadius: 4,
+      backgroundColor: COLORS.accent,
+    },
+    practiseText: { color: COLORS.text_on_accent, fontSize: scaledSize(15), fontWeight: 'bold' },
   });
 }

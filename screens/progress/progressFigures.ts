@@ -3,7 +3,8 @@
  * category, the score chart's geometry, the table by staff note and the items missed most.
  * Pure functions of plain records.
  */
-import { categoryEntryOf } from '../../music/catalogue';
+import { categoryEntryOf, topicOf } from '../../music/catalogue';
+import { reviewItemKey, type ReviewItemKey } from '../../music/reviewItems';
 import { customDrillId, isCustomCategory, type CustomCategory } from '../../music/customDrills';
 import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../../music/topic';
@@ -214,14 +215,17 @@ export function staffNote(code: string): { note: string; pitch: number } | undef
   return { note: `${letter}${octave}`, pitch: octave * 7 + LETTERS.indexOf(letter) };
 }
 
-/** One row per staff note of a note-reading topic, from the highest note down, as on a staff. */
+/**
+ * One row per staff note of a note-reading topic, the most often missed first (what to
+ * practise next), notes missed alike from the highest down, as on a staff.
+ */
 export function noteRows(items: readonly ItemStat[]): NoteRow[] {
   return items
     .flatMap((item) => {
       const staff = staffNote(item.reference_code);
       return staff ? [{ item, ...staff }] : [];
     })
-    .sort((a, b) => b.pitch - a.pitch)
+    .sort((a, b) => b.item.miss_rate - a.item.miss_rate || b.pitch - a.pitch)
     .map(({ item, note }) => ({
       code: item.reference_code,
       note,
@@ -231,12 +235,13 @@ export function noteRows(items: readonly ItemStat[]): NoteRow[] {
     }));
 }
 
-/** The questions missed most often, most often first, at most `count`. */
+/** The questions missed most, by how often they were missed when asked, at most `count`. */
 export function mostMissed(items: readonly ItemStat[], count = 5): ItemStat[] {
   return items
     .filter((item) => item.missed > 0)
     .sort(
       (a, b) =>
+        b.miss_rate - a.miss_rate ||
         b.missed - a.missed ||
         b.wrong_presses - a.wrong_presses ||
         a.reference_code.localeCompare(b.reference_code),
@@ -262,3 +267,20 @@ export const missedText = (item: ItemStat) =>
 
 /** "missed 40 %" */
 export const percent = (rate: number) => `${Math.round(rate * 100)} %`;
+
+/**
+ * The review items of a topic's worst questions, for a custom drill of them: none for a drill
+ * that is no topic of the catalogue (a custom or review drill) or where nothing was missed.
+ */
+export function practiceKeys(
+  topicId: string,
+  items: readonly ItemStat[],
+  count = 5,
+): ReviewItemKey[] {
+  const topic = topicOf(topicId);
+  if (topic === undefined) return [];
+  return mostMissed(items, count).flatMap((item) => {
+    const key = reviewItemKey(topic, item.reference_code);
+    return key === undefined ? [] : [key];
+  });
+}

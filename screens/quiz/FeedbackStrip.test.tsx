@@ -30,3 +30,17 @@ test('a wrong press explains itself without the answer; once answered, the answe
   expect(screen.getByLabelText(`Answer: ${full}`)).toBeTruthy();
   expect(full).toContain(written);
 });
+
+test('once a missed note has moved on, its own staff picture stands beside the answer', async () => {
+  const { store } = renderQuiz('notes_treble_lines');
+  const { icon, answer } = store.getState().question.question;
+  const wrong = (['C', 'D', 'E', 'F', 'G', 'A', 'B'] as const).find((note) => note !== answer);
+  await press(spokenNote(wrong ?? 'C'));
+  expect(screen.queryByLabelText('The missed question')).toBeNull();
+  await press(spokenNote(answer as NoteName));
+  advance(100);
+  // The next note of this seeded drill has another name, so the answer is named.
+  expect(store.getState().feedback.revealed).toBe(true);
+  expect(screen.getByLabelText('The missed question').props.testID).toBe(icon);
+  expect(store.getState().question.question.icon).not.toBe(icon);
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, FEEDBACK_COLORS } from '../../ui/theme';
+import { Picture } from '../../ui/widgets/Picture';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { feedbackText } from '../../state/feedback';
 import { useAppSelector } from '../../state/hooks';
@@ -20,6 +21,11 @@ export const FeedbackStrip = memo(function FeedbackStrip() {
   const styles = useStylesOnce(buildStyles);
   const text = useAppSelector((state) => feedbackText(state.feedback));
   const revealed = useAppSelector((state) => state.feedback.revealed);
+  // Once the answer is named, the missed question's own picture stands beside it, so that the
+  // reason can be seen: the next question's picture above is another one.
+  const missedPicture = useAppSelector((state) =>
+    state.feedback.revealed ? state.feedback.question?.icon : undefined,
+  );
   return (
     <View
       style={[styles.strip, text === null ? null : revealed ? styles.answer : styles.reason]}
@@ -38,6 +44,13 @@ export const FeedbackStrip = memo(function FeedbackStrip() {
               {revealed ? 'i' : '!'}
             </Text>
           </View>
+          {missedPicture === undefined ? null : (
+            <Picture
+              source={missedPicture}
+              style={styles.missed}
+              accessibilityLabel="The missed question"
+            />
+          )}
           <Text style={styles.text} accessibilityLabel={revealed ? `Answer: ${text}` : text}>
             {text}
           </Text>
@@ -71,5 +84,12 @@ function buildStyles() {
     iconAnswer: { backgroundColor: FEEDBACK_COLORS.answerIcon },
     iconText: { color: COLORS.surface, fontWeight: 'bold', fontSize: size },
     text: { flex: 1, fontSize: size, color: COLORS.text_primary },
+    missed: {
+      width: FEEDBACK_HEIGHT * 1.4,
+      height: FEEDBACK_HEIGHT - 8,
+      marginRight: 8,
+      backgroundColor: COLORS.surface,
+      borderRadius: 3,
+    },
   });
 }

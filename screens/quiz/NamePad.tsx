@@ -98,8 +98,8 @@ const NameButton = memo(function NameButton(props: {
 });
 
 /**
- * The pad of names: intervals (m2 … P8) or chord types, three to a row, in the order of
- * their table.
+ * The pad of names: intervals (m2 … P8) or chord types, three to a row (four as two rows of
+ * two), in the order of their table.
  */
 export const NamePad = memo(function NamePad(props: {
   choices: readonly NamedChoice<NamedAnswer>[];
@@ -107,13 +107,13 @@ export const NamePad = memo(function NamePad(props: {
 }) {
   const { choices, onCompleted } = props;
   const styles = useStylesOnce(buildStyles);
-  const rows = useMemo(
-    () =>
-      Array.from({ length: Math.ceil(choices.length / PER_ROW) }, (_, index) =>
-        choices.slice(index * PER_ROW, index * PER_ROW + PER_ROW),
-      ),
-    [choices],
-  );
+  const rows = useMemo(() => {
+    // Four names make a square rather than three and one.
+    const perRow = choices.length === 4 ? 2 : PER_ROW;
+    return Array.from({ length: Math.ceil(choices.length / perRow) }, (_, index) =>
+      choices.slice(index * perRow, index * perRow + perRow),
+    );
+  }, [choices]);
   return (
     <View style={styles.grid}>
       {rows.map((row) => (

@@ -7,7 +7,16 @@ import { router } from '../../services/router';
 import { initialCategoryState } from '../../state/category';
 import { audioMock } from '../../test/expoAudioMock';
 import { memoryStorage } from '../../test/renderWithProviders';
-import { advance, bankOf, openQuizInApp, press, quizStore, renderQuiz } from '../../test/quizKit';
+import {
+  advance,
+  bankOf,
+  openQuizInApp,
+  press,
+  quizStore,
+  renderQuiz,
+  storeForTopic,
+} from '../../test/quizKit';
+import { customDrillChosen } from '../../state/customPracticeActions';
 
 let alerts: { title: string; buttons: AlertButton[] }[] = [];
 
@@ -183,4 +192,23 @@ test('a topic the catalogue does not hold runs a safe, empty drill to its end', 
   advance(60_000);
   expect(screen.getByText("Time's up!")).toBeTruthy();
   expect(events()).toEqual(['Tonelet Started:notes_unknown_words']);
+});
+
+test('an untimed drill counts its seconds in "s" and names its two ends apart', () => {
+  const store = storeForTopic('notes_treble_lines', 1);
+  store.dispatch(
+    customDrillChosen({
+      id: 'custom_notes',
+      keys: ['note:treble:e4', 'note:treble:g4'],
+      length: null,
+    }),
+  );
+  renderQuiz('custom_notes', 1, store);
+  advance(3000);
+  const timer = screen.getByRole('timer');
+  expect(timer).toHaveTextContent(/^\d+ s$/);
+  expect(screen.getByRole('button', { name: 'Stop and score' })).toHaveTextContent(
+    'Stop and score',
+  );
+  expect(screen.getByRole('button', { name: 'Quit' })).toBeTruthy();
 });

@@ -146,7 +146,12 @@ export function QuizScreen() {
     askQuitDrill(() => dispatch(quitDrill()));
   }, [dispatch]);
 
-  const layout = quizLayout(portrait, usePiano);
+  // The grand staff's two staves need the room of two (a review or custom drill asks its
+  // notes as a grand-staff topic).
+  const grandStaff = useAppSelector((state) =>
+    (state.question.asked_as || state.category.topic_id).startsWith('reading_grand_'),
+  );
+  const layout = quizLayout(portrait, usePiano, grandStaff && !usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
@@ -161,17 +166,19 @@ export function QuizScreen() {
           <View style={[styles.half, styles.untimed]}>
             <Text
               style={styles.taken}
+              numberOfLines={1}
               accessibilityRole="timer"
               accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
             >
-              {taken}
+              {`${taken} s`}
             </Text>
+            {/* The drill's good end, with its results; Quit leaves without them. */}
             <Touchable
               onPress={() => dispatch(stopUntimedDrill())}
-              accessibilityLabel="Stop"
+              accessibilityLabel="Stop and score"
               style={styles.stop}
             >
-              <Text style={styles.stopText}>Stop</Text>
+              <Text style={styles.stopText}>Stop and score</Text>
             </Touchable>
           </View>
         ) : (
@@ -231,18 +238,18 @@ function buildStyles() {
     },
     quitText: { fontSize: scaledSize(16), color: COLORS.text_primary },
     seconds: { fontSize: scaledSize(25), fontWeight: 'bold', color: COLORS.text_primary },
-    untimed: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-    taken: { fontSize: scaledSize(20), color: COLORS.text_primary },
+    untimed: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+    taken: { fontSize: scaledSize(20), color: COLORS.text_primary, flexShrink: 0 },
     stop: {
       minHeight: MIN_TOUCH,
       minWidth: MIN_TOUCH,
       justifyContent: 'center',
       alignItems: 'center',
-      paddingHorizontal: 14,
+      paddingHorizontal: 8,
       borderRadius: 5,
       backgroundColor: COLORS.accent,
     },
-    stopText: { fontSize: scaledSize(16), color: COLORS.text_on_accent },
+    stopText: { fontSize: scaledSize(14), color: COLORS.text_on_accent },
     counters: { flex: 1, alignItems: 'flex-end' },
     counter: { fontSize: scaledSize(14), color: COLORS.text_primary, textAlign: 'right' },
     correct: { color: COLORS.primary_dark },
