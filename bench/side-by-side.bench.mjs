@@ -362,6 +362,12 @@ console.log(
     `(a wrong press, then the right one); heap over ${DRILLS} drills / rounds of ` +
     `${ANSWERS_PER_DRILL} right answers each, after a garbage collection at each end`,
 );
+const p50s = (ours, theirs) => `${ms(percentile(ours, 0.5))} / ${ms(percentile(theirs, 0.5))}`;
+console.log(
+  `  p50, Tonelets / peer: press → painted feedback ${p50s(tonelets.feedback, peer.feedback)} ` +
+    `(${tonelets.feedback.length} / ${peer.feedback.length} presses), right answer → next ` +
+    `question ${p50s(tonelets.next, peer.next)} (${tonelets.next.length} / ${peer.next.length})`,
+);
 console.log(
   figureTable([
     {
