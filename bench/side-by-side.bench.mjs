@@ -11,12 +11,13 @@
 // - in the drill, for each of 8 questions one wrong press and then the right one, read from
 //   what the screen shows: press to the painted verdict (Tonelets: the pressed button's colour;
 //   the peer: its verdict line), and from the right press to the next question painted;
-// - the gzipped JavaScript received before ready.
+// - the gzipped JavaScript received before ready (and, once, that of every script file in
+//   each build).
 // Then 20 drills (Tonelets) and 20 rounds (the peer), again interleaved, each answered right
 // for 10 questions and run to its end with the page's clock moved on by the benchmark (a
 // minute passes in an instant): the JS heap after a garbage collection at the end of each, its
 // figure after the 20th and its growth from the 5th to the 20th.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/browser.mjs';
@@ -188,6 +189,12 @@ function scriptBytes(responses, root) {
       return sum + gzipSync(readFileSync(file)).length;
     }, 0);
 }
+
+/** The gzipped size of every script file in the build, whether a first visit loads it or not. */
+const buildScriptBytes = (root) =>
+  readdirSync(root, { recursive: true })
+    .filter((name) => /\.js$/.test(name))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(`${root}/${name}`)).length, 0);
 
 async function coldTonelets(browser, url) {
   const { context, page, cdp, responses } = await coldPage(browser, {
@@ -408,6 +415,12 @@ console.log(
       name: 'JS received before ready, gzip',
       ours: med(tonelets.js),
       theirs: med(peer.js),
+      format: kib,
+    },
+    {
+      name: 'JS in the build, gzip (every script file)',
+      ours: buildScriptBytes(DIST),
+      theirs: buildScriptBytes(PEER_DIST),
       format: kib,
     },
     {
