@@ -144,11 +144,18 @@ async function pressWhen(page, probe, argument) {
   return page.evaluate(() => window.__pressedAt);
 }
 
+const STEP_NAMES = {
+  practise: 'home → question (Practise now)',
+  category: 'home → topics menu (Notes)',
+  topic: 'topics menu → instructions (first topic)',
+  start: 'instructions → question (Start)',
+};
+
 /** One press timed to the painted screen `shown` names (in Tonelets' page). */
 async function toneletsStep(page, step, shown) {
   const painted = page.evaluate((name) => window.__afterPaint(window.__tl.shown[name]), shown);
   const pressed = await pressWhen(page, (s) => window.__tl.spot(s), step);
-  return { pressed, painted: await painted };
+  return { name: STEP_NAMES[step], pressed, painted: await painted };
 }
 
 /** The button label of the note a Tonelets staff picture's style names. */
@@ -175,6 +182,8 @@ const figures = () => ({
   js: [],
   taps: new Set(),
   drilled: 0,
+  // Each press → next screen painted on the way to the first question, by the press's name.
+  changes: new Map(),
   heap: [],
 });
 const tonelets = figures();
@@ -195,6 +204,11 @@ const buildScriptBytes = (root) =>
   readdirSync(root, { recursive: true })
     .filter((name) => /\.js$/.test(name))
     .reduce((sum, name) => sum + gzipSync(readFileSync(`${root}/${name}`)).length, 0);
+
+function noteChange(app, name, { pressed, painted }) {
+  if (!app.changes.has(name)) app.changes.set(name, []);
+  app.changes.get(name).push(painted - pressed);
+}
 
 async function coldTonelets(browser, url) {
   const { context, page, cdp, responses } = await coldPage(browser, {
@@ -218,6 +232,7 @@ async function coldTonelets(browser, url) {
   }
   tonelets.first.push(steps.at(-1).painted);
   tonelets.pathSum.push(pressToPaint(steps));
+  steps.forEach((step, index) => noteChange(tonelets, step.name ?? `step ${index + 1}`, step));
 
   // The presses are timed on a question of notes on a staff, as the peer's are.
   if ((await page.evaluate(() => window.__tl.staffNote())) !== null) {
@@ -252,6 +267,7 @@ async function coldPeer(browser, url) {
   const step = { pressed, painted: await painted };
   peer.first.push(step.painted);
   peer.pathSum.push(pressToPaint([step]));
+  noteChange(peer, 'menu → question (START)', step);
 
   peer.drilled += 1;
   for (let question = 0; question < QUESTIONS; question += 1) {
@@ -369,6 +385,17 @@ console.log(
     `(a wrong press, then the right one); heap over ${DRILLS} drills / rounds of ` +
     `${ANSWERS_PER_DRILL} right answers each, after a garbage collection at each end`,
 );
+console.log('  each press → next screen painted on the way, first visits (every load is cold):');
+for (const [app, target] of [
+  [tonelets, ' (target p95 ≤ 100 ms each)'],
+  [peer, ''],
+]) {
+  const steps = [...app.changes].map(
+    ([name, values]) =>
+      `${name} p95 ${ms(percentile(values, 0.95))} (p50 ${ms(percentile(values, 0.5))})`,
+  );
+  console.log(`    ${app === tonelets ? 'Tonelets' : 'peer'}: ${steps.join(', ')}${target}`);
+}
 const p50s = (ours, theirs) => `${ms(percentile(ours, 0.5))} / ${ms(percentile(theirs, 0.5))}`;
 console.log(
   `  p50, Tonelets / peer: press → painted feedback ${p50s(tonelets.feedback, peer.feedback)} ` +
