@@ -6,7 +6,8 @@
 // - home ready: navigation start to the first painted frame with the home screen's category
 //   buttons (the peer's START) shown and taking a press;
 // - cold load to the first question painted: Tonelets through its home screen's "Practise
-//   now" button if it has one, else category, topic and Start; the peer through START;
+//   now" button if it has one (looked for once, before the timed loads), else category, topic
+//   and Start; the peer through START;
 // - the sum of press to next screen painted over the presses of that path;
 // - in the drill, for each of 8 questions one wrong press and then the right one, read from
 //   what the screen shows: press to the painted verdict (Tonelets: the pressed button's colour;
@@ -210,6 +211,29 @@ function noteChange(app, name, { pressed, painted }) {
   app.changes.get(name).push(painted - pressed);
 }
 
+/**
+ * Whether the home screen offers "Practise now", looked for once before the timed loads (on a
+ * cold load of its own, until a few seconds after the navigator's home screen is painted), so
+ * that each timed load takes the same way and presses as soon as its first target is painted.
+ */
+async function offersPractiseNow(browser, url) {
+  const { context, page } = await coldPage(browser, {
+    before: [[installToneletsProbes, undefined]],
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__scenesReady !== undefined, null, WAIT);
+  const offered = await page
+    .waitForFunction(() => window.__tl.practiseNow(), null, { polling: 'raf', timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await context.close();
+  return offered;
+}
+
+let oneTap = false;
+
 async function coldTonelets(browser, url) {
   const { context, page, cdp, responses } = await coldPage(browser, {
     before: [[installToneletsProbes, undefined]],
@@ -221,7 +245,7 @@ async function coldTonelets(browser, url) {
   tonelets.js.push(scriptBytes(responses, DIST));
 
   const steps = [];
-  if (await page.evaluate(() => window.__tl.practiseNow())) {
+  if (oneTap) {
     tonelets.taps.add('1 tap, Practise now');
     steps.push(await toneletsStep(page, 'practise', 'quiz'));
   } else {
@@ -355,6 +379,7 @@ async function heapDrills(browser, toneletsUrl, peerUrl) {
 const [ourServer, peerServer] = await Promise.all([serveStatic(DIST), serveStatic(PEER_DIST)]);
 const browser = await launchBrowser();
 try {
+  oneTap = await offersPractiseNow(browser, ourServer.url);
   for (let load = 0; load < LOADS; load += 1) {
     // Each goes first in every other load, so that neither always follows the other.
     const pair = [
