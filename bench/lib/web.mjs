@@ -80,9 +80,10 @@ export function installPaintProbe() {
  * A fresh profile (no cache, no service worker) with the CPU throttled and the paint probe in
  * place, on a blank page; `bytes()` are the response bodies received so far and `responses`
  * the finished ones, in order, with their sizes. `before` lists [script, argument] pairs run
- * in the page before the app.
+ * in the page before the app; with `home: false` the page has no watch for the home screen
+ * (for a page that is not this app's).
  */
-export async function coldPage(browser, { before = [] } = {}) {
+export async function coldPage(browser, { before = [], home = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -98,7 +99,7 @@ export async function coldPage(browser, { before = [] } = {}) {
   );
   await page.addInitScript(installPaintProbe);
   await page.addInitScript(installFinder);
-  await page.addInitScript(noteHomeReady);
+  if (home) await page.addInitScript(noteHomeReady);
   for (const [script, arg] of before) await page.addInitScript(script, arg);
   return { context, page, cdp, responses, bytes: () => bytes };
 }
