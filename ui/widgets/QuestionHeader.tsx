@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { pictureDescription } from '../../music/spokenQuestion';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import { QUESTION_TEXT_COLOR } from '../theme';
@@ -40,10 +41,18 @@ export function QuestionHeader({ question, icon, style, footer, footerHeight = 0
         {capFirst(renameNotesInText(question, namerOf(system)))}
       </Heading>
       {icon === undefined ? null : portrait ? (
-        <Picture source={icon} style={styles.portraitIcon} />
+        <Picture
+          source={icon}
+          style={styles.portraitIcon}
+          accessibilityLabel={pictureDescription(icon)}
+        />
       ) : (
         <View style={styles.landscapeBox}>
-          <Picture source={icon} style={styles.landscapeIcon} />
+          <Picture
+            source={icon}
+            style={styles.landscapeIcon}
+            accessibilityLabel={pictureDescription(icon)}
+          />
         </View>
       )}
       {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
