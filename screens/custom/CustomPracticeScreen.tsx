@@ -98,7 +98,12 @@ export function CustomPracticeScreen() {
   };
   return (
     <View style={styles.page} role="main">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        aria-label="Choices"
+      >
         <Heading level={1} style={styles.title}>
           {`Custom practice: ${CATEGORY_TITLES[category] ?? category}`}
         </Heading>
