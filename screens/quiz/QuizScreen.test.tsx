@@ -184,3 +184,10 @@ test('a topic the catalogue does not hold runs a safe, empty drill to its end', 
   expect(screen.getByText("Time's up!")).toBeTruthy();
   expect(events()).toEqual(['Tonelet Started:notes_unknown_words']);
 });
+
+test('the drill’s h1 is its topic, and the question is a heading beneath it', () => {
+  renderQuiz('notes_treble_lines');
+  const headings = screen.getAllByRole('heading');
+  expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1, 2]);
+  expect(screen.getByRole('heading', { name: 'Notes on lines' }).props['aria-level']).toBe(1);
+});

@@ -6,6 +6,7 @@ import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
+import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -65,6 +66,7 @@ const Question = memo(function Question(props: {
       <QuestionHeader
         question={record.question}
         icon={record.icon}
+        level={2}
         style={style}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
@@ -75,6 +77,7 @@ const Question = memo(function Question(props: {
     <View style={style}>
       <QuestionHeader
         question={record.question}
+        level={2}
         style={StyleSheet.absoluteFill}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
@@ -131,11 +134,16 @@ export function QuizScreen() {
     askQuitDrill(() => dispatch(quitDrill()));
   }, [dispatch]);
 
+  const topicName = useAppSelector((state) => state.category.topic_name);
   const layout = quizLayout(portrait, usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   return (
     <View style={[styles.screen, wide ? styles.column : null]} role="main">
+      {/* The drill's one h1 names its topic, for a screen reader's list of headings only. */}
+      <Heading level={1} style={styles.unseen}>
+        {topicName}
+      </Heading>
       <View style={styles.topBar}>
         <View style={styles.quarter}>
           <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
@@ -195,6 +203,8 @@ export function QuizScreen() {
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    // Out of sight and taking no room, yet read by a screen reader.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
     // hand span on screen.
     column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
