@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
@@ -135,8 +135,30 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const topicName = useAppSelector((state) => state.category.topic_name);
+  const short = useAppSelector((state) => state.dimension.working_height < SHORT_WINDOW);
   const layout = quizLayout(portrait, usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
+
+  const drill = (
+    <>
+      <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
+      {runs ? (
+        <View style={short ? styles.shortPad : layout.pad}>
+          <AnswerPad
+            only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
+            piano={usePiano}
+            names={pad.kind === 'names' ? pad.choices : undefined}
+          />
+        </View>
+      ) : (
+        <View style={styles.timesUp}>
+          <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
+            {"Time's up!"}
+          </Text>
+        </View>
+      )}
+    </>
+  );
 
   return (
     <View style={[styles.screen, wide ? styles.column : null]} role="main">
@@ -180,29 +202,30 @@ export function QuizScreen() {
         )}
         <Counters />
       </View>
-      <Question style={layout.header} feedback={runs} />
-      {runs ? (
-        <View style={layout.pad}>
-          <AnswerPad
-            only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
-            piano={usePiano}
-            names={pad.kind === 'names' ? pad.choices : undefined}
-          />
-        </View>
+      {short ? (
+        // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
+        // pad, each at a height where every answer can be read and pressed.
+        <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
+          {drill}
+        </ScrollView>
       ) : (
-        <View style={styles.timesUp}>
-          <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
-            {"Time's up!"}
-          </Text>
-        </View>
+        drill
       )}
     </View>
   );
 }
 
+/** Below this height (in points) the question and its pad scroll instead of sharing it. */
+const SHORT_WINDOW = 360;
+/** The pad's height on such a window: its switches, the hint and five rows of 44 points. */
+const SHORT_PAD_HEIGHT = 150 + 5 * MIN_TOUCH;
+
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    scroller: { flex: 1 },
+    shortHeader: { height: 140 },
+    shortPad: { height: SHORT_PAD_HEIGHT },
     // Out of sight and taking no room, yet read by a screen reader.
     unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
