@@ -30,7 +30,7 @@ import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
 import { sceneTitle } from './sceneTitles';
 import { sceneFocus } from './sceneFocus';
-import { LATER_SCREENS } from './scenes';
+import { LATER_SCREENS } from './screensAfterHome';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
