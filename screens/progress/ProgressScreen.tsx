@@ -4,6 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -33,8 +34,9 @@ function TransferButtons() {
         ).map(([kind, label]) => (
           <Touchable
             key={kind}
+            // Not disabled while one runs (the thunk takes no second one): a disabled button
+            // would drop the keyboard's focus.
             onPress={() => void dispatch(transferProgress(kind))}
-            disabled={transferring !== null}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{transferring === kind ? `${label}…` : label}</Text>
@@ -161,7 +163,9 @@ export function buildStyles() {
       backgroundColor: COLORS.surface,
       borderRadius: 4,
       paddingVertical: 10,
+      minHeight: MIN_TOUCH,
       alignItems: 'center',
+      justifyContent: 'center',
     },
     buttonText: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },
     message: {
