@@ -169,6 +169,7 @@ function controlsShown(page) {
         role: element.getAttribute('role') ?? '',
         tag: element.tagName.toLowerCase(),
         stop: element.tabIndex >= 0,
+        scrolls: ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
       }));
   });
 }
@@ -203,8 +204,8 @@ async function everyControlByKeyboard(page, screenName) {
   for (const control of controls) {
     const label = `${screenName}: ${control.role || control.tag} "${control.name}"`;
     if (control.role === 'radio' && !control.stop) continue;
-    // A scroll region (a landmark or a group) is a stop so that its arrows scroll it.
-    if (['main', 'region', 'group', 'list'].includes(control.role)) continue;
+    // A scroll region is a stop so that its arrows scroll it.
+    if (control.scrolls || ['main', 'region'].includes(control.role)) continue;
     assert.ok(stops.includes(control.mark), `Tab reaches ${label}`);
     const pressable =
       control.tag === 'button' ||
