@@ -21,7 +21,7 @@ type Completed = (question: Question, finished: boolean) => void;
 type Register = (value: NamedAnswer, press: (input: InputKind) => void) => () => void;
 
 /** Buttons per row of a name pad. */
-const PER_ROW = 3;
+export const NAMES_PER_ROW = 3;
 const TRANSITION_END = 1000;
 
 type Mark = {
@@ -128,8 +128,8 @@ export const NamePad = memo(function NamePad(props: {
   useTypedNames(choices, typed);
   const rows = useMemo(
     () =>
-      Array.from({ length: Math.ceil(choices.length / PER_ROW) }, (_, index) =>
-        choices.slice(index * PER_ROW, index * PER_ROW + PER_ROW),
+      Array.from({ length: Math.ceil(choices.length / NAMES_PER_ROW) }, (_, index) =>
+        choices.slice(index * NAMES_PER_ROW, index * NAMES_PER_ROW + NAMES_PER_ROW),
       ),
     [choices],
   );

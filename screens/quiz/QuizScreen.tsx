@@ -25,7 +25,9 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
-import { quizLayout } from './layout';
+import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
+import { NAMES_PER_ROW } from './NamePad';
+import { buttonGrid } from './noteGrids';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -135,7 +137,14 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const topicName = useAppSelector((state) => state.category.topic_name);
-  const short = useAppSelector((state) => state.dimension.working_height < SHORT_WINDOW);
+  const workingHeight = useAppSelector((state) => state.dimension.working_height);
+  // Rows of buttons on the pad (none for the piano, which fills what it is given).
+  const rows = usePiano
+    ? 0
+    : pad.kind === 'names'
+      ? Math.ceil(pad.choices.length / NAMES_PER_ROW)
+      : buttonGrid(pad.naturalsOnly, portrait).length;
+  const short = drillScrolls({ workingHeight, portrait, rows });
   const layout = quizLayout(portrait, usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
@@ -143,7 +152,7 @@ export function QuizScreen() {
     <>
       <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
       {runs ? (
-        <View style={short ? styles.shortPad : layout.pad}>
+        <View style={short ? { height: scrollingPadHeight(rows) } : layout.pad}>
           <AnswerPad
             only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
             piano={usePiano}
@@ -215,17 +224,11 @@ export function QuizScreen() {
   );
 }
 
-/** Below this height (in points) the question and its pad scroll instead of sharing it. */
-const SHORT_WINDOW = 360;
-/** The pad's height on such a window: its switches, the hint and five rows of 44 points. */
-const SHORT_PAD_HEIGHT = 150 + 5 * MIN_TOUCH;
-
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
     scroller: { flex: 1 },
     shortHeader: { height: 140 },
-    shortPad: { height: SHORT_PAD_HEIGHT },
     // Out of sight and taking no room, yet read by a screen reader.
     unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
