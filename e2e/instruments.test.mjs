@@ -141,7 +141,7 @@ async function questionOnScreen(page, previous) {
     const heading = [...document.querySelectorAll('h2[role="heading"]')].find(
       (element) =>
         element.offsetParent !== null &&
-        element.parentElement?.parentElement?.querySelector('[role="timer"]') &&
+        element.closest('main, [role="main"]')?.querySelector('[role="timer"]') &&
         element.innerText !== '',
     );
     const picture = heading?.parentElement.querySelector('[style*="background-image"]');

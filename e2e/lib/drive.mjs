@@ -135,7 +135,7 @@ export async function shownQuestion(page, previous = null) {
         (element) => element.offsetParent !== null,
       );
       const heading = headings.find((element) =>
-        element.parentElement?.parentElement?.querySelector('[role="timer"]'),
+        element.closest('main, [role="main"]')?.querySelector('[role="timer"]'),
       );
       if (!heading) return null;
       const pictureBox = heading.parentElement.querySelector('[style*="background-image"]');

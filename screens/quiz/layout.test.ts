@@ -4,10 +4,11 @@ describe('when the question and the pad scroll', () => {
   test.each([
     ['400 % zoom of 1280×1024', 256, false, 5, true],
     ['400 % zoom, on the piano', 256, false, 0, true],
-    ['a 320×568 phone, five rows of notes', 568, true, 5, true],
-    ['a 320×568 phone, three rows of naturals', 568, true, 3, false],
+    ['a 320×568 phone, seven rows of notes', 568, true, 7, true],
+    ['a 320×568 phone, five rows', 568, true, 5, false],
     ['a 320×568 phone, on the piano', 568, true, 0, false],
-    ['a 375×667 phone, five rows', 667, true, 5, false],
+    ['a 375×667 phone, seven rows', 667, true, 7, false],
+    ['a 375×600 window, seven rows', 600, true, 7, true],
     ['a phone on its side, 375 high', 375, false, 3, false],
     ['a desktop window', 800, true, 5, false],
   ])('%s: %p high, portrait %p, %p rows → %p', (_, workingHeight, portrait, rows, scrolls) => {
