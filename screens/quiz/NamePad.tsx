@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
@@ -7,11 +7,11 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
-import { announce } from '../../services/announce';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { COMPLETION_MS } from './NoteInput';
+import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { useTypedNames } from './useTypedNames';
 
@@ -52,6 +52,7 @@ const NameButton = memo(function NameButton(props: {
 }) {
   const { choice, onCompleted, register } = props;
   const dispatch = useAppDispatch();
+  const announcer = useContext(AnnouncerContext);
   const styles = useStylesOnce(buildStyles);
   const [mark, setMark] = useState<Mark | null>(null);
   const current = useAppSelector(
@@ -84,9 +85,9 @@ const NameButton = memo(function NameButton(props: {
               },
         );
       }
-      announce(pressAnnouncement(choice.name, accepted));
+      sayPress(announcer, pressAnnouncement(choice.name, accepted), completes);
     },
-    [dispatch, choice.value, choice.name, onCompleted],
+    [dispatch, choice.value, choice.name, onCompleted, announcer],
   );
   const press = useCallback(() => pressFrom('buttons'), [pressFrom]);
   useEffect(() => register(choice.value, pressFrom), [register, choice.value, pressFrom]);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
@@ -22,8 +22,10 @@ import {
   stopDrill,
   stopUntimedDrill,
 } from '../../state/engine';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { feedbackText } from '../../state/feedback';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
+import { AnnouncerContext, createAnnouncer } from './completionAnnouncer';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
 import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 import { NAMES_PER_ROW } from './NamePad';
@@ -57,11 +59,19 @@ const Question = memo(function Question(props: {
   const { style, feedback } = props;
   const record = useAppSelector((state) => state.question.question);
   const system = useAppSelector((state) => state.learning.note_names);
+  const announcer = useContext(AnnouncerContext);
+  const store = useAppStore();
   useEffect(() => {
     if (record.question === '') return;
     const question = renameNotesInText(record.question, namerOf(system));
-    announce(spokenQuestion({ ...record, question }));
-  }, [record, system]);
+    // The answer of the question just completed, when the strip shows it, is said with it.
+    const { feedback } = store.getState();
+    const answer = feedback.revealed ? feedbackText(feedback) : null;
+    const spoken = spokenQuestion({ ...record, question });
+    const message = answer === null ? spoken : `Answer: ${answer}. ${spoken}`;
+    if (announcer === null) announce(message);
+    else announcer.question(message);
+  }, [record, system, announcer, store]);
   const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
     return (
@@ -137,6 +147,12 @@ export function QuizScreen() {
   }, [dispatch]);
 
   const topicName = useAppSelector((state) => state.category.topic_name);
+  const [announcer] = useState(() => createAnnouncer(announce));
+  // A press that completed the drill's last question is said once no question follows.
+  useEffect(() => {
+    if (!runs) announcer.flush();
+  }, [runs, announcer]);
+  useEffect(() => () => announcer.flush(), [announcer]);
   const workingHeight = useAppSelector((state) => state.dimension.working_height);
   // Rows of buttons on the pad (none for the piano, which fills what it is given).
   const rows = usePiano
@@ -170,57 +186,59 @@ export function QuizScreen() {
   );
 
   return (
-    <View style={[styles.screen, wide ? styles.column : null]} role="main">
-      {/* The drill's one h1 names its topic, for a screen reader's list of headings only. */}
-      <Heading level={1} style={styles.unseen}>
-        {topicName}
-      </Heading>
-      <View style={styles.topBar}>
-        <View style={styles.quarter}>
-          <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
-            <Text style={styles.quitText}>Quit</Text>
-          </Touchable>
-        </View>
-        {untimed ? (
-          <View style={[styles.half, styles.untimed]}>
-            <Text
-              style={styles.taken}
-              accessibilityRole="timer"
-              accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
-            >
-              {taken}
-            </Text>
-            <Touchable
-              onPress={() => dispatch(stopUntimedDrill())}
-              accessibilityLabel="Stop"
-              style={styles.stop}
-            >
-              <Text style={styles.stopText}>Stop</Text>
+    <AnnouncerContext.Provider value={announcer}>
+      <View style={[styles.screen, wide ? styles.column : null]} role="main">
+        {/* The drill's one h1 names its topic, for a screen reader's list of headings only. */}
+        <Heading level={1} style={styles.unseen}>
+          {topicName}
+        </Heading>
+        <View style={styles.topBar}>
+          <View style={styles.quarter}>
+            <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
+              <Text style={styles.quitText}>Quit</Text>
             </Touchable>
           </View>
+          {untimed ? (
+            <View style={[styles.half, styles.untimed]}>
+              <Text
+                style={styles.taken}
+                accessibilityRole="timer"
+                accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
+              >
+                {taken}
+              </Text>
+              <Touchable
+                onPress={() => dispatch(stopUntimedDrill())}
+                accessibilityLabel="Stop"
+                style={styles.stop}
+              >
+                <Text style={styles.stopText}>Stop</Text>
+              </Touchable>
+            </View>
+          ) : (
+            <View style={styles.half}>
+              <Text
+                style={styles.seconds}
+                accessibilityRole="timer"
+                accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
+              >
+                {time}
+              </Text>
+            </View>
+          )}
+          <Counters />
+        </View>
+        {short ? (
+          // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
+          // pad, each at a height where every answer can be read and pressed.
+          <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
+            {drill}
+          </ScrollView>
         ) : (
-          <View style={styles.half}>
-            <Text
-              style={styles.seconds}
-              accessibilityRole="timer"
-              accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
-            >
-              {time}
-            </Text>
-          </View>
+          drill
         )}
-        <Counters />
       </View>
-      {short ? (
-        // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
-        // pad, each at a height where every answer can be read and pressed.
-        <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
-          {drill}
-        </ScrollView>
-      ) : (
-        drill
-      )}
-    </View>
+    </AnnouncerContext.Provider>
   );
 }
 
