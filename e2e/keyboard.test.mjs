@@ -385,6 +385,12 @@ test('keyboard only: an interval drill on the staff answered by typed names', as
     await page.keyboard.type(TYPED_INTERVALS[writtenIntervalName(low, high)]);
     await page.getByText(`Correct: ${question}`, { exact: true }).waitFor();
     await page.clock.runFor(100);
+    // One announcement: the name pressed, then the next question with its picture in words.
+    await page.waitForFunction(() =>
+      /^[a-z -]+, correct\. Name this interval: two notes on the treble staff, one after the other: the first on .+, the second on .+$/.test(
+        document.querySelector('[data-testid="announcer"]')?.lastElementChild?.textContent ?? '',
+      ),
+    );
   }
   assert.deepEqual(await counters(page), ['Correct: 3', 'Errors: 0']);
   await runOutTheClock(page);
