@@ -100,7 +100,7 @@ test('no two answers share a typed name', () => {
 
 test.each([
   [INTERVAL_CHOICES, 'Keyboard: type a name (m2, M2, m3 …)'],
-  [CHORD_CHOICES, 'Keyboard: type a name (Major, Minor, Dim …), then Enter'],
+  [CHORD_CHOICES, 'Keyboard: type a name (Major, Minor, Dim …); Enter ends a short one'],
 ])('the hint names a few of the pad’s names', (choices, hint) => {
   expect(typedNamesHint(choices)).toBe(hint);
 });

@@ -95,5 +95,5 @@ export function typedNamesHint(choices: readonly NamedChoice<NamedAnswer>[]): st
   const waits = names.some((name) =>
     names.some((other) => other !== name && other.startsWith(name)),
   );
-  return `Keyboard: type a name (${examples.join(', ')} …)${waits ? ', then Enter' : ''}`;
+  return `Keyboard: type a name (${examples.join(', ')} …)${waits ? '; Enter ends a short one' : ''}`;
 }
