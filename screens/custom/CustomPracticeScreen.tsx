@@ -104,7 +104,7 @@ export function CustomPracticeScreen() {
         tabIndex={0}
         aria-label="Choices"
       >
-        <Heading level={1} style={styles.title}>
+        <Heading level={2} style={styles.title}>
           {`Custom practice: ${CATEGORY_TITLES[category] ?? category}`}
         </Heading>
         {askedGroups(category, choice).map((group) => (
