@@ -19,6 +19,7 @@ describe('how the focus moves with the stack of scenes', () => {
       { kind: 'opened', from: null, to: scene('results') },
     ],
     ['', 'home topics', { kind: 'opened', from: null, to: scene('topics') }],
+    ['', 'home', null],
     ['home topics', 'home topics', null],
     ['home', '', null],
   ])('%p to %p', (before, after, move) => {

@@ -17,6 +17,8 @@ export function focusMove(before: readonly ShownScene[], after: readonly ShownSc
   const top = after[after.length - 1];
   const previousTop = before[before.length - 1];
   if (top === undefined || top.key === previousTop?.key) return null;
+  // The app's first scene keeps the page's own focus (a control reached before it was drawn).
+  if (before.length === 0 && after.length === 1) return null;
   const kept = before.findIndex((scene) => scene.key === top.key);
   if (kept >= 0) {
     return { kind: 'returned', to: top, closed: before.slice(kept + 1).map((scene) => scene.key) };

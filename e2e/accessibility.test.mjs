@@ -29,6 +29,7 @@ after(async () => browser?.close());
 const VIEWPORTS = [
   { name: 'phone', width: 375, height: 667 },
   { name: 'desktop', width: 1280, height: 800 },
+  { name: 'small phone', width: 320, height: 568 },
 ];
 
 /** Answers one question right, then presses a wrong note on the next: both marks on screen. */
@@ -141,3 +142,49 @@ for (const viewport of VIEWPORTS) {
     await context.close();
   });
 }
+
+// A 1280×1024 window at 400 % zoom: every drill screen is answerable and clean by axe.
+test('no serious or critical axe violation on the drill screens at 400 % zoom', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    viewport: { width: 320, height: 256 },
+    seed: 4,
+  });
+  const found = [];
+  const check = async (screen) => {
+    const violations = await seriousViolations(page);
+    if (violations.length > 0) found.push(`${screen}:\n${describeViolations(violations)}`);
+  };
+  for (const [category, topicId] of [
+    ['Notes', 'notes_treble_linespaces'],
+    ['Chords', 'chords_triad_mixed_blacks'],
+  ]) {
+    await openCategory(page, category);
+    await (await topicRow(page, topicId)).click();
+    await startDrill(page);
+    await check(`${topicId} on the buttons`);
+    // The last row of the pad is reached by scrolling the drill and takes a press.
+    const last = page.getByRole('button', { name: /^G/ }).last();
+    await last.scrollIntoViewIfNeeded();
+    assert.ok(await last.isVisible(), `${topicId}: the pad's last row is on screen`);
+    await page.getByRole('switch', { name: 'Piano' }).click();
+    await page.getByRole('button', { name: 'C key', exact: true }).waitFor();
+    await check(`${topicId} on the piano`);
+    await page.getByRole('switch', { name: 'Piano' }).click();
+    await page.getByRole('button', { name: 'Quit', exact: true }).click();
+    await settle(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await page.clock.resume();
+    await page.getByTestId('topics-list').waitFor();
+    await goBack(page, 'Home');
+  }
+  await page.getByRole('link', { name: 'Reading', exact: true }).click();
+  await (await topicRow(page, 'reading_intervals_small_treble_melodic')).click();
+  await startDrill(page);
+  await check('interval name pad');
+  const octave = page.getByRole('button', { name: 'P8, perfect octave', exact: true });
+  await octave.scrollIntoViewIfNeeded();
+  assert.ok(await octave.isVisible(), 'the name pad is reached by scrolling');
+  assert.equal(found.length, 0, `\n${found.join('\n\n')}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

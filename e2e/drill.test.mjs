@@ -86,7 +86,7 @@ async function shownStaffNote(page, previous) {
 }
 
 async function questionText(page, previous) {
-  const heading = page.getByRole('heading');
+  const heading = page.getByRole('heading', { level: 2 });
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const text = await heading.first().innerText();
     if (text !== previous && text.startsWith('Notes in ')) return text;

@@ -138,10 +138,10 @@ test('the microphone hears the A of a note-reading question', async () => {
  */
 async function questionOnScreen(page, previous) {
   const handle = await page.waitForFunction((before) => {
-    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+    const heading = [...document.querySelectorAll('h2[role="heading"]')].find(
       (element) =>
         element.offsetParent !== null &&
-        element.parentElement?.parentElement?.querySelector('[role="timer"]') &&
+        element.closest('main, [role="main"]')?.querySelector('[role="timer"]') &&
         element.innerText !== '',
     );
     const picture = heading?.parentElement.querySelector('[style*="background-image"]');

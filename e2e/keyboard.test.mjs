@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
 import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
+import { pictureNotes, writtenIntervalName } from './lib/readingTheory.mjs';
 import { chordAnswer } from './lib/theory.mjs';
 
 let browser;
@@ -168,6 +169,7 @@ function controlsShown(page) {
         role: element.getAttribute('role') ?? '',
         tag: element.tagName.toLowerCase(),
         stop: element.tabIndex >= 0,
+        scrolls: ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
       }));
   });
 }
@@ -202,8 +204,8 @@ async function everyControlByKeyboard(page, screenName) {
   for (const control of controls) {
     const label = `${screenName}: ${control.role || control.tag} "${control.name}"`;
     if (control.role === 'radio' && !control.stop) continue;
-    // A scroll region (a landmark or a group) is a stop so that its arrows scroll it.
-    if (['main', 'region', 'group', 'list'].includes(control.role)) continue;
+    // A scroll region is a stop so that its arrows scroll it.
+    if (control.scrolls || ['main', 'region'].includes(control.role)) continue;
     assert.ok(stops.includes(control.mark), `Tab reaches ${label}`);
     const pressable =
       control.tag === 'button' ||
@@ -237,6 +239,8 @@ async function focusedOn(page, name, title) {
 
 test('keyboard only: every control of every screen, links, checkboxes and radios', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 3 });
+  // The home screen is drawn anew once the navigator arrives; its controls are those after.
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
   await everyControlByKeyboard(page, 'Home');
 
   // The home screen's links open their categories by Enter and by Space.
@@ -315,6 +319,82 @@ test('keyboard only: every control of every screen, links, checkboxes and radios
     await page.keyboard.press('Escape');
     await homeScreen(page).waitFor();
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// Row format: the interval pad's full name → what is typed for it.
+const TYPED_INTERVALS = {
+  'minor second': 'm2',
+  'major second': 'M2',
+  'minor third': 'm3',
+  'major third': 'M3',
+  'perfect fourth': 'P4',
+  'augmented fourth or diminished fifth': 'd5',
+  'perfect fifth': 'P5',
+  'minor sixth': 'm6',
+  'major sixth': 'M6',
+  'minor seventh': 'm7',
+  'major seventh': 'M7',
+  'perfect octave': 'P8',
+};
+
+/** The staff picture of the question on screen, once it is not `previous`. */
+async function shownPicture(page, previous) {
+  let picture = null;
+  await page.waitForFunction((before) => {
+    const box = [...document.querySelectorAll('[style*="background-image"]')].find(
+      (element) =>
+        element.offsetParent !== null && /identify_intervals/.test(element.style.backgroundImage),
+    );
+    return box !== undefined && box.style.backgroundImage !== before;
+  }, previous);
+  picture = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[style*="background-image"]')].find(
+        (element) =>
+          element.offsetParent !== null && /identify_intervals/.test(element.style.backgroundImage),
+      ).style.backgroundImage,
+  );
+  return picture;
+}
+
+test('keyboard only: an interval drill on the staff answered by typed names', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 8 });
+  await tabTo(page, (c) => c.name === 'Reading', 'the Reading link');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topics-list').waitFor();
+  await tabTo(
+    page,
+    (c) => c.testId === 'topic:reading_intervals_small_treble_melodic',
+    'the intervals row',
+  );
+  await page.keyboard.press('Enter');
+  await tabTo(page, (c) => c.name === 'Start Tonelet', 'Start Tonelet');
+  await page.keyboard.press('Enter');
+  await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
+  await pauseClock(page);
+  // The drill's first control has the focus; the hint says how to type a name.
+  await page.getByText('Keyboard: type a name (m2, M2, m3 …)', { exact: true }).waitFor();
+  assert.notEqual(await page.evaluate(() => document.activeElement === document.body), true);
+
+  let picture = null;
+  for (let question = 1; question <= 3; question += 1) {
+    picture = await shownPicture(page, picture);
+    const [low, high] = pictureNotes(picture.replace(/^url\("?|"?\)$/g, '')).codes;
+    await page.keyboard.type(TYPED_INTERVALS[writtenIntervalName(low, high)]);
+    await page.getByText(`Correct: ${question}`, { exact: true }).waitFor();
+    await page.clock.runFor(100);
+    // One announcement: the name pressed, then the next question with its picture in words.
+    await page.waitForFunction(() =>
+      /^[a-z -]+, correct\. Name this interval: two notes on the treble staff, one after the other: the first on .+, the second on .+$/.test(
+        document.querySelector('[data-testid="announcer"]')?.lastElementChild?.textContent ?? '',
+      ),
+    );
+  }
+  assert.deepEqual(await counters(page), ['Correct: 3', 'Errors: 0']);
+  await runOutTheClock(page);
+  await page.getByText('You got 3 correct and 0 mistakes.', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -91,13 +91,17 @@ test('two drills are on the progress screen after a reload; export, import elsew
   assert.ok((await page.getByTestId(/^note:treble_/).count()) >= 1, 'a row per staff note asked');
   await goBack(page, 'Progress');
 
+  // Export by keyboard: the focus stays on the button through the export and after it.
   const downloaded = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export progress', exact: true }).click();
+  const exportButton = page.getByRole('button', { name: /^Export progress/ });
+  await exportButton.focus();
+  await page.keyboard.press('Enter');
   const download = await downloaded;
   assert.match(download.suggestedFilename(), /^tonelets-progress-\d{4}-\d{2}-\d{2}\.json$/);
   const exported = join(folder, download.suggestedFilename());
   await download.saveAs(exported);
   await page.getByRole('status').getByText('Exported 2 drills to').waitFor();
+  assert.equal(await exportButton.evaluate((button) => button === document.activeElement), true);
   const file = JSON.parse(readFileSync(exported, 'utf8'));
   assert.equal(file.format, 'tonelets-progress');
   assert.equal(file.drills.length, 2);

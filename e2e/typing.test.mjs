@@ -24,7 +24,7 @@ const counters = (page) => page.getByText(/^(Correct|Errors): /).allInnerTexts()
 async function nextQuestion(page, previous) {
   let question = previous;
   for (let attempt = 0; attempt < 50 && question === previous; attempt += 1) {
-    question = await page.getByRole('heading').first().innerText();
+    question = await page.getByRole('heading', { level: 2 }).first().innerText();
     if (question === previous) await page.waitForTimeout(20);
   }
   assert.notEqual(question, previous, 'a new question is shown');

@@ -20,6 +20,12 @@ describe('questions as a screen reader says them', () => {
     ['assets/scales_id/base.png', 'key signature without sharps or flats'],
     ['assets/scales_id/1sharp.png', 'key signature of 1 sharp'],
     ['assets/scales_id/6flat.png', 'key signature of 6 flats'],
+    ['assets/reading_notes/tenor_c4.png', 'tenor staff, one note'],
+    ['assets/reading_notes/grandbass_a2.png', 'grand staff, on its lower staff, one note'],
+    [
+      'assets/identify_intervals/treble_melodic_e4_g4.png',
+      'two notes on the treble staff, one after the other: the first on the first line, the second on the second line',
+    ],
     ['assets/icons/star.png', undefined],
   ] as const)('the picture %s is described as %p', (picture, description) => {
     expect(pictureDescription(picture)).toBe(description);

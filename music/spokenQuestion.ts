@@ -1,4 +1,15 @@
 import type { PicturePath } from './pictures';
+import { staffPictureDescription } from './staffDescription';
+
+// Row format: a Reading note picture's first word → the staff it shows.
+const READ_STAVES: Readonly<Record<string, string>> = {
+  treble: 'treble staff',
+  bass: 'bass staff',
+  alto: 'alto staff',
+  tenor: 'tenor staff',
+  grandtreble: 'grand staff, on its upper staff',
+  grandbass: 'grand staff, on its lower staff',
+};
 
 const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
   '#': 'sharp',
@@ -28,6 +39,12 @@ export function spokenText(text: string): string {
 export function pictureDescription(picture: PicturePath): string | undefined {
   const staffNote = /^assets\/notes_id\/(treble|bass|alto)_/.exec(picture);
   if (staffNote !== null) return `${staffNote[1]} staff, one note`;
+  const readNote = /^assets\/reading_notes\/(treble|bass|alto|tenor|grandtreble|grandbass)_/.exec(
+    picture,
+  );
+  if (readNote !== null) return `${READ_STAVES[readNote[1]]}, one note`;
+  const staffNotes = staffPictureDescription(picture);
+  if (staffNotes !== undefined) return staffNotes;
   if (picture === 'assets/scales_id/base.png') return 'key signature without sharps or flats';
   const signature = /^assets\/scales_id\/(\d)(sharp|flat)\.png$/.exec(picture);
   if (signature === null) return undefined;

@@ -130,11 +130,12 @@ export async function finishTransition(page) {
 export async function shownQuestion(page, previous = null) {
   for (let attempt = 0; attempt < 60; attempt += 1) {
     const shown = await page.evaluate(() => {
-      const headings = [...document.querySelectorAll('[role="heading"]')].filter(
+      // The question is the drill's h2; its h1, the topic, is for screen readers only.
+      const headings = [...document.querySelectorAll('h2[role="heading"]')].filter(
         (element) => element.offsetParent !== null,
       );
       const heading = headings.find((element) =>
-        element.parentElement?.parentElement?.querySelector('[role="timer"]'),
+        element.closest('main, [role="main"]')?.querySelector('[role="timer"]'),
       );
       if (!heading) return null;
       const pictureBox = heading.parentElement.querySelector('[style*="background-image"]');

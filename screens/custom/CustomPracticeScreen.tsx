@@ -98,8 +98,13 @@ export function CustomPracticeScreen() {
   };
   return (
     <View style={styles.page} role="main">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Heading level={1} style={styles.title}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        aria-label="Choices"
+      >
+        <Heading level={2} style={styles.title}>
           {`Custom practice: ${CATEGORY_TITLES[category] ?? category}`}
         </Heading>
         {askedGroups(category, choice).map((group) => (

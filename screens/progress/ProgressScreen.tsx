@@ -4,6 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -34,8 +35,9 @@ function TransferButtons() {
         ).map(([kind, label]) => (
           <Touchable
             key={kind}
+            // Not disabled while one runs (the thunk takes no second one): a disabled button
+            // would drop the keyboard's focus.
             onPress={() => void dispatch(transferProgress(kind))}
-            disabled={transferring !== null}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{transferring === kind ? `${label}…` : label}</Text>
@@ -184,7 +186,9 @@ export function buildStyles() {
       backgroundColor: COLORS.surface,
       borderRadius: 4,
       paddingVertical: 10,
+      minHeight: MIN_TOUCH,
       alignItems: 'center',
+      justifyContent: 'center',
     },
     review: { marginBottom: 10, flex: 0 },
     buttonText: { color: COLORS.text_primary, fontSize: scaledSize(15), fontWeight: 'bold' },

@@ -147,9 +147,15 @@ export function TopicProgressScreen() {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // Focusable, so that the figures scroll by keyboard too.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      tabIndex={0}
+      aria-label="Topic progress"
+    >
       <View style={styles.card}>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text style={styles.title} role="heading" aria-level={2}>
           {named ? `${named.section}: ${named.text}` : topicState.topic_id}
         </Text>
         {summary ? (

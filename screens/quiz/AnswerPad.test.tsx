@@ -295,14 +295,14 @@ test('a screen reader hears the note pressed and whether it was right, in turn',
   ]);
 });
 
-test('each new question is announced by its text, and a staff picture without its note', async () => {
+test('a completing press and the next question are one announcement; a staff picture without its note', async () => {
   const { store } = renderQuiz('notes_bass_lines');
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
   const [note] = answers(store);
   await press(spokenNote(note));
   advance(40);
   const spoken = announce.mock.calls.map(([message]) => message);
-  expect(spoken).toEqual([`${spokenNote(note)}, correct`, 'Name this note: bass staff, one note']);
+  expect(spoken).toEqual([`${spokenNote(note)}, correct. Name this note: bass staff, one note`]);
 });
 
 test('a right press shows a check mark and a wrong one a cross, kept through the transition', async () => {

@@ -6,6 +6,8 @@ import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
+import { typedNamesHint } from '../../music/typedNames';
+import { typingHint } from '../../state/typedNotes';
 import { setMute, togglePiano, togglePianoNotes } from '../../state/actions';
 import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -92,7 +94,9 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
         {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
-        {names === undefined ? <TypingHint naturalsOnly={only_naturals} /> : null}
+        <TypingHint
+          text={names === undefined ? typingHint(only_naturals) : typedNamesHint(names)}
+        />
         {names !== undefined ? (
           <NamePad choices={names} onCompleted={onCompleted} />
         ) : piano ? (

@@ -29,8 +29,9 @@ export const FeedbackStrip = memo(function FeedbackStrip() {
   return (
     <View
       style={[styles.strip, text === null ? null : revealed ? styles.answer : styles.reason]}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+      // A reason is said as it appears; an answer is said with the next question, in one.
+      accessibilityLiveRegion={revealed ? 'none' : 'polite'}
+      aria-live={revealed ? 'off' : 'polite'}
       testID="feedback-strip"
     >
       {text === null ? null : (

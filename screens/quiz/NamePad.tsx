@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
@@ -7,17 +7,21 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
-import { announce } from '../../services/announce';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { InputKind } from '../../state/ports';
 import { COMPLETION_MS } from './NoteInput';
+import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
+import { useTypedNames } from './useTypedNames';
 
 type Question = QuestionRecord | EmptyQuestion;
 type Completed = (question: Question, finished: boolean) => void;
+/** Makes a button's press reachable by its answer (for typed names); returns its removal. */
+type Register = (value: NamedAnswer, press: (input: InputKind) => void) => () => void;
 
 /** Buttons per row of a name pad. */
-const PER_ROW = 3;
+export const NAMES_PER_ROW = 3;
 const TRANSITION_END = 1000;
 
 type Mark = {
@@ -44,42 +48,49 @@ export function buttonName(choice: { label: string; name: string }): string {
 const NameButton = memo(function NameButton(props: {
   choice: NamedChoice<NamedAnswer>;
   onCompleted: Completed;
+  register: Register;
 }) {
-  const { choice, onCompleted } = props;
+  const { choice, onCompleted, register } = props;
   const dispatch = useAppDispatch();
+  const announcer = useContext(AnnouncerContext);
   const styles = useStylesOnce(buildStyles);
   const [mark, setMark] = useState<Mark | null>(null);
   const current = useAppSelector(
     (state) => mark !== null && state.question.question === mark.question,
   );
 
-  const press = useCallback(() => {
-    const { question, accepted, completes } = dispatch(pressAnswer(choice.value, 'buttons'));
-    if (completes) {
-      const progress = new Animated.Value(0);
-      const transition = progress.interpolate({
-        inputRange: [0, TRANSITION_END],
-        outputRange: [KEY_WHITE, COLORS.correct_note_input],
-      });
-      setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
-      Animated.timing(progress, {
-        toValue: TRANSITION_END,
-        duration: COMPLETION_MS,
-        useNativeDriver: false,
-      }).start(({ finished }) => onCompleted(question, finished));
-    } else {
-      setMark((old) =>
-        old !== null && old.question === question && old.transition !== undefined
-          ? old
-          : {
-              question,
-              accepted,
-              color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
-            },
-      );
-    }
-    announce(pressAnnouncement(choice.name, accepted));
-  }, [dispatch, choice.value, choice.name, onCompleted]);
+  const pressFrom = useCallback(
+    (input: InputKind) => {
+      const { question, accepted, completes } = dispatch(pressAnswer(choice.value, input));
+      if (completes) {
+        const progress = new Animated.Value(0);
+        const transition = progress.interpolate({
+          inputRange: [0, TRANSITION_END],
+          outputRange: [KEY_WHITE, COLORS.correct_note_input],
+        });
+        setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
+        Animated.timing(progress, {
+          toValue: TRANSITION_END,
+          duration: COMPLETION_MS,
+          useNativeDriver: false,
+        }).start(({ finished }) => onCompleted(question, finished));
+      } else {
+        setMark((old) =>
+          old !== null && old.question === question && old.transition !== undefined
+            ? old
+            : {
+                question,
+                accepted,
+                color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
+              },
+        );
+      }
+      sayPress(announcer, pressAnnouncement(choice.name, accepted), completes);
+    },
+    [dispatch, choice.value, choice.name, onCompleted, announcer],
+  );
+  const press = useCallback(() => pressFrom('buttons'), [pressFrom]);
+  useEffect(() => register(choice.value, pressFrom), [register, choice.value, pressFrom]);
 
   const shown = current && mark !== null ? mark : null;
   const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
@@ -107,9 +118,18 @@ export const NamePad = memo(function NamePad(props: {
 }) {
   const { choices, onCompleted } = props;
   const styles = useStylesOnce(buildStyles);
+  const presses = useRef(new Map<NamedAnswer, (input: InputKind) => void>());
+  const register: Register = useCallback((value, press) => {
+    presses.current.set(value, press);
+    return () => {
+      if (presses.current.get(value) === press) presses.current.delete(value);
+    };
+  }, []);
+  const typed = useCallback((value: NamedAnswer) => presses.current.get(value)?.('typed'), []);
+  useTypedNames(choices, typed);
   const rows = useMemo(() => {
     // Four names make a square rather than three and one.
-    const perRow = choices.length === 4 ? 2 : PER_ROW;
+    const perRow = choices.length === 4 ? 2 : NAMES_PER_ROW;
     return Array.from({ length: Math.ceil(choices.length / perRow) }, (_, index) =>
       choices.slice(index * perRow, index * perRow + perRow),
     );
@@ -119,7 +139,12 @@ export const NamePad = memo(function NamePad(props: {
       {rows.map((row) => (
         <View key={row.map((choice) => choice.value).join()} style={styles.row}>
           {row.map((choice) => (
-            <NameButton key={choice.value} choice={choice} onCompleted={onCompleted} />
+            <NameButton
+              key={choice.value}
+              choice={choice}
+              onCompleted={onCompleted}
+              register={register}
+            />
           ))}
         </View>
       ))}

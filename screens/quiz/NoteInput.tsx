@@ -32,10 +32,10 @@ import { pressAnswer } from '../../state/engine';
 import type { InputKind } from '../../state/ports';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { noteFace, noteName, spokenNoteName } from '../../music/noteNames';
-import { announce } from '../../services/announce';
 import { watchPaint } from './paintedFrame';
 import { afterPaint, paintNow } from './paintNow';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
+import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { PressRegistryContext } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -180,6 +180,7 @@ export const NoteInput = memo(function NoteInput({
   const faceRef = useRef<View>(null);
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
   const system = useAppSelector((state) => state.learning.note_names);
+  const announcer = useContext(AnnouncerContext);
 
   const pressWith = useCallback(
     (input: InputKind) => {
@@ -214,9 +215,10 @@ export const NoteInput = memo(function NoteInput({
           marks.set(() => ({ question, accepted, color: pressed }));
         }
       }
-      afterPaint(() => announce(pressAnnouncement(spokenNoteName(note, system), accepted)));
+      const message = pressAnnouncement(spokenNoteName(note, system), accepted);
+      afterPaint(() => sayPress(announcer, message, completes));
     },
-    [dispatch, marks, note, rest, onCompleted, system],
+    [dispatch, marks, note, rest, onCompleted, system, announcer],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
 

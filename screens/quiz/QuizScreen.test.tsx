@@ -212,3 +212,10 @@ test('an untimed drill counts its seconds in "s" and names its two ends apart', 
   );
   expect(screen.getByRole('button', { name: 'Quit' })).toBeTruthy();
 });
+
+test('the drill’s h1 is its topic, and the question is a heading beneath it', () => {
+  renderQuiz('notes_treble_lines');
+  const headings = screen.getAllByRole('heading');
+  expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1, 2]);
+  expect(screen.getByRole('heading', { name: 'Notes on lines' }).props['aria-level']).toBe(1);
+});

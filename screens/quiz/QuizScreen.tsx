@@ -1,11 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
 import { askQuitDrill } from '../../services/quitDrill';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { QuestionHeader } from '../../ui/widgets/QuestionHeader';
+import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -22,10 +23,14 @@ import {
   stopDrill,
   stopUntimedDrill,
 } from '../../state/engine';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { feedbackText } from '../../state/feedback';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
+import { AnnouncerContext, createAnnouncer } from './completionAnnouncer';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
-import { quizLayout } from './layout';
+import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
+import { NAMES_PER_ROW } from './NamePad';
+import { buttonGrid } from './noteGrids';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -69,17 +74,26 @@ const Question = memo(function Question(props: {
   const { style, feedback } = props;
   const record = useAppSelector((state) => state.question.question);
   const system = useAppSelector((state) => state.learning.note_names);
+  const announcer = useContext(AnnouncerContext);
+  const store = useAppStore();
   useEffect(() => {
     if (record.question === '') return;
     const question = renameNotesInText(record.question, namerOf(system));
-    announce(spokenQuestion({ ...record, question }));
-  }, [record, system]);
+    // The answer of the question just completed, when the strip shows it, is said with it.
+    const { feedback } = store.getState();
+    const answer = feedback.revealed ? feedbackText(feedback) : null;
+    const spoken = spokenQuestion({ ...record, question });
+    const message = answer === null ? spoken : `Answer: ${answer}. ${spoken}`;
+    if (announcer === null) announce(message);
+    else announcer.question(message);
+  }, [record, system, announcer, store]);
   const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
     return (
       <QuestionHeader
         question={record.question}
         icon={record.icon}
+        level={2}
         style={style}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
@@ -90,6 +104,7 @@ const Question = memo(function Question(props: {
     <View style={style}>
       <QuestionHeader
         question={record.question}
+        level={2}
         style={StyleSheet.absoluteFill}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
@@ -146,6 +161,21 @@ export function QuizScreen() {
     askQuitDrill(() => dispatch(quitDrill()));
   }, [dispatch]);
 
+  const topicName = useAppSelector((state) => state.category.topic_name);
+  const [announcer] = useState(() => createAnnouncer(announce));
+  // A press that completed the drill's last question is said once no question follows.
+  useEffect(() => {
+    if (!runs) announcer.flush();
+  }, [runs, announcer]);
+  useEffect(() => () => announcer.flush(), [announcer]);
+  const workingHeight = useAppSelector((state) => state.dimension.working_height);
+  // Rows of buttons on the pad (none for the piano, which fills what it is given).
+  const rows = usePiano
+    ? 0
+    : pad.kind === 'names'
+      ? Math.ceil(pad.choices.length / NAMES_PER_ROW)
+      : buttonGrid(pad.naturalsOnly, portrait).length;
+  const short = drillScrolls({ workingHeight, portrait, rows });
   // The grand staff's two staves need the room of two (a review or custom drill asks its
   // notes as a grand-staff topic).
   const grandStaff = useAppSelector((state) =>
@@ -154,50 +184,12 @@ export function QuizScreen() {
   const layout = quizLayout(portrait, usePiano, grandStaff && !usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
-  return (
-    <View style={[styles.screen, wide ? styles.column : null]} role="main">
-      <View style={styles.topBar}>
-        <View style={styles.quarter}>
-          <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
-            <Text style={styles.quitText}>Quit</Text>
-          </Touchable>
-        </View>
-        {untimed ? (
-          <View style={[styles.half, styles.untimed]}>
-            <Text
-              style={styles.taken}
-              numberOfLines={1}
-              accessibilityRole="timer"
-              accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
-            >
-              {`${taken} s`}
-            </Text>
-            {/* The drill's good end, with its results; Quit leaves without them. */}
-            <Touchable
-              onPress={() => dispatch(stopUntimedDrill())}
-              accessibilityLabel="Stop and score"
-              style={styles.stop}
-            >
-              <Text style={styles.stopText}>Stop and score</Text>
-            </Touchable>
-          </View>
-        ) : (
-          <View style={styles.half}>
-            <Text
-              style={styles.seconds}
-              accessibilityRole="timer"
-              accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
-            >
-              {time}
-            </Text>
-          </View>
-        )}
-        <Counters />
-      </View>
+  const drill = (
+    <>
       <ReviewCleared />
-      <Question style={layout.header} feedback={runs} />
+      <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
       {runs ? (
-        <View style={layout.pad}>
+        <View style={short ? { height: scrollingPadHeight(rows) } : layout.pad}>
           <AnswerPad
             only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
             piano={usePiano}
@@ -211,13 +203,75 @@ export function QuizScreen() {
           </Text>
         </View>
       )}
-    </View>
+    </>
+  );
+
+  return (
+    <AnnouncerContext.Provider value={announcer}>
+      <View style={[styles.screen, wide ? styles.column : null]} role="main">
+        {/* The drill's one h1 names its topic, for a screen reader's list of headings only. */}
+        <Heading level={1} style={styles.unseen}>
+          {topicName}
+        </Heading>
+        <View style={styles.topBar}>
+          <View style={styles.quarter}>
+            <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
+              <Text style={styles.quitText}>Quit</Text>
+            </Touchable>
+          </View>
+          {untimed ? (
+            <View style={[styles.half, styles.untimed]}>
+              <Text
+                style={styles.taken}
+                numberOfLines={1}
+                accessibilityRole="timer"
+                accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
+              >
+                {`${taken} s`}
+              </Text>
+              {/* The drill's good end, with its results; Quit leaves without them. */}
+              <Touchable
+                onPress={() => dispatch(stopUntimedDrill())}
+                accessibilityLabel="Stop and score"
+                style={styles.stop}
+              >
+                <Text style={styles.stopText}>Stop and score</Text>
+              </Touchable>
+            </View>
+          ) : (
+            <View style={styles.half}>
+              <Text
+                style={styles.seconds}
+                accessibilityRole="timer"
+                accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
+              >
+                {time}
+              </Text>
+            </View>
+          )}
+          <Counters />
+        </View>
+        {short ? (
+          // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
+          // pad, each at a height where every answer can be read and pressed.
+          <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
+            {drill}
+          </ScrollView>
+        ) : (
+          drill
+        )}
+      </View>
+    </AnnouncerContext.Provider>
   );
 }
 
 function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
+    scroller: { flex: 1 },
+    shortHeader: { height: 140 },
+    // Out of sight and taking no room, yet read by a screen reader.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
     // hand span on screen.
     column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },

@@ -1,5 +1,5 @@
 /** Phones have no keyboard to type answers on: no hint. */
-export function TypingHint({ naturalsOnly }: { naturalsOnly: boolean }) {
-  void naturalsOnly;
+export function TypingHint({ text }: { text: string }) {
+  void text;
   return null;
 }

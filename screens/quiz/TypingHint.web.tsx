@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
-import { typingHint } from '../../state/typedNotes';
 
 // Only a device with a mouse or trackpad is likely to have a keyboard beside it.
 const hasKeyboard = () =>
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
-/** A line telling desktop users that they can type their answers. */
-export function TypingHint({ naturalsOnly }: { naturalsOnly: boolean }) {
+/** A line telling desktop users that they can type their answers, and how. */
+export function TypingHint({ text }: { text: string }) {
   const [shown] = useState(hasKeyboard);
-  return shown ? <Text style={styles.hint}>{typingHint(naturalsOnly)}</Text> : null;
+  return shown ? <Text style={styles.hint}>{text}</Text> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { quizLayout } from './layout';
+import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 
 const headerHeight = (...args: Parameters<typeof quizLayout>) =>
   StyleSheet.flatten(quizLayout(...args).header).height;
@@ -23,4 +23,28 @@ test('the grand staff is drawn at least 1.4 times as tall as a single staff, to 
   expect(
     percent(headerHeight(true, false, true)) / percent(headerHeight(true, false)),
   ).toBeGreaterThanOrEqual(1.4);
+});
+
+describe('when the question and the pad scroll', () => {
+  test.each([
+    ['400 % zoom of 1280×1024', 256, false, 5, true],
+    ['400 % zoom, on the piano', 256, false, 0, true],
+    ['a 320×568 phone, seven rows of notes', 568, true, 7, true],
+    ['a 320×568 phone, five rows', 568, true, 5, false],
+    ['a 320×568 phone, on the piano', 568, true, 0, false],
+    ['a 375×667 phone, seven rows', 667, true, 7, false],
+    ['a 375×600 window, seven rows', 600, true, 7, true],
+    ['a phone on its side, 375 high', 375, false, 3, false],
+    ['a desktop window', 800, true, 5, false],
+  ])('%s: %p high, portrait %p, %p rows → %p', (_, workingHeight, portrait, rows, scrolls) => {
+    expect(drillScrolls({ workingHeight, portrait, rows })).toBe(scrolls);
+  });
+
+  test.each([
+    [5, 120 + 5 * 53],
+    [2, 120 + 5 * 53],
+    [6, 120 + 6 * 53],
+  ])('a scrolling pad of %p rows is %p high, each row over 44', (rows, height) => {
+    expect(scrollingPadHeight(rows)).toBe(height);
+  });
 });

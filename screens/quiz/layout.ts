@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+
 // Heights in per cent of the screen: the question header by orientation; the answer pad takes
 // all the height that is left, so the piano's keys fill it with no empty band below.
 const styles = StyleSheet.create({
@@ -31,4 +33,42 @@ export function quizLayout(portrait: boolean, piano: boolean, tall = false) {
     };
   }
   return { header: styles.headerLandscape, pad: styles.padRest };
+}
+
+/** The drill's top bar (Quit, the clock, the counters), in points. */
+const TOP_BAR = 48;
+/** The pad's switches, instruments and typing hint above its rows, in points. */
+const PAD_CONTROLS = 120;
+/**
+ * The lowest a row of answer buttons may be before the drill scrolls instead: a 375×667 phone
+ * keeps its seven rows of 43 points on one screen; a scrolling drill gives each row 53.
+ */
+const MIN_ROW = 40;
+/** Below this height (in points) the question and its pad always scroll. */
+const SHORT_WINDOW = 360;
+
+/**
+ * Whether the question and the pad scroll instead of sharing the window: on a window too short
+ * for any pad (a page zoomed to 400 %), or in portrait when the pad's rows of buttons would be
+ * less than 40 points high (a 320×568 phone). The piano keeps its own layout.
+ * @example drillScrolls({ workingHeight: 568, portrait: true, rows: 7 }) // => true
+ */
+export function drillScrolls({
+  workingHeight,
+  portrait,
+  rows,
+}: {
+  workingHeight: number;
+  portrait: boolean;
+  rows: number;
+}): boolean {
+  if (workingHeight < SHORT_WINDOW) return true;
+  if (!portrait || rows === 0) return false;
+  const padHeight = workingHeight * 0.7 - TOP_BAR;
+  return padHeight - PAD_CONTROLS < rows * MIN_ROW;
+}
+
+/** The pad's height when the drill scrolls: its controls and rows a little over 44 points. */
+export function scrollingPadHeight(rows: number): number {
+  return PAD_CONTROLS + Math.max(rows, 5) * Math.round(MIN_TOUCH * 1.2);
 }

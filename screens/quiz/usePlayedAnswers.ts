@@ -1,13 +1,13 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { spokenNoteName } from '../../music/noteNames';
 import type { PitchClass } from '../../music/pitchSpelling';
-import { announce } from '../../services/announce';
 import type { Instruments } from '../../services/instruments/instruments';
 import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { playedNote } from '../../state/press';
+import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { pressAnnouncement } from './pressMarks';
 import type { PressRegistry } from './pressRegistry';
 
@@ -24,6 +24,7 @@ export function usePlayedAnswers(
 ): void {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const announcer = useContext(AnnouncerContext);
   useEffect(() => {
     const play = (pitchClass: PitchClass, input: InputKind) => {
       const state = store.getState();
@@ -31,8 +32,9 @@ export function usePlayedAnswers(
       if (registry.press(note, input)) return;
       // No button of that name is shown (a black key's pitch among the naturals of note
       // reading), so it is no answer: graded and counted all the same, with nothing to colour.
-      const { accepted } = dispatch(pressAnswer(note, input));
-      announce(pressAnnouncement(spokenNoteName(note, state.learning.note_names), accepted));
+      const { accepted, completes } = dispatch(pressAnswer(note, input));
+      const message = pressAnnouncement(spokenNoteName(note, state.learning.note_names), accepted);
+      sayPress(announcer, message, completes);
     };
     const stopMidi = midi.subscribeNotes((press) => play(press.pitchClass, 'midi'));
     const stopMicrophone = microphone.subscribePresses((press) =>
@@ -42,5 +44,5 @@ export function usePlayedAnswers(
       stopMidi();
       stopMicrophone();
     };
-  }, [registry, midi, microphone, piano, store, dispatch]);
+  }, [registry, midi, microphone, piano, store, dispatch, announcer]);
 }

@@ -87,9 +87,12 @@ function Results({ result }: { result: DrillResult }) {
 
   return (
     <View style={styles.screen} role="main">
+      {/* Focusable, so that the results scroll by keyboard too when zoom makes them long. */}
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.content, wide ? styles.contentWide : null]}
+        tabIndex={0}
+        aria-label="Results"
       >
         <View style={wide ? styles.summaryBeside : styles.summary}>
           <Heading level={2} style={styles.title}>

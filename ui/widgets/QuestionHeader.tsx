@@ -3,10 +3,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PicturePath } from '../../music/pictures';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { pictureDescription } from '../../music/spokenQuestion';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
 import { QUESTION_TEXT_COLOR } from '../theme';
-import { Heading } from './Heading';
+import { Heading, type HeadingLevel } from './Heading';
 import { Picture } from './Picture';
 
 type Props = {
@@ -17,13 +18,22 @@ type Props = {
   footer?: ReactNode;
   /** The room kept for the footer, in points. */
   footerHeight?: number;
+  /** The question's heading level: 2 under a drill's own h1 (its topic). */
+  level?: HeadingLevel;
 };
 
 /**
  * The question text with its picture, if it has one: the picture below the text in portrait,
  * beside it in landscape.
  */
-export function QuestionHeader({ question, icon, style, footer, footerHeight = 0 }: Props) {
+export function QuestionHeader({
+  question,
+  icon,
+  style,
+  footer,
+  footerHeight = 0,
+  level = 1,
+}: Props) {
   const system = useAppSelector((state) => state.learning.note_names);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   return (
@@ -36,14 +46,22 @@ export function QuestionHeader({ question, icon, style, footer, footerHeight = 0
       ]}
       testID="question-header"
     >
-      <Heading level={1} style={styles.question}>
+      <Heading level={level} style={styles.question}>
         {capFirst(renameNotesInText(question, namerOf(system)))}
       </Heading>
       {icon === undefined ? null : portrait ? (
-        <Picture source={icon} style={styles.portraitIcon} />
+        <Picture
+          source={icon}
+          style={styles.portraitIcon}
+          accessibilityLabel={pictureDescription(icon)}
+        />
       ) : (
         <View style={styles.landscapeBox}>
-          <Picture source={icon} style={styles.landscapeIcon} />
+          <Picture
+            source={icon}
+            style={styles.landscapeIcon}
+            accessibilityLabel={pictureDescription(icon)}
+          />
         </View>
       )}
       {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
