@@ -1,5 +1,6 @@
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
+import { historyTodayPort } from '../services/history/todayPort';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
@@ -61,5 +62,6 @@ export function appServices(
       loadTransfer: progressTransferCode,
     }),
     review: historyReviewPort(history),
+    today: historyTodayPort(history),
   };
 }

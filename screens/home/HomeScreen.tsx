@@ -26,6 +26,7 @@ import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
 import { Heading } from '../../ui/widgets/Heading';
+import { PractiseNow } from './PractiseNow';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -91,6 +92,7 @@ export function HomeScreen() {
             Tonelets
           </Heading>
         </View>
+        <PractiseNow />
         <Picture
           source="assets/tonelets_logo_home.png"
           style={[styles.logo, { height: workingHeight * 0.15 }]}

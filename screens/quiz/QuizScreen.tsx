@@ -24,6 +24,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
+import { LessonOffer } from './LessonOffer';
 import { quizLayout } from './layout';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
@@ -172,6 +173,7 @@ export function QuizScreen() {
         )}
         <Counters />
       </View>
+      {runs ? <LessonOffer /> : null}
       <Question style={layout.header} feedback={runs} />
       {runs ? (
         <View style={layout.pad}>
