@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
-import { openApp, pauseClock, shownQuestion } from './lib/drive.mjs';
+import {
+  homeScreen,
+  openApp,
+  pauseClock,
+  runOutTheClock,
+  settle,
+  shownQuestion,
+} from './lib/drive.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -24,7 +31,42 @@ test('a new profile taps "Practise now" and is on a question in one tap', async 
   await page.clock.resume();
   await page.getByRole('button', { name: 'Read the lesson', exact: true }).click();
   await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
-  await page.getByRole('scrollbar', { name: 'Lesson' }).or(page.getByLabel('Lesson')).first().waitFor();
+  await page
+    .getByRole('scrollbar', { name: 'Lesson' })
+    .or(page.getByLabel('Lesson'))
+    .first()
+    .waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after a drill from "Practise now", the ring on the home screen shows its minute', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 6 });
+  await page.getByLabel('0 minutes today. No streak yet.', { exact: true }).waitFor();
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    await page.screenshot({ path: 'docs/screenshots/today-home.png' });
+  }
+  // The practice history opens in the background; the drill's clock is run on by the test
+  // faster than history's opening may take, so it is waited for (the progress screen reads it).
+  await page.getByRole('button', { name: 'Progress', exact: true }).click();
+  await page.getByText('No drills yet: each Tonelet you play appears here.').waitFor();
+  await page.goBack();
+  await homeScreen(page).waitFor();
+  await page.getByRole('button', { name: FIRST, exact: true }).click();
+  await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
+  await pauseClock(page);
+  await settle(page);
+  await runOutTheClock(page);
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'Next Topic', exact: true }).click();
+  await page.getByRole('button', { name: 'Start Tonelet', exact: true }).waitFor();
+  await page.reload();
+  await homeScreen(page).waitFor();
+  await page.getByLabel('1 minute today. Streak: 1 day.', { exact: true }).waitFor();
+  // The next best drill now goes on from the level just played.
+  await page
+    .getByRole('button', { name: /^Practise now: Treble Clef Level 1, keep going$/ })
+    .waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { EngineExtra } from './engineRuntime';
 import { PIANO_SAMPLE_FILES } from './pianoSamples';
-import { refreshToday } from './today/today';
+import { loadDailyGoal, refreshToday } from './today/today';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
 
@@ -24,8 +24,8 @@ export function startApp(): LifetimeThunk<Promise<void>> {
     } catch {
       // Practice history is optional; the app starts without it.
     }
-    // Counts the due reviews too.
-    void dispatch(refreshToday());
+    // Counts the due reviews too; the streak is reckoned by the stored goal.
+    void dispatch(loadDailyGoal()).then(() => dispatch(refreshToday()));
     return settings;
   };
 }

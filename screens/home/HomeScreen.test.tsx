@@ -90,7 +90,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the settings, loads the samples, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, reads the daily goal, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
@@ -99,6 +99,7 @@ describe('home screen start-up and shut-down', () => {
       'read play_answer',
       'read note_names',
       'load samples',
+      'read daily_goal_minutes',
       'SET_PORTRAIT',
       'subscribe change',
     ]);

@@ -26,6 +26,7 @@ import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
 import { Heading } from '../../ui/widgets/Heading';
+import { GoalRing } from './GoalRing';
 import { PractiseNow } from './PractiseNow';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -93,6 +94,7 @@ export function HomeScreen() {
           </Heading>
         </View>
         <PractiseNow />
+        <GoalRing />
         <Picture
           source="assets/tonelets_logo_home.png"
           style={[styles.logo, { height: workingHeight * 0.15 }]}

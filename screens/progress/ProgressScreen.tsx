@@ -9,6 +9,7 @@ import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
 import { StarRow } from '../results/StarRow';
+import { PracticeCalendar } from './PracticeCalendar';
 import {
   progressByCategory,
   summaryText,
@@ -142,6 +143,7 @@ export function ProgressScreen() {
       initialNumToRender={14}
       ListHeaderComponent={
         <>
+          <PracticeCalendar />
           <TransferButtons />
           {note}
         </>

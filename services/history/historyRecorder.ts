@@ -7,6 +7,7 @@
  */
 import type { InputKind, PracticeRecorder } from '../../state/ports';
 import type { PracticeHistory } from './practiceHistory';
+import { deviceUtcOffset } from '../../state/today/days';
 
 /**
  * Events kept while the history opens (it gives up after 15 s, far fewer presses); beyond it
@@ -25,9 +26,6 @@ export type HistoryRecorderOptions = {
   /** The device's minutes east of UTC at a time; by default the device's time zone. */
   readonly utcOffset?: (at: number) => number;
 };
-
-/** The device's minutes east of UTC at a time (60 in Paris in winter). */
-export const deviceUtcOffset = (at: number) => -new Date(at).getTimezoneOffset();
 
 type CurrentDrill = { readonly id: string; readonly inputs: Map<InputKind, number> };
 

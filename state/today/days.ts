@@ -20,6 +20,41 @@ export const LONGEST_DRILL_MS = 30 * MINUTE_MS;
 /** A zone's minutes east of UTC at a time (60 in Paris in winter, 120 in summer). */
 export type UtcOffset = (at: number) => number;
 
+/** The device's time zone, where no other is given. */
+export const deviceUtcOffset: UtcOffset = (at) => -new Date(at).getTimezoneOffset();
+
+/** Whether a stored value is one of the daily goals. */
+export function isDailyGoal(value: unknown): value is DailyGoal {
+  return (DAILY_GOALS as readonly unknown[]).includes(value);
+}
+
+/** Days the progress screen's calendar shows: twelve weeks. */
+export const CALENDAR_DAYS = 12 * 7;
+
+export type CalendarDay = { readonly day: number; readonly minutes: number; readonly met: boolean };
+
+/**
+ * The last twelve weeks, oldest first, ending with the week of today: whole weeks from Monday,
+ * so the calendar's columns are weeks. Days after today are left out.
+ */
+export function calendarOf(
+  days: ReadonlyMap<number, PracticeDay>,
+  goal: DailyGoal | null,
+  now: number,
+  zoneNow: UtcOffset,
+): CalendarDay[] {
+  const today = localDay(now, zoneNow(now));
+  // Day 0 (1 January 1970) was a Thursday: Monday is 3 days before a multiple of 7.
+  const monday = today - ((today + 3) % 7);
+  const first = monday - (CALENDAR_DAYS - 7);
+  const calendar: CalendarDay[] = [];
+  for (let day = first; day <= today; day += 1) {
+    const practised = days.get(day);
+    calendar.push({ day, minutes: minutesOf(practised), met: dayMet(practised, goal) });
+  }
+  return calendar;
+}
+
 /**
  * A local calendar date as a count of days since 1970-01-01, in a zone `offset` minutes east.
  * @example localDay(Date.UTC(2026, 0, 1, 23, 30), 60) // => 20455 (2 January 2026)
