@@ -70,3 +70,32 @@ test('after a drill from "Practise now", the ring on the home screen shows its m
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// Pictures of the home screen's "Practise now" and ring, the daily goal and the calendar.
+test(
+  'screenshots of the day at four sizes',
+  { skip: process.env.UPDATE_SCREENSHOTS !== '1' },
+  async () => {
+    for (const [width, height] of [
+      [320, 568],
+      [667, 375],
+      [1280, 800],
+    ]) {
+      const { page, context } = await openApp(browser, { viewport: { width, height } });
+      await page.getByLabel('0 minutes today. No streak yet.', { exact: true }).waitFor();
+      await page.screenshot({ path: `docs/screenshots/today-home-${width}.png` });
+      await context.close();
+    }
+    const { page, context } = await openApp(browser);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('radio', { name: '10 minutes a day' }).click();
+    await page.getByRole('radio', { name: '10 minutes a day', checked: true }).waitFor();
+    await page.getByText('Daily goal').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'docs/screenshots/today-goal.png' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Progress', exact: true }).click();
+    await page.getByText('Last 12 weeks').waitFor();
+    await page.screenshot({ path: 'docs/screenshots/today-calendar.png' });
+    await context.close();
+  },
+);

@@ -8,8 +8,8 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 /** Dots around the ring, each a twelfth of the goal. */
 const DOTS = 12;
-const SIZE = 56;
-const DOT = 8;
+const SIZE = 48;
+const DOT = 7;
 
 // Row format: the centre of each dot, clockwise from the top.
 const DOT_CENTRES = Array.from({ length: DOTS }, (_, index) => {
@@ -22,8 +22,9 @@ const DOT_CENTRES = Array.from({ length: DOTS }, (_, index) => {
 });
 
 /**
- * Today's minutes as a ring of dots filling towards the daily goal, with the streak beside it.
- * Without a goal the ring fills once a drill has been finished today.
+ * Today's minutes as a ring of dots filling towards the daily goal, with the streak beside it
+ * in short; a screen reader hears both in full. Without a goal the ring fills once a drill has
+ * been finished today.
  */
 export function GoalRing() {
   const styles = useStylesOnce(buildStyles);
@@ -40,8 +41,7 @@ export function GoalRing() {
         <Text style={styles.minutes}>{ring.minutes}</Text>
       </View>
       <View style={styles.words}>
-        <Text style={styles.today}>{ring.today}</Text>
-        <Text style={styles.streak}>{ring.streak}</Text>
+        <Text style={styles.streak}>{ring.short}</Text>
       </View>
     </View>
   );
@@ -49,13 +49,7 @@ export function GoalRing() {
 
 function buildStyles() {
   return StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: 10,
-      paddingBottom: scaledSize(6),
-    },
+    row: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
     ring: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
     dot: {
       position: 'absolute',
@@ -66,9 +60,8 @@ function buildStyles() {
       borderColor: COLORS.text_navbar,
     },
     dotOn: { backgroundColor: COLORS.text_navbar },
-    minutes: { color: COLORS.text_navbar, fontSize: scaledSize(16), fontWeight: 'bold' },
-    words: { marginLeft: 12, flexShrink: 1 },
-    today: { color: COLORS.text_navbar, fontSize: scaledSize(15) },
-    streak: { color: COLORS.text_navbar, fontSize: scaledSize(14) },
+    minutes: { color: COLORS.text_navbar, fontSize: scaledSize(15), fontWeight: 'bold' },
+    words: { marginLeft: 6, width: scaledSize(64) },
+    streak: { color: COLORS.text_navbar, fontSize: scaledSize(12) },
   });
 }

@@ -9,6 +9,7 @@ import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { GoalRing } from './GoalRing';
 
 /**
  * The drill that helps most now, one tap from its first question, with the reason under it,
@@ -28,58 +29,59 @@ export function PractiseNow() {
   if (best === undefined) return null;
   return (
     <View style={styles.box}>
-      <Touchable onPress={() => start(best)} style={styles.main} accessibilityLabel={best.label}>
-        <Text style={styles.mainText}>{best.label}</Text>
-      </Touchable>
-      <Text style={styles.reason}>{best.reason}</Text>
-      {next === undefined ? null : (
-        <Touchable
-          onPress={() => start(next)}
-          style={styles.second}
-          accessibilityLabel={`Or: ${next.label.replace(/^Practise now: /, '')}`}
-        >
-          <Text style={styles.secondText}>Or: {next.label.replace(/^Practise now: /, '')}</Text>
+      <View style={styles.row}>
+        <Touchable onPress={() => start(best)} style={styles.main} accessibilityLabel={best.label}>
+          <Text style={styles.mainText}>{best.label}</Text>
         </Touchable>
-      )}
+        <GoalRing />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.reason}>{best.reason}</Text>
+        {next === undefined ? null : (
+          <Touchable
+            onPress={() => start(next)}
+            style={styles.second}
+            accessibilityLabel={`Or: ${next.label.replace(/^Practise now: /, '')}`}
+          >
+            <Text style={styles.secondText}>Or: {next.label.replace(/^Practise now: /, '')}</Text>
+          </Touchable>
+        )}
+      </View>
     </View>
   );
 }
 
 function buildStyles() {
   return StyleSheet.create({
-    box: { paddingHorizontal: 10, paddingBottom: scaledSize(6), alignItems: 'stretch' },
+    box: { paddingHorizontal: 10, paddingBottom: 4 },
+    row: { flexDirection: 'row', alignItems: 'center' },
     main: {
+      flex: 1,
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
-      paddingVertical: scaledSize(10),
-      paddingHorizontal: scaledSize(14),
+      paddingVertical: 4,
+      paddingHorizontal: scaledSize(10),
       borderRadius: 8,
       backgroundColor: COLORS.surface,
     },
     mainText: {
       color: COLORS.text_primary,
-      fontSize: scaledSize(18),
+      fontSize: scaledSize(16),
       fontWeight: 'bold',
       textAlign: 'center',
     },
-    reason: {
-      color: COLORS.text_navbar,
-      fontSize: scaledSize(14),
-      textAlign: 'center',
-      marginTop: scaledSize(4),
-    },
+    reason: { flex: 1, color: COLORS.text_navbar, fontSize: scaledSize(13) },
     second: {
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
-      alignSelf: 'center',
-      paddingHorizontal: scaledSize(12),
-      marginTop: scaledSize(2),
+      maxWidth: '50%',
+      paddingLeft: scaledSize(8),
     },
     secondText: {
       color: COLORS.text_navbar,
-      fontSize: scaledSize(15),
+      fontSize: scaledSize(13),
       textDecorationLine: 'underline',
-      textAlign: 'center',
+      textAlign: 'right',
     },
   });
 }

@@ -7,6 +7,8 @@ export type GoalRing = {
   readonly minutes: string;
   readonly today: string;
   readonly streak: string;
+  /** Today's minutes and the streak in short, beside the ring: "4/10 min, 2-day streak". */
+  readonly short: string;
   /** All of it in one sentence, for a screen reader. */
   readonly label: string;
 };
@@ -28,5 +30,15 @@ export function goalRingOf(goal: DailyGoal | null, streak: Streak): GoalRing {
         : `${minutes} of ${goal} minutes today`;
   const days =
     streak.days === 0 ? 'No streak yet' : `Streak: ${plural(streak.days, 'day', 'days')}`;
-  return { fraction, minutes: String(minutes), today, streak: days, label: `${today}. ${days}.` };
+  const short = `${goal === null ? `${minutes} min` : `${minutes}/${goal} min`} today, ${
+    streak.days === 0 ? 'no streak yet' : `${streak.days}-day streak`
+  }`;
+  return {
+    fraction,
+    minutes: String(minutes),
+    today,
+    streak: days,
+    short,
+    label: `${today}. ${days}.`,
+  };
 }
