@@ -1,6 +1,7 @@
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
 import { historyTodayPort } from '../services/history/todayPort';
+import { takeIncomingPlanLink } from '../services/planLink';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
@@ -63,5 +64,6 @@ export function appServices(
     }),
     review: historyReviewPort(history),
     today: historyTodayPort(history),
+    incomingPlanLink: takeIncomingPlanLink,
   };
 }

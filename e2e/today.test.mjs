@@ -99,3 +99,38 @@ test(
     await context.close();
   },
 );
+
+test('a plan link opened in a fresh profile adds the plan after confirmation', async () => {
+  const plan = {
+    format: 'tonelets-plan',
+    version: 1,
+    name: 'Week 3 <script>alert(1)</script>',
+    items: [{ topic: 'chords_triad_major_whites', goal: { kind: 'stars', stars: 3 } }],
+  };
+  const { page, errors, context } = await openApp(browser);
+  await page.goto(`${process.env.E2E_BASE_URL}#plan=${encodeURIComponent(JSON.stringify(plan))}`);
+  await page.reload();
+  await page.getByText('Add this practice plan?', { exact: true }).waitFor();
+  // The name is shown as the text it is.
+  await page.getByText(plan.name, { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).hash, '');
+  await page.getByRole('button', { name: 'Add plan', exact: true }).click();
+  const planned = 'Practise now: Major triads (naturals), from your plan';
+  await page.getByRole('button', { name: planned, exact: true }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: planned, exact: true }).waitFor();
+  assert.equal(await page.getByText('Add this practice plan?').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a damaged plan link is refused with its reason and adds nothing', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await page.goto(`${process.env.E2E_BASE_URL}#plan=%7B%22format%22%3A%22tonelets-plan`);
+  await page.reload();
+  await page.getByText('This is not a Tonelets practice plan. Nothing was changed.').waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: FIRST, exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

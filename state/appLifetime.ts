@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { EngineExtra } from './engineRuntime';
 import { PIANO_SAMPLE_FILES } from './pianoSamples';
-import { loadDailyGoal, refreshToday } from './today/today';
+import { loadDailyGoal, loadPlan, offerPlanLink, refreshToday } from './today/today';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
 
@@ -25,7 +25,11 @@ export function startApp(): LifetimeThunk<Promise<void>> {
       // Practice history is optional; the app starts without it.
     }
     // Counts the due reviews too; the streak is reckoned by the stored goal.
-    void dispatch(loadDailyGoal()).then(() => dispatch(refreshToday()));
+    void Promise.all([dispatch(loadDailyGoal()), dispatch(loadPlan())]).then(() =>
+      dispatch(refreshToday()),
+    );
+    const link = services.incomingPlanLink?.() ?? null;
+    if (link !== null) dispatch(offerPlanLink(link));
     return settings;
   };
 }

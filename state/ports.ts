@@ -157,6 +157,11 @@ export type AppServices = {
   readonly today?: TodayPort;
   /** The device's minutes east of UTC at a time; by default the device's time zone. */
   readonly utcOffset?: (at: number) => number;
+  /**
+   * The fragment of a plan link the app was opened with, once (a second call answers null):
+   * the browser's "#plan=…"; null when none.
+   */
+  readonly incomingPlanLink?: () => string | null;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

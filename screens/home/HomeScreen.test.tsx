@@ -90,7 +90,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the settings, loads the samples, reads the daily goal, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, reads the daily goal and the plan, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
@@ -100,6 +100,7 @@ describe('home screen start-up and shut-down', () => {
       'read note_names',
       'load samples',
       'read daily_goal_minutes',
+      'read practice_plan',
       'SET_PORTRAIT',
       'subscribe change',
     ]);

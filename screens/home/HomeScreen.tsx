@@ -26,6 +26,7 @@ import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
 import { Heading } from '../../ui/widgets/Heading';
+import { PlanOffer } from './PlanOffer';
 import { PractiseNow } from './PractiseNow';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -92,6 +93,7 @@ export function HomeScreen() {
             Tonelets
           </Heading>
         </View>
+        <PlanOffer />
         {/* Beside the logo on a landscape window, where the height is short. */}
         <View style={portrait ? null : styles.todayRow}>
           {portrait ? <PractiseNow /> : null}

@@ -23,11 +23,25 @@ import {
 } from './days';
 import type { DrillLine } from './drillLine';
 import { chooseDrills, type DrillChoice } from './nextDrill';
+import { readPlanValue, REFUSAL_TEXT, unmetTopics, type Plan } from '../plans/plan';
+import { planCode, readPlanFragment } from '../plans/planLink';
 
 export const TODAY_LOADED = 'today_loaded';
 export const LESSON_OFFERED = 'today_lesson_offered';
 export const SET_DAILY_GOAL = 'set_daily_goal';
 export const DAILY_GOAL_LOADED = 'daily_goal_loaded';
+
+export const PLAN_OFFERED = 'plan_offered';
+export const PLAN_ANSWERED = 'plan_answered';
+export const PLAN_LOADED = 'plan_loaded';
+
+/** The storage key of the learner's practice plan, as its JSON. */
+export const PLAN_KEY = 'practice_plan';
+
+/** A plan that came in and waits for the learner's answer, or why one was refused. */
+export type PlanOffer =
+  | { readonly status: 'asking'; readonly plan: Plan; readonly code: string }
+  | { readonly status: 'refused'; readonly message: string };
 
 /** The storage key of the daily goal: its minutes as JSON, or null for none. */
 export const DAILY_GOAL_KEY = 'daily_goal_minutes';
@@ -44,6 +58,9 @@ export type TodayState = {
   readonly streak: Streak;
   /** The last twelve weeks, oldest first. */
   readonly calendar: readonly CalendarDay[];
+  /** The learner's practice plan, if any. */
+  readonly plan: { readonly plan: Plan; readonly code: string } | null;
+  readonly plan_offer: PlanOffer | null;
 };
 
 type Loaded = {
@@ -53,6 +70,10 @@ type Loaded = {
 };
 
 export const todayLoaded = createAction<Loaded>(TODAY_LOADED);
+export const planOffered = createAction<PlanOffer>(PLAN_OFFERED);
+/** The offer is closed: the plan was added (or could not be kept), declined, or refused. */
+export const planAnswered = createAction(PLAN_ANSWERED);
+export const planLoaded = createAction<Plan | null>(PLAN_LOADED);
 export const lessonOffered = createAction<string | null>(LESSON_OFFERED);
 /** Sets the daily goal for this run (`chooseDailyGoal` also stores it). */
 export const setDailyGoal = createAction<DailyGoal | null>(SET_DAILY_GOAL);
@@ -66,6 +87,8 @@ export const initialTodayState: TodayState = {
   goal_chosen: false,
   streak: { days: 0, today_met: false, minutes_today: 0 },
   calendar: [],
+  plan: null,
+  plan_offer: null,
 };
 
 const choiceKey = ({ label, reason, target }: DrillChoice) =>
@@ -101,6 +124,12 @@ export const todayReducer = createReducer(initialTodayState, (builder) => {
         : { ...state, choices, streak, calendar };
     })
     .addCase(lessonOffered, (state, { payload }) => ({ ...state, lesson_offer: payload }))
+    .addCase(planOffered, (state, { payload }) => ({ ...state, plan_offer: payload }))
+    .addCase(planAnswered, (state) => ({ ...state, plan_offer: null }))
+    .addCase(planLoaded, (state, { payload }) => ({
+      ...state,
+      plan: payload === null ? null : { plan: payload, code: planCode(payload) },
+    }))
     .addCase(setDailyGoal, (state, { payload }) =>
       isDailyGoal(payload) || payload === null
         ? { ...state, goal: payload, goal_chosen: true }
@@ -159,9 +188,13 @@ export function refreshToday(): TodayThunk<Promise<void>> {
       dispatch(countDueReviews()),
       readDrillLines(services),
     ]);
-    const { goal } = getState().today;
+    const { goal, plan } = getState().today;
+    const planned = plan === null ? [] : unmetTopics(plan.plan, drills);
     dispatch(
-      todayLoaded({ choices: chooseDrills({ drills, due }), ...figures(services, drills, goal) }),
+      todayLoaded({
+        choices: chooseDrills({ drills, due, plan: planned }),
+        ...figures(services, drills, goal),
+      }),
     );
   };
 }
@@ -187,5 +220,61 @@ export function chooseOffered(choice: DrillChoice): TodayThunk<Promise<boolean>>
     dispatch(chooseTopic(target.topic));
     dispatch(lessonOffered(target.fresh ? target.topic.id : null));
     return true;
+  };
+}
+
+/** Reads the learner's plan; a damaged one, or one of topics no longer here, counts as none. */
+export function loadPlan(): TodayThunk<Promise<void>> {
+  return async (dispatch, _getState, { services }) => {
+    const read = await readJsonItem(services.storage, PLAN_KEY).catch(() => undefined);
+    if (read?.status !== 'found') return;
+    const plan = readPlanValue(read.value);
+    if (plan.ok) dispatch(planLoaded(plan.plan));
+  };
+}
+
+const NOTHING_CHANGED = 'Nothing was changed.';
+
+/**
+ * A plan link was opened: its plan is shown and the learner asked before it is added; a
+ * damaged or hostile one is refused with its reason, and nothing is kept.
+ */
+export function offerPlanLink(fragment: string): TodayThunk {
+  return (dispatch) => {
+    const read = readPlanFragment(fragment);
+    dispatch(
+      planOffered(
+        read.ok
+          ? { status: 'asking', plan: read.plan, code: planCode(read.plan) }
+          : {
+              status: 'refused',
+              message: `${REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`,
+            },
+      ),
+    );
+  };
+}
+
+/**
+ * The learner added the plan offered: it is kept in place of any earlier plan and its topics
+ * come first in "Practise now" until met. When it cannot be kept, the earlier plan stays.
+ */
+export function acceptPlan(): TodayThunk<Promise<void>> {
+  return async (dispatch, getState, { services }) => {
+    const offer = getState().today.plan_offer;
+    if (offer?.status !== 'asking') return;
+    const kept = await setStorage(services.storage, PLAN_KEY, offer.plan).catch(() => false);
+    if (!kept) {
+      dispatch(
+        planOffered({
+          status: 'refused',
+          message: `The plan could not be kept on this device. ${NOTHING_CHANGED}`,
+        }),
+      );
+      return;
+    }
+    dispatch(planAnswered());
+    dispatch(planLoaded(offer.plan));
+    await dispatch(refreshToday());
   };
 }
