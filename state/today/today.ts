@@ -23,7 +23,15 @@ import {
 } from './days';
 import type { DrillLine } from './drillLine';
 import { chooseDrills, type DrillChoice } from './nextDrill';
-import { readPlanValue, REFUSAL_TEXT, unmetTopics, type Plan } from '../plans/plan';
+import {
+  PLAN_FORMAT,
+  PLAN_MAX_TOPICS,
+  PLAN_VERSION,
+  readPlanValue,
+  REFUSAL_TEXT,
+  unmetTopics,
+  type Plan,
+} from '../plans/plan';
 import { planCode, readPlanFragment } from '../plans/planLink';
 
 export const TODAY_LOADED = 'today_loaded';
@@ -276,5 +284,38 @@ export function acceptPlan(): TodayThunk<Promise<void>> {
     dispatch(planAnswered());
     dispatch(planLoaded(offer.plan));
     await dispatch(refreshToday());
+  };
+}
+
+/** The name of a plan the learner makes themselves. */
+export const OWN_PLAN_NAME = 'My plan';
+
+/** How adding a topic to the learner's plan went. */
+export type AddedToPlan = 'added' | 'already' | 'full' | 'failed';
+
+/**
+ * Adds a catalogue topic to the learner's plan with a goal of 3 stars, making the plan when
+ * there is none. The plan is kept before it is shown; when it cannot be, nothing changes.
+ */
+export function addToPlan(topicId: string): TodayThunk<Promise<AddedToPlan>> {
+  return async (dispatch, getState, { services }) => {
+    const current: Plan = getState().today.plan?.plan ?? {
+      format: PLAN_FORMAT,
+      version: PLAN_VERSION,
+      name: OWN_PLAN_NAME,
+      items: [],
+    };
+    if (current.items.some((item) => item.topic === topicId)) return 'already';
+    if (current.items.length >= PLAN_MAX_TOPICS) return 'full';
+    const read = readPlanValue({
+      ...current,
+      items: [...current.items, { topic: topicId, goal: { kind: 'stars', stars: 3 } }],
+    });
+    if (!read.ok) return 'failed';
+    const kept = await setStorage(services.storage, PLAN_KEY, read.plan).catch(() => false);
+    if (!kept) return 'failed';
+    dispatch(planLoaded(read.plan));
+    await dispatch(refreshToday());
+    return 'added';
   };
 }
