@@ -65,5 +65,6 @@ export function appServices(
     review: historyReviewPort(history),
     today: historyTodayPort(history),
     incomingPlanLink: takeIncomingPlanLink,
+    pickPlanFile: () => progressFiles.pick(),
   };
 }

@@ -162,6 +162,9 @@ export type AppServices = {
    * the browser's "#plan=…"; null when none.
    */
   readonly incomingPlanLink?: () => string | null;
+  /** The text of a plan file the learner chose, or null when they chose none; rejects when
+   * the platform fails. */
+  readonly pickPlanFile?: () => Promise<string | null>;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

@@ -27,6 +27,7 @@ import {
   PLAN_FORMAT,
   PLAN_MAX_TOPICS,
   PLAN_VERSION,
+  readPlanText,
   readPlanValue,
   REFUSAL_TEXT,
   unmetTopics,
@@ -258,6 +259,37 @@ export function offerPlanLink(fragment: string): TodayThunk {
               status: 'refused',
               message: `${REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`,
             },
+      ),
+    );
+  };
+}
+
+/**
+ * A plan file the learner chose is shown, and they are asked before it is added, as a link's
+ * plan is; one that cannot be read or is refused says why. Choosing none changes nothing.
+ */
+export function openPlanFile(): TodayThunk<Promise<void>> {
+  return async (dispatch, _getState, { services }) => {
+    if (services.pickPlanFile === undefined) return;
+    let text: string | null;
+    try {
+      text = await services.pickPlanFile();
+    } catch {
+      dispatch(
+        planOffered({
+          status: 'refused',
+          message: `The file could not be read. ${NOTHING_CHANGED}`,
+        }),
+      );
+      return;
+    }
+    if (text === null) return;
+    const read = readPlanText(text);
+    dispatch(
+      planOffered(
+        read.ok
+          ? { status: 'asking', plan: read.plan, code: planCode(read.plan) }
+          : { status: 'refused', message: `${REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}` },
       ),
     );
   };
