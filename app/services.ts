@@ -1,5 +1,7 @@
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
+import { historyTodayPort } from '../services/history/todayPort';
+import { takeIncomingPlanLink } from '../services/planLink';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
@@ -61,5 +63,8 @@ export function appServices(
       loadTransfer: progressTransferCode,
     }),
     review: historyReviewPort(history),
+    today: historyTodayPort(history),
+    incomingPlanLink: takeIncomingPlanLink,
+    pickPlanFile: () => progressFiles.pick(),
   };
 }

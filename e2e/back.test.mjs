@@ -37,7 +37,7 @@ test('browser back goes one scene back, and leaves the app from the home screen'
 
   await openTopic(page);
   await page.goBack();
-  await page.getByText('Treble Clef').first().waitFor();
+  await page.getByText('Treble Clef', { exact: true }).first().waitFor();
   await page.goBack();
   await page.getByText(HOME).waitFor();
   assert.ok(page.url().startsWith(process.env.E2E_BASE_URL));
@@ -66,7 +66,7 @@ test('browser back on a drill asks before quitting, and on the results returns t
   await page.clock.runFor(61000);
   await page.getByText('Your Score').waitFor();
   await page.goBack();
-  await page.getByText('Treble Clef').first().waitFor();
+  await page.getByText('Treble Clef', { exact: true }).first().waitFor();
 
   // A reload starts on the home screen again, and back still leaves from there.
   await page.reload();

@@ -129,12 +129,14 @@ export const router = {
 
   /**
    * Removes every scene above the nearest scene of this key, which becomes the top. Never
-   * adds a scene: with no scene of the key on the stack nothing happens.
+   * adds a scene: with no scene of the key on the stack nothing happens. Answers whether
+   * there was one.
    */
-  popTo(key: SceneKey): void {
+  popTo(key: SceneKey): boolean {
     const stack = routes();
     const index = stack.lastIndexOf(key);
     if (index >= 0) popCount(stack.length - 1 - index);
+    return index >= 0;
   },
 
   /** The key of the scene on top. */

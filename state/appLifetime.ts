@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { EngineExtra } from './engineRuntime';
 import { PIANO_SAMPLE_FILES } from './pianoSamples';
-import { countDueReviews } from './reviewDrill';
+import { loadDailyGoal, loadPlan, offerPlanLink, refreshToday } from './today/today';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
 
@@ -24,7 +24,12 @@ export function startApp(): LifetimeThunk<Promise<void>> {
     } catch {
       // Practice history is optional; the app starts without it.
     }
-    void dispatch(countDueReviews());
+    // Counts the due reviews too; the streak is reckoned by the stored goal.
+    void Promise.all([dispatch(loadDailyGoal()), dispatch(loadPlan())]).then(() =>
+      dispatch(refreshToday()),
+    );
+    const link = services.incomingPlanLink?.() ?? null;
+    if (link !== null) dispatch(offerPlanLink(link));
     return settings;
   };
 }

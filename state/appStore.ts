@@ -21,6 +21,7 @@ import { reviewReducer } from './review';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
+import { todayReducer } from './today/today';
 
 /** The question slice's reducer, which draws the questions (question.ts). */
 export type QuestionReducer = Reducer<QuestionState, UnknownAction, QuestionState>;
@@ -39,6 +40,7 @@ export function createRootReducer(question: QuestionReducer) {
     progress: progressReducer,
     review: reviewReducer,
     customPractice: customPracticeReducer,
+    today: todayReducer,
   });
 }
 

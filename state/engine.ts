@@ -51,7 +51,7 @@ import {
 } from './questionSound';
 import { pressSample } from './samples';
 import { drillResult, highScoreRecord, parseHighScoreRecord } from './scoring';
-import { countDueReviews } from './reviewDrill';
+import { refreshToday } from './today/today';
 import { readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
@@ -321,8 +321,8 @@ function takeDrillResults(): EngineThunk<Promise<void>> {
     const serial = runtime.resultSerial;
     dispatch(resultsShown({ serial, result }));
     // The drill's misses and right answers are queued before this count, so the home screen
-    // shows the due items as they are after it.
-    void dispatch(countDueReviews());
+    // shows the due items as they are after it, and its drill offers with this drill in them.
+    void dispatch(refreshToday());
     const { total_score: score, stars } = result;
     // A review or custom drill's results are its own: no topic's best score is read or written.
     if (score <= 0 || drillKindOf(topicId) !== 'topic') return;

@@ -8,6 +8,7 @@ import type { RandomSource } from '../music/random';
 import type { WindowSizes } from './dimension';
 import type { ProgressOverview, TopicProgress, TransferOutcome } from './progressTypes';
 import type { KeyValueStore } from './storage';
+import type { DrillLine } from './today/drillLine';
 
 export type { KeyValueStore } from './storage';
 
@@ -128,6 +129,12 @@ export interface ReviewPort {
   dueItems(at: number): Promise<readonly string[]>;
 }
 
+/** What the home screen's "Practise now", daily goal and streak read of practice history. */
+export interface TodayPort {
+  /** Every ended drill without its questions, oldest first; undefined when unreadable. */
+  drillLines(): Promise<readonly DrillLine[] | undefined>;
+}
+
 /** Everything the store is made with. */
 export type AppServices = {
   readonly sound: SoundPort;
@@ -146,6 +153,18 @@ export type AppServices = {
   readonly progress?: ProgressPort;
   /** The review queue; without one nothing is queued and nothing comes due. */
   readonly review?: ReviewPort;
+  /** The drills of practice history for the home screen; without it, a new learner's. */
+  readonly today?: TodayPort;
+  /** The device's minutes east of UTC at a time; by default the device's time zone. */
+  readonly utcOffset?: (at: number) => number;
+  /**
+   * The fragment of a plan link the app was opened with, once (a second call answers null):
+   * the browser's "#plan=…"; null when none.
+   */
+  readonly incomingPlanLink?: () => string | null;
+  /** The text of a plan file the learner chose, or null when they chose none; rejects when
+   * the platform fails. */
+  readonly pickPlanFile?: () => Promise<string | null>;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

@@ -90,7 +90,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('home screen start-up and shut-down', () => {
-  test('reads the settings, loads the samples, records the orientation, then subscribes', () => {
+  test('reads the settings, loads the samples, reads the daily goal and the plan, records the orientation, then subscribes', () => {
     const { timeline } = startHome();
     expect(timeline).toEqual([
       'read use_piano',
@@ -99,6 +99,8 @@ describe('home screen start-up and shut-down', () => {
       'read play_answer',
       'read note_names',
       'load samples',
+      'read daily_goal_minutes',
+      'read practice_plan',
       'SET_PORTRAIT',
       'subscribe change',
     ]);
@@ -161,14 +163,25 @@ describe('home screen start-up and shut-down', () => {
 });
 
 describe('home screen layout', () => {
-  test('shows the title, logo, heading, four categories in reading order, the Progress, Settings and About links', () => {
+  test('shows the title, "Practise now" and the next best drill, logo, heading, four categories in reading order, the Progress, Settings and About links', async () => {
     startHome();
+    await settle();
     expect(screen.getByRole('heading', { name: 'Tonelets' })).toBeTruthy();
     expect(screen.getByLabelText('Tonelets logo')).toBeTruthy();
     expect(screen.getByText('Choose a category to get started')).toBeTruthy();
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'link'),
-    ).toEqual(['Notes', 'Scales', 'Intervals', 'Chords', 'link', 'link', 'link']);
+    ).toEqual([
+      'Practise now: Treble Clef Level 1, first steps',
+      'Or: Bass Clef Level 1, something new',
+      'Notes',
+      'Scales',
+      'Intervals',
+      'Chords',
+      'link',
+      'link',
+      'link',
+    ]);
     expect(screen.getByRole('button', { name: 'Progress' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();

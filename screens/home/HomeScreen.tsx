@@ -26,6 +26,8 @@ import { ImageButton } from '../../ui/widgets/ImageButton';
 import { Picture } from '../../ui/widgets/Picture';
 import { Row } from '../../ui/widgets/Row';
 import { Heading } from '../../ui/widgets/Heading';
+import { PlanOffer } from './PlanOffer';
+import { PractiseNow } from './PractiseNow';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -91,11 +93,21 @@ export function HomeScreen() {
             Tonelets
           </Heading>
         </View>
-        <Picture
-          source="assets/tonelets_logo_home.png"
-          style={[styles.logo, { height: workingHeight * 0.15 }]}
-          accessibilityLabel="Tonelets logo"
-        />
+        <PlanOffer />
+        {/* Beside the logo on a landscape window, where the height is short. */}
+        <View style={portrait ? null : styles.todayRow}>
+          {portrait ? <PractiseNow /> : null}
+          <Picture
+            source="assets/tonelets_logo_home.png"
+            style={[portrait ? styles.logo : styles.logoBeside, { height: workingHeight * 0.15 }]}
+            accessibilityLabel="Tonelets logo"
+          />
+          {portrait ? null : (
+            <View style={styles.todayBeside}>
+              <PractiseNow />
+            </View>
+          )}
+        </View>
         <Heading level={2} style={styles.heading}>
           Choose a category to get started
         </Heading>
@@ -170,6 +182,9 @@ function buildStyles() {
     },
     title: { color: COLORS.text_navbar, fontWeight: 'bold', fontSize: scaledSize(24) },
     logo: { width: '100%' },
+    todayRow: { flexDirection: 'row', alignItems: 'center' },
+    logoBeside: { width: '40%' },
+    todayBeside: { width: '60%' },
     heading: {
       color: COLORS.text_navbar,
       fontSize: scaledSize(20),

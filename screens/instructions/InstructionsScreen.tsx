@@ -11,6 +11,7 @@ import { chooseInstructions } from '../../lessons/index';
 import { LessonView } from '../../lessons/LessonView';
 import { prepareDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { AddToPlan } from './AddToPlan';
 
 /** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
 export const START_GUARD_MS = 2000;
@@ -71,6 +72,7 @@ export function InstructionsScreen() {
         )}
       </ScrollView>
       <View style={styles.footer}>
+        <AddToPlan />
         <Touchable onPress={onPressStart} style={[styles.button, wide ? styles.buttonWide : null]}>
           <Text style={styles.buttonText}>Start Tonelet</Text>
         </Touchable>

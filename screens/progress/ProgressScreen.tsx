@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { loadProgress, loadTopicProgress, transferProgress } from '../../state/progress';
 import { prepareReviewDrill } from '../../state/reviewDrill';
 import { StarRow } from '../results/StarRow';
+import { PracticeCalendar } from './PracticeCalendar';
 import {
   progressByCategory,
   summaryText,
@@ -166,6 +167,7 @@ export function ProgressScreen() {
       initialNumToRender={14}
       ListHeaderComponent={
         <>
+          <PracticeCalendar />
           <TransferButtons />
           <DueReviews />
           {note}

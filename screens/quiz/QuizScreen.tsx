@@ -31,6 +31,7 @@ import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
 import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
+import { LessonOffer } from './LessonOffer';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -187,6 +188,7 @@ export function QuizScreen() {
   const drill = (
     <>
       <ReviewCleared />
+      {runs ? <LessonOffer /> : null}
       <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
       {runs ? (
         <View style={short ? { height: scrollingPadHeight(rows) } : layout.pad}>

@@ -282,6 +282,7 @@ describe('leaving the results', () => {
       await settle();
       jest.mocked(router.popTo).mockImplementation(() => {
         expect(store.getState().category.topic_id).toBe(next);
+        return true;
       });
       await user.press(screen.getByText('Next Topic'));
       expect(router.popTo).toHaveBeenCalledWith('scene_instructions');
@@ -289,6 +290,23 @@ describe('leaving the results', () => {
         flattenCategory(categoryKeyOfTopic(next) ?? 'Notes').find((entry) => entry.id === next)
           ?.text,
       );
+    },
+  );
+
+  test.each([
+    ['notes_treble_spaces', 'Next Topic', 'scene_instructions'],
+    [flattenCategory('Chords').at(-1)?.id ?? '', 'Done!', 'scene_topics'],
+  ])(
+    'after a drill started from the home screen, %s\'s "%s" opens %s over the home screen',
+    async (topicId, button, scene) => {
+      const user = pressingUser();
+      showResults({ topicId, correct: 0, mistakes: 0 });
+      await settle();
+      // Only the home screen is beneath the drill.
+      jest.mocked(router.popTo).mockImplementation((key) => key === 'scene_home');
+      await user.press(screen.getByText(button));
+      expect(jest.mocked(router.popTo).mock.calls).toEqual([[scene], ['scene_home']]);
+      expect(router.push).toHaveBeenCalledWith(scene);
     },
   );
 

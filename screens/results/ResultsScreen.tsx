@@ -61,12 +61,13 @@ function Results({ result }: { result: DrillResult }) {
   function goToNextTopic() {
     if (left.current) return;
     left.current = true;
-    if (result.next_topic === undefined) {
-      router.popTo('scene_topics');
-      return;
+    if (result.next_topic !== undefined) dispatch(chooseTopic(result.next_topic));
+    const scene = result.next_topic === undefined ? 'scene_topics' : 'scene_instructions';
+    // A drill started from the home screen has no menu or lesson beneath it: one is opened.
+    if (router.popTo(scene) === false) {
+      router.popTo('scene_home');
+      router.push(scene);
     }
-    dispatch(chooseTopic(result.next_topic));
-    router.popTo('scene_instructions');
   }
 
   const guide = (

@@ -10,6 +10,8 @@ import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { DailyGoalCard } from './DailyGoalCard';
+import { PlanCard } from './PlanCard';
 
 // Row format: system → its label and the seven naturals as it writes them.
 const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
@@ -64,6 +66,8 @@ export function SettingsScreen() {
           </>
         )}
       />
+      <DailyGoalCard />
+      <PlanCard />
     </ScrollView>
   );
 }

@@ -7,6 +7,7 @@
  */
 import type { InputKind, PracticeRecorder } from '../../state/ports';
 import type { PracticeHistory } from './practiceHistory';
+import { deviceUtcOffset } from '../../state/today/days';
 
 /**
  * Events kept while the history opens (it gives up after 15 s, far fewer presses); beyond it
@@ -22,6 +23,8 @@ export type HistoryRecorderOptions = {
   readonly history: () => Promise<PracticeHistory>;
   /** A high-resolution clock for the press benchmark's timings. */
   readonly timer?: () => number;
+  /** The device's minutes east of UTC at a time; by default the device's time zone. */
+  readonly utcOffset?: (at: number) => number;
 };
 
 type CurrentDrill = { readonly id: string; readonly inputs: Map<InputKind, number> };
@@ -39,6 +42,7 @@ function mostUsed(inputs: ReadonlyMap<InputKind, number>): InputKind | undefined
 export function createHistoryRecorder({
   history: openHistory,
   timer = () => performance.now(),
+  utcOffset = deviceUtcOffset,
 }: HistoryRecorderOptions): PracticeRecorder {
   /** Undefined until opened; null when it could not be (nothing is recorded then). */
   let history: PracticeHistory | null | undefined;
@@ -77,6 +81,7 @@ export function createHistoryRecorder({
         const id = opened.startDrill({
           topic_id: topicId,
           started_at: startedAt,
+          utc_offset: utcOffset(startedAt),
           length_ms: lengthMs,
           input,
         });

@@ -15,6 +15,36 @@ const result = (score: number, stars = 0, ended_at = START.started_at + 60_000):
 });
 
 describe('recording drills', () => {
+  test('drill lines list ended drills oldest first with the zone each was played in', async () => {
+    const { history } = await openTestHistory();
+    const later = history.startDrill({ ...START, started_at: START.started_at + 100_000 });
+    await history.quitDrill(later, START.started_at + 130_000);
+    const first = history.startDrill({ ...START, utc_offset: 540 });
+    await history.finishDrill(first, result(7, 1));
+    history.startDrill({ ...START, started_at: START.started_at + 200_000, utc_offset: -600 });
+
+    expect(await history.drillLines()).toEqual([
+      {
+        topic_id: START.topic_id,
+        started_at: START.started_at,
+        ended_at: START.started_at + 60_000,
+        status: 'finished',
+        score: 7,
+        stars: 1,
+        utc_offset: 540,
+      },
+      {
+        topic_id: START.topic_id,
+        started_at: START.started_at + 100_000,
+        ended_at: START.started_at + 130_000,
+        status: 'quit',
+        score: null,
+        stars: null,
+        utc_offset: null,
+      },
+    ]);
+  });
+
   test('a finished drill keeps its questions and every press in order', async () => {
     const { history } = await openTestHistory();
     const id = history.startDrill({ ...START, input: 'piano' });

@@ -22,6 +22,7 @@ import type {
   TopicSummary,
 } from './practiceTypes';
 import { migrate, SchemaTooNewError } from './schema';
+import type { DrillLine } from '../../state/today/drillLine';
 import type { ReviewItemKey } from '../../music/reviewItems';
 import type { ReviewEntry } from '../../state/leitner';
 import { answerReviewItem, dueReviewItems, rebuildReviewQueue, reviewEntries } from './reviewQueue';
@@ -53,6 +54,8 @@ export interface PracticeHistory {
    */
   quitDrill(drillId: string, endedAt: number, input?: InputKind): Promise<boolean>;
 
+  /** Every ended drill without its questions, oldest first. */
+  drillLines(): Promise<readonly DrillLine[] | undefined>;
   /** One line per topic that has ended drills, in no particular order. */
   topicSummaries(): Promise<readonly TopicSummary[] | undefined>;
   /** The scores of a topic's finished drills, oldest first. */
@@ -140,6 +143,9 @@ const INSERT_QUESTION_BY_ROW = questionInsert('?');
 // A drill named by its uid is looked up in the statement, so a question of a drill whose
 // start was never recorded fails (drill may not be NULL) rather than belong to no drill.
 const INSERT_QUESTION_BY_UID = questionInsert('(SELECT id FROM drills WHERE uid = ?)');
+
+const DRILL_LINES = `SELECT topic_id, started_at, ended_at, status, score, stars, utc_offset
+  FROM drills WHERE status IN ('finished', 'quit') ORDER BY started_at, id`;
 
 const TOPIC_SUMMARIES = `
 SELECT s.*, (
@@ -336,9 +342,9 @@ export function createPracticeHistory(
     startDrill(start) {
       const id = makeDrillId(random);
       open.set(id, { position: 0, presses: [] });
-      const { topic_id, started_at, length_ms, input } = start;
-      void write(() =>
-        db.run(INSERT_DRILL, [
+      const { topic_id, started_at, length_ms, input, utc_offset = null } = start;
+      void write(async () => {
+        await db.run(INSERT_DRILL, [
           id,
           topic_id,
           started_at,
@@ -350,8 +356,11 @@ export function createPracticeHistory(
           null,
           null,
           null,
-        ]),
-      );
+        ]);
+        if (utc_offset !== null) {
+          await db.run('UPDATE drills SET utc_offset = ? WHERE uid = ?', [utc_offset, id]);
+        }
+      });
       return id;
     },
     recordPress(drillId, { note, ms, correct }) {
@@ -389,6 +398,7 @@ export function createPracticeHistory(
         [endedAt, input ?? null],
       );
     },
+    drillLines: () => read(() => db.all<DrillLine>(DRILL_LINES)),
     topicSummaries: () => read(() => db.all<TopicSummary>(TOPIC_SUMMARIES)),
     scoreSeries: (topicId) => read(() => db.all<ScorePoint>(SCORE_SERIES, [topicId])),
     itemStats: (topicId) =>
@@ -439,6 +449,7 @@ export function unavailableHistory({
     endQuestion: async () => false,
     finishDrill: async () => false,
     quitDrill: async () => false,
+    drillLines: nothing,
     topicSummaries: nothing,
     scoreSeries: nothing,
     itemStats: nothing,

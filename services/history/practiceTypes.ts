@@ -13,6 +13,8 @@ export type DrillStart = {
   /** The planned length of the drill, 60 000 for a Tonelet. */
   readonly length_ms: number;
   readonly input: InputKind;
+  /** The device's minutes east of UTC when the drill started; unknown for older drills. */
+  readonly utc_offset?: number | null;
 };
 
 /** One press of an answer input while a question is on screen. */

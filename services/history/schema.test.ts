@@ -68,7 +68,7 @@ describe('migrations', () => {
     );
     const v1 = db.snapshot();
     const reopened = await openSqlJsDatabase(v1);
-    expect(await migrate(reopened)).toBe(2);
+    expect(await migrate(reopened)).toBe(SCHEMA_VERSION);
     expect(await reopened.all('SELECT uid, kind, score FROM drills')).toEqual([
       { uid: 'old', kind: 'topic', score: 12 },
     ]);

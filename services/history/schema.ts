@@ -69,9 +69,16 @@ ALTER TABLE drills ADD COLUMN kind TEXT NOT NULL DEFAULT 'topic'
   CHECK (kind IN ('topic', 'review', 'custom'));
 `;
 
+/**
+ * Version 3. The device's offset from UTC in minutes when a drill started, so that a drill
+ * stays on the day it was played on after a change of time zone; null for older drills.
+ */
+const V3 = `ALTER TABLE drills ADD COLUMN utc_offset INTEGER;`;
+
 export const MIGRATIONS: readonly Migration[] = Object.freeze([
   { version: 1, sql: V1 },
   { version: 2, sql: V2 },
+  { version: 3, sql: V3 },
 ]);
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

@@ -1,0 +1,89 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { calendarWeeks, type Shade } from '../../state/today/calendarCells';
+import { refreshToday } from '../../state/today/today';
+import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+const GAP = 3;
+const LARGEST_CELL = 34;
+
+/**
+ * The last twelve weeks, a column a week from Monday down to Sunday, each day shaded by its
+ * minutes and showing them; each day's label says its date, minutes and whether its goal was
+ * met, so nothing is told by colour alone.
+ */
+export function PracticeCalendar() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const calendar = useAppSelector((state) => state.today.calendar);
+  const streak = useAppSelector((state) => state.today.streak.days);
+  const screenWidth = useAppSelector((state) => state.dimension.screen_width);
+  const width = (isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth) - 44;
+  const cell = Math.max(14, Math.min(LARGEST_CELL, Math.floor(width / 12) - GAP));
+  const weeks = useMemo(() => calendarWeeks(calendar), [calendar]);
+
+  useEffect(() => {
+    void dispatch(refreshToday());
+  }, [dispatch]);
+
+  if (weeks.length === 0) return null;
+  const shades: Record<Shade, object> = {
+    0: styles.shade0,
+    1: styles.shade1,
+    2: styles.shade2,
+    3: styles.shade3,
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        Last 12 weeks
+      </Text>
+      <Text style={styles.note}>
+        {`Minutes each day, a column a week from Monday. Streak: ${streak} ${streak === 1 ? 'day' : 'days'}.`}
+      </Text>
+      <View style={styles.weeks} role="list" aria-label="Minutes a day, last 12 weeks">
+        {weeks.map((week) => (
+          <View key={week.find(Boolean)?.day ?? 0} style={styles.week}>
+            {week.map((day) => (
+              <View
+                key={day.day}
+                role="listitem"
+                accessible
+                accessibilityLabel={day.label}
+                style={[styles.cell, { width: cell, height: cell }, shades[day.shade]]}
+              >
+                <Text
+                  style={[styles.minutes, day.shade === 3 ? styles.minutesOnDark : null]}
+                  importantForAccessibility="no"
+                >
+                  {day.text}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 10 },
+    heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
+    note: { fontSize: scaledSize(14), color: COLORS.text_secondary, marginBottom: 6 },
+    weeks: { flexDirection: 'row', gap: GAP },
+    week: { gap: GAP },
+    cell: { borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+    shade0: { backgroundColor: COLORS.light_gray, borderWidth: 1, borderColor: COLORS.dark_gray },
+    shade1: { backgroundColor: COLORS.primary_light },
+    shade2: { backgroundColor: COLORS.primary },
+    shade3: { backgroundColor: COLORS.primary_dark },
+    minutes: { fontSize: scaledSize(11), color: COLORS.text_primary },
+    minutesOnDark: { color: COLORS.surface },
+  });
+}

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { DAILY_GOALS, type DailyGoal } from '../../state/today/days';
+import { chooseDailyGoal } from '../../state/today/today';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { RadioGroup } from '../../ui/widgets/RadioGroup';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+const CHOICES: readonly (DailyGoal | null)[] = [null, ...DAILY_GOALS];
+
+const labelOf = (goal: DailyGoal | null) => (goal === null ? 'None' : `${goal} minutes a day`);
+
+/** The daily goal: none, or minutes a day; the home screen's ring and streak follow it. */
+export function DailyGoalCard() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const goal = useAppSelector((state) => state.today.goal);
+  return (
+    <RadioGroup
+      label="Daily goal"
+      options={CHOICES}
+      selected={goal}
+      onSelect={(choice) => void dispatch(chooseDailyGoal(choice))}
+      keyOf={(choice) => String(choice ?? 'none')}
+      labelOf={labelOf}
+      style={styles.card}
+      optionStyle={() => styles.option}
+      heading={
+        <Heading level={2} style={styles.heading}>
+          Daily goal
+        </Heading>
+      }
+      renderOption={(choice, selected) => (
+        <>
+          <View style={[styles.radio, selected ? styles.radioOn : null]} />
+          <Text style={styles.optionText}>{labelOf(choice)}</Text>
+        </>
+      )}
+    >
+      <Text style={styles.note}>
+        A day counts for the streak when its goal is met; without a goal, when one drill was
+        finished.
+      </Text>
+    </RadioGroup>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
+    heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
+    note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
+    option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+    radio: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: COLORS.text_primary,
+      marginRight: 10,
+    },
+    radioOn: { backgroundColor: COLORS.text_primary },
+    optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
+  });
+}

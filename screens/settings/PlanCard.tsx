@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { openPlanFile } from '../../state/today/today';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { PlanOffer } from '../home/PlanOffer';
+
+/** The learner's practice plan, and a plan file to open (shown, and asked about, first). */
+export function PlanCard() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const plan = useAppSelector((state) => state.today.plan);
+  const topics = plan?.plan.items.length ?? 0;
+  return (
+    <View style={styles.card}>
+      <Heading level={2} style={styles.heading}>
+        Practice plan
+      </Heading>
+      <Text style={styles.note}>
+        {plan === null
+          ? 'No plan yet: add topics from their lessons, or open a plan your teacher sent.'
+          : `${plan.plan.name} (code ${plan.code}): ${topics} ${topics === 1 ? 'topic' : 'topics'}`}
+      </Text>
+      <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
+        <Text style={styles.buttonText}>Open a plan file</Text>
+      </Touchable>
+      <PlanOffer />
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
+    heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
+    note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginVertical: 4 },
+    button: {
+      alignSelf: 'flex-start',
+      minHeight: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      marginBottom: 6,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: COLORS.text_primary,
+    },
+    buttonText: { fontSize: scaledSize(16), color: COLORS.text_primary },
+  });
+}

@@ -1,0 +1,141 @@
+/**
+ * Practice plans: a named list of catalogue topics, each with a goal of stars or of a best
+ * score, with minutes a week and a due date if the teacher set them. A plan comes in from a
+ * link or a file and is validated completely before anything is shown or kept; one schema
+ * (valibot) states every rule, and each refusal has a sentence for the learner.
+ */
+import * as v from 'valibot';
+
+import { findTopic } from '../../music/catalogue';
+import type { DrillLine } from '../today/drillLine';
+
+export const PLAN_FORMAT = 'tonelets-plan';
+export const PLAN_VERSION = 1;
+
+/** The longest plan text taken in, link or file: far above any real plan (40 topics). */
+export const PLAN_MAX_CHARS = 8000;
+export const PLAN_MAX_TOPICS = 40;
+export const PLAN_NAME_MAX = 60;
+
+// Control characters and the marks that reorder text on screen would let a name pose as
+// something else; a plan name is one line of plain text.
+const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+
+const GoalSchema = v.variant('kind', [
+  v.strictObject({
+    kind: v.literal('stars'),
+    stars: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(5)),
+  }),
+  v.strictObject({
+    kind: v.literal('score'),
+    score: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(500)),
+  }),
+]);
+
+const TopicIdSchema = v.pipe(
+  v.string(),
+  v.maxLength(80),
+  v.check((id) => findTopic(id) !== undefined, 'unknown_topic'),
+);
+
+const PlanSchema = v.strictObject({
+  format: v.literal(PLAN_FORMAT),
+  version: v.literal(PLAN_VERSION),
+  name: v.pipe(
+    v.string(),
+    v.trim(),
+    v.minLength(1),
+    v.maxLength(PLAN_NAME_MAX),
+    v.check((name) => !UNSAFE_TEXT.test(name)),
+  ),
+  items: v.pipe(
+    v.array(v.strictObject({ topic: TopicIdSchema, goal: GoalSchema })),
+    v.minLength(1),
+    v.maxLength(PLAN_MAX_TOPICS),
+    v.check((items) => new Set(items.map((item) => item.topic)).size === items.length),
+  ),
+  minutes_per_week: v.optional(v.pipe(v.number(), v.integer(), v.minValue(5), v.maxValue(1200))),
+  due: v.optional(v.pipe(v.string(), v.isoDate())),
+});
+
+export type Plan = v.InferOutput<typeof PlanSchema>;
+export type PlanGoal = Plan['items'][number]['goal'];
+
+export type PlanRefusal = 'too_large' | 'not_a_plan' | 'too_new' | 'unknown_topic' | 'damaged';
+
+/** Why a plan was refused, as the learner reads it. */
+export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze({
+  too_large: 'This plan is too large to be a Tonelets plan.',
+  not_a_plan: 'This is not a Tonelets practice plan.',
+  too_new: 'This plan was made by a newer version of Tonelets; update the app to open it.',
+  unknown_topic: 'This plan names a topic that Tonelets does not have.',
+  damaged: 'This plan is damaged or incomplete.',
+});
+
+export type PlanRead = { ok: true; plan: Plan } | { ok: false; refusal: PlanRefusal };
+
+const refused = (refusal: PlanRefusal): PlanRead => ({ ok: false, refusal });
+
+/**
+ * A plan from the value of its JSON text, every rule checked; refused with the first reason
+ * that applies (a newer version before anything it may hold).
+ */
+export function readPlanValue(value: unknown): PlanRead {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return refused('not_a_plan');
+  }
+  const { format, version } = value as { format?: unknown; version?: unknown };
+  if (format !== PLAN_FORMAT) return refused('not_a_plan');
+  if (typeof version === 'number' && Number.isInteger(version) && version > PLAN_VERSION) {
+    return refused('too_new');
+  }
+  const result = v.safeParse(PlanSchema, value);
+  if (result.success) return { ok: true, plan: result.output };
+  const unknownTopic = result.issues.some((issue) => issue.message === 'unknown_topic');
+  return refused(unknownTopic ? 'unknown_topic' : 'damaged');
+}
+
+/** A plan from its JSON text (a file's, or a link's once decoded). */
+export function readPlanText(text: string): PlanRead {
+  if (text.length > PLAN_MAX_CHARS) return refused('too_large');
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return refused('not_a_plan');
+  }
+  return readPlanValue(value);
+}
+
+/** A plan's JSON text, as a file or a link carries it. */
+export function planText(plan: Plan): string {
+  return JSON.stringify(plan);
+}
+
+/** The best stars and score of each topic's finished drills. */
+function bests(drills: readonly DrillLine[]) {
+  const best = new Map<string, { stars: number; score: number }>();
+  for (const drill of drills) {
+    if (drill.status !== 'finished') continue;
+    const before = best.get(drill.topic_id) ?? { stars: 0, score: 0 };
+    best.set(drill.topic_id, {
+      stars: Math.max(before.stars, drill.stars ?? 0),
+      score: Math.max(before.score, drill.score ?? 0),
+    });
+  }
+  return best;
+}
+
+/** Whether a goal is met by a topic's best stars and score. */
+export function goalMet(goal: PlanGoal, best: { stars: number; score: number } | undefined) {
+  if (best === undefined) return false;
+  return goal.kind === 'stars' ? best.stars >= goal.stars : best.score >= goal.score;
+}
+
+/** The plan's topics whose goal is not yet met, in the plan's order. */
+export function unmetTopics(plan: Plan, drills: readonly DrillLine[]): string[] {
+  const best = bests(drills);
+  return plan.items
+    .filter((item) => !goalMet(item.goal, best.get(item.topic)))
+    .map((item) => item.topic);
+}
