@@ -1,5 +1,6 @@
 /** The lessons of the Ear category: hearing intervals and chord types. */
 import { MORE_DIR } from '../music/catalogue';
+import { degreeLesson } from './degreeLessons';
 import {
   bold,
   centred,
@@ -100,6 +101,7 @@ function chordLesson(words: string): Lesson {
 
 function earLesson(id: string): Lesson {
   const [, task, ...words] = id.split('_');
+  if (task === 'degrees') return degreeLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

@@ -10,6 +10,7 @@ import {
   type ChordAnswer,
   type IntervalAnswer,
 } from './answerNames';
+import { getDegreeQuestion } from './degrees';
 import { INTERVAL_SET_ANSWERS } from './identify';
 import type { QuestionRecord, QuestionSound } from './questionRecord';
 import { pickRandom, type RandomSource } from './random';
@@ -157,6 +158,7 @@ export function getEarQuestion(id: string, random: RandomSource): QuestionRecord
     const played = direction === 'any' ? pickRandom(PLAYED_DIRECTIONS, random) : direction;
     return heardIntervalQuestion(interval, played);
   }
+  if (what === 'degrees') return getDegreeQuestion(id, random);
   if (what === 'chords') {
     knownWord(id, directionWord, 'chord position', ['root'] as const);
     return heardChordQuestion(pickRandom(earChordPool(id), random));

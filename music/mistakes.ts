@@ -5,6 +5,7 @@
  * still on screen), and `full` names the answer too, for once the question has moved on.
  */
 import {
+  answerName,
   CHORD_CHOICES,
   INTERVAL_CHOICES,
   isNamedAnswer,
@@ -13,6 +14,8 @@ import {
   type NamedAnswer,
 } from './answerNames';
 import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
+import { explainDegree } from './degreeMistakes';
+import { isDegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
 import { ENGLISH_NAMES, type NoteNamer } from './noteNames';
 import { pitchClassOfName } from './pitchSpelling';
@@ -42,6 +45,8 @@ export type MistakeKind =
   | 'otherClef'
   /** An interval or chord named by another quality of the same size or shape. */
   | 'quality'
+  /** Another degree of the key, heard after its cadence. */
+  | 'degree'
   /** An interval of another number. */
   | 'number'
   | 'other';
@@ -561,6 +566,10 @@ function explainNamed(
 ): Explanation | undefined {
   const answer = record.answer;
   if (typeof answer !== 'string') return undefined;
+  if (isDegreeAnswer(pressed) && isDegreeAnswer(answer)) {
+    const degree = explainDegree(record.reference_code, pressed);
+    return degree && explained('degree', degree.reason, answerName(answer), degree.full);
+  }
   const [ia, ip] = [INTERVALS_BY_VALUE.get(answer), INTERVALS_BY_VALUE.get(pressed)];
   if (ia !== undefined && ip !== undefined) return explainNamedInterval(ia, ip, heard);
   const [ca, cp] = [CHORDS_BY_VALUE.get(answer), CHORDS_BY_VALUE.get(pressed)];

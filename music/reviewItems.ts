@@ -49,6 +49,7 @@ function namedKindOf(topic: Topic): NamedItemKind | undefined {
   if (topic.kind !== 'reading' && topic.kind !== 'ear') return undefined;
   if (topic.task === 'intervals') return topic.kind === 'ear' ? 'heardinterval' : 'staffinterval';
   if (topic.task === 'chords') return topic.kind === 'ear' ? 'heardchord' : 'staffchord';
+  if (topic.task === 'degrees') return 'hearddegree';
   return undefined;
 }
 
@@ -181,7 +182,7 @@ export function reviewTopicKind(
 ): 'notes' | 'reading' | 'ear' | 'intervals' | 'chords' | 'scales' | undefined {
   const [kind, a] = key.split(':');
   if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
-  if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
+  if (kind === 'heardinterval' || kind === 'heardchord' || kind === 'hearddegree') return 'ear';
   if (kind === 'note') {
     const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
     return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';

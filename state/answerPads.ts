@@ -6,6 +6,7 @@ import {
   type NamedAnswer,
 } from '../music/answerNames';
 import { topicOf } from '../music/catalogue';
+import { degreeAnswers, degreeChoice, type DegreeAnswer } from '../music/degrees';
 import { earChordAnswers } from '../music/ear';
 import { chordSetAnswers } from '../music/identify';
 import { TYPE_NOTES } from '../music/notes';
@@ -34,6 +35,16 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
   return pad;
 }
 
+function degreePad(answers: readonly DegreeAnswer[]): AnswerPadKind {
+  const key = `degrees:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    pad = Object.freeze({ kind: 'names', choices: answers.map(degreeChoice) });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
 /**
  * The pad of the chosen topic. The four first categories keep their rule (note reading on the
  * seven naturals, everything else on all 21 names); reading the tenor clef or the grand staff
@@ -49,6 +60,7 @@ export function answerPadOf(category: string, topicId: string): AnswerPadKind {
     return readsAccidentals(topicId) ? ALL_NOTES_PAD : NATURALS;
   }
   if (topic?.kind === 'ear') {
+    if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId));
     return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
   }
   return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;

@@ -235,6 +235,10 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     if (!accepted) {
       dispatch(addMistake(name));
       explainPress(dispatch, state, name);
+      // A question in a key answers a miss with its note walking to the tonic.
+      if (question.resolution !== undefined && state.learning.play_answer) {
+        playSound(extra, question.resolution);
+      }
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
       const sample =
         question.sample ??

@@ -1,4 +1,5 @@
 import { topicOf } from '../music/catalogue';
+import { degreeSamples } from '../music/degrees';
 import { earChordPool, earIntervalPool } from '../music/ear';
 import { readingPool } from '../music/staffReading';
 import { TopicIdError } from '../music/topicWords';
@@ -19,6 +20,7 @@ export function moreSampleFiles(topicId: string): string[] {
     if (topic.kind === 'reading') names = readingPool(topicId).map((note) => note.sample);
     else if (topic.kind === 'ear' && topic.task === 'intervals')
       names = earIntervalPool(topicId).flatMap(({ lower, upper }) => [lower, upper]);
+    else if (topic.kind === 'ear' && topic.task === 'degrees') names = degreeSamples(topicId);
     else if (topic.kind === 'ear') names = earChordPool(topicId).flatMap(({ samples }) => samples);
     return [...new Set(names)].map((name) => `${name}.mp3`);
   } catch (error) {

@@ -14,10 +14,42 @@ export const ARPEGGIO_STEP_MS = 450;
 /** The arpeggio starts this long after the chord's block. */
 export const ARPEGGIO_START_MS = 1200;
 
+/** Time between the chords that set a key, and from the last of them to the question's notes. */
+export const CADENCE_STEP_MS = 650;
+export const CADENCE_TO_QUESTION_MS = 950;
+
+/**
+ * The level of each of a number of notes sounding together: their sum is never louder than
+ * one note at full level, so a chord cannot clip however many voices it has.
+ * @example voiceLevel(4) // => 0.25
+ */
+export function voiceLevel(voices: number): number {
+  return voices > 1 ? 1 / voices : 1;
+}
+
+/** One note of a schedule: when it sounds, its sample and, within a chord, its level. */
+export type ScheduledNote = { at: number; sample: string; level?: number };
+
 /** When each sample sounds, in milliseconds from the start, in playing order. */
-export function soundSchedule(sound: QuestionSound): { at: number; sample: string }[] {
+export function soundSchedule(sound: QuestionSound): ScheduledNote[] {
   const { samples, style } = sound;
-  if (style === 'harmonic') return samples.map((sample) => ({ at: 0, sample }));
+  if (style === 'inkey') {
+    const chords = sound.chords ?? [];
+    const start = chords.length > 0 ? (chords.length - 1) * CADENCE_STEP_MS : 0;
+    const after = chords.length > 0 ? start + CADENCE_TO_QUESTION_MS : 0;
+    return [
+      ...chords.flatMap((chord, index) =>
+        chord.map((sample) => ({
+          at: index * CADENCE_STEP_MS,
+          sample,
+          level: voiceLevel(chord.length),
+        })),
+      ),
+      ...samples.map((sample, index) => ({ at: after + index * MELODIC_STEP_MS, sample })),
+    ];
+  }
+  if (style === 'harmonic')
+    return samples.map((sample) => ({ at: 0, sample, level: voiceLevel(samples.length) }));
   if (style === 'melodic')
     return samples.map((sample, index) => ({ at: index * MELODIC_STEP_MS, sample }));
   return [
@@ -57,9 +89,11 @@ export function playSound(extra: EngineExtra, sound: QuestionSound | undefined):
   cancelQuestionSound(extra);
   if (sound === undefined) return;
   const { services, runtime } = extra;
-  for (const { at, sample } of soundSchedule(sound)) {
-    if (at === 0) services.sound.play(sample);
-    else runtime.pendingSounds.push(after(services.timers, at, () => services.sound.play(sample)));
+  const play = (sample: string, level: number | undefined) =>
+    level === undefined ? services.sound.play(sample) : services.sound.play(sample, level);
+  for (const { at, sample, level } of soundSchedule(sound)) {
+    if (at === 0) play(sample, level);
+    else runtime.pendingSounds.push(after(services.timers, at, () => play(sample, level)));
   }
 }
 
