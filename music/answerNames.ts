@@ -184,7 +184,12 @@ export type NamePad = 'intervals' | 'chords' | 'degrees';
 const CHOICES_BY_VALUE: ReadonlyMap<string, NamedChoice<NamedAnswer>> = new Map<
   string,
   NamedChoice<NamedAnswer>
->([...INTERVAL_CHOICES, ...CHORD_CHOICES, ...DEGREE_CHOICES].map((choice) => [choice.value, choice]));
+>(
+  [...INTERVAL_CHOICES, ...CHORD_CHOICES, ...DEGREE_CHOICES].map((choice) => [
+    choice.value,
+    choice,
+  ]),
+);
 
 /** Whether a value is one of the interval or chord-type answers. */
 export function isNamedAnswer(value: unknown): value is NamedAnswer {

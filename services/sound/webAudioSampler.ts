@@ -270,8 +270,7 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
   ): Promise<PlayOutcome> {
     let outcome: PlayOutcome;
     try {
-      outcome =
-        playAtOnce(name, pressedAt, level) ?? (await playNow(name, pressedAt, level));
+      outcome = playAtOnce(name, pressedAt, level) ?? (await playNow(name, pressedAt, level));
     } catch (error) {
       const problem = report({ kind: 'start', name, message: describeError(error).message });
       outcome = { kind: 'failed', name, problem };
