@@ -123,6 +123,12 @@ export function cadencePitches(tonic: string, mode: DegreeModeWord): number[][] 
   return chords.map((chord) => chord.map((semitones) => base + semitones));
 }
 
+/** The drone of a key: its tonic an octave below, with the fifth above that. */
+export function dronePitches(tonic: string): number[] {
+  const base = semitoneOf(tonic);
+  return [base - 12, base - 5];
+}
+
 /**
  * The resolution of a degree: the note walking along its key's scale to the nearest tonic,
  * as pitches from c0. Notes below the tritone fall to the tonic, the tritone and above rise
@@ -167,7 +173,12 @@ export function heardDegreeQuestion(degree: HeardDegree): QuestionRecord {
     question: 'Name the degree you hear:',
     answer: degree.answer,
     reference_code: `${degree.tonic}_${degree.mode}_${degree.answer}`,
-    sound: { style: 'inkey', chords, samples: [sampleAt(degreePitch(degree))] },
+    sound: {
+      style: 'inkey',
+      chords,
+      samples: [sampleAt(degreePitch(degree))],
+      drone: dronePitches(degree.tonic).map(sampleAt),
+    },
     resolution: { style: 'melodic', samples: resolutionPitches(degree).map(sampleAt) },
   };
 }
@@ -202,6 +213,7 @@ export function degreeSamples(id: string): string[] {
     return [
       ...(sound?.samples ?? []),
       ...(sound?.chords?.flat() ?? []),
+      ...(sound?.drone ?? []),
       ...(resolution?.samples ?? []),
     ];
   });

@@ -15,6 +15,8 @@ export type QuestionSound = {
   readonly style: 'melodic' | 'harmonic' | 'chord' | 'inkey';
   /** "inkey": the chords played before the samples, each as its notes together. */
   readonly chords?: readonly (readonly string[])[];
+  /** "inkey": the tonic and its fifth, sounded instead of the chords where a drone is chosen. */
+  readonly drone?: readonly string[];
 };
 
 /**

@@ -35,11 +35,15 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
   return pad;
 }
 
-function degreePad(answers: readonly DegreeAnswer[]): AnswerPadKind {
-  const key = `degrees:${answers.join()}`;
+function degreePad(answers: readonly DegreeAnswer[], solfege: boolean): AnswerPadKind {
+  const key = `degrees:${solfege}:${answers.join()}`;
   let pad = chordPads.get(key);
   if (pad === undefined) {
-    pad = Object.freeze({ kind: 'names', choices: answers.map(degreeChoice) });
+    const choices = answers
+      .map(degreeChoice)
+      // A syllable on the button; screen readers hear it before the degree's number.
+      .map((choice) => (solfege ? Object.freeze({ ...choice, label: choice.syllable }) : choice));
+    pad = Object.freeze({ kind: 'names', choices });
     chordPads.set(key, pad);
   }
   return pad;
@@ -49,10 +53,15 @@ function degreePad(answers: readonly DegreeAnswer[]): AnswerPadKind {
  * The pad of the chosen topic. The four first categories keep their rule (note reading on the
  * seven naturals, everything else on all 21 names); reading the tenor clef or the grand staff
  * answers on the naturals, notes with accidentals on all 21 names, and intervals and chords on
- * the interval pad and on a chord pad of the types the topic asks.
+ * the interval pad and on a chord pad of the types the topic asks; degrees on their buttons,
+ * labelled by number or, as chosen in Settings, by movable-do syllable.
  * @example answerPadOf('Ear', 'ear_chords_majorminor_root') // => a pad of Major and Minor
  */
-export function answerPadOf(category: string, topicId: string): AnswerPadKind {
+export function answerPadOf(
+  category: string,
+  topicId: string,
+  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
+): AnswerPadKind {
   const topic = topicOf(topicId);
   if (topic?.kind === 'reading') {
     if (topic.task === 'intervals') return INTERVAL_PAD;
@@ -60,7 +69,7 @@ export function answerPadOf(category: string, topicId: string): AnswerPadKind {
     return readsAccidentals(topicId) ? ALL_NOTES_PAD : NATURALS;
   }
   if (topic?.kind === 'ear') {
-    if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId));
+    if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId), degreeSolfege);
     return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
   }
   return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;

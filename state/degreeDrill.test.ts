@@ -4,11 +4,13 @@ import { makeFakeStore } from '../test/fakeServices';
 import { chooseCategory, chooseTopic } from './actions';
 import { answerPadOf } from './answerPads';
 import { beginDrill, finishQuestion, pressAnswer, replayQuestion } from './engine';
-import { togglePlayAnswer } from './learning';
+import { keyOfCadence, pitchOfName } from '../test/keyOracle';
+import { toggleDegreeDrone, togglePlayAnswer } from './learning';
 import { moreSampleFiles } from './moreSamples';
 import {
   CADENCE_STEP_MS,
   CADENCE_TO_QUESTION_MS,
+  DRONE_TO_QUESTION_MS,
   MELODIC_STEP_MS,
   soundSchedule,
   voiceLevel,
@@ -18,8 +20,9 @@ import type { AppStore } from './store';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function drillOf(topicId: string) {
+function drillOf(topicId: string, before: (store: AppStore) => void = () => {}) {
   const fakes = makeFakeStore();
+  before(fakes.store);
   const topic = findTopic(topicId);
   if (topic === undefined) throw new Error(topicId);
   fakes.store.dispatch(chooseCategory('Ear'));
@@ -77,6 +80,27 @@ describe('a degree drill', () => {
     store.dispatch(replayQuestion());
     jest.advanceTimersByTime(CADENCE_MS);
     expect(sound.played).toEqual([...chords.flat(), ...(played?.samples ?? [])]);
+  });
+
+  test('over a tonic drone, chosen in Settings, the drone sounds again under the note', () => {
+    const fakes = drillOf('ear_degrees_diatonic_major', (store) => {
+      store.dispatch(toggleDegreeDrone());
+    });
+    const { sound } = question(fakes.store);
+    const drone = sound?.drone ?? [];
+    const [tonic, fifth] = drone.map(pitchOfName);
+    const { tonic: keyTonic } = keyOfCadence((sound?.chords ?? []).map((c) => c.map(pitchOfName)));
+    // The key's tonic and the fifth above it.
+    expect([tonic, fifth - tonic]).toEqual([keyTonic, 7]);
+    expect(fakes.sound.played).toEqual(drone);
+    jest.advanceTimersByTime(DRONE_TO_QUESTION_MS);
+    expect(fakes.sound.played).toEqual([...drone, ...drone, ...(sound?.samples ?? [])]);
+    // Three notes together at a third each.
+    expect(fakes.sound.levels.slice(-3)).toEqual(
+      [...drone, ...(sound?.samples ?? [])].map((sample) => `${sample}@${1 / 3}`),
+    );
+    jest.advanceTimersByTime(CADENCE_MS);
+    expect(fakes.sound.played).toHaveLength(5);
   });
 
   test('a wrong degree is a mistake explained by its degrees and sounds the resolution', () => {

@@ -104,7 +104,7 @@ function runDrill(): EngineThunk {
     dispatch(resetScore());
     clockOf(extra, dispatch, getState).start(getState().drill.length);
     dispatch(newQuestion(topicId));
-    playSound(extra, getState().question.question.sound);
+    playSound(extra, getState().question.question.sound, heardWith(getState()));
     loadAnswerSamples(extra, getState());
     recordDrillStart(extra, getState());
   };
@@ -183,7 +183,7 @@ export function stopUntimedDrill(): EngineThunk {
 export function replayQuestion(): EngineThunk {
   return (_dispatch, getState, extra) => {
     if (extra.runtime.clock?.running() !== true) return;
-    playSound(extra, getState().question.question.sound);
+    playSound(extra, getState().question.question.sound, heardWith(getState()));
   };
 }
 
@@ -198,6 +198,9 @@ export function quitDrill(): EngineThunk {
     recordDrillEnd(extra, state, 'quit');
   };
 }
+
+/** How the settings make a question in a key sound: its cadence, or a tonic drone. */
+const heardWith = (state: RootState) => ({ drone: state.learning.degree_drone });
 
 /**
  * The key a pitch input sounds: the plain name of the pitch of whatever spelling it arrived
@@ -271,7 +274,7 @@ export function finishQuestion(completed: Question): EngineThunk {
     dispatch(newQuestion(topicIdOf(state)));
     recordQuestionShown(extra);
     const next = getState();
-    playSound(extra, next.question.question.sound);
+    playSound(extra, next.question.question.sound, heardWith(next));
     questionMovedOn(dispatch, state, next, completed);
     loadAnswerSamples(extra, next);
   };

@@ -110,7 +110,9 @@ export function QuizScreen() {
   // A review drill's question is answered on the pad of the topic it is asked as.
   const pad = useAppSelector((state) => {
     const topicId = state.question.asked_as || state.category.topic_id;
-    return answerPadOf(topicOf(topicId)?.category ?? state.category.category, topicId);
+    return answerPadOf(topicOf(topicId)?.category ?? state.category.category, topicId, {
+      degreeSolfege: state.learning.degree_solfege,
+    });
   });
   const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);

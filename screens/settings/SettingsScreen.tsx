@@ -9,6 +9,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { DegreeSettings } from './DegreeSettings';
 
 // Row format: system → its label and the seven naturals as it writes them.
 const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
@@ -65,6 +66,7 @@ export function SettingsScreen() {
           );
         })}
       </View>
+      <DegreeSettings />
     </ScrollView>
   );
 }
