@@ -25,8 +25,8 @@ export function DegreeSettings() {
         onValueChange={() => dispatch(toggleDegreeSolfege())}
       />
       <Text style={styles.note}>
-        The degree buttons show movable do (do re mi fa sol la ti, with ra me fi le te) in place
-        of the numbers 1 to 7.
+        The degree buttons show movable do (do re mi fa sol la ti, with ra me fi le te) in place of
+        the numbers 1 to 7.
       </Text>
       <ToggleSwitch
         label="Tonic drone instead of a cadence"
