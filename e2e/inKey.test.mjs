@@ -1,0 +1,156 @@
+// A scale-degree drill in the exported web build, as a learner goes through it: from the Ear
+// Training link to the topic's lesson, three degrees named from what the page played (the
+// cadence's first chord gives the key, the note after the cadence its degree, by the test's
+// own letter-and-semitone arithmetic), a replay, one wrong degree answered by the note's walk
+// to the tonic, and the results.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser } from './browser.mjs';
+import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
+
+let browser;
+before(async () => (browser = await launchBrowser()));
+after(async () => browser?.close());
+
+/**
+ * Runs in the page: every sample started is listed by its name ("c4"), in order. The page
+ * plays through Web Audio: a sample's bytes are fetched from its file, decoded into a buffer
+ * and started as a buffer source, so the name follows the bytes from the file to the source.
+ */
+function recordPlays() {
+  window.__played = [];
+  const names = new WeakMap();
+  const nameOf = (url) => /\/sounds\/([a-g]s?\d)\./.exec(decodeURI(String(url)))?.[1];
+  const fetchFile = window.fetch;
+  window.fetch = async function recordedFetch(input, init) {
+    const response = await fetchFile.call(this, input, init);
+    const name = nameOf(typeof input === 'string' ? input : input.url);
+    if (name) {
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const bytes = await read();
+        names.set(bytes, name);
+        return bytes;
+      };
+    }
+    return response;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function recordedDecode(bytes, ...rest) {
+    const name = names.get(bytes);
+    return decode.call(this, bytes, ...rest).then((buffer) => {
+      if (name) names.set(buffer, name);
+      return buffer;
+    });
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function recordedStart(...args) {
+    const name = this.buffer ? names.get(this.buffer) : undefined;
+    if (name) window.__played.push(name);
+    return start.apply(this, args);
+  };
+}
+
+const LETTERS = { c: 0, d: 2, e: 4, f: 5, g: 7, a: 9, b: 11 };
+/** Semitones from c0 of a sample name ("fs3"). */
+function pitchOf(name) {
+  const [, letter, sharp, octave] = /^([a-g])(s?)(\d)$/.exec(name);
+  return LETTERS[letter] + (sharp ? 1 : 0) + 12 * Number(octave);
+}
+// Semitones above the tonic → the degree's full name, as the button says it.
+const DEGREE_NAMES = [
+  'degree 1, the tonic',
+  'flat 2',
+  'degree 2',
+  'flat 3',
+  'degree 3',
+  'degree 4',
+  'sharp 4',
+  'degree 5',
+  'flat 6',
+  'degree 6',
+  'flat 7',
+  'degree 7, the leading tone',
+];
+const CHORD_VOICES = 4;
+const CADENCE_CHORDS = 4;
+
+/**
+ * The degree's name of a playing: the key from the cadence's lowest note (the bass of I,
+ * whichever of a chord's notes started first), then the note after the cadence.
+ */
+function tonicOf(played) {
+  return Math.min(...played.slice(0, CHORD_VOICES * CADENCE_CHORDS).map(pitchOf));
+}
+function heardDegree(played) {
+  const tonic = tonicOf(played);
+  const note = pitchOf(played[CHORD_VOICES * CADENCE_CHORDS]);
+  return DEGREE_NAMES[(((note - tonic) % 12) + 12) % 12];
+}
+
+const button = (name) => new RegExp(`^.+, ${name}$`);
+
+/** The playing of the question on screen, once its note has sounded. */
+async function playingFrom(page, mark) {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    const played = (await page.evaluate(() => window.__played)).slice(mark);
+    if (played.length > CHORD_VOICES * CADENCE_CHORDS) return played;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the question was not played');
+}
+
+describe('Scale degrees by ear', () => {
+  test('ear_degrees_diatonic_major: lesson, three degrees named from the playing, a miss resolved, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_degrees_diatonic_major')).click();
+    await page.getByRole('heading', { name: 'Scale Degrees: The Major Scale' }).waitFor();
+    await startDrill(page);
+    await page.getByRole('button', { name: 'Play again' }).waitFor();
+    for (const name of DEGREE_NAMES.filter((n) => !/flat|sharp/.test(n))) {
+      await page.getByRole('button', { name: button(name) }).waitFor();
+    }
+
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await playingFrom(page, mark);
+      mark += played.length;
+      await page.getByRole('button', { name: button(heardDegree(played)) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    const played = await playingFrom(page, mark);
+    const right = heardDegree(played);
+    // A replay plays the same cadence and note again.
+    mark = await page.evaluate(() => window.__played.length);
+    await page.getByRole('button', { name: 'Play again' }).click();
+    assert.deepEqual(await playingFrom(page, mark), played.slice(0, played.length));
+
+    // A wrong degree: the note walks by step to a tonic of the key.
+    const wrong = right === DEGREE_NAMES[0] ? DEGREE_NAMES[7] : DEGREE_NAMES[0];
+    mark = await page.evaluate(() => window.__played.length);
+    await page.getByRole('button', { name: button(wrong) }).click();
+    await page.getByText('Errors: 1', { exact: true }).waitFor();
+    await page.clock.runFor(4000);
+    const walk = (await page.evaluate(() => window.__played)).slice(mark).map(pitchOf);
+    const note = pitchOf(played[CHORD_VOICES * CADENCE_CHORDS]);
+    assert.equal(walk[0], note, 'the walk starts on the note');
+    assert.equal((((walk.at(-1) - tonicOf(played)) % 12) + 12) % 12, 0, 'it ends on a tonic');
+    for (let index = 1; index < walk.length; index += 1) {
+      assert.ok(Math.abs(walk[index] - walk[index - 1]) <= 2, `step ${index} of ${walk}`);
+    }
+    await page.getByText(/^You heard /).waitFor();
+
+    await runOutTheClock(page);
+    for (const text of ['2.5', 'Stars Earned: 0', 'Scoring Guide For Scale Degrees', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
