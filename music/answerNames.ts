@@ -2,6 +2,7 @@
  * The answers that are names rather than notes: intervals and chord types, each with the short
  * label of its pad button and the full name a screen reader says.
  */
+import { CADENCE_CHOICES, type CadenceAnswer } from './cadences';
 import { DEGREE_CHOICES, type DegreeAnswer } from './degrees';
 
 /** One answer of a name pad. */
@@ -176,16 +177,16 @@ export const SEVENTH_ANSWERS: readonly ChordAnswer[] = Object.freeze(
 );
 
 /** A name answer of any name pad. */
-export type NamedAnswer = IntervalAnswer | ChordAnswer | DegreeAnswer;
+export type NamedAnswer = IntervalAnswer | ChordAnswer | DegreeAnswer | CadenceAnswer;
 
 /** Which pad answers a question: note buttons, or one of the name pads. */
-export type NamePad = 'intervals' | 'chords' | 'degrees';
+export type NamePad = 'intervals' | 'chords' | 'degrees' | 'cadences';
 
 const CHOICES_BY_VALUE: ReadonlyMap<string, NamedChoice<NamedAnswer>> = new Map<
   string,
   NamedChoice<NamedAnswer>
 >(
-  [...INTERVAL_CHOICES, ...CHORD_CHOICES, ...DEGREE_CHOICES].map((choice) => [
+  [...INTERVAL_CHOICES, ...CHORD_CHOICES, ...DEGREE_CHOICES, ...CADENCE_CHOICES].map((choice) => [
     choice.value,
     choice,
   ]),

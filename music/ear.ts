@@ -10,6 +10,7 @@ import {
   type ChordAnswer,
   type IntervalAnswer,
 } from './answerNames';
+import { getCadenceQuestion } from './cadences';
 import { getDegreeQuestion } from './degrees';
 import { INTERVAL_SET_ANSWERS } from './identify';
 import type { QuestionRecord, QuestionSound } from './questionRecord';
@@ -159,6 +160,7 @@ export function getEarQuestion(id: string, random: RandomSource): QuestionRecord
     return heardIntervalQuestion(interval, played);
   }
   if (what === 'degrees') return getDegreeQuestion(id, random);
+  if (what === 'cadences') return getCadenceQuestion(id, random);
   if (what === 'chords') {
     knownWord(id, directionWord, 'chord position', ['root'] as const);
     return heardChordQuestion(pickRandom(earChordPool(id), random));

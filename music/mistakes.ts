@@ -14,6 +14,8 @@ import {
   type NamedAnswer,
 } from './answerNames';
 import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
+import { explainCadence } from './cadenceMistakes';
+import { isCadenceAnswer } from './cadences';
 import { explainDegree } from './degreeMistakes';
 import { isDegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
@@ -47,6 +49,8 @@ export type MistakeKind =
   | 'quality'
   /** Another degree of the key, heard after its cadence. */
   | 'degree'
+  /** Another cadence at the end of a heard phrase. */
+  | 'cadence'
   /** An interval of another number. */
   | 'number'
   | 'other';
@@ -569,6 +573,10 @@ function explainNamed(
   if (isDegreeAnswer(pressed) && isDegreeAnswer(answer)) {
     const degree = explainDegree(record.reference_code, pressed);
     return degree && explained('degree', degree.reason, answerName(answer), degree.full);
+  }
+  if (isCadenceAnswer(pressed) && isCadenceAnswer(answer)) {
+    const cadence = explainCadence(record.reference_code, pressed);
+    return cadence && explained('cadence', cadence.reason, answerName(answer), cadence.full);
   }
   const [ia, ip] = [INTERVALS_BY_VALUE.get(answer), INTERVALS_BY_VALUE.get(pressed)];
   if (ia !== undefined && ip !== undefined) return explainNamedInterval(ia, ip, heard);

@@ -130,5 +130,14 @@ export const MORE_CATALOGUE_ROWS = {
         [id.ear_degrees_chromatic_major, 'All twelve degrees, any key', 'assets/reading_topics/intervals_accidentals_treble_melodic.png'],
       ],
     },
+    {
+      name: 'Cadences',
+      description: 'Hear a phrase of four chords in a key and name the cadence at its end.',
+      data: [
+        [id.ear_cadences_endings_major, 'Perfect and imperfect, major keys', 'assets/reading_topics/chords_triads_root.png'],
+        [id.ear_cadences_all_major, 'All four cadences, major keys', 'assets/reading_topics/chords_sevenths_root.png'],
+        [id.ear_cadences_all_minor, 'All four cadences, minor keys', 'assets/reading_topics/chords_all_any.png'],
+      ],
+    },
   ],
 } as const satisfies Record<MoreCategoryKey, readonly MoreSectionRows[]>;

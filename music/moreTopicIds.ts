@@ -66,3 +66,6 @@ export const ear_degrees_diatonic_major = 'ear_degrees_diatonic_major';
 export const ear_degrees_diatonic_minordo = 'ear_degrees_diatonic_minordo';
 export const ear_degrees_diatonic_minorla = 'ear_degrees_diatonic_minorla';
 export const ear_degrees_chromatic_major = 'ear_degrees_chromatic_major';
+export const ear_cadences_endings_major = 'ear_cadences_endings_major';
+export const ear_cadences_all_major = 'ear_cadences_all_major';
+export const ear_cadences_all_minor = 'ear_cadences_all_minor';

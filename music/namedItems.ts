@@ -16,6 +16,7 @@ import {
   type HeardInterval,
   type PlayedDirection,
 } from './ear';
+import { cadencePool, heardCadenceQuestion } from './cadences';
 import { degreePool, heardDegreeQuestion } from './degrees';
 import { chordIdentifyPool, intervalIdentifyPool, shownQuestion, type Shown } from './identify';
 import type { QuestionRecord } from './questionRecord';
@@ -27,6 +28,7 @@ export const NAMED_ITEM_KINDS = Object.freeze([
   'heardinterval',
   'heardchord',
   'hearddegree',
+  'heardcadence',
 ] as const);
 export type NamedItemKind = (typeof NAMED_ITEM_KINDS)[number];
 
@@ -55,6 +57,10 @@ const HEARD_DEGREE_TOPICS: readonly string[] = [
   'ear_degrees_diatonic_minordo',
   'ear_degrees_diatonic_minorla',
 ];
+const HEARD_CADENCE_TOPICS: readonly string[] = [
+  'ear_cadences_all_major',
+  'ear_cadences_all_minor',
+];
 
 let everyItem: ReadonlyMap<string, Asked> | undefined;
 
@@ -82,6 +88,11 @@ function items(): ReadonlyMap<string, Asked> {
   for (const topicId of HEARD_DEGREE_TOPICS) {
     for (const degree of degreePool(topicId)) {
       add('hearddegree', heardDegreeQuestion(degree), topicId);
+    }
+  }
+  for (const topicId of HEARD_CADENCE_TOPICS) {
+    for (const phrase of cadencePool(topicId)) {
+      add('heardcadence', heardCadenceQuestion(phrase), topicId);
     }
   }
   everyItem = map;

@@ -50,6 +50,7 @@ function namedKindOf(topic: Topic): NamedItemKind | undefined {
   if (topic.task === 'intervals') return topic.kind === 'ear' ? 'heardinterval' : 'staffinterval';
   if (topic.task === 'chords') return topic.kind === 'ear' ? 'heardchord' : 'staffchord';
   if (topic.task === 'degrees') return 'hearddegree';
+  if (topic.task === 'cadences') return 'heardcadence';
   return undefined;
 }
 
@@ -182,7 +183,8 @@ export function reviewTopicKind(
 ): 'notes' | 'reading' | 'ear' | 'intervals' | 'chords' | 'scales' | undefined {
   const [kind, a] = key.split(':');
   if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
-  if (kind === 'heardinterval' || kind === 'heardchord' || kind === 'hearddegree') return 'ear';
+  if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
+  if (kind === 'hearddegree' || kind === 'heardcadence') return 'ear';
   if (kind === 'note') {
     const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
     return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';

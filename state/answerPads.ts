@@ -6,6 +6,7 @@ import {
   type NamedAnswer,
 } from '../music/answerNames';
 import { topicOf } from '../music/catalogue';
+import { CADENCE_CHOICES, cadenceAnswers, type CadenceAnswer } from '../music/cadences';
 import { degreeAnswers, degreeChoice, type DegreeAnswer } from '../music/degrees';
 import { earChordAnswers } from '../music/ear';
 import { chordSetAnswers } from '../music/identify';
@@ -30,6 +31,17 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
       kind: 'names',
       choices: CHORD_CHOICES.filter((choice) => answers.includes(choice.value)),
     });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
+function cadencePad(answers: readonly CadenceAnswer[]): AnswerPadKind {
+  const key = `cadences:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    const choices = CADENCE_CHOICES.filter((choice) => answers.includes(choice.value));
+    pad = Object.freeze({ kind: 'names', choices });
     chordPads.set(key, pad);
   }
   return pad;
@@ -70,6 +82,7 @@ export function answerPadOf(
   }
   if (topic?.kind === 'ear') {
     if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId), degreeSolfege);
+    if (topic.task === 'cadences') return cadencePad(cadenceAnswers(topicId));
     return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
   }
   return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;

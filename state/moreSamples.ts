@@ -1,4 +1,5 @@
 import { topicOf } from '../music/catalogue';
+import { cadenceSamples } from '../music/cadences';
 import { degreeSamples } from '../music/degrees';
 import { earChordPool, earIntervalPool } from '../music/ear';
 import { readingPool } from '../music/staffReading';
@@ -21,6 +22,7 @@ export function moreSampleFiles(topicId: string): string[] {
     else if (topic.kind === 'ear' && topic.task === 'intervals')
       names = earIntervalPool(topicId).flatMap(({ lower, upper }) => [lower, upper]);
     else if (topic.kind === 'ear' && topic.task === 'degrees') names = degreeSamples(topicId);
+    else if (topic.kind === 'ear' && topic.task === 'cadences') names = cadenceSamples(topicId);
     else if (topic.kind === 'ear') names = earChordPool(topicId).flatMap(({ samples }) => samples);
     return [...new Set(names)].map((name) => `${name}.mp3`);
   } catch (error) {

@@ -69,3 +69,47 @@ export function leadingToneResolves(
 ): boolean {
   return dominant.every((pitch, voice) => pc(pitch - tonic) !== 11 || next[voice] - pitch === 1);
 }
+
+// The Roman numeral's roman part by semitones of the root above the tonic, in each mode.
+const MAJOR_ROOTS: Record<number, string> = {
+  0: 'I',
+  2: 'II',
+  4: 'III',
+  5: 'IV',
+  7: 'V',
+  9: 'VI',
+  11: 'VII',
+};
+const MINOR_ROOTS: Record<number, string> = {
+  0: 'I',
+  2: 'II',
+  3: 'III',
+  5: 'IV',
+  7: 'V',
+  8: 'VI',
+  10: 'VII',
+};
+
+/**
+ * The Roman numeral of a root-position triad in a key, from its bass and its notes: upper
+ * case for a major triad, lower case for a minor one, "°" for a diminished one.
+ */
+export function romanNumeralOf(tonic: number, chord: readonly number[], minor: boolean): string {
+  const root = pc(chord[0] - tonic);
+  const above = classesAbove(chord[0], chord);
+  const roman = (minor ? MINOR_ROOTS : MAJOR_ROOTS)[root];
+  if (roman === undefined) throw new Error(`no diatonic root ${root}`);
+  if (above.join() === '0,4,7') return roman;
+  if (above.join() === '0,3,7') return roman.toLowerCase();
+  if (above.join() === '0,3,6') return `${roman.toLowerCase()}°`;
+  throw new Error(`no triad ${above.join()}`);
+}
+
+/** The cadence the last two chords make, from the motion of their roots. */
+export function cadenceOfRoots(tonic: number, chords: readonly (readonly number[])[]): string {
+  const [before, last] = chords.slice(-2).map((chord) => pc(chord[0] - tonic));
+  if (last === 7) return 'imperfect';
+  if (last === 0) return before === 7 ? 'perfect' : before === 5 ? 'plagal' : 'other';
+  if (before === 7 && (last === 8 || last === 9)) return 'interrupted';
+  return 'other';
+}
