@@ -2,12 +2,24 @@
 // Training link to the topic's lesson, three degrees named from what the page played (the
 // cadence's first chord gives the key, the note after the cadence its degree, by the test's
 // own letter-and-semitone arithmetic), a replay, one wrong degree answered by the note's walk
-// to the tonic, and the results.
+// to the tonic, and the results; and a cadence drill the same way. The degree drill's picture
+// with its explanation goes to docs/screenshots/ when UPDATE_SCREENSHOTS=1 (else to a
+// temporary folder).
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { optimisePng, writeFileAtomic } from '../scripts/lib/output.mjs';
 
 import { launchBrowser } from './browser.mjs';
 import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
+
+const FOLDER =
+  process.env.UPDATE_SCREENSHOTS === '1'
+    ? 'docs/screenshots'
+    : mkdtempSync(join(tmpdir(), 'tonelets-inkey-'));
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -145,9 +157,64 @@ describe('Scale degrees by ear', () => {
       assert.ok(Math.abs(walk[index] - walk[index - 1]) <= 2, `step ${index} of ${walk}`);
     }
     await page.getByText(/^You heard /).waitFor();
+    const png = await page.screenshot();
+    writeFileAtomic(join(FOLDER, 'ear-degrees.png'), await optimisePng(png));
 
     await runOutTheClock(page);
     for (const text of ['2.5', 'Stars Earned: 0', 'Scoring Guide For Scale Degrees', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** The cadence a phrase of four chords ends in, from the motion of its last two basses. */
+function heardCadence(played) {
+  const basses = [0, 1, 2, 3].map((chord) =>
+    Math.min(...played.slice(chord * CHORD_VOICES, (chord + 1) * CHORD_VOICES).map(pitchOf)),
+  );
+  const [before, last] = basses.slice(2).map((bass) => (((bass - basses[0]) % 12) + 12) % 12);
+  if (last === 7) return 'Imperfect';
+  if (last === 0) return before === 7 ? 'Perfect' : 'Plagal';
+  return 'Interrupted';
+}
+
+/** The phrase of the question on screen, once all its chords have sounded. */
+async function phraseFrom(page, mark) {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    const played = (await page.evaluate(() => window.__played)).slice(mark);
+    if (played.length >= CHORD_VOICES * CADENCE_CHORDS) return played;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the phrase was not played');
+}
+
+describe('Cadences by ear', () => {
+  test('ear_cadences_all_minor: three cadences named from the playing, one miss explained, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_cadences_all_minor')).click();
+    await page.getByRole('heading', { name: 'Cadences: All Four, Minor Keys' }).waitFor();
+    await startDrill(page);
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await phraseFrom(page, mark);
+      mark += played.length;
+      await page.getByRole('button', { name: new RegExp(`^${heardCadence(played)}, `) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    const right = heardCadence(await phraseFrom(page, mark));
+    const wrong = right === 'Plagal' ? 'Interrupted' : 'Plagal';
+    await page.getByRole('button', { name: new RegExp(`^${wrong}, `) }).click();
+    await page.getByText('Errors: 1', { exact: true }).waitFor();
+    await page.getByText(new RegExp(`^You named ${wrong.toLowerCase()}, but`)).waitFor();
+    await runOutTheClock(page);
+    for (const text of ['2.5', 'Stars Earned: 0', 'Scoring Guide For Cadences', '15+']) {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     }
     assert.deepEqual(errors, []);
