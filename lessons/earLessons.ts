@@ -2,6 +2,7 @@
 import { MORE_DIR } from '../music/catalogue';
 import { cadenceLesson } from './cadenceLessons';
 import { degreeLesson } from './degreeLessons';
+import { numeralLesson } from './numeralLessons';
 import {
   bold,
   centred,
@@ -104,6 +105,7 @@ function earLesson(id: string): Lesson {
   const [, task, ...words] = id.split('_');
   if (task === 'degrees') return degreeLesson(id);
   if (task === 'cadences') return cadenceLesson(id);
+  if (task === 'numerals') return numeralLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

@@ -4,6 +4,7 @@
  */
 import { CADENCE_CHOICES, type CadenceAnswer } from './cadences';
 import { DEGREE_CHOICES, type DegreeAnswer } from './degrees';
+import { NUMERAL_CHOICES, type NumeralAnswer } from './numerals';
 
 /** One answer of a name pad. */
 export type NamedChoice<Value extends string> = {
@@ -177,19 +178,23 @@ export const SEVENTH_ANSWERS: readonly ChordAnswer[] = Object.freeze(
 );
 
 /** A name answer of any name pad. */
-export type NamedAnswer = IntervalAnswer | ChordAnswer | DegreeAnswer | CadenceAnswer;
+export type NamedAnswer =
+  IntervalAnswer | ChordAnswer | DegreeAnswer | CadenceAnswer | NumeralAnswer;
 
 /** Which pad answers a question: note buttons, or one of the name pads. */
-export type NamePad = 'intervals' | 'chords' | 'degrees' | 'cadences';
+export type NamePad = 'intervals' | 'chords' | 'degrees' | 'cadences' | 'numerals';
 
 const CHOICES_BY_VALUE: ReadonlyMap<string, NamedChoice<NamedAnswer>> = new Map<
   string,
   NamedChoice<NamedAnswer>
 >(
-  [...INTERVAL_CHOICES, ...CHORD_CHOICES, ...DEGREE_CHOICES, ...CADENCE_CHOICES].map((choice) => [
-    choice.value,
-    choice,
-  ]),
+  [
+    ...INTERVAL_CHOICES,
+    ...CHORD_CHOICES,
+    ...DEGREE_CHOICES,
+    ...CADENCE_CHOICES,
+    ...NUMERAL_CHOICES,
+  ].map((choice) => [choice.value, choice]),
 );
 
 /** Whether a value is one of the interval or chord-type answers. */

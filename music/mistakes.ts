@@ -17,6 +17,8 @@ import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
 import { explainCadence } from './cadenceMistakes';
 import { isCadenceAnswer } from './cadences';
 import { explainDegree } from './degreeMistakes';
+import { explainNumeral } from './numeralMistakes';
+import { isNumeralAnswer } from './numerals';
 import { isDegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
 import { ENGLISH_NAMES, type NoteNamer } from './noteNames';
@@ -51,6 +53,8 @@ export type MistakeKind =
   | 'degree'
   /** Another cadence at the end of a heard phrase. */
   | 'cadence'
+  /** Another chord of the key, named in Roman numerals. */
+  | 'numeral'
   /** An interval of another number. */
   | 'number'
   | 'other';
@@ -573,6 +577,10 @@ function explainNamed(
   if (isDegreeAnswer(pressed) && isDegreeAnswer(answer)) {
     const degree = explainDegree(record.reference_code, pressed);
     return degree && explained('degree', degree.reason, answerName(answer), degree.full);
+  }
+  if (isNumeralAnswer(pressed) && isNumeralAnswer(answer)) {
+    const numeral = explainNumeral(record.reference_code, pressed);
+    return numeral && explained('numeral', numeral.reason, answerName(answer), numeral.full);
   }
   if (isCadenceAnswer(pressed) && isCadenceAnswer(answer)) {
     const cadence = explainCadence(record.reference_code, pressed);

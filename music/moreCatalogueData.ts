@@ -131,6 +131,16 @@ export const MORE_CATALOGUE_ROWS = {
       ],
     },
     {
+      name: 'Chords in a Key',
+      description: 'Hear a cadence set the key, then name the chord that follows in Roman numerals.',
+      data: [
+        [id.ear_numerals_primary_major, 'I, IV and V', 'assets/reading_topics/chords_majorminor_root.png'],
+        [id.ear_numerals_diatonic_major, 'All chords of a major key', 'assets/reading_topics/chords_triads_root.png'],
+        [id.ear_numerals_diatonic_minor, 'Chords of a minor key', 'assets/reading_topics/chords_triads_first.png'],
+        [id.ear_numerals_inversions_major, 'Inversions and sevenths', 'assets/reading_topics/chords_triads_second.png'],
+      ],
+    },
+    {
       name: 'Cadences',
       description: 'Hear a phrase of four chords in a key and name the cadence at its end.',
       data: [

@@ -69,3 +69,7 @@ export const ear_degrees_chromatic_major = 'ear_degrees_chromatic_major';
 export const ear_cadences_endings_major = 'ear_cadences_endings_major';
 export const ear_cadences_all_major = 'ear_cadences_all_major';
 export const ear_cadences_all_minor = 'ear_cadences_all_minor';
+export const ear_numerals_primary_major = 'ear_numerals_primary_major';
+export const ear_numerals_diatonic_major = 'ear_numerals_diatonic_major';
+export const ear_numerals_diatonic_minor = 'ear_numerals_diatonic_minor';
+export const ear_numerals_inversions_major = 'ear_numerals_inversions_major';

@@ -12,7 +12,13 @@ import {
   writtenInterval,
   writtenName,
 } from '../test/staffOracle';
-import { cadenceOfRoots, degreeOver, keyOfCadence, pitchOfName } from '../test/keyOracle';
+import {
+  cadenceOfRoots,
+  degreeOver,
+  figuredNumeralOf,
+  keyOfCadence,
+  pitchOfName,
+} from '../test/keyOracle';
 import { findTopic, flattenCategory, MORE_DIR, MORE_TOPIC_IDS, topicOf } from './catalogue';
 import { earChordPool, earIntervalPool } from './ear';
 import { questionDraws } from './generators';
@@ -38,10 +44,10 @@ function staffPlace(path: string): { clef: string; step: number } {
 }
 
 describe('the Reading and Ear categories', () => {
-  test('64 topics, each found in its own category and parsed by its first words', () => {
+  test('68 topics, each found in its own category and parsed by its first words', () => {
     expect(flattenCategory('Reading').map((topic) => topic.id)).toHaveLength(44);
-    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(20);
-    expect(new Set(MORE_TOPIC_IDS).size).toBe(64);
+    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(24);
+    expect(new Set(MORE_TOPIC_IDS).size).toBe(68);
     for (const id of MORE_TOPIC_IDS) {
       expect(findTopic(id)?.id).toBe(id);
       expect(topicOf(id)?.kind).toBe(words(id)[0]);
@@ -91,6 +97,13 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('%s', (id) => {
         for (const sample of samples) expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
         if (words(id)[1] === 'intervals') {
           expect(question.answer).toBe(SIZE_NAMES[heardSize(samples[0], samples[1])]);
+        } else if (words(id)[1] === 'numerals') {
+          const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+          for (const sample of question.sound?.chords?.flat() ?? []) {
+            expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
+          }
+          const { tonic, minor } = keyOfCadence(chords);
+          expect(question.answer).toBe(figuredNumeralOf(tonic, chords[4], minor));
         } else if (words(id)[1] === 'cadences') {
           const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
           for (const sample of question.sound?.chords?.flat() ?? []) {

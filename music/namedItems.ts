@@ -18,6 +18,7 @@ import {
 } from './ear';
 import { cadencePool, heardCadenceQuestion } from './cadences';
 import { degreePool, heardDegreeQuestion } from './degrees';
+import { heardNumeralQuestion, numeralPool } from './numerals';
 import { chordIdentifyPool, intervalIdentifyPool, shownQuestion, type Shown } from './identify';
 import type { QuestionRecord } from './questionRecord';
 
@@ -29,6 +30,7 @@ export const NAMED_ITEM_KINDS = Object.freeze([
   'heardchord',
   'hearddegree',
   'heardcadence',
+  'heardnumeral',
 ] as const);
 export type NamedItemKind = (typeof NAMED_ITEM_KINDS)[number];
 
@@ -56,6 +58,13 @@ const HEARD_DEGREE_TOPICS: readonly string[] = [
   'ear_degrees_chromatic_major',
   'ear_degrees_diatonic_minordo',
   'ear_degrees_diatonic_minorla',
+];
+// Chords of a major key are asked again with the pad of inversions and sevenths, apart from
+// iii and vii°, which only the pad of all triads names.
+const HEARD_NUMERAL_TOPICS: readonly string[] = [
+  'ear_numerals_diatonic_major',
+  'ear_numerals_inversions_major',
+  'ear_numerals_diatonic_minor',
 ];
 const HEARD_CADENCE_TOPICS: readonly string[] = [
   'ear_cadences_all_major',
@@ -93,6 +102,11 @@ function items(): ReadonlyMap<string, Asked> {
   for (const topicId of HEARD_CADENCE_TOPICS) {
     for (const phrase of cadencePool(topicId)) {
       add('heardcadence', heardCadenceQuestion(phrase), topicId);
+    }
+  }
+  for (const topicId of HEARD_NUMERAL_TOPICS) {
+    for (const heard of numeralPool(topicId)) {
+      add('heardnumeral', heardNumeralQuestion(heard), topicId);
     }
   }
   everyItem = map;

@@ -9,6 +9,7 @@ import { topicOf } from '../music/catalogue';
 import { CADENCE_CHOICES, cadenceAnswers, type CadenceAnswer } from '../music/cadences';
 import { degreeAnswers, degreeChoice, type DegreeAnswer } from '../music/degrees';
 import { earChordAnswers } from '../music/ear';
+import { numeralAnswers, numeralChoice, type NumeralAnswer } from '../music/numerals';
 import { chordSetAnswers } from '../music/identify';
 import { TYPE_NOTES } from '../music/notes';
 import { readsAccidentals } from '../music/staffReading';
@@ -31,6 +32,16 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
       kind: 'names',
       choices: CHORD_CHOICES.filter((choice) => answers.includes(choice.value)),
     });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
+function numeralPad(answers: readonly NumeralAnswer[]): AnswerPadKind {
+  const key = `numerals:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    pad = Object.freeze({ kind: 'names', choices: answers.map(numeralChoice) });
     chordPads.set(key, pad);
   }
   return pad;
@@ -83,6 +94,7 @@ export function answerPadOf(
   if (topic?.kind === 'ear') {
     if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId), degreeSolfege);
     if (topic.task === 'cadences') return cadencePad(cadenceAnswers(topicId));
+    if (topic.task === 'numerals') return numeralPad(numeralAnswers(topicId));
     return topic.task === 'intervals' ? INTERVAL_PAD : chordPad(earChordAnswers(topicId));
   }
   return category === TYPE_NOTES ? NATURALS : ALL_NOTES_PAD;

@@ -40,6 +40,7 @@ const EAR_KINDS = Object.freeze({
   chords: { description: 'Chords by Ear', pointsPerStar: 4 },
   degrees: { description: 'Scale Degrees', pointsPerStar: 3 },
   cadences: { description: 'Cadences', pointsPerStar: 3 },
+  numerals: { description: 'Chords in a Key', pointsPerStar: 3 },
 } as const satisfies Record<EarTopic['task'], TopicKind>);
 
 // Custom practice, by its identifier: the scale of the category's own topics of a minute.

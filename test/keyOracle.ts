@@ -113,3 +113,32 @@ export function cadenceOfRoots(tonic: number, chords: readonly (readonly number[
   if (before === 7 && (last === 8 || last === 9)) return 'interrupted';
   return 'other';
 }
+
+// Chord shapes above a root, as semitone sets, and how a numeral writes each.
+const SHAPES: Record<string, { lower: boolean; mark: string; seventh: boolean }> = {
+  '0,4,7': { lower: false, mark: '', seventh: false },
+  '0,3,7': { lower: true, mark: '', seventh: false },
+  '0,3,6': { lower: true, mark: 'o', seventh: false },
+  '0,4,7,10': { lower: false, mark: '', seventh: true },
+  '0,3,7,10': { lower: true, mark: '', seventh: true },
+};
+
+/**
+ * The Roman numeral with its figure of any voicing of a triad or seventh chord in a key,
+ * found by trying each of its notes as the root: "V65" for a dominant seventh with its third
+ * in the bass, "I6" for a tonic triad with its third in the bass.
+ */
+export function figuredNumeralOf(tonic: number, chord: readonly number[], minor: boolean): string {
+  const classes = [...new Set(chord.map(pc))];
+  for (const root of classes) {
+    const shape = SHAPES[classesAbove(root, chord).join()];
+    if (shape === undefined) continue;
+    const roman = (minor ? MINOR_ROOTS : MAJOR_ROOTS)[pc(root - tonic)];
+    if (roman === undefined) throw new Error(`no diatonic root ${pc(root - tonic)}`);
+    const bassAbove = pc(chord[0] - root);
+    const inversion = bassAbove === 0 ? 0 : bassAbove <= 4 ? 1 : bassAbove <= 7 ? 2 : 3;
+    const figures = shape.seventh ? ['7', '65', '43', '42'] : ['', '6', '64'];
+    return `${shape.lower ? roman.toLowerCase() : roman}${shape.mark}${figures[inversion]}`;
+  }
+  throw new Error(`no chord ${classes.join()}`);
+}
