@@ -221,3 +221,51 @@ describe('Cadences by ear', () => {
     await context.close();
   });
 });
+
+// Semitones of a chord's root above the tonic → its numeral in a major key, by quality.
+const MAJOR_NUMERALS = { 0: 'I', 2: 'II', 4: 'III', 5: 'IV', 7: 'V', 9: 'VI', 11: 'VII' };
+
+/** The Roman numeral of the chord after the cadence: its bass's root and its third. */
+function heardNumeral(played) {
+  const tonic = tonicOf(played);
+  const chord = played.slice(CHORD_VOICES * CADENCE_CHORDS).map(pitchOf);
+  const bass = Math.min(...chord);
+  const classes = new Set(chord.map((pitch) => (((pitch - bass) % 12) + 12) % 12));
+  const roman = MAJOR_NUMERALS[(((bass - tonic) % 12) + 12) % 12];
+  if (classes.has(6)) return `${roman.toLowerCase()}°`;
+  return classes.has(3) ? roman.toLowerCase() : roman;
+}
+
+describe('Chords in a key by ear', () => {
+  test('ear_numerals_diatonic_major: three chords named in Roman numerals from the playing, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_numerals_diatonic_major')).click();
+    await page
+      .getByRole('heading', { name: 'Chords in a Key: All Chords of a Major Key' })
+      .waitFor();
+    await startDrill(page);
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      let played = await phraseFrom(page, mark);
+      while (played.length < CHORD_VOICES * (CADENCE_CHORDS + 1)) {
+        await page.clock.runFor(100);
+        played = (await page.evaluate(() => window.__played)).slice(mark);
+      }
+      mark += played.length;
+      const numeral = heardNumeral(played);
+      await page.getByRole('button', { name: new RegExp(`^${numeral}, `) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    await runOutTheClock(page);
+    for (const text of ['3', 'Scoring Guide For Chords in a Key', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -101,7 +101,7 @@ export function phrasePitches(phrase: HeardCadence): number[][] {
 /** The question of a heard phrase. */
 export function heardCadenceQuestion(phrase: HeardCadence): QuestionRecord {
   return {
-    question: 'Name the cadence at the end:',
+    question: 'Name the cadence you hear:',
     answer: phrase.answer,
     reference_code: `${phrase.tonic}_${phrase.mode}_${phrase.numerals.join('-')}`,
     sound: {
