@@ -3,7 +3,16 @@ import { isDegreeAnswer } from '../music/degrees';
 import { makeFakeStore } from '../test/fakeServices';
 import { chooseCategory, chooseTopic } from './actions';
 import { answerPadOf } from './answerPads';
-import { beginDrill, finishQuestion, pressAnswer, replayQuestion } from './engine';
+import type { NamedAnswer } from '../music/answerNames';
+import { fakeReview } from '../test/fakeReview';
+import {
+  beginDrill,
+  finishQuestion,
+  prepareReviewDrill,
+  pressAnswer,
+  replayQuestion,
+} from './engine';
+import { DAY_MS } from './leitner';
 import { keyOfCadence, pitchOfName } from '../test/keyOracle';
 import { toggleDegreeDrone, togglePlayAnswer } from './learning';
 import { moreSampleFiles } from './moreSamples';
@@ -152,4 +161,36 @@ describe('a degree drill', () => {
     expect(sound.loaded).toEqual(expect.arrayContaining(files));
     expect(files).toEqual(expect.arrayContaining(['f2.mp3', 'c4.mp3', 'cs5.mp3']));
   });
+});
+
+test('a missed degree and a missed cadence come back in a review drill, with all their samples', async () => {
+  const queue = fakeReview();
+  const fakes = makeFakeStore(undefined, { review: queue.review, now: queue.now });
+  const at = queue.clock.at;
+  queue.review.answered('hearddegree:g3:major:4', true, at);
+  queue.review.answered('heardcadence:a3:minor:i-iv-V-VI', true, at);
+  queue.clock.at = at + DAY_MS + 1;
+  expect(await fakes.store.dispatch(prepareReviewDrill())).toBe(true);
+  fakes.store.dispatch(beginDrill());
+  const asked = new Set<string>();
+  for (let turn = 0; turn < 4; turn += 1) {
+    const { question: shown, asked_as } = fakes.store.getState().question;
+    asked.add(`${asked_as} ${shown.reference_code}`);
+    expect(answerPadOf('Ear', asked_as).kind).toBe('names');
+    const samples = [
+      ...(shown.sound?.chords?.flat() ?? []),
+      ...(shown.sound?.samples ?? []),
+      ...(shown.resolution?.samples ?? []),
+    ];
+    expect(fakes.sound.loaded).toEqual(expect.arrayContaining(samples.map((s) => `${s}.mp3`)));
+    const outcome = fakes.store.dispatch(pressAnswer(shown.answer as NamedAnswer, 'buttons'));
+    fakes.store.dispatch(finishQuestion(outcome.question));
+  }
+  expect(asked).toEqual(
+    new Set([
+      'ear_degrees_chromatic_major g3_major_4',
+      'ear_cadences_all_minor a3_minor_i-iv-V-VI',
+    ]),
+  );
+  expect(queue.entries.get('hearddegree:g3:major:4')).toMatchObject({ box: 2 });
 });
