@@ -10,6 +10,7 @@ import {
 import { MORE_TOPIC_IDS } from './catalogue';
 import {
   degreeAnswers,
+  degreeOfPitchClass,
   degreePool,
   degreeTopic,
   getDegreeQuestion,
@@ -175,3 +176,21 @@ test.each(['d3_major_5', 'c4_minordo_3', 'c4_major_9', 'c4_phrygian_1', 'c4', ''
     expect(heardDegreeOf(code)).toBeUndefined();
   },
 );
+
+test.each([
+  ['g3_major_5', 'C', '4'],
+  ['g3_major_5', 'F#', '7'],
+  ['c4_major_1', 'Eb', 'b3'],
+  ['a3_minordo_1', 'C', 'b3'],
+  ['a3_minorla_6', 'A', '6'],
+  ['a3_minorla_6', 'C', '1'],
+  ['fs3_major_1', 'F#', '1'],
+])('in the key of %s the pitch %s is degree %s', (code, note, degree) => {
+  expect(
+    degreeOfPitchClass(code, pitchOfName(`${note.toLowerCase().replace('#', 's')}4`) % 12),
+  ).toBe(degree);
+});
+
+test('a pitch in a code that names no heard degree is no degree', () => {
+  expect(degreeOfPitchClass('d3_major_1', 0)).toBeUndefined();
+});

@@ -219,3 +219,21 @@ export function degreeSamples(id: string): string[] {
   });
   return [...new Set(names)];
 }
+
+const NAMES_BY_SEMITONES = DEGREE_CHOICES.map((choice) => choice.value);
+
+/**
+ * The degree a played pitch class is in a heard degree's key, in any octave, named as its
+ * topic names them; undefined for a code that names no heard degree.
+ * @example degreeOfPitchClass('g3_major_5', 0) // => '4' (C is the fourth degree of G major)
+ */
+export function degreeOfPitchClass(
+  referenceCode: string,
+  pitchClass: number,
+): DegreeAnswer | undefined {
+  const degree = heardDegreeOf(referenceCode);
+  if (degree === undefined) return undefined;
+  const fromTonic = pitchClass - semitoneOf(degree.tonic);
+  const shift = DEGREE_MODES[degree.mode].laBased ? 9 : 0;
+  return NAMES_BY_SEMITONES[(((fromTonic + shift) % 12) + 12) % 12];
+}

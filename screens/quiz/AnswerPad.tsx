@@ -11,6 +11,7 @@ import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useInstruments } from './instrumentsContext';
 import { InstrumentsRow } from './InstrumentsRow';
+import { isDegreeAnswer } from '../../music/degrees';
 import { buttonGrid } from './noteGrids';
 import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
@@ -91,7 +92,9 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           ) : null}
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
+        {names === undefined || names.some((choice) => isDegreeAnswer(choice.value)) ? (
+          <InstrumentsRow instruments={instruments} />
+        ) : null}
         {names === undefined ? <TypingHint naturalsOnly={only_naturals} /> : null}
         {names !== undefined ? (
           <NamePad choices={names} onCompleted={onCompleted} />

@@ -1,9 +1,16 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { degreeChoice, isDegreeAnswer } from '../../music/degrees';
 import { toggleDegreeSolfege } from '../../state/learning';
 import type { AppStore } from '../../state/store';
-import { renderQuiz } from '../../test/quizKit';
+import { createMidiInput } from '../../services/midi/midiInput.web';
+import { fakeMicrophone } from '../../test/fakeInstruments';
+import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
+import { pitchOfName } from '../../test/keyOracle';
+import { renderQuiz, storeForTopic } from '../../test/quizKit';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { InstrumentsContext } from './instrumentsContext';
+import { QuizScreen } from './QuizScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,4 +50,34 @@ test('a wrong degree is explained by which way the note lay', async () => {
   expect(
     screen.getByText(new RegExp(`You heard ${wrong.label}; the note was ${way}`)),
   ).toBeTruthy();
+});
+
+test('a MIDI keyboard answers a degree in any octave; a degree not on the pad is a miss', async () => {
+  const browser = fakeMidiNavigator();
+  const keys = new FakeMidiInput('k', 'Keys');
+  browser.access.inputs.set(keys.id, keys);
+  const midi = createMidiInput({ navigator: browser.navigator });
+  const store = storeForTopic('ear_degrees_diatonic_major');
+  renderWithProviders(
+    <InstrumentsContext.Provider value={{ midi, microphone: fakeMicrophone().microphone }}>
+      <QuizScreen />
+    </InstrumentsContext.Provider>,
+    { store },
+  );
+  fireEvent.press(screen.getByRole('switch', { name: 'MIDI' }));
+  await act(async () => {
+    browser.grant();
+  });
+  // MIDI numbers count from C-1: middle C (c4) is 60.
+  const midiOf = (sample: string) => pitchOfName(sample) + 12;
+  const first = store.getState().question.question;
+  const note = midiOf(first.sound?.samples[0] ?? '');
+  const tonic = midiOf(first.reference_code.split('_')[0]);
+  // A semitone above the tonic is ♭2, no degree of the major scale: a miss on no button.
+  act(() => keys.send([0x90, tonic + 1 - 24, 100]));
+  expect(store.getState().question).toMatchObject({ correct_answers: 0, mistakes: 1 });
+  act(() => keys.send([0x90, note + 24, 100]));
+  expect(store.getState().question.correct_answers).toBe(1);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(store.getState().question.question).not.toBe(first);
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
@@ -6,15 +6,22 @@ import { COLORS, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
+import { degreeOfPitchClass, isDegreeAnswer } from '../../music/degrees';
+import { ALL_NOTES } from '../../music/notes';
+import { pitchClassOfName } from '../../music/pitchSpelling';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { announce } from '../../services/announce';
 import { pressAnswer } from '../../state/engine';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { InputKind } from '../../state/ports';
 import { COMPLETION_MS } from './NoteInput';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
+import { PressRegistryContext, type InputPress } from './pressRegistry';
 
 type Question = QuestionRecord | EmptyQuestion;
 type Completed = (question: Question, finished: boolean) => void;
+/** Where a button leaves its press for a played pitch to make; returns its removal. */
+type Enrol = (value: NamedAnswer, press: InputPress) => () => void;
 
 /** Buttons per row of a name pad. */
 const PER_ROW = 3;
@@ -44,8 +51,9 @@ export function buttonName(choice: { label: string; name: string }): string {
 const NameButton = memo(function NameButton(props: {
   choice: NamedChoice<NamedAnswer>;
   onCompleted: Completed;
+  enrol: Enrol;
 }) {
-  const { choice, onCompleted } = props;
+  const { choice, onCompleted, enrol } = props;
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const [mark, setMark] = useState<Mark | null>(null);
@@ -53,38 +61,43 @@ const NameButton = memo(function NameButton(props: {
     (state) => mark !== null && state.question.question === mark.question,
   );
 
-  const press = useCallback(() => {
-    const { question, accepted, completes } = dispatch(pressAnswer(choice.value, 'buttons'));
-    if (completes) {
-      const progress = new Animated.Value(0);
-      const transition = progress.interpolate({
-        inputRange: [0, TRANSITION_END],
-        outputRange: [KEY_WHITE, COLORS.correct_note_input],
-      });
-      setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
-      Animated.timing(progress, {
-        toValue: TRANSITION_END,
-        duration: COMPLETION_MS,
-        useNativeDriver: false,
-      }).start(({ finished }) => onCompleted(question, finished));
-    } else {
-      setMark((old) =>
-        old !== null && old.question === question && old.transition !== undefined
-          ? old
-          : {
-              question,
-              accepted,
-              color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
-            },
-      );
-    }
-    announce(pressAnnouncement(choice.name, accepted));
-  }, [dispatch, choice.value, choice.name, onCompleted]);
+  const press = useCallback(
+    (input: InputKind) => {
+      const { question, accepted, completes } = dispatch(pressAnswer(choice.value, input));
+      if (completes) {
+        const progress = new Animated.Value(0);
+        const transition = progress.interpolate({
+          inputRange: [0, TRANSITION_END],
+          outputRange: [KEY_WHITE, COLORS.correct_note_input],
+        });
+        setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
+        Animated.timing(progress, {
+          toValue: TRANSITION_END,
+          duration: COMPLETION_MS,
+          useNativeDriver: false,
+        }).start(({ finished }) => onCompleted(question, finished));
+      } else {
+        setMark((old) =>
+          old !== null && old.question === question && old.transition !== undefined
+            ? old
+            : {
+                question,
+                accepted,
+                color: accepted ? COLORS.correct_note_input : COLORS.wrong_note_input,
+              },
+        );
+      }
+      announce(pressAnnouncement(choice.name, accepted));
+    },
+    [dispatch, choice.value, choice.name, onCompleted],
+  );
+  useEffect(() => enrol(choice.value, press), [enrol, choice.value, press]);
+  const tap = useCallback(() => press('buttons'), [press]);
 
   const shown = current && mark !== null ? mark : null;
   const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
   return (
-    <Touchable onPress={press} style={styles.touch} accessibilityLabel={buttonName(choice)}>
+    <Touchable onPress={tap} style={styles.touch} accessibilityLabel={buttonName(choice)}>
       <Animated.View style={[styles.button, { backgroundColor: background }]}>
         {shown === null ? null : (
           <Text style={styles.mark} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
@@ -98,6 +111,40 @@ const NameButton = memo(function NameButton(props: {
 });
 
 /**
+ * Lets a MIDI keyboard or the microphone answer a degree pad: a played pitch, in any octave,
+ * presses the button of its degree in the question's key, as a tap would; a degree the pad
+ * does not show is a miss. Other name pads take no played pitch.
+ */
+function usePlayedDegrees(choices: readonly NamedChoice<NamedAnswer>[]): Enrol {
+  const registry = useContext(PressRegistryContext);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const presses = useRef(new Map<NamedAnswer, InputPress>());
+  const degrees = choices.some((choice) => isDegreeAnswer(choice.value));
+  useEffect(() => {
+    if (registry === null || !degrees) return;
+    const removals = ALL_NOTES.map((note) =>
+      registry.register(note, (input) => {
+        const { question } = store.getState().question;
+        const pitchClass = pitchClassOfName(note) ?? 0;
+        const degree = degreeOfPitchClass(question.reference_code, pitchClass);
+        if (degree === undefined) return;
+        const press = presses.current.get(degree);
+        if (press !== undefined) press(input);
+        else dispatch(pressAnswer(degree, input));
+      }),
+    );
+    return () => removals.forEach((remove) => remove());
+  }, [registry, degrees, store, dispatch]);
+  return useCallback((value, press) => {
+    presses.current.set(value, press);
+    return () => {
+      if (presses.current.get(value) === press) presses.current.delete(value);
+    };
+  }, []);
+}
+
+/**
  * The pad of names: intervals (m2 … P8) or chord types, three to a row, in the order of
  * their table.
  */
@@ -107,6 +154,7 @@ export const NamePad = memo(function NamePad(props: {
 }) {
   const { choices, onCompleted } = props;
   const styles = useStylesOnce(buildStyles);
+  const enrol = usePlayedDegrees(choices);
   const rows = useMemo(
     () =>
       Array.from({ length: Math.ceil(choices.length / PER_ROW) }, (_, index) =>
@@ -119,7 +167,12 @@ export const NamePad = memo(function NamePad(props: {
       {rows.map((row) => (
         <View key={row.map((choice) => choice.value).join()} style={styles.row}>
           {row.map((choice) => (
-            <NameButton key={choice.value} choice={choice} onCompleted={onCompleted} />
+            <NameButton
+              key={choice.value}
+              choice={choice}
+              onCompleted={onCompleted}
+              enrol={enrol}
+            />
           ))}
         </View>
       ))}
