@@ -71,25 +71,29 @@ const Question = memo(function Question(props: {
       />
     );
   }
+  // The question, its explanation strip and its replay button one under the other, so that a
+  // question of two lines on a small screen is never hidden behind the button.
   return (
     <View style={style}>
       <QuestionHeader
         question={record.question}
-        style={StyleSheet.absoluteFill}
+        style={heardStyles.question}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
       />
-      <ReplayButton lifted={feedback} />
+      <ReplayButton />
     </View>
   );
 });
 
+const heardStyles = StyleSheet.create({ question: { flex: 1 } });
+
 /** Plays the ear question again; the clock runs on. */
-function ReplayButton({ lifted }: { lifted: boolean }) {
+function ReplayButton() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   return (
-    <View style={[styles.replayBox, lifted ? { bottom: FEEDBACK_HEIGHT } : null]}>
+    <View style={styles.replayBox}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
         <Text style={styles.replayText}>Play again</Text>
       </Touchable>
@@ -234,13 +238,7 @@ function buildStyles() {
     correct: { color: COLORS.primary_dark },
     timesUp: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     timesUpText: { fontSize: scaledSize(24), color: COLORS.text_primary },
-    replayBox: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-    },
+    replayBox: { alignItems: 'center' },
     replay: {
       backgroundColor: COLORS.primary,
       borderRadius: 5,
