@@ -44,3 +44,10 @@ test('the reason names no degree but the one pressed, for every question and pre
 test.each(['d3_major_4', 'c4_major_9', ''])('a damaged code %j is not explained', (code) => {
   expect(explainDegree(code, '5')).toBeUndefined();
 });
+
+test('with the buttons in solfège the explanation names the syllables', () => {
+  expect(explainDegree('c4_major_4', '5', true)?.full).toBe(
+    'You heard sol; it was fa, one step lower: fa wants to fall to mi.',
+  );
+  expect(explainDegree('a3_minorla_7', '6', true)?.reason).toMatch(/^You heard la; /);
+});

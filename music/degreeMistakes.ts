@@ -42,17 +42,21 @@ export type DegreeExplanation = { readonly reason: string; readonly full: string
 export function explainDegree(
   referenceCode: string,
   pressed: DegreeAnswer,
+  solfege = false,
 ): DegreeExplanation | undefined {
   const degree = heardDegreeOf(referenceCode);
   if (degree === undefined || pressed === degree.answer) return undefined;
   const { minor, laBased } = DEGREE_MODES[degree.mode];
+  // Degrees are named as the buttons show them: by number, or by movable-do syllable.
+  const labelOf = (value: DegreeAnswer) =>
+    solfege ? degreeChoice(value).syllable : degreeChoice(value).label;
   // Semitones above the key's own tonic, and back to the names the topic uses.
   const fromTonic = (value: DegreeAnswer) =>
     (degreeChoice(value).semitones + (laBased ? 3 : 0)) % 12;
   const nameAt = (semitones: number) => {
     const value = ((semitones % 12) + (laBased ? 9 : 0)) % 12;
     return (['1', 'b2', '2', 'b3', '3', '4', 's4', '5', 'b6', '6', 'b7', '7'] as const).map(
-      (answer) => degreeChoice(answer).label,
+      labelOf,
     )[value];
   };
   const [at, was] = [fromTonic(pressed), fromTonic(degree.answer)];
@@ -61,7 +65,7 @@ export function explainDegree(
   const way = diff > 0 ? 'higher' : 'lower';
   const gap = Math.abs(diff);
   const distance = gap === 6 ? 'a tritone' : gap <= 2 ? 'one step' : `${gap} semitones`;
-  const [p, a] = [degreeChoice(pressed).label, degreeChoice(degree.answer).label];
+  const [p, a] = [labelOf(pressed), labelOf(degree.answer)];
   const leans = (minor ? LEANS_MINOR : LEANS_MAJOR)[was];
   const tendency =
     leans === undefined || leans === 'rests'

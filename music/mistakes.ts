@@ -571,11 +571,12 @@ function explainNamed(
   record: QuestionRecord,
   pressed: NamedAnswer,
   heard: boolean,
+  degreeSolfege: boolean,
 ): Explanation | undefined {
   const answer = record.answer;
   if (typeof answer !== 'string') return undefined;
   if (isDegreeAnswer(pressed) && isDegreeAnswer(answer)) {
-    const degree = explainDegree(record.reference_code, pressed);
+    const degree = explainDegree(record.reference_code, pressed, degreeSolfege);
     return degree && explained('degree', degree.reason, answerName(answer), degree.full);
   }
   if (isNumeralAnswer(pressed) && isNumeralAnswer(answer)) {
@@ -621,6 +622,7 @@ export function explainMistake(
   record: QuestionRecord,
   pressed: AnswerValue,
   name: NoteNamer = ENGLISH_NAMES,
+  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
 ): Explanation | undefined {
   const answers: readonly NoteName[] =
     typeof record.answer === 'string'
@@ -630,7 +632,7 @@ export function explainMistake(
       : record.answer;
   if (isNamedAnswer(pressed)) {
     if (pressed === record.answer) return undefined;
-    return explainNamed(record, pressed, topic.kind === 'ear');
+    return explainNamed(record, pressed, topic.kind === 'ear', degreeSolfege);
   }
   if (!isNoteName(pressed) || answers.includes(pressed) || answers.length === 0) return undefined;
   switch (topic.kind) {
