@@ -269,3 +269,45 @@ describe('Chords in a key by ear', () => {
     await context.close();
   });
 });
+
+describe('Custom practice of degrees', () => {
+  test('degrees 1 3 5 in G major only: every question is in G, named from the playing', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await page.getByRole('button', { name: 'Custom practice', exact: true }).click();
+    const box = (name) => page.getByRole('checkbox', { name, exact: true });
+    await box('Scale degrees after a cadence').click();
+    await box('Intervals').click();
+    await box('G major').click();
+    await box('C major').click();
+    await page.screenshot({ path: join(FOLDER, 'custom-degrees.png'), fullPage: true });
+    await page.getByRole('radio', { name: 'Untimed', exact: true }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('timer', { name: '0 seconds so far' }).waitFor();
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await playingFrom(page, mark);
+      mark += played.length;
+      // G2 is the bass of G major's cadence.
+      assert.equal(
+        played
+          .slice(0, CHORD_VOICES * CADENCE_CHORDS)
+          .map(pitchOf)
+          .sort((a, b) => a - b)[0] % 12,
+        7,
+      );
+      const degree = heardDegree(played);
+      assert.ok(/degree [135]/.test(degree), degree);
+      await page.getByRole('button', { name: button(degree) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.getByText('Your Score', { exact: false }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
