@@ -1,5 +1,8 @@
 /** The lessons of the Ear category: hearing intervals and chord types. */
 import { MORE_DIR } from '../music/catalogue';
+import { cadenceLesson } from './cadenceLessons';
+import { degreeLesson } from './degreeLessons';
+import { numeralLesson } from './numeralLessons';
 import {
   bold,
   centred,
@@ -100,6 +103,9 @@ function chordLesson(words: string): Lesson {
 
 function earLesson(id: string): Lesson {
   const [, task, ...words] = id.split('_');
+  if (task === 'degrees') return degreeLesson(id);
+  if (task === 'cadences') return cadenceLesson(id);
+  if (task === 'numerals') return numeralLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

@@ -2,6 +2,9 @@
  * The answers that are names rather than notes: intervals and chord types, each with the short
  * label of its pad button and the full name a screen reader says.
  */
+import { CADENCE_CHOICES, type CadenceAnswer } from './cadences';
+import { DEGREE_CHOICES, type DegreeAnswer } from './degrees';
+import { NUMERAL_CHOICES, type NumeralAnswer } from './numerals';
 
 /** One answer of a name pad. */
 export type NamedChoice<Value extends string> = {
@@ -174,16 +177,25 @@ export const SEVENTH_ANSWERS: readonly ChordAnswer[] = Object.freeze(
   CHORD_CHOICES.filter((choice) => choice.intervals.length === 4).map((choice) => choice.value),
 );
 
-/** A name answer of either pad. */
-export type NamedAnswer = IntervalAnswer | ChordAnswer;
+/** A name answer of any name pad. */
+export type NamedAnswer =
+  IntervalAnswer | ChordAnswer | DegreeAnswer | CadenceAnswer | NumeralAnswer;
 
-/** Which pad answers a question: note buttons, or one of the two name pads. */
-export type NamePad = 'intervals' | 'chords';
+/** Which pad answers a question: note buttons, or one of the name pads. */
+export type NamePad = 'intervals' | 'chords' | 'degrees' | 'cadences' | 'numerals';
 
 const CHOICES_BY_VALUE: ReadonlyMap<string, NamedChoice<NamedAnswer>> = new Map<
   string,
   NamedChoice<NamedAnswer>
->([...INTERVAL_CHOICES, ...CHORD_CHOICES].map((choice) => [choice.value, choice]));
+>(
+  [
+    ...INTERVAL_CHOICES,
+    ...CHORD_CHOICES,
+    ...DEGREE_CHOICES,
+    ...CADENCE_CHOICES,
+    ...NUMERAL_CHOICES,
+  ].map((choice) => [choice.value, choice]),
+);
 
 /** Whether a value is one of the interval or chord-type answers. */
 export function isNamedAnswer(value: unknown): value is NamedAnswer {

@@ -11,6 +11,7 @@ import {
   writtenInterval,
   writtenName,
 } from '../test/staffOracle';
+import { degreeOver, keyOfCadence, pitchOfName } from '../test/keyOracle';
 import { intervalNote, pitchClass } from '../test/music';
 import {
   CHOICE_GROUPS,
@@ -373,6 +374,41 @@ describe('ear chords play only the chosen types', () => {
       expect(sampled(samples)).toBe(true);
       expect(askedAs).toBe('ear_chords_all_root');
     }
+  });
+});
+
+describe('degrees play only the chosen degrees, in the chosen keys', () => {
+  test.each([
+    [['1', '3', '5'], ['c4']],
+    [
+      ['s4', 'b7'],
+      ['g3', 'db4', 'fs3'],
+    ],
+    [['7'], ['e4', 'bb3']],
+  ])('%j in %j', (degrees, keys) => {
+    const { records } = drawn('Ear', { tasks: ['degrees'], degrees, keys }, 60);
+    const tonics = new Set<number>();
+    for (const { record, askedAs } of records) {
+      const chords = (record.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+      const { tonic, minor } = keyOfCadence(chords);
+      tonics.add(tonic % 12);
+      expect(minor).toBe(false);
+      expect(degrees).toContain(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
+      expect(record.answer).toBe(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
+      const sound = record.sound;
+      expect(sampled([...(sound?.chords?.flat() ?? []), ...(sound?.samples ?? [])])).toBe(true);
+      expect(askedAs).toBe('ear_degrees_chromatic_major');
+    }
+    expect([...tonics].sort((a, b) => a - b)).toEqual(
+      keys.map((key) => pitchOfName(key) % 12).sort((a, b) => a - b),
+    );
+  });
+
+  test.each([
+    [{ tasks: ['degrees'], degrees: [], keys: ['c4'] }, 'Choose at least one degree.'],
+    [{ tasks: ['degrees'], degrees: ['1'], keys: [] }, 'Choose at least one key.'],
+  ] as const)('%j: %s', (choice, problem) => {
+    expect(customChoiceProblem('Ear', choice)).toBe(problem);
   });
 });
 

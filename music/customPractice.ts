@@ -7,10 +7,12 @@
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
+import { MAJOR_TONICS } from './degreeData';
+import { DEGREE_CHOICES, degreePool } from './degrees';
 import { earChordPool, earIntervalPool, PLAYED_DIRECTIONS, type PlayedDirection } from './ear';
 import { chordIdentifyPool, intervalIdentifyPool } from './identify';
 import { ALLOWED_NOTE_INTERVALS, isIntervalCode } from './intervals';
-import { heardChordKey, heardIntervalKey, shownItemKey } from './namedItems';
+import { heardChordKey, heardIntervalKey, namedItemKey, shownItemKey } from './namedItems';
 import type { NoteName } from './notes';
 import type { QuestionRecord } from './questionRecord';
 import type { RandomSource } from './random';
@@ -111,6 +113,17 @@ const READING_TASKS = options([
 ]);
 
 const all = (list: readonly ChoiceOption[]) => list.map((option) => option.value);
+
+// The degrees heard in a major key, and the keys: their tonics, named with their signs.
+const HEARD_DEGREES = options(
+  DEGREE_CHOICES.map((choice) => [choice.value, `${choice.label} (${choice.syllable})`]),
+);
+const DEGREE_KEYS = options(
+  MAJOR_TONICS.map((tonic) => {
+    const [letter, sign] = [tonic.charAt(0).toUpperCase(), tonic.length > 2 ? tonic.charAt(1) : ''];
+    return [tonic, `${letter}${{ s: '♯', b: '♭' }[sign] ?? ''} major`];
+  }),
+);
 
 /** The chord types, asked when chords are among what is read or heard. */
 const CHORD_TYPES_OF_CHORD_TASKS: ChoiceGroup = {
@@ -304,8 +317,25 @@ export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup
         options: options([
           ['intervals', 'Intervals'],
           ['chords', 'Chords'],
+          ['degrees', 'Scale degrees after a cadence'],
         ]),
         defaults: ['intervals'],
+      },
+      {
+        key: 'degrees',
+        label: 'Degrees',
+        what: 'degree',
+        options: HEARD_DEGREES,
+        defaults: ['1', '3', '5'],
+        when: { group: 'tasks', values: ['degrees'] },
+      },
+      {
+        key: 'keys',
+        label: 'Keys',
+        what: 'key',
+        options: DEGREE_KEYS,
+        defaults: ['c4'],
+        when: { group: 'tasks', values: ['degrees'] },
       },
       {
         key: 'intervals',
@@ -459,6 +489,11 @@ const EAR_PLANS: Readonly<Record<string, (choice: CustomChoice) => ReviewItemKey
     earChordPool('ear_chords_all_root')
       .filter((chord) => chosen(choice, 'types').includes(chord.answer))
       .map(heardChordKey),
+  degrees: (choice) =>
+    degreePool('ear_degrees_chromatic_major')
+      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'degrees').includes(answer))
+      .map(({ tonic, answer }) => namedItemKey('hearddegree', `${tonic}_major_${answer}`)),
 };
 
 // Row format: category → the item keys a choice may ask, each of them a question of the app.

@@ -10,7 +10,10 @@ import {
   type ChordAnswer,
   type IntervalAnswer,
 } from './answerNames';
+import { getCadenceQuestion } from './cadences';
+import { getDegreeQuestion } from './degrees';
 import { INTERVAL_SET_ANSWERS } from './identify';
+import { getNumeralQuestion } from './numerals';
 import type { QuestionRecord, QuestionSound } from './questionRecord';
 import { pickRandom, type RandomSource } from './random';
 import { knownWord, splitTopicId, TopicIdError } from './topicWords';
@@ -157,6 +160,9 @@ export function getEarQuestion(id: string, random: RandomSource): QuestionRecord
     const played = direction === 'any' ? pickRandom(PLAYED_DIRECTIONS, random) : direction;
     return heardIntervalQuestion(interval, played);
   }
+  if (what === 'degrees') return getDegreeQuestion(id, random);
+  if (what === 'cadences') return getCadenceQuestion(id, random);
+  if (what === 'numerals') return getNumeralQuestion(id, random);
   if (what === 'chords') {
     knownWord(id, directionWord, 'chord position', ['root'] as const);
     return heardChordQuestion(pickRandom(earChordPool(id), random));

@@ -2,11 +2,14 @@
 // this file's own letter-and-semitone tables: for every wrong press of a sample of questions
 // of every topic. A claim that does not hold fails with its text.
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
+import { cadenceAnswers } from './cadences';
 import { ALL_TOPIC_IDS, MORE_TOPIC_IDS, topicOf } from './catalogue';
+import { degreeAnswers } from './degrees';
 import { questionDraws } from './generators';
 import { explainMistake } from './mistakes';
 import { ALL_NOTES } from './notes';
-import type { QuestionRecord } from './questionRecord';
+import { numeralAnswers } from './numerals';
+import type { AnswerValue, QuestionRecord } from './questionRecord';
 import { seededRandom } from './random';
 
 const LETTERS = 'CDEFGAB';
@@ -133,6 +136,15 @@ function falseClaims(record: QuestionRecord, pressed: string, text: string): str
 
 const NAMED_PRESSES = [...INTERVAL_CHOICES, ...CHORD_CHOICES].map((choice) => choice.value);
 
+/** The names a topic's pad offers: a key's degrees, numerals or cadences, else every name. */
+function namedPresses(topicId: string): readonly AnswerValue[] {
+  const task = topicOf(topicId)?.kind === 'ear' ? topicId.split('_')[1] : '';
+  if (task === 'degrees') return degreeAnswers(topicId);
+  if (task === 'numerals') return numeralAnswers(topicId);
+  if (task === 'cadences') return cadenceAnswers(topicId);
+  return NAMED_PRESSES;
+}
+
 describe.each([...ALL_TOPIC_IDS, ...MORE_TOPIC_IDS])('%s', (topicId) => {
   test('every count its explanations state holds, for every wrong press', () => {
     const topic = topicOf(topicId);
@@ -144,7 +156,7 @@ describe.each([...ALL_TOPIC_IDS, ...MORE_TOPIC_IDS])('%s', (topicId) => {
       const record = draw();
       const named =
         typeof record.answer === 'string' && !ALL_NOTES.includes(record.answer as never);
-      for (const pressed of named ? NAMED_PRESSES : ALL_NOTES) {
+      for (const pressed of named ? namedPresses(topicId) : ALL_NOTES) {
         const explanation = explainMistake(topic, record, pressed);
         if (explanation === undefined) continue;
         explainedCount += 1;

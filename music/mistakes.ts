@@ -5,6 +5,7 @@
  * still on screen), and `full` names the answer too, for once the question has moved on.
  */
 import {
+  answerName,
   CHORD_CHOICES,
   INTERVAL_CHOICES,
   isNamedAnswer,
@@ -13,6 +14,12 @@ import {
   type NamedAnswer,
 } from './answerNames';
 import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
+import { explainCadence } from './cadenceMistakes';
+import { isCadenceAnswer } from './cadences';
+import { explainDegree } from './degreeMistakes';
+import { explainNumeral } from './numeralMistakes';
+import { isNumeralAnswer } from './numerals';
+import { isDegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
 import { ENGLISH_NAMES, type NoteNamer } from './noteNames';
 import { pitchClassOfName } from './pitchSpelling';
@@ -42,6 +49,12 @@ export type MistakeKind =
   | 'otherClef'
   /** An interval or chord named by another quality of the same size or shape. */
   | 'quality'
+  /** Another degree of the key, heard after its cadence. */
+  | 'degree'
+  /** Another cadence at the end of a heard phrase. */
+  | 'cadence'
+  /** Another chord of the key, named in Roman numerals. */
+  | 'numeral'
   /** An interval of another number. */
   | 'number'
   | 'other';
@@ -608,9 +621,22 @@ function explainNamed(
   record: QuestionRecord,
   pressed: NamedAnswer,
   heard: boolean,
+  degreeSolfege: boolean,
 ): Explanation | undefined {
   const answer = record.answer;
   if (typeof answer !== 'string') return undefined;
+  if (isDegreeAnswer(pressed) && isDegreeAnswer(answer)) {
+    const degree = explainDegree(record.reference_code, pressed, degreeSolfege);
+    return degree && explained('degree', degree.reason, answerName(answer), degree.full);
+  }
+  if (isNumeralAnswer(pressed) && isNumeralAnswer(answer)) {
+    const numeral = explainNumeral(record.reference_code, pressed);
+    return numeral && explained('numeral', numeral.reason, answerName(answer), numeral.full);
+  }
+  if (isCadenceAnswer(pressed) && isCadenceAnswer(answer)) {
+    const cadence = explainCadence(record.reference_code, pressed);
+    return cadence && explained('cadence', cadence.reason, answerName(answer), cadence.full);
+  }
   const [ia, ip] = [INTERVALS_BY_VALUE.get(answer), INTERVALS_BY_VALUE.get(pressed)];
   if (ia !== undefined && ip !== undefined) {
     return explainNamedInterval(ia, ip, heard, writtenLetters(record.reference_code));
@@ -648,6 +674,7 @@ export function explainMistake(
   record: QuestionRecord,
   pressed: AnswerValue,
   name: NoteNamer = ENGLISH_NAMES,
+  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
 ): Explanation | undefined {
   const answers: readonly NoteName[] =
     typeof record.answer === 'string'
@@ -657,7 +684,7 @@ export function explainMistake(
       : record.answer;
   if (isNamedAnswer(pressed)) {
     if (pressed === record.answer) return undefined;
-    return explainNamed(record, pressed, topic.kind === 'ear');
+    return explainNamed(record, pressed, topic.kind === 'ear', degreeSolfege);
   }
   if (!isNoteName(pressed) || answers.includes(pressed) || answers.length === 0) return undefined;
   switch (topic.kind) {

@@ -118,5 +118,36 @@ export const MORE_CATALOGUE_ROWS = {
         [id.ear_chords_all_root, 'All chords', 'assets/reading_topics/chords_all_any.png'],
       ],
     },
+    {
+      name: 'Scale Degrees',
+      description: 'Hear a cadence set the key, then name the degree of the note that follows.',
+      data: [
+        [id.ear_degrees_tonic_major, '1, 3 and 5 in C major', 'assets/reading_topics/chords_majorminor_root.png'],
+        [id.ear_degrees_lower_major, '1 to 5 in C major', 'assets/reading_topics/intervals_small_treble_melodic.png'],
+        [id.ear_degrees_diatonic_major, 'The major scale, any key', 'assets/reading_topics/intervals_all_treble_melodic.png'],
+        [id.ear_degrees_diatonic_minordo, 'The minor scale, do-based (1 2 ♭3)', 'assets/reading_topics/intervals_all_bass_melodic.png'],
+        [id.ear_degrees_diatonic_minorla, 'The minor scale, la-based (la ti do)', 'assets/reading_topics/intervals_all_bass_harmonic.png'],
+        [id.ear_degrees_chromatic_major, 'All twelve degrees, any key', 'assets/reading_topics/intervals_accidentals_treble_melodic.png'],
+      ],
+    },
+    {
+      name: 'Chords in a Key',
+      description: 'Hear a cadence set the key, then name the chord that follows in Roman numerals.',
+      data: [
+        [id.ear_numerals_primary_major, 'I, IV and V', 'assets/reading_topics/chords_majorminor_root.png'],
+        [id.ear_numerals_diatonic_major, 'All chords of a major key', 'assets/reading_topics/chords_triads_root.png'],
+        [id.ear_numerals_diatonic_minor, 'Chords of a minor key', 'assets/reading_topics/chords_triads_first.png'],
+        [id.ear_numerals_inversions_major, 'Inversions and sevenths', 'assets/reading_topics/chords_triads_second.png'],
+      ],
+    },
+    {
+      name: 'Cadences',
+      description: 'Hear a phrase of four chords in a key and name the cadence at its end.',
+      data: [
+        [id.ear_cadences_endings_major, 'Perfect and imperfect, major keys', 'assets/reading_topics/chords_triads_root.png'],
+        [id.ear_cadences_all_major, 'All four cadences, major keys', 'assets/reading_topics/chords_sevenths_root.png'],
+        [id.ear_cadences_all_minor, 'All four cadences, minor keys', 'assets/reading_topics/chords_all_any.png'],
+      ],
+    },
   ],
 } as const satisfies Record<MoreCategoryKey, readonly MoreSectionRows[]>;

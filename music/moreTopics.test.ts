@@ -12,6 +12,13 @@ import {
   writtenInterval,
   writtenName,
 } from '../test/staffOracle';
+import {
+  cadenceOfRoots,
+  degreeOver,
+  figuredNumeralOf,
+  keyOfCadence,
+  pitchOfName,
+} from '../test/keyOracle';
 import { findTopic, flattenCategory, MORE_DIR, MORE_TOPIC_IDS, topicOf } from './catalogue';
 import { earChordPool, earIntervalPool } from './ear';
 import { questionDraws } from './generators';
@@ -37,10 +44,10 @@ function staffPlace(path: string): { clef: string; step: number } {
 }
 
 describe('the Reading and Ear categories', () => {
-  test('55 topics, each found in its own category and parsed by its first words', () => {
+  test('68 topics, each found in its own category and parsed by its first words', () => {
     expect(flattenCategory('Reading').map((topic) => topic.id)).toHaveLength(44);
-    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(11);
-    expect(new Set(MORE_TOPIC_IDS).size).toBe(55);
+    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(24);
+    expect(new Set(MORE_TOPIC_IDS).size).toBe(68);
     for (const id of MORE_TOPIC_IDS) {
       expect(findTopic(id)?.id).toBe(id);
       expect(topicOf(id)?.kind).toBe(words(id)[0]);
@@ -90,6 +97,27 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('%s', (id) => {
         for (const sample of samples) expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
         if (words(id)[1] === 'intervals') {
           expect(question.answer).toBe(SIZE_NAMES[heardSize(samples[0], samples[1])]);
+        } else if (words(id)[1] === 'numerals') {
+          const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+          for (const sample of question.sound?.chords?.flat() ?? []) {
+            expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
+          }
+          const { tonic, minor } = keyOfCadence(chords);
+          expect(question.answer).toBe(figuredNumeralOf(tonic, chords[4], minor));
+        } else if (words(id)[1] === 'cadences') {
+          const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+          for (const sample of question.sound?.chords?.flat() ?? []) {
+            expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
+          }
+          expect(question.answer).toBe(cadenceOfRoots(keyOfCadence(chords).tonic, chords));
+        } else if (words(id)[1] === 'degrees') {
+          for (const sample of question.sound?.chords?.flat() ?? []) {
+            expect(SAMPLES[`${sample}.mp3`]).toBeDefined();
+          }
+          const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+          const { tonic } = keyOfCadence(chords);
+          const laBased = words(id)[3] === 'minorla';
+          expect(question.answer).toBe(degreeOver(tonic, pitchOfName(samples[0]), laBased));
         } else {
           expect(question.answer).toBe(heardChord(samples));
         }

@@ -2,7 +2,7 @@
  * Items answered by name: an interval or a chord shown on the staff, and one heard. Each is
  * known by a key of its kind and the question's reference code, every "_" of the code a ":"
  * ("staffinterval:treble:melodic:e4:g4", "staffchord:treble:c4:e4:g4",
- * "heardinterval:c4:e4:up", "heardchord:c4:e4:g4"), and is asked again from the pictures and
+ * "heardinterval:c4:e4:up", "heardchord:c4:e4:g4", "hearddegree:g3:major:5"), and is asked again from the pictures and
  * samples of the topics that ask it, so a key names only a question the app can show or play.
  */
 import type { ChordAnswer, IntervalAnswer } from './answerNames';
@@ -16,6 +16,9 @@ import {
   type HeardInterval,
   type PlayedDirection,
 } from './ear';
+import { cadencePool, heardCadenceQuestion } from './cadences';
+import { degreePool, heardDegreeQuestion } from './degrees';
+import { heardNumeralQuestion, numeralPool } from './numerals';
 import { chordIdentifyPool, intervalIdentifyPool, shownQuestion, type Shown } from './identify';
 import type { QuestionRecord } from './questionRecord';
 
@@ -25,6 +28,9 @@ export const NAMED_ITEM_KINDS = Object.freeze([
   'staffchord',
   'heardinterval',
   'heardchord',
+  'hearddegree',
+  'heardcadence',
+  'heardnumeral',
 ] as const);
 export type NamedItemKind = (typeof NAMED_ITEM_KINDS)[number];
 
@@ -47,6 +53,23 @@ const SHOWN_TOPICS: readonly string[] = [
 ];
 const HEARD_INTERVALS_TOPIC = 'ear_intervals_all_any';
 const HEARD_CHORDS_TOPIC = 'ear_chords_all_root';
+// Degrees of major keys are asked again with the whole chromatic pad, minor ones as named.
+const HEARD_DEGREE_TOPICS: readonly string[] = [
+  'ear_degrees_chromatic_major',
+  'ear_degrees_diatonic_minordo',
+  'ear_degrees_diatonic_minorla',
+];
+// Chords of a major key are asked again with the pad of inversions and sevenths, apart from
+// iii and vii°, which only the pad of all triads names.
+const HEARD_NUMERAL_TOPICS: readonly string[] = [
+  'ear_numerals_diatonic_major',
+  'ear_numerals_inversions_major',
+  'ear_numerals_diatonic_minor',
+];
+const HEARD_CADENCE_TOPICS: readonly string[] = [
+  'ear_cadences_all_major',
+  'ear_cadences_all_minor',
+];
 
 let everyItem: ReadonlyMap<string, Asked> | undefined;
 
@@ -70,6 +93,21 @@ function items(): ReadonlyMap<string, Asked> {
   }
   for (const chord of earChordPool(HEARD_CHORDS_TOPIC)) {
     add('heardchord', heardChordQuestion(chord), HEARD_CHORDS_TOPIC);
+  }
+  for (const topicId of HEARD_DEGREE_TOPICS) {
+    for (const degree of degreePool(topicId)) {
+      add('hearddegree', heardDegreeQuestion(degree), topicId);
+    }
+  }
+  for (const topicId of HEARD_CADENCE_TOPICS) {
+    for (const phrase of cadencePool(topicId)) {
+      add('heardcadence', heardCadenceQuestion(phrase), topicId);
+    }
+  }
+  for (const topicId of HEARD_NUMERAL_TOPICS) {
+    for (const heard of numeralPool(topicId)) {
+      add('heardnumeral', heardNumeralQuestion(heard), topicId);
+    }
   }
   everyItem = map;
   return map;

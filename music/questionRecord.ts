@@ -7,11 +7,16 @@ export type AnswerValue = NoteName | NamedAnswer;
 
 /**
  * What an ear question plays, by sample name: the notes one after the other ("melodic", in
- * this order), together ("harmonic"), or together and then one after the other ("chord").
+ * this order), together ("harmonic"), together and then one after the other ("chord"), or,
+ * in a key ("inkey"), the chords that set the key one after the other and then the notes.
  */
 export type QuestionSound = {
   readonly samples: readonly string[];
-  readonly style: 'melodic' | 'harmonic' | 'chord';
+  readonly style: 'melodic' | 'harmonic' | 'chord' | 'inkey';
+  /** "inkey": the chords played before the samples, each as its notes together. */
+  readonly chords?: readonly (readonly string[])[];
+  /** "inkey": the tonic and its fifth, sounded instead of the chords where a drone is chosen. */
+  readonly drone?: readonly string[];
 };
 
 /**
@@ -32,6 +37,8 @@ export type QuestionRecord = {
   readonly sample?: string;
   /** Ear questions: what is played when the question appears and on every replay. */
   readonly sound?: QuestionSound;
+  /** Questions in a key: what a wrong answer sounds (the note walking to its tonic). */
+  readonly resolution?: QuestionSound;
 };
 
 /** The record that the drill state holds before its first question is drawn. */
@@ -42,6 +49,7 @@ export type EmptyQuestion = {
   readonly icon?: undefined;
   readonly sample?: undefined;
   readonly sound?: undefined;
+  readonly resolution?: undefined;
 };
 
 export const EMPTY_QUESTION: EmptyQuestion = Object.freeze({

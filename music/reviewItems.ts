@@ -49,6 +49,9 @@ function namedKindOf(topic: Topic): NamedItemKind | undefined {
   if (topic.kind !== 'reading' && topic.kind !== 'ear') return undefined;
   if (topic.task === 'intervals') return topic.kind === 'ear' ? 'heardinterval' : 'staffinterval';
   if (topic.task === 'chords') return topic.kind === 'ear' ? 'heardchord' : 'staffchord';
+  if (topic.task === 'degrees') return 'hearddegree';
+  if (topic.task === 'cadences') return 'heardcadence';
+  if (topic.task === 'numerals') return 'heardnumeral';
   return undefined;
 }
 
@@ -182,6 +185,7 @@ export function reviewTopicKind(
   const [kind, a] = key.split(':');
   if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
   if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
+  if (kind === 'hearddegree' || kind === 'heardcadence' || kind === 'heardnumeral') return 'ear';
   if (kind === 'note') {
     const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
     return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';

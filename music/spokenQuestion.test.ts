@@ -1,3 +1,6 @@
+import { heardCadenceQuestion } from './cadences';
+import { heardDegreeQuestion } from './degrees';
+import { heardNumeralQuestion } from './numerals';
 import { pictureDescription, spokenQuestion, spokenText } from './spokenQuestion';
 
 describe('questions as a screen reader says them', () => {
@@ -39,4 +42,30 @@ describe('questions as a screen reader says them', () => {
     expect(spoken).toBe('Name this note: bass staff, one note');
     expect(spoken).not.toMatch(/\bG\b|g2/);
   });
+});
+
+test.each([
+  [
+    'a degree',
+    () => heardDegreeQuestion({ tonic: 'c4', mode: 'major', answer: '4' }),
+    'Name the degree you hear: 4 chords, then a note',
+  ],
+  [
+    'a cadence',
+    () =>
+      heardCadenceQuestion({
+        tonic: 'a3',
+        mode: 'minor',
+        numerals: ['i', 'iv', 'V', 'VI'],
+        answer: 'interrupted',
+      }),
+    'Name the cadence you hear: 4 chords',
+  ],
+  [
+    'a chord of the key',
+    () => heardNumeralQuestion({ tonic: 'c4', minor: false, answer: 'IV' }),
+    'Name the chord in the key: 5 chords',
+  ],
+])('%s in a key is announced with how many chords it plays', (_, question, spoken) => {
+  expect(spokenQuestion(question())).toBe(spoken);
 });

@@ -1,5 +1,6 @@
 import type { PicturePath } from './pictures';
 import { staffPictureDescription } from './staffDescription';
+import type { QuestionSound } from './questionRecord';
 
 // Row format: a Reading note picture's first word → the staff it shows.
 const READ_STAVES: Readonly<Record<string, string>> = {
@@ -53,12 +54,22 @@ export function pictureDescription(picture: PicturePath): string | undefined {
 }
 
 /**
- * The announcement of a new question: its text, and its picture described.
+ * The announcement of a new question: its text, and its picture described, or for a question
+ * in a key how many chords and notes it plays.
  * @example spokenQuestion({ question: 'Name this note:', icon: 'assets/notes_id/bass_c3.png' })
  *   // => 'Name this note: bass staff, one note'
  */
-export function spokenQuestion(record: { question: string; icon?: PicturePath }): string {
+export function spokenQuestion(record: {
+  question: string;
+  icon?: PicturePath;
+  sound?: QuestionSound;
+}): string {
   const text = spokenText(record.question);
   const picture = record.icon === undefined ? undefined : pictureDescription(record.icon);
-  return picture === undefined ? text : `${text} ${picture}`;
+  if (picture !== undefined) return `${text} ${picture}`;
+  // A question in a key says how many chords it plays, so it can be followed by ear.
+  const chords = record.sound?.style === 'inkey' ? (record.sound.chords?.length ?? 0) : 0;
+  if (chords === 0) return text;
+  const notes = record.sound?.samples.length ?? 0;
+  return `${text} ${chords} chords${notes > 0 ? `, then ${notes === 1 ? 'a note' : `${notes} notes`}` : ''}`;
 }

@@ -71,7 +71,13 @@ const READING_TASK_LENGTHS = Object.freeze({
   intervals: 5,
   chords: 4,
 } as const);
-const EAR_TASK_LENGTHS = Object.freeze({ intervals: 4, chords: 4 } as const);
+const EAR_TASK_LENGTHS = Object.freeze({
+  intervals: 4,
+  chords: 4,
+  degrees: 4,
+  cadences: 4,
+  numerals: 4,
+} as const);
 /** What a reading topic reads: notes of a clef or staff, or intervals, or chords. */
 export type ReadingTask = keyof typeof READING_TASK_LENGTHS;
 /** What an ear topic plays. */

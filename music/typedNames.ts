@@ -17,7 +17,7 @@ export function foldTyped(text: string): string {
  */
 export function typedNamesOf(choice: NamedChoice<NamedAnswer>): readonly string[] {
   const label = choice.label.includes('/') ? [] : [choice.label];
-  return [...label, ...TYPED_NAME_ROWS[choice.value]];
+  return [...label, ...(TYPED_NAME_ROWS[choice.value] ?? [])];
 }
 
 export type TypedNameReader = {

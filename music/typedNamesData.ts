@@ -1,8 +1,9 @@
 import type { NamedAnswer } from './answerNames';
 
 // Row format: answer → the names typed for it besides the label on its button. A letter's case
-// matters only for "m" (minor) and "M" (major); see `foldTyped` in typedNames.ts.
-export const TYPED_NAME_ROWS: Readonly<Record<NamedAnswer, readonly string[]>> = {
+// matters only for "m" (minor) and "M" (major); see `foldTyped` in typedNames.ts. Degrees,
+// numerals and cadences are typed by their labels alone.
+export const TYPED_NAME_ROWS: Readonly<Partial<Record<NamedAnswer, readonly string[]>>> = {
   m2: ['min2'],
   M2: ['maj2'],
   m3: ['min3'],

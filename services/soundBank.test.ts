@@ -122,3 +122,15 @@ function silent(): SamplePlayer {
     addListener: () => ({ remove() {} }),
   } as unknown as SamplePlayer;
 }
+
+test.each([
+  [0.25, 0.25],
+  [undefined, 1],
+  [1.5, 1],
+  [-1, 0],
+])('a sample played at level %p sounds at volume %p', (level, volume) => {
+  const bank = createSoundBank();
+  bank.load(['c4.mp3']);
+  bank.play('c4', level);
+  expect((bank.player('c4') as { volume?: number }).volume).toBe(volume);
+});

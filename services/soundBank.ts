@@ -63,6 +63,15 @@ function resetSample(player: SamplePlayer): void {
   }
 }
 
+/** Sets a player's loudness for its next playing; a player that cannot is left as it is. */
+function setVolume(player: SamplePlayer, level: number): void {
+  try {
+    (player as { volume?: number }).volume = Math.min(1, Math.max(0, level));
+  } catch {
+    // A released or broken player keeps its volume.
+  }
+}
+
 /** Whether the sample is sounding now; a player that cannot tell counts as silent. */
 function isSounding(player: SamplePlayer): boolean {
   return (player as { readonly playing?: unknown }).playing === true;
@@ -129,10 +138,11 @@ export function createSoundBank(
   return {
     load: (fileNames) => add(fileNames, false),
     replace: (fileNames) => add(fileNames, true),
-    play(name) {
+    play(name, level) {
       const player = players.get(name);
       if (player === undefined || muted) return;
       try {
+        setVolume(player, level ?? 1);
         if (isSounding(player)) resetSample(player);
         player.play();
       } catch {

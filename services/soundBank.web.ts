@@ -38,8 +38,10 @@ export function createSoundBank(
       names.forEach((name) => loaded.add(name));
       if (names.length > 0) void sampler.load(names);
     },
-    play(name) {
-      if (loaded.has(name)) void sampler.play(name);
+    play(name, level) {
+      if (!loaded.has(name)) return;
+      if (level === undefined) void sampler.play(name);
+      else void sampler.play(name, undefined, level);
     },
     mute: (muted) => sampler.setMuted(muted),
     releaseAll() {

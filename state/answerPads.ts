@@ -7,7 +7,10 @@ import {
   type NamedAnswer,
 } from '../music/answerNames';
 import { topicOf } from '../music/catalogue';
+import { CADENCE_CHOICES, cadenceAnswers, type CadenceAnswer } from '../music/cadences';
+import { degreeAnswers, degreeChoice, type DegreeAnswer } from '../music/degrees';
 import { earChordAnswers, earIntervalPool } from '../music/ear';
+import { numeralAnswers, numeralChoice, type NumeralAnswer } from '../music/numerals';
 import { chordSetAnswers, intervalIdentifyPool } from '../music/identify';
 import { TYPE_NOTES } from '../music/notes';
 import { readsAccidentals } from '../music/staffReading';
@@ -50,14 +53,54 @@ function chordPad(answers: readonly ChordAnswer[]): AnswerPadKind {
   return pad;
 }
 
+function numeralPad(answers: readonly NumeralAnswer[]): AnswerPadKind {
+  const key = `numerals:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    pad = Object.freeze({ kind: 'names', choices: answers.map(numeralChoice) });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
+function cadencePad(answers: readonly CadenceAnswer[]): AnswerPadKind {
+  const key = `cadences:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    const choices = CADENCE_CHOICES.filter((choice) => answers.includes(choice.value));
+    pad = Object.freeze({ kind: 'names', choices });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
+function degreePad(answers: readonly DegreeAnswer[], solfege: boolean): AnswerPadKind {
+  const key = `degrees:${solfege}:${answers.join()}`;
+  let pad = chordPads.get(key);
+  if (pad === undefined) {
+    const choices = answers
+      .map(degreeChoice)
+      // A syllable on the button; screen readers hear it before the degree's number.
+      .map((choice) => (solfege ? Object.freeze({ ...choice, label: choice.syllable }) : choice));
+    pad = Object.freeze({ kind: 'names', choices });
+    chordPads.set(key, pad);
+  }
+  return pad;
+}
+
 /**
  * The pad of the chosen topic. The four first categories keep their rule (note reading on the
  * seven naturals, everything else on all 21 names); reading the tenor clef or the grand staff
  * answers on the naturals, notes with accidentals on all 21 names, and intervals and chords on
- * a pad of the intervals and a pad of the chord types the topic asks, and nothing else.
+ * a pad of the intervals and a pad of the chord types the topic asks, and nothing else; degrees
+ * on their buttons, labelled by number or, as chosen in Settings, by movable-do syllable.
  * @example answerPadOf('Ear', 'ear_chords_majorminor_root') // => a pad of Major and Minor
  */
-export function answerPadOf(category: string, topicId: string): AnswerPadKind {
+export function answerPadOf(
+  category: string,
+  topicId: string,
+  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
+): AnswerPadKind {
   const topic = topicOf(topicId);
   if (topic?.kind === 'reading') {
     if (topic.task === 'intervals') return intervalPad(intervalIdentifyPool(topicId));
@@ -65,6 +108,9 @@ export function answerPadOf(category: string, topicId: string): AnswerPadKind {
     return readsAccidentals(topicId) ? ALL_NOTES_PAD : NATURALS;
   }
   if (topic?.kind === 'ear') {
+    if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId), degreeSolfege);
+    if (topic.task === 'cadences') return cadencePad(cadenceAnswers(topicId));
+    if (topic.task === 'numerals') return numeralPad(numeralAnswers(topicId));
     return topic.task === 'intervals'
       ? intervalPad(earIntervalPool(topicId))
       : chordPad(earChordAnswers(topicId));

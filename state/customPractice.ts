@@ -98,7 +98,11 @@ export function chooseItemsDrill(
 export function planSampleFiles(keys: readonly ReviewItemKey[]): string[] {
   const names = keys.flatMap((key) => {
     const record = reviewQuestion(key);
-    if (record?.sound !== undefined) return record.sound.samples;
+    if (record?.sound !== undefined) {
+      // A question in a key plays its chords, its drone and, after a miss, its resolution too.
+      const { samples, chords = [], drone = [] } = record.sound;
+      return [...samples, ...chords.flat(), ...drone, ...(record.resolution?.samples ?? [])];
+    }
     if (record?.sample !== undefined) return [record.sample];
     const [kind, , pitch = ''] = key.split(':');
     return kind === 'note' && record !== undefined ? [pitch] : [];

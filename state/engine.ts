@@ -125,7 +125,7 @@ function runDrill(): EngineThunk {
     dispatch(resetScore());
     clockOf(extra, dispatch, getState).start(getState().drill.length);
     dispatch(newQuestion(topicId));
-    playSound(extra, getState().question.question.sound);
+    playSound(extra, getState().question.question.sound, heardWith(getState()));
     loadAnswerSamples(extra, getState());
     recordDrillStart(extra, getState());
   };
@@ -204,7 +204,7 @@ export function stopUntimedDrill(): EngineThunk {
 export function replayQuestion(): EngineThunk {
   return (_dispatch, getState, extra) => {
     if (extra.runtime.clock?.running() !== true) return;
-    playSound(extra, getState().question.question.sound);
+    playSound(extra, getState().question.question.sound, heardWith(getState()));
   };
 }
 
@@ -219,6 +219,9 @@ export function quitDrill(): EngineThunk {
     recordDrillEnd(extra, state, 'quit');
   };
 }
+
+/** How the settings make a question in a key sound: its cadence, or a tonic drone. */
+const heardWith = (state: RootState) => ({ drone: state.learning.degree_drone });
 
 /**
  * The key a pitch input sounds: the plain name of the pitch of whatever spelling it arrived
@@ -256,8 +259,11 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     if (!accepted) {
       dispatch(addMistake(name));
       explainPress(dispatch, state, name);
-      // A wrong name on an ear question is heard too, to set beside the question's sound.
-      if (question.sound !== undefined && !state.sound.is_mute && isNamedAnswer(name)) {
+      // A question in a key answers a miss with its note walking to the tonic; a wrong name on
+      // another ear question is heard too, to set beside the question's sound.
+      if (question.resolution !== undefined) {
+        if (state.learning.play_answer) playSound(extra, question.resolution);
+      } else if (question.sound !== undefined && !state.sound.is_mute && isNamedAnswer(name)) {
         playSound(extra, pressedSound(question, name));
       }
     } else if (isNoteName(note) && !state.sound.is_mute && input !== 'microphone') {
@@ -292,7 +298,7 @@ export function finishQuestion(completed: Question): EngineThunk {
     dispatch(newQuestion(topicIdOf(state)));
     recordQuestionShown(extra);
     const next = getState();
-    playSound(extra, next.question.question.sound);
+    playSound(extra, next.question.question.sound, heardWith(next));
     questionMovedOn(dispatch, state, next, completed);
     loadAnswerSamples(extra, next);
   };

@@ -24,7 +24,9 @@ export function explainPress(dispatch: Dispatch, state: RootState, pressed: Answ
   const { question } = state.question;
   const topic = topicOf(state.question.asked_as);
   if (topic === undefined || !isAsked(question)) return;
-  const explanation = explainMistake(topic, question, pressed, namerOf(state.learning.note_names));
+  const explanation = explainMistake(topic, question, pressed, namerOf(state.learning.note_names), {
+    degreeSolfege: state.learning.degree_solfege,
+  });
   if (explanation !== undefined) dispatch(mistakeExplained({ question, explanation }));
 }
 

@@ -1,4 +1,7 @@
 import { topicOf } from '../music/catalogue';
+import { cadenceSamples } from '../music/cadences';
+import { degreeSamples } from '../music/degrees';
+import { numeralSamples } from '../music/numerals';
 import { earChordPool, earIntervalPool } from '../music/ear';
 import { readingPool } from '../music/staffReading';
 import { TopicIdError } from '../music/topicWords';
@@ -19,6 +22,9 @@ export function moreSampleFiles(topicId: string): string[] {
     if (topic.kind === 'reading') names = readingPool(topicId).map((note) => note.sample);
     else if (topic.kind === 'ear' && topic.task === 'intervals')
       names = earIntervalPool(topicId).flatMap(({ lower, upper }) => [lower, upper]);
+    else if (topic.kind === 'ear' && topic.task === 'degrees') names = degreeSamples(topicId);
+    else if (topic.kind === 'ear' && topic.task === 'cadences') names = cadenceSamples(topicId);
+    else if (topic.kind === 'ear' && topic.task === 'numerals') names = numeralSamples(topicId);
     else if (topic.kind === 'ear') names = earChordPool(topicId).flatMap(({ samples }) => samples);
     return [...new Set(names)].map((name) => `${name}.mp3`);
   } catch (error) {

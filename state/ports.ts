@@ -19,8 +19,11 @@ export interface SoundPort {
    * later file of a name replaces the earlier. A sample that fails to load stays silent.
    */
   load(fileNames: readonly string[]): void;
-  /** Starts a loaded sample at once; an unknown name plays nothing. */
-  play(sampleName: string): void;
+  /**
+   * Starts a loaded sample at once; an unknown name plays nothing. `level` (0 to 1, full by
+   * default) scales its loudness, so that the notes of a chord together stay below clipping.
+   */
+  play(sampleName: string, level?: number): void;
   /** While muted, play() sounds nothing. */
   mute(muted: boolean): void;
   /** Releases every loaded player. */

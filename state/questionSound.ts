@@ -14,10 +14,66 @@ export const ARPEGGIO_STEP_MS = 450;
 /** The arpeggio starts this long after the chord's block. */
 export const ARPEGGIO_START_MS = 1200;
 
-/** When each sample sounds, in milliseconds from the start, in playing order. */
-export function soundSchedule(sound: QuestionSound): { at: number; sample: string }[] {
+/** Time between the chords that set a key, and from the last of them to the question's notes. */
+export const CADENCE_STEP_MS = 650;
+export const CADENCE_TO_QUESTION_MS = 950;
+/** From the drone's first sounding to the question's notes, over it again. */
+export const DRONE_TO_QUESTION_MS = 1300;
+
+/**
+ * The level of each of a number of notes sounding together: their sum is never louder than
+ * one note at full level, so a chord cannot clip however many voices it has.
+ * @example voiceLevel(4) // => 0.25
+ */
+export function voiceLevel(voices: number): number {
+  return voices > 1 ? 1 / voices : 1;
+}
+
+/** One note of a schedule: when it sounds, its sample and, within a chord, its level. */
+export type ScheduledNote = { at: number; sample: string; level?: number };
+
+/** How a question in a key is heard: after its cadence, or over a drone of its tonic. */
+export type HeardWith = { readonly drone?: boolean };
+
+/**
+ * When each sample sounds, in milliseconds from the start, in playing order. Over a drone the
+ * tonic and its fifth sound first and again under the question's first note.
+ */
+export function soundSchedule(
+  sound: QuestionSound,
+  { drone = false }: HeardWith = {},
+): ScheduledNote[] {
   const { samples, style } = sound;
-  if (style === 'harmonic') return samples.map((sample) => ({ at: 0, sample }));
+  if (style === 'inkey' && drone && sound.drone !== undefined && sound.drone.length > 0) {
+    const level = voiceLevel(sound.drone.length + 1);
+    const under = (at: number) => (sample: string) => ({ at, sample, level });
+    return [
+      ...sound.drone.map(under(0)),
+      ...sound.drone.map(under(DRONE_TO_QUESTION_MS)),
+      ...samples.map((sample, index) => ({
+        at: DRONE_TO_QUESTION_MS + index * MELODIC_STEP_MS,
+        sample,
+        level: index === 0 ? level : undefined,
+      })),
+    ];
+  }
+  if (style === 'inkey') {
+    const chords = sound.chords ?? [];
+    const start = chords.length > 0 ? (chords.length - 1) * CADENCE_STEP_MS : 0;
+    const after = chords.length > 0 ? start + CADENCE_TO_QUESTION_MS : 0;
+    return [
+      ...chords.flatMap((chord, index) =>
+        chord.map((sample) => ({
+          at: index * CADENCE_STEP_MS,
+          sample,
+          level: voiceLevel(chord.length),
+        })),
+      ),
+      ...samples.map((sample, index) => ({ at: after + index * MELODIC_STEP_MS, sample })),
+    ];
+  }
+  if (style === 'harmonic')
+    return samples.map((sample) => ({ at: 0, sample, level: voiceLevel(samples.length) }));
   if (style === 'melodic')
     return samples.map((sample, index) => ({ at: index * MELODIC_STEP_MS, sample }));
   return [
@@ -53,13 +109,19 @@ export function cancelQuestionSound({ runtime }: EngineExtra): void {
 }
 
 /** Plays a question's sound from its start; nothing for a question without one. */
-export function playSound(extra: EngineExtra, sound: QuestionSound | undefined): void {
+export function playSound(
+  extra: EngineExtra,
+  sound: QuestionSound | undefined,
+  heard: HeardWith = {},
+): void {
   cancelQuestionSound(extra);
   if (sound === undefined) return;
   const { services, runtime } = extra;
-  for (const { at, sample } of soundSchedule(sound)) {
-    if (at === 0) services.sound.play(sample);
-    else runtime.pendingSounds.push(after(services.timers, at, () => services.sound.play(sample)));
+  const play = (sample: string, level: number | undefined) =>
+    level === undefined ? services.sound.play(sample) : services.sound.play(sample, level);
+  for (const { at, sample, level } of soundSchedule(sound, heard)) {
+    if (at === 0) play(sample, level);
+    else runtime.pendingSounds.push(after(services.timers, at, () => play(sample, level)));
   }
 }
 

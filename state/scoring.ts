@@ -38,6 +38,9 @@ const READING_KINDS = Object.freeze({
 const EAR_KINDS = Object.freeze({
   intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
   chords: { description: 'Chords by Ear', pointsPerStar: 4 },
+  degrees: { description: 'Scale Degrees', pointsPerStar: 3 },
+  cadences: { description: 'Cadences', pointsPerStar: 3 },
+  numerals: { description: 'Chords in a Key', pointsPerStar: 3 },
 } as const satisfies Record<EarTopic['task'], TopicKind>);
 
 // Custom practice, by its identifier: the scale of the category's own topics of a minute.

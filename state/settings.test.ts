@@ -1,4 +1,4 @@
-import { setNoteNames, togglePlayAnswer } from './learning';
+import { setNoteNames, toggleDegreeDrone, toggleDegreeSolfege, togglePlayAnswer } from './learning';
 import { memoryStorage } from '../test/renderWithProviders';
 import { setMute } from './sound';
 import { togglePiano, togglePianoNotes } from './quiz';
@@ -6,6 +6,9 @@ import { loadSettings } from './settings';
 import { createKeyValueStore, type KeyValueStore } from './storage';
 import type { AppStore } from './store';
 import { makeTestStore } from '../test/services';
+
+/** The degree drills' settings on a fresh install: numbers, and a cadence. */
+const DEGREES_AS_SHIPPED = { degree_solfege: false, degree_drone: false };
 
 /** Lets the queued storage requests and their answers run. */
 async function settle() {
@@ -177,7 +180,7 @@ describe('the answer sound and the note names', () => {
     ['note_names', '{', { play_answer: true, note_names: 'english' }],
   ])('stored %s = %p', async (key, text, expected) => {
     const { store } = await launch(memoryStorage({ [key]: text }));
-    expect(learningOf(store)).toEqual(expected);
+    expect(learningOf(store)).toEqual({ ...DEGREES_AS_SHIPPED, ...expected });
   });
 
   test('both are written when changed and read back after a restart', async () => {
@@ -189,6 +192,39 @@ describe('the answer sound and the note names', () => {
     expect(storage.texts.get('play_answer')).toBe('false');
     expect(storage.texts.get('note_names')).toBe('"solfege"');
     const { store } = await launch(storage);
-    expect(learningOf(store)).toEqual({ play_answer: false, note_names: 'solfege' });
+    expect(learningOf(store)).toEqual({
+      ...DEGREES_AS_SHIPPED,
+      play_answer: false,
+      note_names: 'solfege',
+    });
+  });
+});
+
+describe("the scale degrees' labels and key", () => {
+  const degreesOf = (store: AppStore) => {
+    const { degree_solfege, degree_drone } = store.getState().learning;
+    return { degree_solfege, degree_drone };
+  };
+
+  test.each([
+    [{ degree_solfege: 'true' }, { degree_solfege: true, degree_drone: false }],
+    [{ degree_drone: 'true' }, { degree_solfege: false, degree_drone: true }],
+    [{ degree_solfege: 'false', degree_drone: 'false' }, DEGREES_AS_SHIPPED],
+    [{ degree_solfege: '"solfege"', degree_drone: 'yes' }, DEGREES_AS_SHIPPED],
+  ])('stored %j reads as %j', async (texts, expected) => {
+    const { store } = await launch(memoryStorage(texts));
+    expect(degreesOf(store)).toEqual(expected);
+  });
+
+  test('both are written when switched and read back after a restart', async () => {
+    const storage = memoryStorage();
+    const first = makeTestStore(undefined, { storage });
+    first.dispatch(toggleDegreeSolfege());
+    first.dispatch(toggleDegreeDrone());
+    await settle();
+    expect(storage.texts.get('degree_solfege')).toBe('true');
+    expect(storage.texts.get('degree_drone')).toBe('true');
+    const { store } = await launch(storage);
+    expect(degreesOf(store)).toEqual({ degree_solfege: true, degree_drone: true });
   });
 });

@@ -11,7 +11,11 @@ import {
 import {
   setNoteNames,
   SET_NOTE_NAMES,
+  toggleDegreeDrone,
+  toggleDegreeSolfege,
   togglePlayAnswer,
+  TOGGLE_DEGREE_DRONE,
+  TOGGLE_DEGREE_SOLFEGE,
   TOGGLE_PLAY_ANSWER,
   type LearningState,
 } from './learning';
@@ -32,6 +36,8 @@ export const SETTING_KEYS = [
   'piano_notes',
   'play_answer',
   'note_names',
+  'degree_solfege',
+  'degree_drone',
 ] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
@@ -46,6 +52,12 @@ const WRITTEN_ON: readonly {
   { type: SET_MUTE, key: 'is_mute', value: (state) => state.sound.is_mute },
   { type: TOGGLE_PLAY_ANSWER, key: 'play_answer', value: (state) => state.learning.play_answer },
   { type: SET_NOTE_NAMES, key: 'note_names', value: (state) => state.learning.note_names },
+  {
+    type: TOGGLE_DEGREE_SOLFEGE,
+    key: 'degree_solfege',
+    value: (state) => state.learning.degree_solfege,
+  },
+  { type: TOGGLE_DEGREE_DRONE, key: 'degree_drone', value: (state) => state.learning.degree_drone },
 ];
 
 /** The action that applies a stored text, for a text that moves a setting from its default. */
@@ -77,6 +89,8 @@ const APPLIED_AT_START: readonly {
   { key: 'piano_notes', apply: whenText('false', () => togglePianoNotes()) },
   { key: 'play_answer', apply: whenText('false', () => togglePlayAnswer()) },
   { key: 'note_names', apply: noteNamesOf },
+  { key: 'degree_solfege', apply: whenText('true', () => toggleDegreeSolfege()) },
+  { key: 'degree_drone', apply: whenText('true', () => toggleDegreeDrone()) },
 ];
 
 /**

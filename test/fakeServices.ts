@@ -7,17 +7,22 @@ import { memoryStorage } from './renderWithProviders';
 export function recordingSound(): SoundPort & {
   loaded: string[];
   played: string[];
+  /** The level of every note played with one, as "c4@0.25". */
+  levels: string[];
   muted: boolean;
 } {
   const sound = {
     loaded: [] as string[],
     played: [] as string[],
+    levels: [] as string[],
     muted: false,
     load(fileNames: readonly string[]) {
       sound.loaded.push(...fileNames);
     },
-    play(name: string) {
-      if (!sound.muted) sound.played.push(name);
+    play(name: string, level?: number) {
+      if (sound.muted) return;
+      sound.played.push(name);
+      if (level !== undefined) sound.levels.push(`${name}@${level}`);
     },
     mute(muted: boolean) {
       sound.muted = muted;

@@ -98,6 +98,8 @@ describe('home screen start-up and shut-down', () => {
       'read piano_notes',
       'read play_answer',
       'read note_names',
+      'read degree_solfege',
+      'read degree_drone',
       'load samples',
       'read daily_goal_minutes',
       'read practice_plan',

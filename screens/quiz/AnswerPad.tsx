@@ -13,6 +13,7 @@ import { finishQuestion } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { useInstruments } from './instrumentsContext';
 import { InstrumentsRow } from './InstrumentsRow';
+import { isDegreeAnswer } from '../../music/degrees';
 import { buttonGrid } from './noteGrids';
 import { NamePad } from './NamePad';
 import { NoteInput } from './NoteInput';
@@ -93,7 +94,9 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           ) : null}
           <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
         </View>
-        {names === undefined ? <InstrumentsRow instruments={instruments} /> : null}
+        {names === undefined || names.some((choice) => isDegreeAnswer(choice.value)) ? (
+          <InstrumentsRow instruments={instruments} />
+        ) : null}
         <TypingHint
           text={names === undefined ? typingHint(only_naturals) : typedNamesHint(names)}
         />

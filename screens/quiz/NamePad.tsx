@@ -6,13 +6,17 @@ import { COLORS, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
+import { degreeOfPitchClass, isDegreeAnswer } from '../../music/degrees';
+import { ALL_NOTES } from '../../music/notes';
+import { pitchClassOfName } from '../../music/pitchSpelling';
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
 import { pressAnswer } from '../../state/engine';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { COMPLETION_MS } from './NoteInput';
 import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
+import { PressRegistryContext, type InputPress } from './pressRegistry';
 import { useTypedNames } from './useTypedNames';
 
 type Question = QuestionRecord | EmptyQuestion;
@@ -109,6 +113,36 @@ const NameButton = memo(function NameButton(props: {
 });
 
 /**
+ * Lets a MIDI keyboard or the microphone answer a degree pad: a played pitch, in any octave,
+ * presses the button of its degree in the question's key, as a tap would; a degree the pad
+ * does not show is a miss. Other name pads take no played pitch.
+ */
+function usePlayedDegrees(
+  choices: readonly NamedChoice<NamedAnswer>[],
+  presses: { readonly current: ReadonlyMap<NamedAnswer, InputPress> },
+): void {
+  const registry = useContext(PressRegistryContext);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const degrees = choices.some((choice) => isDegreeAnswer(choice.value));
+  useEffect(() => {
+    if (registry === null || !degrees) return;
+    const removals = ALL_NOTES.map((note) =>
+      registry.register(note, (input) => {
+        const { question } = store.getState().question;
+        const pitchClass = pitchClassOfName(note) ?? 0;
+        const degree = degreeOfPitchClass(question.reference_code, pitchClass);
+        if (degree === undefined) return;
+        const press = presses.current.get(degree);
+        if (press !== undefined) press(input);
+        else dispatch(pressAnswer(degree, input));
+      }),
+    );
+    return () => removals.forEach((remove) => remove());
+  }, [registry, degrees, store, dispatch, presses]);
+}
+
+/**
  * The pad of names: intervals (m2 … P8) or chord types, three to a row (four as two rows of
  * two), in the order of their table.
  */
@@ -127,6 +161,7 @@ export const NamePad = memo(function NamePad(props: {
   }, []);
   const typed = useCallback((value: NamedAnswer) => presses.current.get(value)?.('typed'), []);
   useTypedNames(choices, typed);
+  usePlayedDegrees(choices, presses);
   const rows = useMemo(() => {
     // Four names make a square rather than three and one.
     const perRow = choices.length === 4 ? 2 : NAMES_PER_ROW;

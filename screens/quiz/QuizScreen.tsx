@@ -101,26 +101,30 @@ const Question = memo(function Question(props: {
       />
     );
   }
+  // The question, its explanation strip and its replay button one under the other, so that a
+  // question of two lines on a small screen is never hidden behind the button.
   return (
     <View style={style}>
       <QuestionHeader
         question={record.question}
         level={2}
-        style={StyleSheet.absoluteFill}
+        style={heardStyles.question}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
       />
-      <ReplayButton lifted={feedback} />
+      <ReplayButton />
     </View>
   );
 });
 
+const heardStyles = StyleSheet.create({ question: { flex: 1 } });
+
 /** Plays the ear question again; the clock runs on. */
-function ReplayButton({ lifted }: { lifted: boolean }) {
+function ReplayButton() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   return (
-    <View style={[styles.replayBox, lifted ? { bottom: FEEDBACK_HEIGHT } : null]}>
+    <View style={styles.replayBox}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
         <Text style={styles.replayText}>Play again</Text>
       </Touchable>
@@ -141,7 +145,9 @@ export function QuizScreen() {
   // A review drill's question is answered on the pad of the topic it is asked as.
   const pad = useAppSelector((state) => {
     const topicId = state.question.asked_as || state.category.topic_id;
-    return answerPadOf(topicOf(topicId)?.category ?? state.category.category, topicId);
+    return answerPadOf(topicOf(topicId)?.category ?? state.category.category, topicId, {
+      degreeSolfege: state.learning.degree_solfege,
+    });
   });
   const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
@@ -319,13 +325,7 @@ function buildStyles() {
     },
     timesUp: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     timesUpText: { fontSize: scaledSize(24), color: COLORS.text_primary },
-    replayBox: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-    },
+    replayBox: { alignItems: 'center' },
     replay: {
       backgroundColor: COLORS.primary,
       borderRadius: 5,

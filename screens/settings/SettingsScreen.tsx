@@ -12,6 +12,7 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { DailyGoalCard } from './DailyGoalCard';
 import { PlanCard } from './PlanCard';
+import { DegreeSettings } from './DegreeSettings';
 
 // Row format: system → its label and the seven naturals as it writes them.
 const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
@@ -68,6 +69,7 @@ export function SettingsScreen() {
       />
       <DailyGoalCard />
       <PlanCard />
+      <DegreeSettings />
     </ScrollView>
   );
 }

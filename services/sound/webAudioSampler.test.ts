@@ -66,6 +66,20 @@ describe('the Web Audio sampler', () => {
     expect(context.sources.map((source) => source.disconnected)).toEqual([true, false, false]);
   });
 
+  test('a note of a chord sounds through a gain of its own at its level, let go with it', async () => {
+    const { sampler, context } = setUp();
+    await sampler.load(['c4', 'a4']);
+    await Promise.all([sampler.play('c4', undefined, 0.5), sampler.play('a4', undefined, 0.5)]);
+    await sampler.play('c4');
+    const [output, ...voices] = context.gains;
+    expect(voices.map((voice) => voice.gain.value)).toEqual([0.5, 0.5]);
+    expect(voices.every((voice) => voice.outputs[0] === output)).toBe(true);
+    expect(context.sources.map((source) => source.outputs[0])).toEqual([...voices, output]);
+    context.sources[0].onended?.();
+    expect([context.sources[0].disconnected, voices[0].disconnected]).toEqual([true, true]);
+    expect(voices[1].disconnected).toBe(false);
+  });
+
   test('reports from the press to the start and to the output device', async () => {
     const { sampler, advance } = setUp();
     await sampler.load(['c4']);

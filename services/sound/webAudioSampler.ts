@@ -78,9 +78,10 @@ export type WebAudioSampler = {
   load(names: readonly string[]): Promise<void>;
   /**
    * Starts a sample now; `pressedAt` (the input event's time stamp, on the performance clock)
-   * dates the press for the measurement. Never rejects.
+   * dates the press for the measurement; `level` (0 to 1) scales this one sample, as a note
+   * of a chord. Never rejects.
    */
-  play(name: string, pressedAt?: number): Promise<PlayOutcome>;
+  play(name: string, pressedAt?: number, level?: number): Promise<PlayOutcome>;
   setMuted(muted: boolean): void;
   isMuted(): boolean;
   /** Resumes the audio context on the page's first gesture; returns a function to stop. */
@@ -196,12 +197,25 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
     name: string,
     buffer: AudioBufferLike,
     pressedAt: number,
+    level: number,
   ): PlayOutcome {
     const { context, output } = current;
     const source = context.createBufferSource();
     source.buffer = buffer;
-    source.connect(output);
-    source.onended = () => source.disconnect();
+    if (level < 1) {
+      // A note of a chord: its own gain below the output's, let go with the note.
+      const voice = context.createGain();
+      voice.gain.value = Math.max(0, level);
+      voice.connect(output);
+      source.connect(voice);
+      source.onended = () => {
+        source.disconnect();
+        voice.disconnect();
+      };
+    } else {
+      source.connect(output);
+      source.onended = () => source.disconnect();
+    }
     const startTime = context.currentTime;
     source.start(startTime);
     const startedAt = now();
@@ -215,7 +229,7 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
     };
   }
 
-  async function playNow(name: string, pressedAt: number): Promise<PlayOutcome> {
+  async function playNow(name: string, pressedAt: number, level: number): Promise<PlayOutcome> {
     if (muted) return { kind: 'muted', name };
     const current = audioContext();
     if (current === null) {
@@ -237,22 +251,26 @@ export function createWebAudioSampler(options: WebAudioSamplerOptions): WebAudio
       const problem = { kind: 'unsupported', name, message: 'The sampler was closed' } as const;
       return { kind: 'failed', name, problem };
     }
-    return start(current, name, buffer, pressedAt);
+    return start(current, name, buffer, pressedAt, level);
   }
 
   /** A decoded sample on a running context starts within the press itself. */
-  function playAtOnce(name: string, pressedAt: number): PlayOutcome | undefined {
+  function playAtOnce(name: string, pressedAt: number, level: number): PlayOutcome | undefined {
     const buffer = decoded.get(name);
     if (muted || audio === null || buffer === undefined || audio.context.state !== 'running') {
       return undefined;
     }
-    return start(audio, name, buffer, pressedAt);
+    return start(audio, name, buffer, pressedAt, level);
   }
 
-  async function play(name: string, pressedAt: number = now()): Promise<PlayOutcome> {
+  async function play(
+    name: string,
+    pressedAt: number = now(),
+    level: number = 1,
+  ): Promise<PlayOutcome> {
     let outcome: PlayOutcome;
     try {
-      outcome = playAtOnce(name, pressedAt) ?? (await playNow(name, pressedAt));
+      outcome = playAtOnce(name, pressedAt, level) ?? (await playNow(name, pressedAt, level));
     } catch (error) {
       const problem = report({ kind: 'start', name, message: describeError(error).message });
       outcome = { kind: 'failed', name, problem };

@@ -171,10 +171,10 @@ describe('the choice of the next drill', () => {
   });
 
   test('a category played to its end with 3 stars moves on to an untried section', () => {
-    const drills = [played('ear_chords_all_root', 0, 30, 3)];
+    const drills = [played('ear_cadences_all_minor', 0, 30, 3)];
     expect(chooseDrills({ drills, due: 0 }).map((choice) => choice.label)).toEqual([
       'Practise now: Intervals by Ear Level 1, something new',
-      'Practise now: Treble Clef Level 1, something new',
+      'Practise now: Chords by Ear Level 1, something new',
     ]);
   });
 

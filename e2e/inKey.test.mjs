@@ -1,0 +1,313 @@
+// A scale-degree drill in the exported web build, as a learner goes through it: from the Ear
+// Training link to the topic's lesson, three degrees named from what the page played (the
+// cadence's first chord gives the key, the note after the cadence its degree, by the test's
+// own letter-and-semitone arithmetic), a replay, one wrong degree answered by the note's walk
+// to the tonic, and the results; and a cadence drill the same way. The degree drill's picture
+// with its explanation goes to docs/screenshots/ when UPDATE_SCREENSHOTS=1 (else to a
+// temporary folder).
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { optimisePng, writeFileAtomic } from '../scripts/lib/output.mjs';
+
+import { launchBrowser } from './browser.mjs';
+import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
+
+const FOLDER =
+  process.env.UPDATE_SCREENSHOTS === '1'
+    ? 'docs/screenshots'
+    : mkdtempSync(join(tmpdir(), 'tonelets-inkey-'));
+
+let browser;
+before(async () => (browser = await launchBrowser()));
+after(async () => browser?.close());
+
+/**
+ * Runs in the page: every sample started is listed by its name ("c4"), in order. The page
+ * plays through Web Audio: a sample's bytes are fetched from its file, decoded into a buffer
+ * and started as a buffer source, so the name follows the bytes from the file to the source.
+ */
+function recordPlays() {
+  window.__played = [];
+  const names = new WeakMap();
+  const nameOf = (url) => /\/sounds\/([a-g]s?\d)\./.exec(decodeURI(String(url)))?.[1];
+  const fetchFile = window.fetch;
+  window.fetch = async function recordedFetch(input, init) {
+    const response = await fetchFile.call(this, input, init);
+    const name = nameOf(typeof input === 'string' ? input : input.url);
+    if (name) {
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const bytes = await read();
+        names.set(bytes, name);
+        return bytes;
+      };
+    }
+    return response;
+  };
+  const decode = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function recordedDecode(bytes, ...rest) {
+    const name = names.get(bytes);
+    return decode.call(this, bytes, ...rest).then((buffer) => {
+      if (name) names.set(buffer, name);
+      return buffer;
+    });
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function recordedStart(...args) {
+    const name = this.buffer ? names.get(this.buffer) : undefined;
+    if (name) window.__played.push(name);
+    return start.apply(this, args);
+  };
+}
+
+const LETTERS = { c: 0, d: 2, e: 4, f: 5, g: 7, a: 9, b: 11 };
+/** Semitones from c0 of a sample name ("fs3"). */
+function pitchOf(name) {
+  const [, letter, sharp, octave] = /^([a-g])(s?)(\d)$/.exec(name);
+  return LETTERS[letter] + (sharp ? 1 : 0) + 12 * Number(octave);
+}
+// Semitones above the tonic → the degree's full name, as the button says it.
+const DEGREE_NAMES = [
+  'degree 1, the tonic',
+  'flat 2',
+  'degree 2',
+  'flat 3',
+  'degree 3',
+  'degree 4',
+  'sharp 4',
+  'degree 5',
+  'flat 6',
+  'degree 6',
+  'flat 7',
+  'degree 7, the leading tone',
+];
+const CHORD_VOICES = 4;
+const CADENCE_CHORDS = 4;
+
+/**
+ * The degree's name of a playing: the key from the cadence's lowest note (the bass of I,
+ * whichever of a chord's notes started first), then the note after the cadence.
+ */
+function tonicOf(played) {
+  return Math.min(...played.slice(0, CHORD_VOICES * CADENCE_CHORDS).map(pitchOf));
+}
+function heardDegree(played) {
+  const tonic = tonicOf(played);
+  const note = pitchOf(played[CHORD_VOICES * CADENCE_CHORDS]);
+  return DEGREE_NAMES[(((note - tonic) % 12) + 12) % 12];
+}
+
+const button = (name) => new RegExp(`^.+, ${name}$`);
+
+/** The playing of the question on screen, once its note has sounded. */
+async function playingFrom(page, mark) {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    const played = (await page.evaluate(() => window.__played)).slice(mark);
+    if (played.length > CHORD_VOICES * CADENCE_CHORDS) return played;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the question was not played');
+}
+
+describe('Scale degrees by ear', () => {
+  test('ear_degrees_diatonic_major: lesson, three degrees named from the playing, a miss resolved, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_degrees_diatonic_major')).click();
+    await page.getByRole('heading', { name: 'Scale Degrees: The Major Scale' }).waitFor();
+    await startDrill(page);
+    await page.getByRole('button', { name: 'Play again' }).waitFor();
+    for (const name of DEGREE_NAMES.filter((n) => !/flat|sharp/.test(n))) {
+      await page.getByRole('button', { name: button(name) }).waitFor();
+    }
+
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await playingFrom(page, mark);
+      mark += played.length;
+      await page.getByRole('button', { name: button(heardDegree(played)) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    const played = await playingFrom(page, mark);
+    const right = heardDegree(played);
+    // A replay plays the same cadence and note again.
+    mark = await page.evaluate(() => window.__played.length);
+    await page.getByRole('button', { name: 'Play again' }).click();
+    assert.deepEqual(await playingFrom(page, mark), played.slice(0, played.length));
+
+    // A wrong degree: the note walks by step to a tonic of the key.
+    const wrong = right === DEGREE_NAMES[0] ? DEGREE_NAMES[7] : DEGREE_NAMES[0];
+    mark = await page.evaluate(() => window.__played.length);
+    await page.getByRole('button', { name: button(wrong) }).click();
+    await page.getByText('Errors: 1', { exact: true }).waitFor();
+    await page.clock.runFor(4000);
+    const walk = (await page.evaluate(() => window.__played)).slice(mark).map(pitchOf);
+    const note = pitchOf(played[CHORD_VOICES * CADENCE_CHORDS]);
+    assert.equal(walk[0], note, 'the walk starts on the note');
+    assert.equal((((walk.at(-1) - tonicOf(played)) % 12) + 12) % 12, 0, 'it ends on a tonic');
+    for (let index = 1; index < walk.length; index += 1) {
+      assert.ok(Math.abs(walk[index] - walk[index - 1]) <= 2, `step ${index} of ${walk}`);
+    }
+    await page.getByText(/^You heard /).waitFor();
+    const png = await page.screenshot();
+    writeFileAtomic(join(FOLDER, 'ear-degrees.png'), await optimisePng(png));
+
+    await runOutTheClock(page);
+    for (const text of ['2.5', 'Stars Earned: 0', 'Scoring Guide For Scale Degrees', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** The cadence a phrase of four chords ends in, from the motion of its last two basses. */
+function heardCadence(played) {
+  const basses = [0, 1, 2, 3].map((chord) =>
+    Math.min(...played.slice(chord * CHORD_VOICES, (chord + 1) * CHORD_VOICES).map(pitchOf)),
+  );
+  const [before, last] = basses.slice(2).map((bass) => (((bass - basses[0]) % 12) + 12) % 12);
+  if (last === 7) return 'Imperfect';
+  if (last === 0) return before === 7 ? 'Perfect' : 'Plagal';
+  return 'Interrupted';
+}
+
+/** The phrase of the question on screen, once all its chords have sounded. */
+async function phraseFrom(page, mark) {
+  for (let attempt = 0; attempt < 80; attempt += 1) {
+    const played = (await page.evaluate(() => window.__played)).slice(mark);
+    if (played.length >= CHORD_VOICES * CADENCE_CHORDS) return played;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the phrase was not played');
+}
+
+describe('Cadences by ear', () => {
+  test('ear_cadences_all_minor: three cadences named from the playing, one miss explained, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_cadences_all_minor')).click();
+    await page.getByRole('heading', { name: 'Cadences: All Four, Minor Keys' }).waitFor();
+    await startDrill(page);
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await phraseFrom(page, mark);
+      mark += played.length;
+      await page.getByRole('button', { name: new RegExp(`^${heardCadence(played)}, `) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    const right = heardCadence(await phraseFrom(page, mark));
+    const wrong = right === 'Plagal' ? 'Interrupted' : 'Plagal';
+    await page.getByRole('button', { name: new RegExp(`^${wrong}, `) }).click();
+    await page.getByText('Errors: 1', { exact: true }).waitFor();
+    await page.getByText(new RegExp(`^You named ${wrong.toLowerCase()}, but`)).waitFor();
+    await runOutTheClock(page);
+    for (const text of ['2.5', 'Stars Earned: 0', 'Scoring Guide For Cadences', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+// Semitones of a chord's root above the tonic → its numeral in a major key, by quality.
+const MAJOR_NUMERALS = { 0: 'I', 2: 'II', 4: 'III', 5: 'IV', 7: 'V', 9: 'VI', 11: 'VII' };
+
+/** The Roman numeral of the chord after the cadence: its bass's root and its third. */
+function heardNumeral(played) {
+  const tonic = tonicOf(played);
+  const chord = played.slice(CHORD_VOICES * CADENCE_CHORDS).map(pitchOf);
+  const bass = Math.min(...chord);
+  const classes = new Set(chord.map((pitch) => (((pitch - bass) % 12) + 12) % 12));
+  const roman = MAJOR_NUMERALS[(((bass - tonic) % 12) + 12) % 12];
+  if (classes.has(6)) return `${roman.toLowerCase()}°`;
+  return classes.has(3) ? roman.toLowerCase() : roman;
+}
+
+describe('Chords in a key by ear', () => {
+  test('ear_numerals_diatonic_major: three chords named in Roman numerals from the playing, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_numerals_diatonic_major')).click();
+    await page
+      .getByRole('heading', { name: 'Chords in a Key: All Chords of a Major Key' })
+      .waitFor();
+    await startDrill(page);
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      let played = await phraseFrom(page, mark);
+      while (played.length < CHORD_VOICES * (CADENCE_CHORDS + 1)) {
+        await page.clock.runFor(100);
+        played = (await page.evaluate(() => window.__played)).slice(mark);
+      }
+      mark += played.length;
+      const numeral = heardNumeral(played);
+      await page.getByRole('button', { name: new RegExp(`^${numeral}, `) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    await runOutTheClock(page);
+    for (const text of ['3', 'Scoring Guide For Chords in a Key', '15+']) {
+      await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('Custom practice of degrees', () => {
+  test('degrees 1 3 5 in G major only: every question is in G, named from the playing', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await page.getByRole('button', { name: 'Custom practice', exact: true }).click();
+    const box = (name) => page.getByRole('checkbox', { name, exact: true });
+    await box('Scale degrees after a cadence').click();
+    await box('Intervals').click();
+    await box('G major').click();
+    await box('C major').click();
+    await page.screenshot({ path: join(FOLDER, 'custom-degrees.png'), fullPage: true });
+    await page.getByRole('radio', { name: 'Untimed', exact: true }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByRole('timer', { name: '0 seconds so far' }).waitFor();
+    let mark = 0;
+    for (let correct = 1; correct <= 3; correct += 1) {
+      const played = await playingFrom(page, mark);
+      mark += played.length;
+      // G2 is the bass of G major's cadence.
+      assert.equal(
+        played
+          .slice(0, CHORD_VOICES * CADENCE_CHORDS)
+          .map(pitchOf)
+          .sort((a, b) => a - b)[0] % 12,
+        7,
+      );
+      const degree = heardDegree(played);
+      assert.ok(/degree [135]/.test(degree), degree);
+      await page.getByRole('button', { name: button(degree) }).click();
+      await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      await finishTransition(page);
+    }
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.getByText('Your Score', { exact: false }).first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
