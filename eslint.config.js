@@ -41,19 +41,84 @@ const platformPattern = {
   message: 'This layer is pure: the platform is reached through services/ and the ports in state/.',
 };
 
+/** Theory runs in plain Node and in benchmarks: no React and no store. */
+const frameworkPattern = {
+  group: ['react', 'react-*', '@reduxjs/*', 'redux', 'redux-*'],
+  message: 'music/ is pure theory: no React and no Redux.',
+};
+
+const escapeRegExp = (text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A pattern group as a regular expression over the text of a module path ("*" within a name).
+ * Selectors end a regular expression at its first "/", so slashes are written as \x2F.
+ */
+const groupSource = (globs) =>
+  globs
+    .map((glob) => {
+      const bare = glob.replace(/^\*\*\//, '').replace(/\/\*\*$/, '');
+      const body = bare.split('*').map(escapeRegExp).join('[^/]*');
+      return glob.startsWith('**/') ? `^(\\.{1,2}/)+${body}(/|$)` : `^${body}(/|$)`;
+    })
+    .join('|')
+    .replaceAll('/', '\\x2F');
+
+/**
+ * `require()` and `import()` pass `no-restricted-imports` by; the same patterns are checked
+ * on them as syntax, with the same messages.
+ */
+const callPatterns = (patterns) =>
+  patterns.flatMap(({ group, message }) => {
+    const source = groupSource(group);
+    return [
+      { selector: `CallExpression[callee.name='require'][arguments.0.value=/${source}/]`, message },
+      { selector: `ImportExpression[source.value=/${source}/]`, message },
+    ];
+  });
+
+/** Colours are named in ui/theme.ts, where each pair's contrast is tested. */
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|^(rgb|hsl)a?\\(/]',
+  message: 'Name colours in ui/theme.ts, where their contrast is tested.',
+};
+const COLOUR_TEMPLATE = {
+  selector: 'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/]',
+  message: COLOUR_LITERAL.message,
+};
+
 const layerRules = LAYERS.map(({ folders, above }) => {
   const pure = folders.includes('music') || folders.includes('state');
+  const patterns = [
+    ...upwardPatterns(above),
+    ...(pure ? [platformPattern] : []),
+    ...(folders.includes('music') ? [frameworkPattern] : []),
+  ];
   return {
     files: folders.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': [
         'error',
-        { patterns: [...upwardPatterns(above), ...(pure ? [platformPattern] : [])] },
+        ...callPatterns(patterns),
+        ...(folders.includes('music') ? [] : [COLOUR_LITERAL, COLOUR_TEMPLATE]),
       ],
     },
   };
 });
+
+/** The root of the app: nothing imports it, and it names no colour of its own either. */
+const appRule = {
+  files: ['app/**/*.{ts,tsx}'],
+  ignores: TEST_FILES,
+  rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, COLOUR_TEMPLATE] },
+};
+
+/** The theme is where colours are named. */
+const themeRule = {
+  files: ['ui/theme.ts'],
+  rules: { 'no-restricted-syntax': ['error', ...callPatterns(upwardPatterns(LAYERS[3].above))] },
+};
 
 /** The lesson tables are pure data beside their view: theory and assets only. */
 const lessonDataRule = {
@@ -81,6 +146,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   ...layerRules,
+  appRule,
+  themeRule,
   lessonDataRule,
   {
     ignores: [

@@ -18,7 +18,7 @@ const STARTUP_RUNS = 7;
 const TARGET_P99_MS = 0.05;
 const TARGET_TABLES_MS = 5;
 
-type StartupTimes = { rtk: number; tonal: number; first: number; tables: number };
+type StartupTimes = { rtk: number; first: number; tables: number };
 
 const median = (sorted: readonly number[]) => sorted[Math.floor(sorted.length / 2)];
 const percentile = (sorted: readonly number[], share: number) =>
@@ -81,16 +81,13 @@ const STARTUP_SCRIPT = `
 const start = performance.now();
 require('@reduxjs/toolkit');
 const afterRtk = performance.now();
-require('@tonaljs/note');
-const afterTonal = performance.now();
 const buildAll = require(process.argv[1]);
 const afterCore = performance.now();
 buildAll();
 const end = performance.now();
 console.log(JSON.stringify({
   rtk: afterRtk - start,
-  tonal: afterTonal - afterRtk,
-  first: afterCore - afterTonal,
+  first: afterCore - afterRtk,
   tables: end - afterCore,
 }));
 `;
@@ -193,7 +190,6 @@ async function main(): Promise<void> {
   console.log(`\nStart-up, fresh process, median of ${runs.length} runs (ms)`);
   const rows: [string, keyof StartupTimes][] = [
     ['@reduxjs/toolkit loaded', 'rtk'],
-    ['@tonaljs/note loaded', 'tonal'],
     ['music core + question slice, cold (parse, compile, build)', 'first'],
     ['all constant tables built (code compiled)', 'tables'],
   ];

@@ -27,7 +27,7 @@ const TRIAD_CHORDS: TopicKind = { description: 'Triad Chords', pointsPerStar: 15
 const SEVENTH_CHORDS: TopicKind = { description: 'Seventh Chords', pointsPerStar: 20 };
 const SCALE_NAMES: TopicKind = { description: 'Scale Names', pointsPerStar: 9 };
 const SCALE_NOTES: TopicKind = { description: 'Scale Notes', pointsPerStar: 28 };
-// The Reading and Ear categories; their scales are explained in the README.
+// The Reading and Ear categories; their scales are explained in docs/features.md.
 const READING_KINDS = Object.freeze({
   tenor: NAMING_NOTES,
   grand: NAMING_NOTES,

@@ -80,6 +80,32 @@ export const SWITCH_COLORS = {
   thumbOff: COLORS.text_secondary,
 } as const;
 
+/**
+ * The strip under a question after a miss: a reason on light red with a red "!" icon, an
+ * answer on light green with a green "i"; body text 14.1:1 and 14.5:1 on them, the white
+ * icon letters 5.62:1 and 5.13:1.
+ */
+export const FEEDBACK_COLORS = {
+  reasonBackground: '#fdecea',
+  answerBackground: '#eef5e6',
+  reasonIcon: '#c62828',
+  answerIcon: '#2e7d32',
+} as const;
+
+/** The ripple of a pressed button on Android: a light shade over any background. */
+export const RIPPLE_COLOR = 'rgba(0, 0, 0, 0.12)';
+
+/**
+ * A row's background by how often it was missed: from the surface (never) to the wrong-answer
+ * red (always), so body text keeps at least its 4.62:1 on wrong_note_input.
+ * @example missRateColour(0) // => 'rgb(255, 255, 255)'; missRateColour(1) // => 'rgb(239, 83, 80)'
+ */
+export function missRateColour(rate: number): string {
+  const clamp = Math.min(1, Math.max(0, rate));
+  const mix = (from: number, to: number) => Math.round(from + (to - from) * clamp);
+  return `rgb(${mix(255, 239)}, ${mix(255, 83)}, ${mix(255, 80)})`;
+}
+
 /** Large text (24 px and up, or 18.5 px bold) and graphics need 3:1; other text 4.5:1. */
 export type ContrastPair = {
   readonly use: string;
@@ -102,6 +128,18 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     large: true,
   },
   { use: 'body text', foreground: COLORS.text_primary, background: COLORS.surface },
+  {
+    use: "a mistake's reason",
+    foreground: COLORS.text_primary,
+    background: FEEDBACK_COLORS.reasonBackground,
+  },
+  {
+    use: 'the answer after a mistake',
+    foreground: COLORS.text_primary,
+    background: FEEDBACK_COLORS.answerBackground,
+  },
+  { use: "the reason's icon", foreground: COLORS.surface, background: FEEDBACK_COLORS.reasonIcon },
+  { use: "the answer's icon", foreground: COLORS.surface, background: FEEDBACK_COLORS.answerIcon },
   { use: 'secondary text', foreground: COLORS.text_secondary, background: COLORS.surface },
   { use: 'section descriptions', foreground: COLORS.text_secondary, background: COLORS.dark_gray },
   { use: 'section names', foreground: COLORS.text_primary, background: COLORS.dark_gray },

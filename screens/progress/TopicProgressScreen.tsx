@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
-import { COLORS } from '../../ui/theme';
+import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { findTopic } from '../../music/catalogue';
 import { useAppSelector } from '../../state/hooks';
@@ -9,7 +9,6 @@ import type { ItemStat, TopicSummary } from '../../state/progressTypes';
 import { StarRow } from '../results/StarRow';
 import {
   itemLabel,
-  missColour,
   missedText,
   mostMissed,
   noteRows,
@@ -34,7 +33,7 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
       {rows.map((row) => (
         <View
           key={row.code}
-          style={[styles.tableRow, { backgroundColor: missColour(row.missRate) }]}
+          style={[styles.tableRow, { backgroundColor: missRateColour(row.missRate) }]}
           role="row"
           testID={`note:${row.code}`}
         >

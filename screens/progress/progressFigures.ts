@@ -165,13 +165,6 @@ export function noteRows(items: readonly ItemStat[]): NoteRow[] {
     }));
 }
 
-/** From white (never missed) to the wrong-answer red (always missed), as an rgb() colour. */
-export function missColour(rate: number): string {
-  const clamp = Math.min(1, Math.max(0, rate));
-  const mix = (from: number, to: number) => Math.round(from + (to - from) * clamp);
-  return `rgb(${mix(255, 239)}, ${mix(255, 83)}, ${mix(255, 80)})`;
-}
-
 /** The questions missed most often, most often first, at most `count`. */
 export function mostMissed(items: readonly ItemStat[], count = 5): ItemStat[] {
   return items

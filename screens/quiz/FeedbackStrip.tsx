@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
-import { COLORS } from '../../ui/theme';
+import { COLORS, FEEDBACK_COLORS } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { feedbackText } from '../../state/feedback';
 import { useAppSelector } from '../../state/hooks';
@@ -57,8 +57,8 @@ function buildStyles() {
       paddingHorizontal: 10,
       paddingVertical: 4,
     },
-    reason: { backgroundColor: '#fdecea' },
-    answer: { backgroundColor: '#eef5e6' },
+    reason: { backgroundColor: FEEDBACK_COLORS.reasonBackground },
+    answer: { backgroundColor: FEEDBACK_COLORS.answerBackground },
     icon: {
       width: size * 1.6,
       height: size * 1.6,
@@ -67,8 +67,8 @@ function buildStyles() {
       justifyContent: 'center',
       marginRight: 8,
     },
-    iconReason: { backgroundColor: '#c62828' },
-    iconAnswer: { backgroundColor: '#2e7d32' },
+    iconReason: { backgroundColor: FEEDBACK_COLORS.reasonIcon },
+    iconAnswer: { backgroundColor: FEEDBACK_COLORS.answerIcon },
     iconText: { color: COLORS.surface, fontWeight: 'bold', fontSize: size },
     text: { flex: 1, fontSize: size, color: COLORS.text_primary },
   });

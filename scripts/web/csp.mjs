@@ -1,6 +1,6 @@
 // Runs after `expo export -p web`: puts the page's Content Security Policy into index.html as
 // the top of <head>, so it governs everything the page loads. Headers a meta tag
-// cannot carry (frame-ancestors, X-Content-Type-Options) are the host's job: see the README.
+// cannot carry (frame-ancestors, X-Content-Type-Options) are the host's job: see docs/quality.md (Security).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

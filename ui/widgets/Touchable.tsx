@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { pressSettle, type PressPoint } from '../../services/pressSettle';
+import { RIPPLE_COLOR } from '../theme';
 
 type Props = {
   onPress: () => void;
@@ -19,7 +20,7 @@ type Props = {
   testID?: string;
 };
 
-const RIPPLE = { color: 'rgba(0, 0, 0, 0.12)' } as const;
+const RIPPLE = { color: RIPPLE_COLOR } as const;
 const PRESSED_OPACITY = 0.2;
 // While a new scene that no press made settles, its buttons take no pointer: a tap goes
 // nowhere. They stay focusable and announced as they are, so focus can move into a dialog that
