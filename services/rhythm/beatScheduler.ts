@@ -183,3 +183,12 @@ export function heardAudioTime(
   const latency = (context.baseLatency ?? 0) + (context.outputLatency ?? 0);
   return context.currentTime - latency + (eventTimeStampMs - pageNowMs) / 1000;
 }
+
+/** The page-clock moment (ms) at which a time of the audio clock is heard: `heardAudioTime` undone. */
+export function pageTimeOfHeard(
+  context: AudioContextLike,
+  audioSeconds: number,
+  pageNowMs: number,
+): number {
+  return pageNowMs + (audioSeconds - heardAudioTime(context, pageNowMs, pageNowMs)) * 1000;
+}

@@ -1,0 +1,15 @@
+import type { TimerPort } from '../../state/ports';
+import { pageAudioContext } from '../webAudioApi';
+import { createContextAudio, type RhythmAudio } from './rhythmAudio';
+
+export type { RhythmAudio } from './rhythmAudio';
+export { createContextAudio } from './rhythmAudio';
+
+/** The browser's rhythm audio: a Web Audio context of its own, made at the drill's start. */
+export function createRhythmAudio(timers: TimerPort): RhythmAudio {
+  const AudioContextClass = pageAudioContext();
+  return createContextAudio({
+    timers,
+    createContext: AudioContextClass === undefined ? undefined : () => new AudioContextClass(),
+  });
+}
