@@ -114,6 +114,12 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_custom.Screen,
     options: { title: 'Custom Practice' },
   },
+  { key: 'scene_rhythm', screen: LATER_SCREENS.scene_rhythm.Screen, options: { title: 'Rhythm' } },
+  {
+    key: 'scene_rhythm_drill',
+    screen: LATER_SCREENS.scene_rhythm_drill.Screen,
+    options: { title: 'Rhythm' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

@@ -21,6 +21,8 @@ const LATER_CODE: LaterSceneCode = {
     scene_progress: () => <Text>progress</Text>,
     scene_topic_progress: () => <Text>topic progress</Text>,
     scene_custom: () => <Text>custom practice</Text>,
+    scene_rhythm: () => <Text>rhythm levels</Text>,
+    scene_rhythm_drill: () => <Text>rhythm drill</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

@@ -5,6 +5,8 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
+import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
@@ -23,4 +25,6 @@ export const LATER_SCREENS = {
   scene_progress: bundledScreen(ProgressScreen),
   scene_topic_progress: bundledScreen(TopicProgressScreen),
   scene_custom: bundledScreen(CustomPracticeScreen),
+  scene_rhythm: bundledScreen(RhythmMenuScreen),
+  scene_rhythm_drill: bundledScreen(TapDrillScreen),
 } satisfies Record<string, SceneScreen>;

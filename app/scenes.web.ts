@@ -33,4 +33,6 @@ export const LATER_SCREENS = {
   scene_progress: LATER.laterScreen('scene_progress'),
   scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
   scene_custom: LATER.laterScreen('scene_custom'),
+  scene_rhythm: LATER.laterScreen('scene_rhythm'),
+  scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
 } satisfies Record<string, SceneScreen>;

@@ -13,7 +13,9 @@ export type SceneKey =
   | 'scene_settings'
   | 'scene_progress'
   | 'scene_topic_progress'
-  | 'scene_custom';
+  | 'scene_custom'
+  | 'scene_rhythm'
+  | 'scene_rhythm_drill';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

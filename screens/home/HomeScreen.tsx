@@ -128,6 +128,15 @@ export function HomeScreen() {
                 <Text style={styles.moreText}>{button.caption}</Text>
               </Pressable>
             ))}
+            {/* The seventh category, with a menu of its own. */}
+            <Pressable
+              onPress={() => router.push('scene_rhythm')}
+              accessibilityRole="link"
+              accessibilityLabel="Rhythm"
+              style={({ pressed }) => [styles.moreButton, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.moreText}>Rhythm</Text>
+            </Pressable>
           </View>
           <View style={styles.linkRow}>
             {reviewDue > 0 ? (

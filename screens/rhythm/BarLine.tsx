@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { describeLine } from '../../music/lineDescription';
+import { ticksOf, type LineEvent, type NotationLine } from '../../music/notation';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+type Props = { line: NotationLine; testID?: string };
+
+const SHORT = Object.freeze({
+  whole: '1',
+  half: '1/2',
+  quarter: '1/4',
+  eighth: '1/8',
+  sixteenth: '1/16',
+} as const);
+
+/** A value as the bar writes it: "1/4", "1/4." dotted, "3×1/8" in a triplet, "rest" under. */
+function shortName(event: LineEvent): string {
+  const value = `${event.triplet === true ? '3\u00d7' : ''}${SHORT[event.value]}${event.dots === 1 ? '.' : ''}`;
+  return event.tieToNext === true ? `${value} \u2040` : value;
+}
+
+/**
+ * A line drawn as a row of boxes, each as wide as its value lasts, beats at a glance: the
+ * stand-in of the run-time staff until it is drawn in this build. Judged notes take their
+ * mark's colour and show their offset. A screen reader hears the values read out.
+ */
+export function BarLine({ line, testID }: Props) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.line} accessible accessibilityLabel={describeLine(line)} testID={testID}>
+      {line.bars.map((bar, barIndex) => (
+        <View key={barIndex} style={styles.bar}>
+          {bar.map((event, index) => (
+            <View
+              key={index}
+              style={[
+                styles.event,
+                { flexGrow: ticksOf(event) },
+                event.kind === 'rest' ? styles.rest : null,
+                event.mark === undefined ? null : styles[event.mark],
+              ]}
+            >
+              <Text style={styles.value}>{shortName(event)}</Text>
+              {event.kind === 'rest' ? <Text style={styles.small}>rest</Text> : null}
+              {event.caption === undefined ? null : (
+                <Text style={styles.caption}>{event.caption}</Text>
+              )}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    line: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    bar: {
+      flexDirection: 'row',
+      flexGrow: 1,
+      flexBasis: 240,
+      borderLeftWidth: 2,
+      borderRightWidth: 2,
+      borderColor: COLORS.text_primary,
+      paddingHorizontal: 2,
+      gap: 2,
+    },
+    event: {
+      flexBasis: 0,
+      minHeight: scaledSize(56),
+      borderRadius: 6,
+      backgroundColor: COLORS.surface,
+      borderWidth: 1,
+      borderColor: COLORS.divider,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 4,
+    },
+    rest: { backgroundColor: COLORS.light_gray, borderStyle: 'dashed' },
+    right: { backgroundColor: COLORS.correct_note_input },
+    near: { backgroundColor: COLORS.primary_light },
+    wrong: { backgroundColor: COLORS.wrong_note_input },
+    missed: { backgroundColor: COLORS.wrong_note_input },
+    value: { fontSize: scaledSize(16), fontWeight: 'bold', color: COLORS.text_primary },
+    small: { fontSize: scaledSize(11), color: COLORS.text_primary },
+    caption: { fontSize: scaledSize(11), color: COLORS.text_primary },
+  });
+}
