@@ -9,9 +9,8 @@ import { TapDrillScreen } from './TapDrillScreen';
 let mockContext: FakeAudioContext;
 
 jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/rhythmAudio');
+  const actual = jest.requireActual('../../services/rhythm/contextAudio');
   return {
-    ...actual,
     createRhythmAudio: (timers: never) =>
       actual.createContextAudio({
         timers,

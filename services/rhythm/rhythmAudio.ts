@@ -1,87 +1,14 @@
 /**
- * The rhythm drills' audio clock. In the browser (rhythmAudio.web.ts) it is Web Audio's. A
- * phone needs an engine that starts sounds on a given sample of its own clock; expo-audio
- * plays at once and has no such clock, so on a phone the drills say they need the browser
- * until an engine with a Web Audio-shaped context is built in (docs/rhythm.md). Any context
- * of that shape can be passed here, and the scheduler and tap placing run over it unchanged.
+ * The rhythm drills' audio clock on a phone. It needs an engine that starts sounds on a given
+ * sample of its own clock; expo-audio plays at once and has no such clock, so until an engine
+ * with a Web Audio-shaped context is built in (docs/rhythm.md) the drills say that they run in
+ * the browser. Such an engine's context passed to `createContextAudio` needs nothing else.
  */
 import type { TimerPort } from '../../state/ports';
-import type { AudioContextLike } from '../webAudioApi';
-import {
-  createBeatScheduler,
-  heardAudioTime,
-  pageTimeOfHeard,
-  type BeatScheduler,
-} from './beatScheduler';
+import { createContextAudio, type RhythmAudio } from './contextAudio';
 
-export type RhythmAudio = {
-  /** Whether this platform has an audio clock the drills can run on. */
-  readonly supported: boolean;
-  /** Starts the clock (in the browser, within the press that starts a drill). */
-  start(): Promise<boolean>;
-  /** The scheduler, once started. */
-  scheduler(): BeatScheduler | null;
-  /** The audio clock now, in seconds (0 before the start). */
-  now(): number;
-  /** An input event's time stamp, on the page's clock in ms, placed on the audio clock. */
-  tapTime(eventTimeStampMs: number | undefined): number;
-  /** When a time of the audio clock is heard, on the page's clock in ms (0 before the start). */
-  pageTime(audioSeconds: number): number;
-  /** The output latency the platform reports, in ms, where it does. */
-  reportedLatencyMs(): number | null;
-  close(): void;
-};
+export type { RhythmAudio } from './contextAudio';
 
-export type RhythmAudioOptions = {
-  readonly timers: TimerPort;
-  readonly createContext?: () => AudioContextLike;
-  /** The page's clock of input events, in ms. */
-  readonly pageNow?: () => number;
-};
-
-export function createContextAudio(options: RhythmAudioOptions): RhythmAudio {
-  const pageNow = options.pageNow ?? (() => performance.now());
-  let context: AudioContextLike | null = null;
-  let scheduler: BeatScheduler | null = null;
-
-  return {
-    supported: options.createContext !== undefined,
-    async start() {
-      if (options.createContext === undefined) return false;
-      try {
-        context ??= options.createContext();
-        scheduler ??= createBeatScheduler({ context, timers: options.timers });
-        if (context.state !== 'running') await context.resume();
-      } catch {
-        return false;
-      }
-      return context.state === 'running';
-    },
-    scheduler: () => scheduler,
-    now: () => context?.currentTime ?? 0,
-    tapTime(stamp) {
-      const nowMs = pageNow();
-      const at = typeof stamp === 'number' && Number.isFinite(stamp) && stamp > 0 ? stamp : nowMs;
-      return context === null ? 0 : heardAudioTime(context, at, nowMs);
-    },
-    pageTime: (audioSeconds) =>
-      context === null ? 0 : pageTimeOfHeard(context, audioSeconds, pageNow()),
-    reportedLatencyMs() {
-      if (context === null) return null;
-      const { baseLatency, outputLatency } = context;
-      if (baseLatency === undefined && outputLatency === undefined) return null;
-      return Math.round(((baseLatency ?? 0) + (outputLatency ?? 0)) * 1000);
-    },
-    close() {
-      scheduler?.dispose();
-      scheduler = null;
-      void context?.close().catch(() => undefined);
-      context = null;
-    },
-  };
-}
-
-/** The platform's rhythm audio: none on a phone yet (see above). */
 export function createRhythmAudio(timers: TimerPort): RhythmAudio {
   return createContextAudio({ timers });
 }

@@ -1,9 +1,8 @@
 import type { TimerPort } from '../../state/ports';
 import { pageAudioContext } from '../webAudioApi';
-import { createContextAudio, type RhythmAudio } from './rhythmAudio';
+import { createContextAudio, type RhythmAudio } from './contextAudio';
 
-export type { RhythmAudio } from './rhythmAudio';
-export { createContextAudio } from './rhythmAudio';
+export type { RhythmAudio } from './contextAudio';
 
 /** The browser's rhythm audio: a Web Audio context of its own, made at the drill's start. */
 export function createRhythmAudio(timers: TimerPort): RhythmAudio {
