@@ -4,6 +4,10 @@ import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { renderWithProviders, memoryStorage } from '../../test/renderWithProviders';
 import { initialRhythmChoice } from '../../state/rhythmChoice';
 import { RHYTHM_LATENCY_KEY } from '../../state/rhythmLatency';
+import { createMidiInput } from '../../services/midi/midiInput.web';
+import { fakeMicrophone } from '../../test/fakeInstruments';
+import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
+import { InstrumentsContext } from '../quiz/instrumentsContext';
 import { TapDrillScreen } from './TapDrillScreen';
 
 let mockContext: FakeAudioContext;
@@ -37,13 +41,18 @@ function runTo(seconds: number) {
 const firstChoices = () => 0;
 const choice = { ...initialRhythmChoice, level: 'rhythm_quarters' };
 
-async function startDrill(storage = memoryStorage()) {
+async function startDrill(
+  storage = memoryStorage(),
+  ui = <TapDrillScreen />,
+  beforeStart = async (_user: ReturnType<typeof userEvent.setup>) => {},
+) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  renderWithProviders(<TapDrillScreen />, {
+  renderWithProviders(ui, {
     storage,
     preloadedState: { rhythm: choice },
     services: { random: firstChoices },
   });
+  await beforeStart(user);
   await user.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
   return storage;
@@ -121,4 +130,29 @@ test('a browser that refuses to start sound says so and lets the learner try aga
   await startDrill();
   expect(screen.getByRole('alert')).toHaveTextContent(/did not let sound start/);
   expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
+});
+
+test('a switched-on MIDI keyboard taps with every key, timed by its message', async () => {
+  const browser = fakeMidiNavigator();
+  const keys = new FakeMidiInput('k', 'Keys');
+  browser.access.inputs.set(keys.id, keys);
+  const midi = createMidiInput({ navigator: browser.navigator });
+  const ui = (
+    <InstrumentsContext.Provider value={{ midi, microphone: fakeMicrophone().microphone }}>
+      <TapDrillScreen />
+    </InstrumentsContext.Provider>
+  );
+  await startDrill(memoryStorage(), ui, async (user) => {
+    await user.press(screen.getByRole('switch', { name: 'Tap on a MIDI keyboard' }));
+    await act(async () => browser.grant());
+  });
+  runTo(3.2);
+  FIRST_ONSETS.forEach((onset, index) => {
+    runTo(onset);
+    // Any key will do: C, then D, E and G.
+    act(() => keys.send([0x90, [60, 62, 64, 67][index], 90], stampAt(onset) - 70));
+  });
+  runTo(6.5);
+  expect(screen.getByText('You rushed the quarters')).toBeOnTheScreen();
+  expect(screen.getAllByText('\u221270 ms')).toHaveLength(4);
 });

@@ -14,6 +14,8 @@ import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { useInstruments } from '../quiz/instrumentsContext';
+import { useMidiStatus } from '../quiz/useInstrumentStatus';
 import { BarLine } from './BarLine';
 import { useTapDrill } from './useTapDrill';
 
@@ -55,7 +57,9 @@ type DrillProps = NonNullable<ReturnType<typeof rhythmSettingsOf>> & {
 
 function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   const styles = useStylesOnce(buildStyles);
-  const drill = useTapDrill({ level, tempo, clicks });
+  const { midi } = useInstruments();
+  const midiStatus = useMidiStatus(midi);
+  const drill = useTapDrill({ level, tempo, clicks, midi });
   const { state, current, totals, result } = drill;
   const lastJudged = state.judged[state.judged.length - 1];
 
@@ -79,7 +83,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
         <View style={styles.card}>
           <Text style={styles.note}>
             Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
-            with any MIDI key. Rests take no tap. The drill lasts a minute.
+            with any key of a MIDI keyboard. Rests take no tap. The drill lasts a minute.
           </Text>
           <View style={styles.tempoRow}>
             <Touchable
@@ -107,6 +111,19 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
             value={clicks}
             onValueChange={() => onClicks(!clicks)}
           />
+          {midi.supported ? (
+            <ToggleSwitch
+              label="Tap on a MIDI keyboard"
+              value={midiStatus.kind === 'ready' || midiStatus.kind === 'requesting'}
+              onValueChange={() => {
+                if (midiStatus.kind === 'ready') midi.stop();
+                else void midi.start();
+              }}
+            />
+          ) : null}
+          {midiStatus.kind === 'denied' || midiStatus.kind === 'failed' ? (
+            <Text style={styles.small}>MIDI: {midiStatus.message}</Text>
+          ) : null}
           {drill.failed ? (
             <Text style={styles.note} role="alert">
               The browser did not let sound start. Press Start again.

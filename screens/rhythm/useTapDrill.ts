@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { RhythmLevel } from '../../music/rhythm';
+import type { MidiInputPort } from '../../services/midi/midiPort';
 import { createRhythmAudio, type RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { listenForTapKeys } from '../../services/rhythm/tapKeys';
 import { useAppDispatch } from '../../state/hooks';
@@ -35,6 +36,8 @@ type Options = {
   clicks: boolean;
   timers?: TimerPort;
   makeAudio?: (timers: TimerPort) => RhythmAudio;
+  /** A MIDI input whose every key taps, once the learner has switched it on. */
+  midi?: MidiInputPort;
 };
 
 /**
@@ -48,6 +51,7 @@ export function useTapDrill({
   clicks,
   timers = globalTimers,
   makeAudio = createRhythmAudio,
+  midi,
 }: Options) {
   const dispatch = useAppDispatch();
   const [state, send] = useReducer(tapDrillReducer, initialTapDrill);
@@ -130,8 +134,13 @@ export function useTapDrill({
 
   useEffect(() => {
     if (!running) return undefined;
-    return listenForTapKeys((stamp) => tap(stamp, 'key'));
-  }, [running, tap]);
+    const stopKeys = listenForTapKeys((stamp) => tap(stamp, 'key'));
+    const stopMidi = midi?.subscribeNotes((press) => tap(press.timeStamp, 'midi'));
+    return () => {
+      stopKeys();
+      stopMidi?.();
+    };
+  }, [midi, running, tap]);
 
   const finished = state.phase === 'finished';
   useEffect(() => {
