@@ -120,6 +120,11 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_rhythm_drill.Screen,
     options: { title: 'Rhythm' },
   },
+  {
+    key: 'scene_rhythm_calibration',
+    screen: LATER_SCREENS.scene_rhythm_calibration.Screen,
+    options: { title: 'Tap Latency' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

@@ -23,6 +23,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_custom: () => <Text>custom practice</Text>,
     scene_rhythm: () => <Text>rhythm levels</Text>,
     scene_rhythm_drill: () => <Text>rhythm drill</Text>,
+    scene_rhythm_calibration: () => <Text>tap latency</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

@@ -8,6 +8,7 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
 import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -24,6 +25,7 @@ export const screens: LaterSceneCode['screens'] = {
   scene_custom: CustomPracticeScreen,
   scene_rhythm: RhythmMenuScreen,
   scene_rhythm_drill: TapDrillScreen,
+  scene_rhythm_calibration: CalibrationScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

@@ -5,6 +5,7 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
 import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -27,4 +28,5 @@ export const LATER_SCREENS = {
   scene_custom: bundledScreen(CustomPracticeScreen),
   scene_rhythm: bundledScreen(RhythmMenuScreen),
   scene_rhythm_drill: bundledScreen(TapDrillScreen),
+  scene_rhythm_calibration: bundledScreen(CalibrationScreen),
 } satisfies Record<string, SceneScreen>;

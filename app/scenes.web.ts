@@ -35,4 +35,5 @@ export const LATER_SCREENS = {
   scene_custom: LATER.laterScreen('scene_custom'),
   scene_rhythm: LATER.laterScreen('scene_rhythm'),
   scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
+  scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
 } satisfies Record<string, SceneScreen>;

@@ -15,7 +15,8 @@ export type SceneKey =
   | 'scene_topic_progress'
   | 'scene_custom'
   | 'scene_rhythm'
-  | 'scene_rhythm_drill';
+  | 'scene_rhythm_drill'
+  | 'scene_rhythm_calibration';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

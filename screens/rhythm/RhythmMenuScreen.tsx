@@ -5,7 +5,8 @@ import { RHYTHM_LEVELS } from '../../music/rhythm';
 import { router } from '../../services/router';
 import { useAppDispatch } from '../../state/hooks';
 import { chooseRhythmLevel } from '../../state/rhythmChoice';
-import { readRhythmBests } from '../../state/rhythmActions';
+import { readRhythmBests, readTapLatencies } from '../../state/rhythmActions';
+import type { TapLatencies } from '../../state/rhythmLatency';
 import { formatScore, MAX_STARS, type HighScoreRecord } from '../../state/scoring';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -21,11 +22,15 @@ export function RhythmMenuScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const [bests, setBests] = useState<Record<string, HighScoreRecord | undefined>>({});
+  const [latencies, setLatencies] = useState<TapLatencies | null>(null);
 
   useEffect(() => {
     let live = true;
     void dispatch(readRhythmBests(IDS)).then((read) => {
       if (live) setBests(read);
+    });
+    void dispatch(readTapLatencies()).then((read) => {
+      if (live) setLatencies(read);
     });
     return () => {
       live = false;
@@ -42,6 +47,18 @@ export function RhythmMenuScreen() {
       <Heading level={2} style={styles.heading}>
         Tap the rhythm you read
       </Heading>
+      {latencies !== null && Object.keys(latencies).length === 0 ? (
+        <Text style={styles.offer}>
+          Before the first drill, measure how late your taps arrive, so that they are judged fairly.
+        </Text>
+      ) : null}
+      <Touchable
+        onPress={() => router.push('scene_rhythm_calibration')}
+        style={styles.calibrate}
+        accessibilityLabel="Measure tap latency"
+      >
+        <Text style={styles.calibrateText}>Measure tap latency</Text>
+      </Touchable>
       <View role="list" style={styles.list}>
         {RHYTHM_LEVELS.map((level) => {
           const best = bests[level.id];
@@ -80,7 +97,16 @@ function buildStyles() {
       textAlign: 'center',
       marginBottom: 10,
     },
-    list: { gap: 8 },
+    list: { gap: 8, marginTop: 12 },
+    offer: { fontSize: scaledSize(15), color: COLORS.text_navbar, marginBottom: 6 },
+    calibrate: {
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    calibrateText: { color: COLORS.text_on_accent, fontSize: scaledSize(16), fontWeight: 'bold' },
     row: {
       minHeight: MIN_TOUCH,
       backgroundColor: COLORS.surface,

@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
 import { setNoteNames, togglePlayAnswer } from '../../state/learning';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { router } from '../../services/router';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
+import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
@@ -65,6 +67,14 @@ export function SettingsScreen() {
           );
         })}
       </View>
+      <View style={styles.card}>
+        <Heading level={2} style={styles.heading}>
+          Rhythm
+        </Heading>
+        <Touchable onPress={() => router.push('scene_rhythm_calibration')} style={styles.link}>
+          <Text style={styles.linkText}>Measure tap latency</Text>
+        </Touchable>
+      </View>
     </ScrollView>
   );
 }
@@ -88,5 +98,11 @@ function buildStyles() {
     radioOn: { backgroundColor: COLORS.text_primary },
     optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
     example: { fontSize: scaledSize(14), color: COLORS.text_primary },
+    link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    linkText: {
+      fontSize: scaledSize(16),
+      color: COLORS.primary_dark,
+      textDecorationLine: 'underline',
+    },
   });
 }
