@@ -125,6 +125,11 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_rhythm_calibration.Screen,
     options: { title: 'Tap Latency' },
   },
+  {
+    key: 'scene_rhythm_write',
+    screen: LATER_SCREENS.scene_rhythm_write.Screen,
+    options: { title: 'Rhythm' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

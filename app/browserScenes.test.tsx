@@ -24,6 +24,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_rhythm: () => <Text>rhythm levels</Text>,
     scene_rhythm_drill: () => <Text>rhythm drill</Text>,
     scene_rhythm_calibration: () => <Text>tap latency</Text>,
+    scene_rhythm_write: () => <Text>hear and write</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

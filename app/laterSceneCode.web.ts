@@ -11,6 +11,7 @@ import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
 import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
+import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { LaterSceneCode } from './laterScreens.web';
 
@@ -26,6 +27,7 @@ export const screens: LaterSceneCode['screens'] = {
   scene_rhythm: RhythmMenuScreen,
   scene_rhythm_drill: TapDrillScreen,
   scene_rhythm_calibration: CalibrationScreen,
+  scene_rhythm_write: WriteDrillScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

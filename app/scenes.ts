@@ -8,6 +8,7 @@ import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
 import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
+import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
@@ -29,4 +30,5 @@ export const LATER_SCREENS = {
   scene_rhythm: bundledScreen(RhythmMenuScreen),
   scene_rhythm_drill: bundledScreen(TapDrillScreen),
   scene_rhythm_calibration: bundledScreen(CalibrationScreen),
+  scene_rhythm_write: bundledScreen(WriteDrillScreen),
 } satisfies Record<string, SceneScreen>;

@@ -36,4 +36,5 @@ export const LATER_SCREENS = {
   scene_rhythm: LATER.laterScreen('scene_rhythm'),
   scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
   scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
+  scene_rhythm_write: LATER.laterScreen('scene_rhythm_write'),
 } satisfies Record<string, SceneScreen>;

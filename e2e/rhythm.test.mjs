@@ -75,7 +75,7 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
   await page.goto(process.env.E2E_BASE_URL);
   await waitForScenes(page);
   await page.getByRole('link', { name: 'Rhythm' }).click();
-  await page.getByRole('button', { name: /^Quarter and Half Notes/ }).click();
+  await page.getByRole('button', { name: /^Quarter and Half Notes: Tap/ }).click();
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByText('Listen: count-in').waitFor();
   await page.waitForFunction(() => window.__starts.length >= 2);

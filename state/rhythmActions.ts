@@ -16,6 +16,7 @@ import {
 } from './rhythmLatency';
 import { highScoreRecord, parseHighScoreRecord, starRating, type HighScoreRecord } from './scoring';
 import { readJsonItem, setStorage } from './storage';
+import { writeQuestion, type WriteQuestion } from './writeDrill';
 
 type Thunk<T> = ThunkAction<T, RootState, EngineExtra, UnknownAction>;
 
@@ -61,9 +62,13 @@ export type RhythmDrillResult = {
  * Keeps a finished drill's score as the level's best where it beats the stored one. A failed
  * read writes nothing, so a stored best is never overwritten on a guess.
  */
-export function finishRhythmDrill(id: string, score: number): Thunk<Promise<RhythmDrillResult>> {
+export function finishRhythmDrill(
+  id: string,
+  score: number,
+  pointsPerStar = RHYTHM_POINTS_PER_STAR,
+): Thunk<Promise<RhythmDrillResult>> {
   return async (_dispatch, _getState, { services }) => {
-    const stars = starRating(score, RHYTHM_POINTS_PER_STAR);
+    const stars = starRating(score, pointsPerStar);
     const read = await readJsonItem(services.storage, id);
     if (read.status === 'failed') return { score, stars, best: score, newBest: false };
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
@@ -74,3 +79,13 @@ export function finishRhythmDrill(id: string, score: number): Thunk<Promise<Rhyt
     return { score, stars, best: score, newBest: true };
   };
 }
+
+/** Points for each star of a write drill of eight bars: all eight right earn five. */
+export const WRITE_POINTS_PER_STAR = 1.5;
+
+export function drawWriteQuestion(rule: RhythmRule): Thunk<WriteQuestion> {
+  return (_dispatch, _getState, { services }) => writeQuestion(rule, services.random);
+}
+
+/** The key under which a level's write drill keeps its best score. */
+export const writeDrillId = (levelId: string) => levelId.replace(/^rhythm_/, 'rhythm_write_');

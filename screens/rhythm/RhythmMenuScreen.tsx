@@ -5,7 +5,7 @@ import { RHYTHM_LEVELS } from '../../music/rhythm';
 import { router } from '../../services/router';
 import { useAppDispatch } from '../../state/hooks';
 import { chooseRhythmLevel } from '../../state/rhythmChoice';
-import { readRhythmBests, readTapLatencies } from '../../state/rhythmActions';
+import { readRhythmBests, readTapLatencies, writeDrillId } from '../../state/rhythmActions';
 import type { TapLatencies } from '../../state/rhythmLatency';
 import { formatScore, MAX_STARS, type HighScoreRecord } from '../../state/scoring';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
@@ -15,7 +15,13 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-const IDS = RHYTHM_LEVELS.map((level) => level.id);
+const IDS = RHYTHM_LEVELS.flatMap((level) => [level.id, writeDrillId(level.id)]);
+
+/** Row format: a level's two drills → their button's caption, scene and best-score key. */
+const DRILLS = Object.freeze([
+  { caption: 'Tap', scene: 'scene_rhythm_drill', idOf: (id: string) => id },
+  { caption: 'Hear and write', scene: 'scene_rhythm_write', idOf: writeDrillId },
+] as const);
 
 /** The Rhythm category's levels in teaching order, each with its stars and best score. */
 export function RhythmMenuScreen() {
@@ -37,9 +43,9 @@ export function RhythmMenuScreen() {
     };
   }, [dispatch]);
 
-  const open = (id: string) => {
+  const open = (id: string, scene: (typeof DRILLS)[number]['scene']) => {
     dispatch(chooseRhythmLevel(id));
-    router.push('scene_rhythm_drill');
+    router.push(scene);
   };
 
   return (
@@ -60,27 +66,34 @@ export function RhythmMenuScreen() {
         <Text style={styles.calibrateText}>Measure tap latency</Text>
       </Touchable>
       <View role="list" style={styles.list}>
-        {RHYTHM_LEVELS.map((level) => {
-          const best = bests[level.id];
-          const stars = best?.stars ?? 0;
-          const label = `${level.title}, ${stars} of ${MAX_STARS} stars${
-            best === undefined ? '' : `, best ${formatScore(best.high_score)}`
-          }`;
-          return (
-            <Touchable
-              key={level.id}
-              onPress={() => open(level.id)}
-              style={styles.row}
-              accessibilityLabel={label}
-            >
-              <Text style={styles.title}>{level.title}</Text>
-              <Text style={styles.stars}>
-                {'\u2605'.repeat(stars)}
-                {'\u2606'.repeat(MAX_STARS - stars)}
-              </Text>
-            </Touchable>
-          );
-        })}
+        {RHYTHM_LEVELS.map((level) => (
+          <View key={level.id} style={styles.row} role="listitem">
+            <Text style={styles.title}>{level.title}</Text>
+            <View style={styles.drills}>
+              {DRILLS.map((drill) => {
+                const best = bests[drill.idOf(level.id)];
+                const stars = best?.stars ?? 0;
+                const label = `${level.title}: ${drill.caption}, ${stars} of ${MAX_STARS} stars${
+                  best === undefined ? '' : `, best ${formatScore(best.high_score)}`
+                }`;
+                return (
+                  <Touchable
+                    key={drill.caption}
+                    onPress={() => open(level.id, drill.scene)}
+                    style={styles.drill}
+                    accessibilityLabel={label}
+                  >
+                    <Text style={styles.drillText}>{drill.caption}</Text>
+                    <Text style={styles.stars}>
+                      {'\u2605'.repeat(stars)}
+                      {'\u2606'.repeat(MAX_STARS - stars)}
+                    </Text>
+                  </Touchable>
+                );
+              })}
+            </View>
+          </View>
+        ))}
       </View>
     </ScrollView>
   );
@@ -107,17 +120,20 @@ function buildStyles() {
       justifyContent: 'center',
     },
     calibrateText: { color: COLORS.text_on_accent, fontSize: scaledSize(16), fontWeight: 'bold' },
-    row: {
+    row: { backgroundColor: COLORS.surface, borderRadius: 8, padding: 10 },
+    title: { fontSize: scaledSize(17), fontWeight: 'bold', color: COLORS.text_primary },
+    drills: { flexDirection: 'row', gap: 8, marginTop: 6 },
+    drill: {
+      flex: 1,
       minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.surface,
-      borderRadius: 8,
-      paddingHorizontal: 14,
-      paddingVertical: 10,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
+      borderWidth: 1,
+      borderColor: COLORS.divider,
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      justifyContent: 'center',
     },
-    title: { fontSize: scaledSize(17), color: COLORS.text_primary, flexShrink: 1 },
-    stars: { fontSize: scaledSize(18), color: COLORS.stars },
+    drillText: { fontSize: scaledSize(15), color: COLORS.text_primary },
+    stars: { fontSize: scaledSize(15), color: COLORS.stars },
   });
 }

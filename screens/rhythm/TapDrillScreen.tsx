@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEMPO_RANGE } from '../../music/rhythmLevelData';
@@ -29,7 +30,8 @@ const TEMPO_STEP = 4;
 export function TapDrillScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
-  const settings = useAppSelector((state) => rhythmSettingsOf(state.rhythm));
+  const choice = useAppSelector((state) => state.rhythm);
+  const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
   if (settings === undefined) {
     return (
       <View style={styles.page} role="main">
