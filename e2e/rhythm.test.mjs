@@ -12,7 +12,7 @@ const RECORD_STARTS = () => {
   window.__starts = [];
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
-    window.__starts.push({ when, context: this.context });
+    window.__starts.push({ when, length: this.buffer?.duration ?? 0, context: this.context });
     window.__context = this.context;
     return start.call(this, when, ...rest);
   };
@@ -45,7 +45,7 @@ async function tapRound(page, round, lateMs) {
   const beats = onsetBeats(description);
   await page.evaluate(
     ({ beats, round, lateMs }) => {
-      const [first, second] = window.__starts.map((start) => start.when);
+      const [first, second] = window.__starts.filter((s) => s.length < 0.1).map((s) => s.when);
       const beat = second - first;
       // One bar of four counted in, one bar tapped, round after round.
       const barStart = first + 4 * beat * (2 * round - 1);
@@ -96,6 +96,51 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
   await tapRound(page, 3, 150);
   await judged.getByText(/^You missed the/).waitFor({ timeout: 20000 });
   assert.ok((await judged.innerText()).includes('missed'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a heard bar is written by choosing the bar whose notes were played', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(RECORD_STARTS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(process.env.E2E_BASE_URL);
+  await waitForScenes(page);
+  await page.getByRole('link', { name: 'Rhythm' }).click();
+  await page.getByRole('button', { name: /^Dotted Quarter: Hear and write/ }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Play again' }).waitFor();
+  // The played notes (the long sounds), in beats after the bar that follows four clicks.
+  // Once the clock has passed the played bar, all its notes have been started.
+  await page.waitForFunction(
+    () => {
+      const clicks = window.__starts.filter((s) => s.length < 0.1).map((s) => s.when);
+      if (clicks.length < 2) return false;
+      return window.__context.currentTime > clicks[0] + 8 * (clicks[1] - clicks[0]);
+    },
+    null,
+    { timeout: 20000 },
+  );
+  const heard = await page.evaluate(async () => {
+    const clicks = window.__starts.filter((s) => s.length < 0.1).map((s) => s.when);
+    const beat = clicks[1] - clicks[0];
+    const barStart = clicks[0] + 4 * beat;
+    return window.__starts
+      .filter((s) => s.length > 0.1)
+      .map((s) => Math.round(((s.when - barStart) / beat) * 4) / 4);
+  });
+  const choices = page.getByRole('button', { name: /^Bar \d: / });
+  const labels = await choices.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  const matching = labels.filter(
+    (label) => JSON.stringify(onsetBeats(label.replace(/^Bar \d: /, ''))) === JSON.stringify(heard),
+  );
+  assert.equal(matching.length, 1, `one of ${labels.join(' / ')} is ${heard}`);
+  await page.getByRole('button', { name: matching[0], exact: true }).click();
+  await page.getByTestId('rhythm-feedback').getByText('Right').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
