@@ -43,7 +43,12 @@ export function BarLine({ line, testID }: Props) {
                 event.mark === undefined ? null : styles[event.mark],
               ]}
             >
-              <Text style={styles.value}>{shortName(event)}</Text>
+              <Text
+                style={[styles.value, ticksOf(event) < 12 ? styles.narrow : null]}
+                numberOfLines={1}
+              >
+                {shortName(event)}
+              </Text>
               {event.kind === 'rest' ? <Text style={styles.small}>rest</Text> : null}
               {event.caption === undefined ? null : (
                 <Text style={styles.caption}>{event.caption}</Text>
@@ -86,6 +91,8 @@ function buildStyles() {
     wrong: { backgroundColor: COLORS.wrong_note_input },
     missed: { backgroundColor: COLORS.wrong_note_input },
     value: { fontSize: scaledSize(16), fontWeight: 'bold', color: COLORS.text_primary },
+    // A sixteenth's or a triplet's box is a quarter as wide as a quarter's.
+    narrow: { fontSize: scaledSize(10), fontWeight: 'normal' },
     small: { fontSize: scaledSize(11), color: COLORS.text_primary },
     caption: { fontSize: scaledSize(11), color: COLORS.text_primary },
   });
