@@ -142,9 +142,27 @@ const lessonDataRule = {
   },
 };
 
+/**
+ * What TypeScript already checks of imports (names, defaults, namespaces, paths) is not checked
+ * twice. The two default-import warnings go too: each makes the plugin parse every imported
+ * module, dependencies included (two thirds of the lint's time), to say what the types say.
+ */
+const typeCheckedImports = {
+  files: ['**/*.{ts,tsx}'],
+  rules: {
+    'import/namespace': 'off',
+    'import/named': 'off',
+    'import/default': 'off',
+    'import/no-unresolved': 'off',
+    'import/no-named-as-default': 'off',
+    'import/no-named-as-default-member': 'off',
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  typeCheckedImports,
   ...layerRules,
   appRule,
   themeRule,

@@ -6,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // On a phone, modules are initialised when first used rather than all at start-up. In the
 // browser the start-up bundle holds little beyond the home screen, and each later screen is a
-// chunk fetched and started in idle time once the home screen is shown (app/scenes.web.ts):
+// chunk fetched and started in idle time once the home screen is shown (app/screensAfterHome.web.ts):
 // there modules start with their chunk, so that a screen's first showing does not pay for it.
 config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: false, inlineRequires: platform !== 'web' },

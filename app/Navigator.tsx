@@ -26,7 +26,7 @@ import {
 } from '../services/router';
 import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
-import { LATER_SCREENS } from './scenes';
+import { LATER_SCREENS } from './screensAfterHome';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 

@@ -9,4 +9,4 @@ includeEveryPicture(pictureSource);
 includeEverySample(sampleSource);
 
 export { Navigator } from './Navigator';
-export { loadLaterScenes, whenLaterScenesArrive } from './scenes.web';
+export { loadLaterScenes, whenLaterScenesArrive } from './screensAfterHome.web';

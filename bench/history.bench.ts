@@ -10,7 +10,7 @@ import { ALL_TOPIC_IDS } from '../music/catalogue';
 import { seededRandom } from '../music/random';
 import { openPracticeHistory } from '../services/history/practiceHistory';
 import { parseProgressFile, progressFileText } from '../services/history/progressFile';
-import { openSqlJsDatabase } from '../services/history/sqlJsDatabase';
+import { openSqlJsDatabase } from '../test/sqlJsDatabase';
 import { seedDrills } from './lib/seedDrills';
 
 const DRILLS = 10_000;

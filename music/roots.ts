@@ -34,14 +34,3 @@ export function rootsOfColor(lists: RootLists, color: RootColor): readonly NoteN
   if (color.includes('black')) return lists.black;
   return [...lists.black, ...lists.white];
 }
-
-/**
- * The colour that a topic identifier's colour word names: "whites", "blacks" or "mixed".
- * Undefined for any other word.
- */
-export function colorOfWord(word: string | undefined): RootColor | undefined {
-  if (word === undefined) return undefined;
-  if (word.includes('white')) return 'white';
-  if (word.includes('black')) return 'black';
-  return word === 'mixed' ? 'both' : undefined;
-}

@@ -98,11 +98,6 @@ export const SAMPLE_NAME_SET: ReadonlySet<string> = new Set([
   'as4',
 ]);
 
-/** Whether the app has a sample of this pitch's sound. */
-export function hasSample(code: PitchCode): boolean {
-  return SAMPLE_NAME_SET.has(sampleOf(code));
-}
-
 /**
  * The shipped sample nearest to a written pitch that has its pitch class: its own sample when
  * there is one, else the same note in the octave of the pad's semitones.

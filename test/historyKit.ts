@@ -6,7 +6,7 @@ import { openPracticeHistory, type PracticeHistory } from '../services/history/p
 import type { DrillStart, PressRecord } from '../services/history/practiceTypes';
 import type { TextStore } from '../services/history/progressTransfer';
 import type { SqlDatabase } from '../services/history/sqlDatabase';
-import { openSqlJsDatabase, type SqlJsDatabase } from '../services/history/sqlJsDatabase';
+import { openSqlJsDatabase, type SqlJsDatabase } from './sqlJsDatabase';
 import { seededRandom } from '../music/random';
 
 /** A database whose requests fail while `failing` is set, and that logs each request's SQL. */

@@ -1,4 +1,4 @@
-import { AA_GRAPHIC, AA_TEXT, contrastRatio, relativeLuminance } from './contrast';
+import { AA_GRAPHIC, AA_TEXT, contrastRatio, relativeLuminance } from '../test/contrast';
 import { CONTRAST_PAIRS } from './theme';
 
 describe('contrast ratio', () => {

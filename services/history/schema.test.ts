@@ -3,7 +3,7 @@
  */
 import { openPracticeHistory } from './practiceHistory';
 import { migrate, MIGRATIONS, SchemaTooNewError, schemaVersion, SCHEMA_VERSION } from './schema';
-import { openSqlJsDatabase } from './sqlJsDatabase';
+import { openSqlJsDatabase } from '../../test/sqlJsDatabase';
 
 const tables = async (db: Awaited<ReturnType<typeof openSqlJsDatabase>>) =>
   (

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 
 import type { Database, SqlJsStatic } from 'sql.js';
 
-import type { RunResult, SqlDatabase, SqlValue } from './sqlDatabase';
+import type { RunResult, SqlDatabase, SqlValue } from '../services/history/sqlDatabase';
 
 export type SqlJsDatabase = SqlDatabase & {
   /** The whole database file, to open it again as if after a restart. */

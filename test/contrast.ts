@@ -1,6 +1,5 @@
 /** The WCAG 2.2 AA minimums: body text, large text (24 px, or 18.5 px bold) and UI parts. */
 export const AA_TEXT = 4.5;
-export const AA_LARGE_TEXT = 3;
 export const AA_GRAPHIC = 3;
 
 /**
