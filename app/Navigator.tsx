@@ -130,6 +130,11 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_rhythm_write.Screen,
     options: { title: 'Rhythm' },
   },
+  {
+    key: 'scene_rhythm_meter',
+    screen: LATER_SCREENS.scene_rhythm_meter.Screen,
+    options: { title: 'Meter by Ear' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

@@ -25,6 +25,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_rhythm_drill: () => <Text>rhythm drill</Text>,
     scene_rhythm_calibration: () => <Text>tap latency</Text>,
     scene_rhythm_write: () => <Text>hear and write</Text>,
+    scene_rhythm_meter: () => <Text>meter by ear</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

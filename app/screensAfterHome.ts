@@ -6,6 +6,7 @@ import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
+import { MeterDrillScreen } from '../screens/rhythm/MeterDrillScreen';
 import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
@@ -31,4 +32,5 @@ export const LATER_SCREENS = {
   scene_rhythm_drill: bundledScreen(TapDrillScreen),
   scene_rhythm_calibration: bundledScreen(CalibrationScreen),
   scene_rhythm_write: bundledScreen(WriteDrillScreen),
+  scene_rhythm_meter: bundledScreen(MeterDrillScreen),
 } satisfies Record<string, SceneScreen>;

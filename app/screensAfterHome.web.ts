@@ -37,4 +37,5 @@ export const LATER_SCREENS = {
   scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
   scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
   scene_rhythm_write: LATER.laterScreen('scene_rhythm_write'),
+  scene_rhythm_meter: LATER.laterScreen('scene_rhythm_meter'),
 } satisfies Record<string, SceneScreen>;

@@ -17,6 +17,7 @@ import {
 import { highScoreRecord, parseHighScoreRecord, starRating, type HighScoreRecord } from './scoring';
 import { readJsonItem, setStorage } from './storage';
 import { writeQuestion, type WriteQuestion } from './writeDrill';
+import { drawMeter, type MeterAnswer, type MeterDrillId } from './meterDrill';
 
 type Thunk<T> = ThunkAction<T, RootState, EngineExtra, UnknownAction>;
 
@@ -89,3 +90,7 @@ export function drawWriteQuestion(rule: RhythmRule): Thunk<WriteQuestion> {
 
 /** The key under which a level's write drill keeps its best score. */
 export const writeDrillId = (levelId: string) => levelId.replace(/^rhythm_/, 'rhythm_write_');
+
+export function drawMeterQuestion(id: MeterDrillId): Thunk<MeterAnswer> {
+  return (_dispatch, _getState, { services }) => drawMeter(id, services.random);
+}

@@ -21,7 +21,7 @@ import type { TapInput, TapLatencies } from './rhythmLatency';
 /** A drill lasts a minute of bars: no round is counted in later than this after the start. */
 export const TAP_DRILL_SECONDS = 60;
 
-export type Cue = { readonly at: number; readonly sound: 'accent' | 'beat' | 'note' };
+export type Cue = { readonly at: number; readonly sound: 'accent' | 'beat' | 'tick' | 'note' };
 
 export type RhythmRound = {
   readonly line: NotationLine;

@@ -43,10 +43,7 @@ export function BarLine({ line, testID }: Props) {
                 event.mark === undefined ? null : styles[event.mark],
               ]}
             >
-              <Text
-                style={[styles.value, ticksOf(event) < 12 ? styles.narrow : null]}
-                numberOfLines={1}
-              >
+              <Text style={[styles.value, ticksOf(event) < 12 ? styles.narrow : null]}>
                 {shortName(event)}
               </Text>
               {event.kind === 'rest' ? <Text style={styles.small}>rest</Text> : null}
@@ -92,7 +89,8 @@ function buildStyles() {
     missed: { backgroundColor: COLORS.wrong_note_input },
     value: { fontSize: scaledSize(16), fontWeight: 'bold', color: COLORS.text_primary },
     // A sixteenth's or a triplet's box is a quarter as wide as a quarter's.
-    narrow: { fontSize: scaledSize(10), fontWeight: 'normal' },
+    // (wrapping after the slash where even that is too wide).
+    narrow: { fontSize: scaledSize(10), fontWeight: 'normal', textAlign: 'center' },
     small: { fontSize: scaledSize(11), color: COLORS.text_primary },
     caption: { fontSize: scaledSize(11), color: COLORS.text_primary },
   });

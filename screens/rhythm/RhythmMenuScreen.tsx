@@ -65,6 +65,13 @@ export function RhythmMenuScreen() {
       >
         <Text style={styles.calibrateText}>Measure tap latency</Text>
       </Touchable>
+      <Touchable
+        onPress={() => router.push('scene_rhythm_meter')}
+        style={[styles.calibrate, styles.meter]}
+        accessibilityLabel="Meter by ear"
+      >
+        <Text style={styles.calibrateText}>Meter by ear</Text>
+      </Touchable>
       <View role="list" style={styles.list}>
         {RHYTHM_LEVELS.map((level) => (
           <View key={level.id} style={styles.row} role="listitem">
@@ -119,6 +126,7 @@ function buildStyles() {
       alignItems: 'center',
       justifyContent: 'center',
     },
+    meter: { marginTop: 8 },
     calibrateText: { color: COLORS.text_on_accent, fontSize: scaledSize(16), fontWeight: 'bold' },
     row: { backgroundColor: COLORS.surface, borderRadius: 8, padding: 10 },
     title: { fontSize: scaledSize(17), fontWeight: 'bold', color: COLORS.text_primary },

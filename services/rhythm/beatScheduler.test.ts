@@ -137,7 +137,7 @@ describe('heardAudioTime', () => {
 });
 
 describe('soundSamples', () => {
-  test.each(['accent', 'beat', 'note'] as const)(
+  test.each(['accent', 'beat', 'tick', 'note'] as const)(
     '%s starts at its peak on its first sample and dies away',
     (sound) => {
       const samples = soundSamples(sound, 48000);

@@ -1,14 +1,17 @@
 /**
  * The rhythm drills' own sounds, generated rather than sampled so they start sharply at their
  * scheduled sample: a high click for the first beat of a bar, a lower one for the other beats,
- * and a short wood-block tone on one pitch for the rhythm's notes.
+ * a soft tick for the pulses between beats, and a short wood-block tone on one pitch for the
+ * rhythm's notes.
  */
-export type CueSound = 'accent' | 'beat' | 'note';
+export type CueSound = 'accent' | 'beat' | 'tick' | 'note';
 
 /** Row format: sound → [pitch in Hz, length in seconds, peak amplitude]. */
 const VOICES = Object.freeze({
   accent: [1760, 0.05, 0.8],
   beat: [1320, 0.04, 0.55],
+  // The weak pulses between the beats, heard in the meter drills.
+  tick: [1100, 0.025, 0.25],
   note: [660, 0.12, 0.7],
 } as const satisfies Record<CueSound, readonly [number, number, number]>);
 
