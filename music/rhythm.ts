@@ -75,7 +75,12 @@ export function clampTempo(bpm: unknown, fallback: number): number {
   return Math.min(TEMPO_RANGE.max, Math.max(TEMPO_RANGE.min, Math.round(bpm)));
 }
 
-function fitsAt(name: RhythmCellName, meter: Meter, position: number): boolean {
+/**
+ * Whether a cell may start at a tick of a bar: it fits in what is left, fills whole beats, and
+ * a two-beat figure in an even meter starts on a strong beat.
+ * @example cellFitsAt('half', { beats: 4, beatValue: 4 }, 24) // => false
+ */
+export function cellFitsAt(name: RhythmCellName, meter: Meter, position: number): boolean {
   const length = cellTicks(name);
   const beat = beatTicks(meter);
   if (length % beat !== 0 || position + length > barTicks(meter)) return false;
@@ -94,7 +99,7 @@ function drawBar(rule: RhythmRule, meter: Meter, random: RandomSource): LineEven
     const bar: LineEvent[] = [];
     let position = 0;
     while (position < barTicks(meter)) {
-      const fitting = rule.cells.filter((name) => fitsAt(name, meter, position));
+      const fitting = rule.cells.filter((name) => cellFitsAt(name, meter, position));
       if (fitting.length === 0) break;
       const name = pickRandom(fitting, random);
       bar.push(...RHYTHM_CELLS[name]);

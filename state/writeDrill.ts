@@ -86,6 +86,8 @@ export const initialWriteDrill: WriteDrillState = Object.freeze({
 export type WriteDrillAction =
   | { type: 'writeDrill/asked'; payload: WriteQuestion }
   | { type: 'writeDrill/chose'; payload: number }
+  /** A bar built from value buttons was checked: whether it is the bar heard. */
+  | { type: 'writeDrill/wrote'; payload: boolean }
   | { type: 'writeDrill/reset' };
 
 export function writeDrillReducer(
@@ -106,6 +108,18 @@ export function writeDrillReducer(
       return {
         ...state,
         chosen: index,
+        correct: state.correct + (right ? 1 : 0),
+        mistakes: state.mistakes + (right ? 0 : 1),
+      };
+    }
+    case 'writeDrill/wrote': {
+      const { question } = state;
+      if (question === null || state.chosen !== null) return state;
+      const right = action.payload;
+      return {
+        ...state,
+        // A built bar that is not the one heard is no choice of the four: -1.
+        chosen: right ? question.answer : -1,
         correct: state.correct + (right ? 1 : 0),
         mistakes: state.mistakes + (right ? 0 : 1),
       };

@@ -3,8 +3,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { initialRhythmChoice } from '../../state/rhythmChoice';
-import { WRITE_QUESTIONS } from '../../state/writeDrill';
+import { WRITE_QUESTIONS, writeQuestion } from '../../state/writeDrill';
 import { seededRandom } from '../../music/random';
+import type { LineEvent } from '../../music/notation';
+import { patternKey, rhythmLevelOf } from '../../music/rhythm';
+import { RHYTHM_CELLS, type RhythmCellName } from '../../music/rhythmLevelData';
+import { CELL_CAPTIONS } from '../../state/barBuilder';
 import { WriteDrillScreen } from './WriteDrillScreen';
 
 let mockContext: FakeAudioContext;
@@ -116,5 +120,65 @@ test('after the last bar the drill keeps its score as the best', async () => {
   expect(JSON.parse(storage.texts.get('rhythm_write_eighths') ?? 'null')).toEqual({
     high_score: WRITE_QUESTIONS,
     stars: 5,
+  });
+});
+
+describe('from the sixteenths on, the heard bar is built from value buttons', () => {
+  const rule = rhythmLevelOf('rhythm_sixteenths')!.rule;
+  // The app's first draw with the same seed: the bar it plays.
+  const drawn = writeQuestion(rule, seededRandom(6));
+  const heard = drawn.choices[drawn.answer];
+
+  /** The heard bar's cells, found greedily from the start, compared by their keys. */
+  function cellsOf(): RhythmCellName[] {
+    const keyOf = (events: readonly LineEvent[]) => patternKey({ ...heard, bars: [events] });
+    const events = heard.bars[0];
+    const cells: RhythmCellName[] = [];
+    for (let at = 0; at < events.length; at += RHYTHM_CELLS[cells[cells.length - 1]].length) {
+      cells.push(
+        rule.cells.find((cell) => {
+          const length = RHYTHM_CELLS[cell].length;
+          return keyOf(RHYTHM_CELLS[cell]) === keyOf(events.slice(at, at + length));
+        })!,
+      );
+    }
+    return cells;
+  }
+
+  async function start() {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    renderWithProviders(<WriteDrillScreen />, {
+      preloadedState: { rhythm: { ...initialRhythmChoice, level: 'rhythm_sixteenths' } },
+      services: { random: seededRandom(6) },
+    });
+    await user.press(screen.getByRole('button', { name: 'Start' }));
+    await act(async () => {});
+    return user;
+  }
+
+  test('pressing the values heard, in order, and Check is right', async () => {
+    const user = await start();
+    expect(screen.getByRole('button', { name: 'Check' })).toBeDisabled();
+    for (const cell of cellsOf())
+      await user.press(screen.getByRole('button', { name: CELL_CAPTIONS[cell] }));
+    await user.press(screen.getByRole('button', { name: 'Check' }));
+    expect(screen.getByTestId('rhythm-feedback')).toHaveTextContent('Right');
+  });
+
+  test('undo takes the last value off; a wrong bar shows the bar heard', async () => {
+    const user = await start();
+    const [first] = cellsOf();
+    const wrong = first === 'half' ? 'quarter' : 'half';
+    await user.press(screen.getByRole('button', { name: CELL_CAPTIONS[first] }));
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText(/^Empty/)).toBeOnTheScreen();
+    // Fill the bar with something that is not the heard bar.
+    for (let beat = 0; beat < 2; beat += 1)
+      await user.press(screen.getByRole('button', { name: CELL_CAPTIONS[wrong] }));
+    if (wrong === 'quarter') {
+      await user.press(screen.getByRole('button', { name: 'Half' }));
+    }
+    await user.press(screen.getByRole('button', { name: 'Check' }));
+    expect(screen.getByTestId('rhythm-feedback')).toHaveTextContent(/^Not quite: you heard /);
   });
 });

@@ -14,6 +14,8 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { buildsBar } from '../../state/barBuilder';
+import { BarBuilder } from './BarBuilder';
 import { BarLine } from './BarLine';
 import { useWriteDrill } from './useWriteDrill';
 
@@ -84,37 +86,52 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
           <Touchable onPress={drill.replay} style={styles.button}>
             <Text style={styles.buttonText}>Play again</Text>
           </Touchable>
-          <View role="list" style={styles.choices}>
-            {question.choices.map((line, index) => {
-              const isAnswer = chosen !== null && index === question.answer;
-              const isWrong = chosen === index && index !== question.answer;
-              const shown = isAnswer
-                ? marked(line, 'right')
-                : isWrong
-                  ? marked(line, 'wrong')
-                  : line;
-              return (
-                <Touchable
-                  key={index}
-                  onPress={() => drill.choose(index)}
-                  disabled={chosen !== null}
-                  style={styles.choice}
-                  accessibilityLabel={`Bar ${index + 1}: ${describeLine(line)}`}
-                  testID={`rhythm-choice-${index}`}
-                >
-                  <BarLine line={shown} />
-                </Touchable>
-              );
-            })}
-          </View>
+          {buildsBar(level) ? (
+            <BarBuilder
+              key={state.asked}
+              rule={level.rule}
+              heard={question.choices[question.answer]}
+              checked={chosen !== null}
+              onCheck={drill.wrote}
+            />
+          ) : (
+            <View role="list" style={styles.choices}>
+              {question.choices.map((line, index) => {
+                const isAnswer = chosen !== null && index === question.answer;
+                const isWrong = chosen === index && index !== question.answer;
+                const shown = isAnswer
+                  ? marked(line, 'right')
+                  : isWrong
+                    ? marked(line, 'wrong')
+                    : line;
+                return (
+                  <Touchable
+                    key={index}
+                    onPress={() => drill.choose(index)}
+                    disabled={chosen !== null}
+                    style={styles.choice}
+                    accessibilityLabel={`Bar ${index + 1}: ${describeLine(line)}`}
+                    testID={`rhythm-choice-${index}`}
+                  >
+                    <BarLine line={shown} />
+                  </Touchable>
+                );
+              })}
+            </View>
+          )}
           {chosen !== null ? (
             <Text style={styles.feedback} accessibilityLiveRegion="polite" testID="rhythm-feedback">
               {chosen === question.answer
                 ? 'Right'
-                : `Not that one: you heard bar ${question.answer + 1}, ${describeLine(
-                    question.choices[question.answer],
-                  )}`}
+                : chosen < 0
+                  ? `Not quite: you heard ${describeLine(question.choices[question.answer])}`
+                  : `Not that one: you heard bar ${question.answer + 1}, ${describeLine(
+                      question.choices[question.answer],
+                    )}`}
             </Text>
+          ) : null}
+          {chosen !== null && chosen < 0 ? (
+            <BarLine line={marked(question.choices[question.answer], 'right')} />
           ) : null}
           {chosen !== null && !drill.done ? (
             <Touchable onPress={drill.next} style={styles.button}>

@@ -79,6 +79,10 @@ export function useWriteDrill({
     (index: number) => send({ type: 'writeDrill/chose', payload: index }),
     [],
   );
+  const wrote = useCallback(
+    (right: boolean) => send({ type: 'writeDrill/wrote', payload: right }),
+    [],
+  );
 
   const done = writeDrillDone(state);
   useEffect(() => {
@@ -97,5 +101,16 @@ export function useWriteDrill({
     send({ type: 'writeDrill/reset' });
   }, [audio]);
 
-  return { state, done, result, failed, supported: audio.supported, next, replay, choose, again };
+  return {
+    state,
+    done,
+    result,
+    failed,
+    supported: audio.supported,
+    next,
+    replay,
+    choose,
+    wrote,
+    again,
+  };
 }
