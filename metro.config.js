@@ -15,6 +15,9 @@ config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
 // The browser's SQLite (practice history) is a WebAssembly file that the bundle loads.
 config.resolver.assetExts.push('wasm');
 
+// The music font of the notation drawn at run time is WOFF2 in the browser.
+config.resolver.assetExts.push('woff2');
+
 // The page is cross-origin isolated, as the exported build's hosts make it too
 // (e2e/server.mjs, and the service worker on any static host). Expo's development server
 // answers the page itself, ahead of Metro's middleware, so the headers go onto every response

@@ -11,9 +11,14 @@ import { parsePitch } from './writtenPitch';
 const LETTERS = 'CDEFGAB';
 const SIGNS = { '-1': '♭', '0': '', '1': '♯' } as const;
 
+/** A pitch as read out ("F♯4"); a code that names no pitch is read as written. */
 const pitchName = (code: string) => {
-  const { letter, alter, octave } = parsePitch(code);
-  return `${LETTERS[letter]}${SIGNS[`${alter}`]}${octave}`;
+  try {
+    const { letter, alter, octave } = parsePitch(code);
+    return `${LETTERS[letter]}${SIGNS[`${alter}`]}${octave}`;
+  } catch {
+    return code;
+  }
 };
 
 function valueWords(event: LineEvent, plural = false): string {

@@ -81,6 +81,27 @@ export const SWITCH_COLORS = {
 } as const;
 
 /**
+ * Notation drawn at run time: the ink of staff and notes, the colour of each judged note (its
+ * caption under it in the same colour), and the band behind the note the cursor is on.
+ */
+export const NOTATION_COLORS = {
+  /** Staff, clefs and unmarked notes: 16.1:1 on surface, 14.5:1 on the cursor. */
+  ink: '#212121',
+  /** A note judged right: 5.13:1 on surface, 4.61:1 on the cursor. */
+  right: '#2e7d32',
+  /** A note near its mark (early or late): 5.58:1 on surface, 5.01:1 on the cursor. */
+  near: '#a35200',
+  /** A note judged wrong: 5.62:1 on surface, 5.05:1 on the cursor. */
+  wrong: '#c62828',
+  /** A missed note: 5.17:1 on surface, 4.64:1 on the cursor. */
+  missed: '#6d6d6d',
+  /** The band behind the note the cursor is on (a background, under ink). */
+  cursor: '#fff3c4',
+  /** Captions of notes that carry no mark: 6.19:1 on surface. */
+  caption: COLORS.text_secondary,
+} as const;
+
+/**
  * The strip under a question after a miss: a reason on light red with a red "!" icon, an
  * answer on light green with a green "i"; body text 14.1:1 and 14.5:1 on them, the white
  * icon letters 5.62:1 and 5.13:1.
@@ -206,6 +227,23 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     large: true,
   },
   { use: 'dialog text', foreground: COLORS.text_primary, background: COLORS.surface },
+  ...(['ink', 'right', 'near', 'wrong', 'missed'] as const).flatMap((name) => [
+    {
+      use: `notation: ${name} notes and captions`,
+      foreground: NOTATION_COLORS[name],
+      background: COLORS.surface,
+    },
+    {
+      use: `notation: ${name} notes under the cursor`,
+      foreground: NOTATION_COLORS[name],
+      background: NOTATION_COLORS.cursor,
+    },
+  ]),
+  {
+    use: 'notation: plain captions',
+    foreground: NOTATION_COLORS.caption,
+    background: COLORS.surface,
+  },
   {
     use: 'the status bar’s content',
     foreground: COLORS.text_primary,

@@ -42,7 +42,7 @@ export function BarBuilder({ rule, heard, checked, onCheck }: Props) {
         {cells.length === 0 ? (
           <Text style={styles.empty}>Empty: press the values you heard, in order.</Text>
         ) : (
-          <BarLine line={line} />
+          <BarLine line={line} boxes />
         )}
       </View>
       <View style={styles.values} role="group" aria-label="Note values">

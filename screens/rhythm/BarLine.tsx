@@ -1,12 +1,20 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { describeLine } from '../../music/lineDescription';
 import { ticksOf, type LineEvent, type NotationLine } from '../../music/notation';
 import { scaledSize } from '../../ui/metrics';
+import { NotationView } from '../../ui/notation';
 import { COLORS } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-type Props = { line: NotationLine; testID?: string };
+type Props = {
+  line: NotationLine;
+  testID?: string;
+  /** Boxes as wide as their values in place of the staff: for a bar still being built. */
+  boxes?: boolean;
+  height?: number;
+};
 
 const SHORT = Object.freeze({
   whole: '1',
@@ -23,14 +31,35 @@ function shortName(event: LineEvent): string {
 }
 
 /**
- * A line drawn as a row of boxes, each as wide as its value lasts, beats at a glance: the
- * stand-in of the run-time staff until it is drawn in this build. Judged notes take their
- * mark's colour and show their offset. A screen reader hears the values read out.
+ * A line on the one-line rhythm staff, drawn at run time across the width it is given, judged
+ * notes in their mark's colour with their offsets under them. A screen reader hears the values
+ * read out. Until its width is known, and for a bar still being built, it is a row of boxes,
+ * each as wide as its value lasts.
  */
-export function BarLine({ line, testID }: Props) {
+export function BarLine({ line, testID, boxes = false, height = 110 }: Props) {
+  const [width, setWidth] = useState(0);
+  const drawn = !boxes && width > 0;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={describeLine(line)}
+      testID={testID}
+      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
+    >
+      {drawn ? (
+        <NotationView line={line} width={width} height={height} accessibilityLabel="" />
+      ) : (
+        <ValueBoxes line={line} />
+      )}
+    </View>
+  );
+}
+
+function ValueBoxes({ line }: { line: NotationLine }) {
   const styles = useStylesOnce(buildStyles);
   return (
-    <View style={styles.line} accessible accessibilityLabel={describeLine(line)} testID={testID}>
+    <View style={styles.line}>
       {line.bars.map((bar, barIndex) => (
         <View key={barIndex} style={styles.bar}>
           {bar.map((event, index) => (
