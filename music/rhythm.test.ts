@@ -72,6 +72,14 @@ describe('the rhythm levels', () => {
     expect([...(rhythmLevelOf(id)?.rule.cells ?? [])].sort()).toEqual([...cells].sort());
   });
 
+  test('every level has a lesson of a sentence or two, told before its drills', () => {
+    for (const level of RHYTHM_LEVELS) {
+      expect(level.lesson.length).toBeGreaterThan(40);
+      expect(level.lesson.length).toBeLessThan(200);
+      expect(level.lesson.endsWith('.')).toBe(true);
+    }
+  });
+
   test('an unknown id has no level', () => {
     expect(rhythmLevelOf('rhythm_nonsense')).toBeUndefined();
   });

@@ -5,7 +5,7 @@
  * cells always fills exactly and the beat stays visible; the generator in `rhythm.ts` reads
  * this table and nothing else.
  *
- * Row format: { id, title, meters, cells, tieChance, tempo, clicksDuringTaps }.
+ * Row format: { id, title, meters, cells, tieChance, tempo, clicksDuringTaps, lesson }.
  * - `cells` names rows of `RHYTHM_CELLS` below; a level takes every cell of the levels before
  *   it that fits its meters, plus its own.
  * - `tempo` is the default beats per minute (a quarter in x/4, a dotted quarter in 6/8).
@@ -90,6 +90,8 @@ export type RhythmLevelRow = {
   readonly tempo: number;
   /** Whether the metronome keeps clicking while the learner taps, by default. */
   readonly clicksDuringTaps: boolean;
+  /** What the level teaches, in a sentence or two shown before its drills. */
+  readonly lesson: string;
 };
 
 const FOUR: Meter = { beats: 4, beatValue: 4 };
@@ -107,6 +109,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 80,
     clicksDuringTaps: true,
+    lesson:
+      'A quarter note lasts one beat and a half note two. Tap as each note starts and hold still through the rest of its length.',
   },
   {
     id: 'rhythm_eighths',
@@ -116,6 +120,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 80,
     clicksDuringTaps: true,
+    lesson:
+      'Two eighth notes share one beat: the first on the beat, the second exactly halfway to the next. Count “1 and 2 and”.',
   },
   {
     id: 'rhythm_rests',
@@ -125,6 +131,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 80,
     clicksDuringTaps: true,
+    lesson:
+      'A rest is a silence of its value: it takes no tap, but its time still passes. Keep counting through it.',
   },
   {
     id: 'rhythm_dotted',
@@ -134,6 +142,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 76,
     clicksDuringTaps: true,
+    lesson:
+      'A dot adds half the value: a dotted quarter lasts a beat and a half, so the eighth after it falls on the “and” of the second beat.',
   },
   {
     id: 'rhythm_sixteenths',
@@ -143,6 +153,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 66,
     clicksDuringTaps: false,
+    lesson:
+      'Four sixteenths share one beat: “1 e and a”. An eighth and two sixteenths put the pair on the second half of the beat.',
   },
   {
     id: 'rhythm_meters',
@@ -152,6 +164,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 72,
     clicksDuringTaps: false,
+    lesson:
+      '3/4 has three beats to a bar and 2/4 two; the first beat of each bar is the strongest.',
   },
   {
     id: 'rhythm_ties',
@@ -161,6 +175,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0.7,
     tempo: 72,
     clicksDuringTaps: false,
+    lesson:
+      'A tie joins two notes into one sound: tap the first and let the tied note pass without a tap, even across the bar line.',
   },
   {
     id: 'rhythm_syncopation',
@@ -170,6 +186,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0.3,
     tempo: 72,
     clicksDuringTaps: false,
+    lesson:
+      'Eighth, quarter, eighth puts the quarter between two beats: tap it on the “and” and hold it through the next beat.',
   },
   {
     id: 'rhythm_six_eight',
@@ -179,6 +197,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 60,
     clicksDuringTaps: false,
+    lesson:
+      '6/8 has two beats of three eighths each, counted “1 2 3 4 5 6” with the weight on 1 and 4. The tempo counts the dotted quarter.',
   },
   {
     id: 'rhythm_triplets',
@@ -188,6 +208,8 @@ export const RHYTHM_LEVEL_ROWS = Object.freeze([
     tieChance: 0,
     tempo: 72,
     clicksDuringTaps: false,
+    lesson:
+      'A triplet fits three eighths into one beat, evenly: “1 trip let”. Only the first of the three falls on the beat.',
   },
 ] as const satisfies readonly RhythmLevelRow[]);
 

@@ -67,6 +67,11 @@ afterEach(() => jest.useRealTimers());
 // The first count-in starts 0.25 s after the press: onsets at 3.25, 4, 4.75 and 5.5 s.
 const FIRST_ONSETS = [3.25, 4, 4.75, 5.5];
 
+test('the level\u2019s lesson is told before the drill starts', () => {
+  renderWithProviders(<TapDrillScreen />, { preloadedState: { rhythm: choice } });
+  expect(screen.getByText(/A quarter note lasts one beat and a half note two/)).toBeOnTheScreen();
+});
+
 test('the count-in clicks are scheduled on the audio clock ahead of their time', async () => {
   await startDrill();
   runTo(3);

@@ -83,6 +83,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
       </Heading>
       {state.phase === 'ready' ? (
         <View style={styles.card}>
+          <Text style={styles.lesson}>{level.lesson}</Text>
           <Text style={styles.note}>
             Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
             with any key of a MIDI keyboard. Rests take no tap. The drill lasts a minute.
@@ -220,6 +221,7 @@ function buildStyles() {
     },
     subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
     card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
     note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 6 },
     small: { fontSize: scaledSize(13), color: COLORS.text_secondary, marginTop: 4 },
     reason: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },

@@ -69,6 +69,7 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
       </Heading>
       {question === null ? (
         <View style={styles.card}>
+          <Text style={styles.lesson}>{level.lesson}</Text>
           <Text style={styles.note}>
             Listen to a bar of clicks, then a bar played on one note over the beat. Choose the
             written bar you heard. Play it again as often as you like.
@@ -182,6 +183,7 @@ function buildStyles() {
     },
     subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
     card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
     note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 4 },
     feedback: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
     choices: { gap: 8, marginTop: 10 },
