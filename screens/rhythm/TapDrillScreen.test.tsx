@@ -161,3 +161,41 @@ test('a switched-on MIDI keyboard taps with every key, timed by its message', as
   expect(screen.getByText('You rushed the quarters')).toBeOnTheScreen();
   expect(screen.getAllByText('\u221270 ms')).toHaveLength(4);
 });
+
+test('claps heard by the microphone tap; the count-in clicks coming back through it do not', async () => {
+  const mic = fakeMicrophone();
+  const browser = fakeMidiNavigator();
+  const ui = (
+    <InstrumentsContext.Provider
+      value={{
+        midi: createMidiInput({ navigator: browser.navigator }),
+        microphone: mic.microphone,
+      }}
+    >
+      <TapDrillScreen />
+    </InstrumentsContext.Provider>
+  );
+  await startDrill(memoryStorage(), ui, async (user) => {
+    await user.press(screen.getByRole('switch', { name: 'Clap (microphone)' }));
+    act(() => void mic.grant());
+  });
+  /** A clap (or a click's echo) heard at an audio time: a loud reading after a quiet one. */
+  const clapAt = (seconds: number) =>
+    act(() => {
+      mic.sound(0.05, stampAt(seconds) - 20);
+      mic.sound(0.9, stampAt(seconds));
+      mic.sound(0.05, stampAt(seconds) + 40);
+    });
+  for (const onset of FIRST_ONSETS) {
+    runTo(onset);
+    clapAt(onset);
+  }
+  // The next count-in's first click at 6.25 s comes back while this bar's last window is open.
+  runTo(6.27);
+  clapAt(6.27);
+  runTo(6.5);
+  expect(screen.getByText('All on time')).toBeOnTheScreen();
+  expect(screen.getByText('Score 4 · 4 on time')).toBeOnTheScreen();
+  // No clicks during the taps while the microphone listens: only the count-in's four.
+  expect(mockContext.sources.filter((source) => source.starts[0] < 6.25)).toHaveLength(4);
+});

@@ -16,7 +16,7 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { useInstruments } from '../quiz/instrumentsContext';
-import { useMidiStatus } from '../quiz/useInstrumentStatus';
+import { useMicrophoneStatus, useMidiStatus } from '../quiz/useInstrumentStatus';
 import { BarLine } from './BarLine';
 import { useTapDrill } from './useTapDrill';
 
@@ -59,9 +59,12 @@ type DrillProps = NonNullable<ReturnType<typeof rhythmSettingsOf>> & {
 
 function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   const styles = useStylesOnce(buildStyles);
-  const { midi } = useInstruments();
+  const { midi, microphone } = useInstruments();
   const midiStatus = useMidiStatus(midi);
-  const drill = useTapDrill({ level, tempo, clicks, midi });
+  const microphoneStatus = useMicrophoneStatus(microphone);
+  // Clicks while clapping would reach the microphone on the very beats it listens for.
+  const clapping = microphoneStatus.kind === 'listening';
+  const drill = useTapDrill({ level, tempo, clicks: clicks && !clapping, midi, microphone });
   const { state, current, totals, result } = drill;
   const lastJudged = state.judged[state.judged.length - 1];
 
@@ -86,7 +89,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Text style={styles.lesson}>{level.lesson}</Text>
           <Text style={styles.note}>
             Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
-            with any key of a MIDI keyboard. Rests take no tap. The drill lasts a minute.
+            with any key of a MIDI keyboard, or clap. Rests take no tap. The drill lasts a minute.
           </Text>
           <View style={styles.tempoRow}>
             <Touchable
@@ -123,6 +126,26 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
                 else void midi.start();
               }}
             />
+          ) : null}
+          {microphone.supported ? (
+            <ToggleSwitch
+              label="Clap (microphone)"
+              value={
+                microphoneStatus.kind === 'listening' || microphoneStatus.kind === 'requesting'
+              }
+              onValueChange={() => {
+                if (microphoneStatus.kind === 'listening') microphone.stop();
+                else void microphone.start();
+              }}
+            />
+          ) : null}
+          {clapping && clicks ? (
+            <Text style={styles.small}>
+              While you clap, the clicks stop after the count-in, so the microphone hears only you.
+            </Text>
+          ) : null}
+          {microphoneStatus.kind === 'denied' || microphoneStatus.kind === 'failed' ? (
+            <Text style={styles.small}>Microphone: {microphoneStatus.message}</Text>
           ) : null}
           {midiStatus.kind === 'denied' || midiStatus.kind === 'failed' ? (
             <Text style={styles.small}>MIDI: {midiStatus.message}</Text>

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { RhythmLevel } from '../../music/rhythm';
+import type { MicrophoneInputPort } from '../../services/microphone/microphonePort';
 import type { MidiInputPort } from '../../services/midi/midiPort';
+import { clapDetector, isOwnSound } from '../../services/rhythm/clapOnsets';
 import { createRhythmAudio, type RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { listenForTapKeys } from '../../services/rhythm/tapKeys';
 import { useAppDispatch } from '../../state/hooks';
@@ -38,6 +40,8 @@ type Options = {
   makeAudio?: (timers: TimerPort) => RhythmAudio;
   /** A MIDI input whose every key taps, once the learner has switched it on. */
   midi?: MidiInputPort;
+  /** A microphone whose claps tap, once switched on; the app's own clicks are left out. */
+  microphone?: MicrophoneInputPort;
 };
 
 /**
@@ -52,6 +56,7 @@ export function useTapDrill({
   timers = globalTimers,
   makeAudio = createRhythmAudio,
   midi,
+  microphone,
 }: Options) {
   const dispatch = useAppDispatch();
   const [state, send] = useReducer(tapDrillReducer, initialTapDrill);
@@ -64,6 +69,8 @@ export function useTapDrill({
   const latencies = useRef<TapLatencies>({});
   const latest = useRef(state);
   const planned = useRef(0);
+  // Every sound handed to the clock, so that the microphone does not take it for a clap.
+  const cueTimes = useRef<number[]>([]);
 
   useEffect(() => {
     latest.current = state;
@@ -81,7 +88,9 @@ export function useTapDrill({
       const scheduler = audio.scheduler();
       if (scheduler === null) return null;
       const round = planRound(dispatch(drawRhythmPattern(level.rule)), tempo, countInAt);
-      scheduler.enqueue(roundCues(round, tempo, clicks));
+      const cues = roundCues(round, tempo, clicks);
+      scheduler.enqueue(cues);
+      cueTimes.current = [...cueTimes.current.slice(-32), ...cues.map((cue) => cue.at)];
       planned.current += 1;
       return round;
     },
@@ -136,11 +145,19 @@ export function useTapDrill({
     if (!running) return undefined;
     const stopKeys = listenForTapKeys((stamp) => tap(stamp, 'key'));
     const stopMidi = midi?.subscribeNotes((press) => tap(press.timeStamp, 'midi'));
+    const clap = clapDetector();
+    const stopMicrophone = microphone?.subscribeReadings((reading) => {
+      const time = clap(reading);
+      if (time !== null && !isOwnSound(audio.tapTime(time), cueTimes.current)) {
+        tap(time, 'microphone');
+      }
+    });
     return () => {
       stopKeys();
       stopMidi?.();
+      stopMicrophone?.();
     };
-  }, [midi, running, tap]);
+  }, [audio, microphone, midi, running, tap]);
 
   const finished = state.phase === 'finished';
   useEffect(() => {
