@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, waitForScenes } from './browser.mjs';
+import { describeViolations, seriousViolations } from './lib/axe.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -142,5 +143,33 @@ test('a heard bar is written by choosing the bar whose notes were played', async
   await page.getByRole('button', { name: matching[0], exact: true }).click();
   await page.getByTestId('rhythm-feedback').getByText('Right').waitFor();
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the rhythm screens have no serious or critical axe violation', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  await page.goto(process.env.E2E_BASE_URL);
+  await waitForScenes(page);
+  const check = async (name) => {
+    const violations = await seriousViolations(page);
+    assert.equal(violations.length, 0, `${name}: ${describeViolations(violations)}`);
+  };
+  await page.getByRole('link', { name: 'Rhythm' }).click();
+  await page.getByRole('button', { name: /^Dotted Quarter: Tap/ }).waitFor();
+  await check('the rhythm menu');
+  await page.getByRole('button', { name: /^Dotted Quarter: Tap/ }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Tap pad' }).waitFor();
+  await check('a tap drill');
+  await page.goBack();
+  await page.getByRole('button', { name: /^Sixteenth Notes: Hear and write/ }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Undo' }).waitFor();
+  await check('a bar being built');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Measure tap latency' }).click();
+  await page.getByRole('button', { name: 'Start' }).waitFor();
+  await check('the tap latency');
   await context.close();
 });

@@ -39,16 +39,19 @@ function shortName(event: LineEvent): string {
 export function BarLine({ line, testID, boxes = false, height = 110 }: Props) {
   const [width, setWidth] = useState(0);
   const drawn = !boxes && width > 0;
+  // Drawn, the staff is the labelled image itself; until then the boxes' row is.
+  const label = drawn
+    ? {}
+    : {
+        accessible: true,
+        accessibilityRole: 'image' as const,
+        accessibilityLabel: describeLine(line),
+        testID,
+      };
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={describeLine(line)}
-      testID={testID}
-      onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
-    >
+    <View {...label} onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}>
       {drawn ? (
-        <NotationView line={line} width={width} height={height} accessibilityLabel="" />
+        <NotationView line={line} width={width} height={height} testID={testID} />
       ) : (
         <ValueBoxes line={line} />
       )}

@@ -11,8 +11,8 @@ let mockContext: FakeAudioContext;
 jest.mock('../../services/rhythm/rhythmAudio', () => {
   const actual = jest.requireActual('../../services/rhythm/contextAudio');
   return {
-    createRhythmAudio: (timers: never) =>
-      actual.createContextAudio({ timers, createContext: () => mockContext }),
+    createRhythmAudio: (timers: never, lookAheadSec?: number) =>
+      actual.createContextAudio({ timers, lookAheadSec, createContext: () => mockContext }),
   };
 });
 

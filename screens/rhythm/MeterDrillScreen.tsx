@@ -28,6 +28,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { LISTENING_LOOK_AHEAD_SEC } from './useWriteDrill';
 
 const TEMPO = 96;
 const LEAD_SEC = 0.15;
@@ -36,7 +37,7 @@ const LEAD_SEC = 0.15;
 export function MeterDrillScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
-  const [audio] = useState(() => createRhythmAudio(globalTimers));
+  const [audio] = useState(() => createRhythmAudio(globalTimers, LISTENING_LOOK_AHEAD_SEC));
   const [drillId, setDrillId] = useState<MeterDrillId | null>(null);
   const [state, send] = useReducer(meterDrillReducer, initialMeterDrill);
   const [failed, setFailed] = useState(false);

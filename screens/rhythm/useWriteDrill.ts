@@ -21,12 +21,17 @@ import {
 } from '../../state/writeDrill';
 
 const LEAD_SEC = 0.15;
+/**
+ * Nothing is tapped while a bar is heard, so its sounds go to the engine a second ahead: a
+ * page held up for longer than the drills' usual look-ahead still loses none of the bar's notes.
+ */
+export const LISTENING_LOOK_AHEAD_SEC = 1;
 
 type Options = {
   level: RhythmLevel;
   tempo: number;
   timers?: TimerPort;
-  makeAudio?: (timers: TimerPort) => RhythmAudio;
+  makeAudio?: (timers: TimerPort, lookAheadSec?: number) => RhythmAudio;
 };
 
 /**
@@ -42,7 +47,7 @@ export function useWriteDrill({
 }: Options) {
   const dispatch = useAppDispatch();
   const [state, send] = useReducer(writeDrillReducer, initialWriteDrill);
-  const [audio] = useState(() => makeAudio(timers));
+  const [audio] = useState(() => makeAudio(timers, LISTENING_LOOK_AHEAD_SEC));
   const [failed, setFailed] = useState(false);
   const [result, setResult] = useState<RhythmDrillResult | null>(null);
 

@@ -60,6 +60,28 @@ describe('the beat scheduler', () => {
     expect(context.sources.map((source) => source.starts[0])).toEqual(cues.map((cue) => cue.at));
   });
 
+  test.each([
+    [
+      'the usual look-ahead drops the cues a page held up for 0.5 s finds too late',
+      undefined,
+      true,
+    ],
+    ['a look-ahead of a second hands every cue over in time', 1, false],
+  ])('%s', (_case, lookAheadSec, drops) => {
+    const context = new FakeAudioContext();
+    const timer = manualTimer();
+    const scheduler = createBeatScheduler({ context, timers: timer.timers, lookAheadSec });
+    const cues = beats(8, 0.25, 0.3);
+    scheduler.enqueue(cues);
+    while (context.currentTime < 3) {
+      context.currentTime += 0.5;
+      timer.fire();
+    }
+    const started = context.sources.map((source) => source.starts[0]);
+    expect(started.length < cues.length).toBe(drops);
+    expect(started.every((at) => cues.some((cue) => cue.at === at))).toBe(true);
+  });
+
   test('cues are not handed over before they are within the look-ahead', () => {
     const { context, scheduler, runTo } = setUp();
     scheduler.enqueue(beats(4, 1, 1));

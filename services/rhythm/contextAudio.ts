@@ -34,6 +34,8 @@ export type RhythmAudioOptions = {
   readonly createContext?: () => AudioContextLike;
   /** The page's clock of input events, in ms. */
   readonly pageNow?: () => number;
+  /** How far ahead sounds are handed to the engine (the scheduler's default unless given). */
+  readonly lookAheadSec?: number;
 };
 
 export function createContextAudio(options: RhythmAudioOptions): RhythmAudio {
@@ -47,7 +49,11 @@ export function createContextAudio(options: RhythmAudioOptions): RhythmAudio {
       if (options.createContext === undefined) return false;
       try {
         context ??= options.createContext();
-        scheduler ??= createBeatScheduler({ context, timers: options.timers });
+        scheduler ??= createBeatScheduler({
+          context,
+          timers: options.timers,
+          lookAheadSec: options.lookAheadSec,
+        });
         if (context.state !== 'running') await context.resume();
       } catch {
         return false;

@@ -9,6 +9,6 @@ import { createContextAudio, type RhythmAudio } from './contextAudio';
 
 export type { RhythmAudio } from './contextAudio';
 
-export function createRhythmAudio(timers: TimerPort): RhythmAudio {
-  return createContextAudio({ timers });
+export function createRhythmAudio(timers: TimerPort, lookAheadSec?: number): RhythmAudio {
+  return createContextAudio({ timers, lookAheadSec });
 }
