@@ -137,6 +137,27 @@ const PLAIN_SCENES: readonly {
     screen: LATER_SCREENS.scene_custom.Screen,
     options: { title: 'Custom Practice' },
   },
+  { key: 'scene_rhythm', screen: LATER_SCREENS.scene_rhythm.Screen, options: { title: 'Rhythm' } },
+  {
+    key: 'scene_rhythm_drill',
+    screen: LATER_SCREENS.scene_rhythm_drill.Screen,
+    options: { title: 'Rhythm' },
+  },
+  {
+    key: 'scene_rhythm_calibration',
+    screen: LATER_SCREENS.scene_rhythm_calibration.Screen,
+    options: { title: 'Tap Latency' },
+  },
+  {
+    key: 'scene_rhythm_write',
+    screen: LATER_SCREENS.scene_rhythm_write.Screen,
+    options: { title: 'Rhythm' },
+  },
+  {
+    key: 'scene_rhythm_meter',
+    screen: LATER_SCREENS.scene_rhythm_meter.Screen,
+    options: { title: 'Meter by Ear' },
+  },
 ];
 
 const SCENES = PLAIN_SCENES.map((scene) =>

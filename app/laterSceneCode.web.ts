@@ -8,6 +8,11 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
+import { MeterDrillScreen } from '../screens/rhythm/MeterDrillScreen';
+import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
+import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
+import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { LaterSceneCode } from './laterScreens.web';
 
@@ -20,6 +25,11 @@ export const screens: LaterSceneCode['screens'] = {
   scene_progress: ProgressScreen,
   scene_topic_progress: TopicProgressScreen,
   scene_custom: CustomPracticeScreen,
+  scene_rhythm: RhythmMenuScreen,
+  scene_rhythm_drill: TapDrillScreen,
+  scene_rhythm_calibration: CalibrationScreen,
+  scene_rhythm_write: WriteDrillScreen,
+  scene_rhythm_meter: MeterDrillScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

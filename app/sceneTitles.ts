@@ -30,6 +30,11 @@ const SCENE_WORDS: Readonly<Record<SceneKey, string>> = {
   scene_progress: 'Progress',
   scene_topic_progress: 'Progress',
   scene_custom: 'Custom practice',
+  scene_rhythm: 'Rhythm',
+  scene_rhythm_drill: 'Rhythm — Tap drill',
+  scene_rhythm_calibration: 'Tap latency',
+  scene_rhythm_write: 'Rhythm — Hear and write',
+  scene_rhythm_meter: 'Rhythm — Meter by ear',
 };
 
 /**

@@ -5,6 +5,11 @@ import { ProgressScreen } from '../screens/progress/ProgressScreen';
 import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
+import { CalibrationScreen } from '../screens/rhythm/CalibrationScreen';
+import { MeterDrillScreen } from '../screens/rhythm/MeterDrillScreen';
+import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
+import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
+import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
@@ -23,4 +28,9 @@ export const LATER_SCREENS = {
   scene_progress: bundledScreen(ProgressScreen),
   scene_topic_progress: bundledScreen(TopicProgressScreen),
   scene_custom: bundledScreen(CustomPracticeScreen),
+  scene_rhythm: bundledScreen(RhythmMenuScreen),
+  scene_rhythm_drill: bundledScreen(TapDrillScreen),
+  scene_rhythm_calibration: bundledScreen(CalibrationScreen),
+  scene_rhythm_write: bundledScreen(WriteDrillScreen),
+  scene_rhythm_meter: bundledScreen(MeterDrillScreen),
 } satisfies Record<string, SceneScreen>;

@@ -33,4 +33,9 @@ export const LATER_SCREENS = {
   scene_progress: LATER.laterScreen('scene_progress'),
   scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
   scene_custom: LATER.laterScreen('scene_custom'),
+  scene_rhythm: LATER.laterScreen('scene_rhythm'),
+  scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
+  scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
+  scene_rhythm_write: LATER.laterScreen('scene_rhythm_write'),
+  scene_rhythm_meter: LATER.laterScreen('scene_rhythm_meter'),
 } satisfies Record<string, SceneScreen>;

@@ -13,7 +13,12 @@ export type SceneKey =
   | 'scene_settings'
   | 'scene_progress'
   | 'scene_topic_progress'
-  | 'scene_custom';
+  | 'scene_custom'
+  | 'scene_rhythm'
+  | 'scene_rhythm_drill'
+  | 'scene_rhythm_calibration'
+  | 'scene_rhythm_write'
+  | 'scene_rhythm_meter';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

@@ -13,7 +13,13 @@ export type AudioBufferLike = { readonly duration: number };
 export type AudioBufferSourceLike = AudioNodeLike & {
   buffer: AudioBufferLike | null;
   start(when?: number): void;
+  /** Stops the source at a time on the context's clock (now if absent). */
+  stop?(when?: number): void;
   onended: (() => void) | null;
+};
+
+export type WritableAudioBufferLike = AudioBufferLike & {
+  getChannelData(channel: number): Float32Array;
 };
 
 export type GainNodeLike = AudioNodeLike & { readonly gain: { value: number } };
@@ -44,6 +50,8 @@ export type AudioContextLike = {
   close(): Promise<void>;
   decodeAudioData(data: ArrayBuffer): Promise<AudioBufferLike>;
   createBufferSource(): AudioBufferSourceLike;
+  /** An empty buffer to write generated samples into. */
+  createBuffer?(channels: number, length: number, sampleRate: number): WritableAudioBufferLike;
   createGain(): GainNodeLike;
   createAnalyser(): AnalyserNodeLike;
   createMediaStreamSource(stream: MediaStreamLike): AudioNodeLike;

@@ -18,6 +18,7 @@ import type { QuestionState } from './questionActions';
 import { quizReducer } from './quiz';
 import { progressReducer } from './progress';
 import { reviewReducer } from './review';
+import { rhythmChoiceReducer } from './rhythmChoice';
 import { persistSettings } from './settings';
 import { setMute, soundReducer } from './sound';
 import { memoryKeyValueStore } from './storage';
@@ -41,6 +42,7 @@ export function createRootReducer(question: QuestionReducer) {
     review: reviewReducer,
     customPractice: customPracticeReducer,
     today: todayReducer,
+    rhythm: rhythmChoiceReducer,
   });
 }
 

@@ -42,6 +42,9 @@ export function fakeMicrophone() {
     refuse: () => setStatus({ kind: 'denied', message: 'no' }),
     hear: (level: number, heard: PitchClass | null) =>
       readings.emit({ level, heard, pitchHz: null, time: 0 }),
+    /** A reading of a level at a time of the page's clock, as a clap makes. */
+    sound: (level: number, time: number) =>
+      readings.emit({ level, heard: null, pitchHz: null, time }),
     play: (pitchClass: PitchClass) => presses.emit({ pitchClass, pitchHz: 440, time: 0 }),
   };
 }

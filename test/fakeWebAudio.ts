@@ -31,10 +31,14 @@ export class FakeBufferSource extends FakeNode implements AudioBufferSourceLike 
   buffer: AudioBufferLike | null = null;
   onended: (() => void) | null = null;
   readonly starts: number[] = [];
+  readonly stops: number[] = [];
   failOnStart = false;
   start(when = 0) {
     if (this.failOnStart) throw new DOMException('cannot start', 'InvalidStateError');
     this.starts.push(when);
+  }
+  stop(when = 0) {
+    this.stops.push(when);
   }
 }
 
@@ -102,6 +106,10 @@ export class FakeAudioContext implements AudioContextLike {
     return this.decodeFails
       ? Promise.reject(new DOMException('Unable to decode audio data', 'EncodingError'))
       : Promise.resolve({ duration: 2 });
+  }
+  createBuffer(_channels: number, length: number, sampleRate: number) {
+    const samples = new Float32Array(length);
+    return { duration: length / sampleRate, getChannelData: () => samples };
   }
   createBufferSource() {
     const source = new FakeBufferSource();

@@ -140,6 +140,15 @@ export function HomeScreen() {
                 <Text style={styles.moreText}>{button.caption}</Text>
               </Touchable>
             ))}
+            {/* The seventh category, with a menu of its own. */}
+            <Touchable
+              onPress={() => router.push('scene_rhythm')}
+              role="link"
+              accessibilityLabel="Rhythm"
+              style={styles.moreButton}
+            >
+              <Text style={styles.moreText}>Rhythm</Text>
+            </Touchable>
           </View>
           <View style={styles.linkRow}>
             {reviewDue > 0 ? (

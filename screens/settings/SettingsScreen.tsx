@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
 import { setNoteNames, togglePlayAnswer } from '../../state/learning';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { router } from '../../services/router';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
+import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { DailyGoalCard } from './DailyGoalCard';
@@ -70,6 +72,14 @@ export function SettingsScreen() {
       <DailyGoalCard />
       <PlanCard />
       <DegreeSettings />
+      <View style={styles.card}>
+        <Heading level={2} style={styles.heading}>
+          Rhythm
+        </Heading>
+        <Touchable onPress={() => router.push('scene_rhythm_calibration')} style={styles.link}>
+          <Text style={styles.linkText}>Measure tap latency</Text>
+        </Touchable>
+      </View>
     </ScrollView>
   );
 }
@@ -93,5 +103,11 @@ function buildStyles() {
     radioOn: { backgroundColor: COLORS.text_primary },
     optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
     example: { fontSize: scaledSize(14), color: COLORS.text_primary },
+    link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
+    linkText: {
+      fontSize: scaledSize(16),
+      color: COLORS.primary_dark,
+      textDecorationLine: 'underline',
+    },
   });
 }

@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createRhythmAudio } from '../../services/rhythm/rhythmAudio';
+import { useAppDispatch } from '../../state/hooks';
+import { globalTimers } from '../../state/ports';
+import {
+  METER_DRILLS,
+  METER_DRILL_IDS,
+  METER_QUESTIONS,
+  initialMeterDrill,
+  meterCues,
+  meterDrillDone,
+  meterDrillReducer,
+  type MeterAnswer,
+  type MeterDrillId,
+} from '../../state/meterDrill';
+import {
+  WRITE_POINTS_PER_STAR,
+  drawMeterQuestion,
+  finishRhythmDrill,
+  type RhythmDrillResult,
+} from '../../state/rhythmActions';
+import { drillScore, formatScore } from '../../state/scoring';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { LISTENING_LOOK_AHEAD_SEC } from './useWriteDrill';
+
+const TEMPO = 96;
+const LEAD_SEC = 0.15;
+
+/** Meter by ear: hear four bars of an accompaniment and say its meter. */
+export function MeterDrillScreen() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const [audio] = useState(() => createRhythmAudio(globalTimers, LISTENING_LOOK_AHEAD_SEC));
+  const [drillId, setDrillId] = useState<MeterDrillId | null>(null);
+  const [state, send] = useReducer(meterDrillReducer, initialMeterDrill);
+  const [failed, setFailed] = useState(false);
+  const [result, setResult] = useState<RhythmDrillResult | null>(null);
+
+  useEffect(() => () => audio.close(), [audio]);
+
+  const play = useCallback(
+    (answer: MeterAnswer) => {
+      void audio.start().then((started) => {
+        const scheduler = audio.scheduler();
+        if (!started || scheduler === null) {
+          setFailed(true);
+          return;
+        }
+        setFailed(false);
+        scheduler.cancel();
+        scheduler.enqueue(meterCues(answer, TEMPO, audio.now() + LEAD_SEC));
+      });
+    },
+    [audio],
+  );
+
+  const next = (id: MeterDrillId) => {
+    const answer = dispatch(drawMeterQuestion(id));
+    send({ type: 'meterDrill/asked', payload: answer });
+    play(answer);
+  };
+
+  const begin = (id: MeterDrillId) => {
+    setDrillId(id);
+    setResult(null);
+    send({ type: 'meterDrill/reset' });
+    next(id);
+  };
+
+  const done = meterDrillDone(state);
+  useEffect(() => {
+    if (!done || drillId === null) return;
+    const score = drillScore(state.correct, state.mistakes);
+    void dispatch(finishRhythmDrill(drillId, score, WRITE_POINTS_PER_STAR)).then(setResult);
+    // Only the change to done keeps a score.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [done]);
+
+  if (!audio.supported) {
+    return (
+      <View style={styles.page} role="main">
+        <Text style={styles.note}>
+          Rhythm drills need an audio clock that this build of the app does not have yet. They run
+          in the browser.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
+      <Heading level={2} style={styles.heading}>
+        Meter by ear
+      </Heading>
+      {drillId === null || done ? (
+        <View style={styles.card}>
+          <Text style={styles.note}>
+            Listen to four bars of an accompaniment, a low note on each bar&apos;s first beat, and
+            say how the beats are grouped. {METER_QUESTIONS} questions make a drill.
+          </Text>
+          {METER_DRILL_IDS.map((id) => (
+            <Touchable key={id} onPress={() => begin(id)} style={styles.button}>
+              <Text style={styles.buttonText}>{METER_DRILLS[id].title}</Text>
+            </Touchable>
+          ))}
+        </View>
+      ) : null}
+      {drillId !== null && state.answer !== null ? (
+        <View style={styles.card}>
+          <Text style={styles.note}>
+            {METER_DRILLS[drillId].title} · question {state.asked} of {METER_QUESTIONS} · Score{' '}
+            {formatScore(drillScore(state.correct, state.mistakes))}
+          </Text>
+          <Touchable onPress={() => play(state.answer!)} style={styles.button}>
+            <Text style={styles.buttonText}>Play again</Text>
+          </Touchable>
+          <View style={styles.answers} role="group" aria-label="Meter">
+            {METER_DRILLS[drillId].answers.map((answer) => (
+              <Touchable
+                key={answer}
+                onPress={() => send({ type: 'meterDrill/chose', payload: answer })}
+                disabled={state.chosen !== null}
+                style={[
+                  styles.answer,
+                  state.chosen !== null && answer === state.answer ? styles.right : null,
+                  state.chosen === answer && answer !== state.answer ? styles.wrong : null,
+                ]}
+                accessibilityLabel={answer.includes('/') ? answer : `${answer} beats`}
+              >
+                <Text style={styles.answerText}>{answer}</Text>
+              </Touchable>
+            ))}
+          </View>
+          {state.chosen !== null ? (
+            <>
+              <Text style={styles.feedback} accessibilityLiveRegion="polite">
+                {state.chosen === state.answer ? 'Right' : `Not that one: it was ${state.answer}`}
+              </Text>
+              {done ? null : (
+                <Touchable onPress={() => next(drillId)} style={styles.button}>
+                  <Text style={styles.buttonText}>Next</Text>
+                </Touchable>
+              )}
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {failed ? (
+        <Text style={styles.note} role="alert">
+          The browser did not let sound start. Press Play again.
+        </Text>
+      ) : null}
+      {done ? (
+        <View style={styles.card}>
+          <Heading level={3} style={styles.subheading}>
+            Drill finished
+          </Heading>
+          <Text style={styles.note}>
+            {state.correct} right, {state.mistakes} wrong · Score{' '}
+            {formatScore(drillScore(state.correct, state.mistakes))}
+            {result === null
+              ? ''
+              : ` · ${result.stars} ${result.stars === 1 ? 'star' : 'stars'}${result.newBest ? ', a new best score' : ''}`}
+          </Text>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: COLORS.primary },
+    page: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+    heading: {
+      fontSize: scaledSize(22),
+      fontWeight: 'bold',
+      color: COLORS.text_navbar,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
+    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 4 },
+    feedback: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
+    answers: { flexDirection: 'row', gap: 8, marginTop: 10 },
+    answer: {
+      flex: 1,
+      minHeight: MIN_TOUCH * 1.5,
+      borderWidth: 1,
+      borderColor: COLORS.divider,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    answerText: { fontSize: scaledSize(22), fontWeight: 'bold', color: COLORS.text_primary },
+    right: { backgroundColor: COLORS.correct_note_input },
+    wrong: { backgroundColor: COLORS.wrong_note_input },
+    button: {
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
+  });
+}

@@ -1,0 +1,274 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TEMPO_RANGE } from '../../music/rhythmLevelData';
+import { offsetCaption } from '../../music/tapJudging';
+import { router } from '../../services/router';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { rhythmSettingsOf, setRhythmClicks, setRhythmTempo } from '../../state/rhythmChoice';
+import { formatScore } from '../../state/scoring';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { TapPad } from '../../ui/widgets/TapPad';
+import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { useInstruments } from '../quiz/instrumentsContext';
+import { useMicrophoneStatus, useMidiStatus } from '../quiz/useInstrumentStatus';
+import { BarLine } from './BarLine';
+import { useTapDrill } from './useTapDrill';
+
+const TEMPO_STEP = 4;
+
+/**
+ * Tap the rhythm you read: a count-in bar of clicks, then the learner taps each note's onset
+ * on the pad, with Space or a MIDI key; after each bar every note shows its judgement and
+ * offset, with the reason for the most common fault. A minute of bars makes a drill.
+ */
+export function TapDrillScreen() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const choice = useAppSelector((state) => state.rhythm);
+  const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
+  if (settings === undefined) {
+    return (
+      <View style={styles.page} role="main">
+        <Text style={styles.note}>Choose a rhythm level first.</Text>
+        <Touchable onPress={() => router.pop()} style={styles.button}>
+          <Text style={styles.buttonText}>Rhythm levels</Text>
+        </Touchable>
+      </View>
+    );
+  }
+  return (
+    <TapDrill
+      key={`${settings.level.id}-${settings.tempo}-${String(settings.clicks)}`}
+      {...settings}
+      onTempo={(bpm) => dispatch(setRhythmTempo(bpm))}
+      onClicks={(on) => dispatch(setRhythmClicks(on))}
+    />
+  );
+}
+
+type DrillProps = NonNullable<ReturnType<typeof rhythmSettingsOf>> & {
+  onTempo: (bpm: number) => void;
+  onClicks: (on: boolean) => void;
+};
+
+function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
+  const styles = useStylesOnce(buildStyles);
+  const { midi, microphone } = useInstruments();
+  const midiStatus = useMidiStatus(midi);
+  const microphoneStatus = useMicrophoneStatus(microphone);
+  // Clicks while clapping would reach the microphone on the very beats it listens for.
+  const clapping = microphoneStatus.kind === 'listening';
+  const drill = useTapDrill({ level, tempo, clicks: clicks && !clapping, midi, microphone });
+  const { state, current, totals, result } = drill;
+  const lastJudged = state.judged[state.judged.length - 1];
+
+  if (!drill.supported) {
+    return (
+      <View style={styles.page} role="main">
+        <Text style={styles.note}>
+          Rhythm drills need an audio clock that this build of the app does not have yet. They run
+          in the browser.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
+      <Heading level={2} style={styles.heading}>
+        {level.title}
+      </Heading>
+      {state.phase === 'ready' ? (
+        <View style={styles.card}>
+          <Text style={styles.lesson}>{level.lesson}</Text>
+          <Text style={styles.note}>
+            Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
+            with any key of a MIDI keyboard, or clap. Rests take no tap. The drill lasts a minute.
+          </Text>
+          <View style={styles.tempoRow}>
+            <Touchable
+              onPress={() => onTempo(tempo - TEMPO_STEP)}
+              disabled={tempo <= TEMPO_RANGE.min}
+              style={styles.smallButton}
+              accessibilityLabel="Slower"
+            >
+              <Text style={styles.buttonText}>−</Text>
+            </Touchable>
+            <Text style={styles.tempo} accessibilityLiveRegion="polite">
+              {tempo} beats a minute
+            </Text>
+            <Touchable
+              onPress={() => onTempo(tempo + TEMPO_STEP)}
+              disabled={tempo >= TEMPO_RANGE.max}
+              style={styles.smallButton}
+              accessibilityLabel="Faster"
+            >
+              <Text style={styles.buttonText}>+</Text>
+            </Touchable>
+          </View>
+          <ToggleSwitch
+            label="Clicks while tapping"
+            value={clicks}
+            onValueChange={() => onClicks(!clicks)}
+          />
+          {midi.supported ? (
+            <ToggleSwitch
+              label="Tap on a MIDI keyboard"
+              value={midiStatus.kind === 'ready' || midiStatus.kind === 'requesting'}
+              onValueChange={() => {
+                if (midiStatus.kind === 'ready') midi.stop();
+                else void midi.start();
+              }}
+            />
+          ) : null}
+          {microphone.supported ? (
+            <ToggleSwitch
+              label="Clap (microphone)"
+              value={
+                microphoneStatus.kind === 'listening' || microphoneStatus.kind === 'requesting'
+              }
+              onValueChange={() => {
+                if (microphoneStatus.kind === 'listening') microphone.stop();
+                else void microphone.start();
+              }}
+            />
+          ) : null}
+          {clapping && clicks ? (
+            <Text style={styles.small}>
+              While you clap, the clicks stop after the count-in, so the microphone hears only you.
+            </Text>
+          ) : null}
+          {microphoneStatus.kind === 'denied' || microphoneStatus.kind === 'failed' ? (
+            <Text style={styles.small}>Microphone: {microphoneStatus.message}</Text>
+          ) : null}
+          {midiStatus.kind === 'denied' || midiStatus.kind === 'failed' ? (
+            <Text style={styles.small}>MIDI: {midiStatus.message}</Text>
+          ) : null}
+          {drill.failed ? (
+            <Text style={styles.note} role="alert">
+              The browser did not let sound start. Press Start again.
+            </Text>
+          ) : null}
+          <Touchable onPress={drill.start} style={styles.button}>
+            <Text style={styles.buttonText}>Start</Text>
+          </Touchable>
+        </View>
+      ) : null}
+
+      {state.phase === 'running' && current !== undefined ? (
+        <View style={styles.card}>
+          <Text style={styles.stage} accessibilityLiveRegion="polite" testID="rhythm-stage">
+            {drill.stage === 'countIn' ? 'Listen: count-in' : 'Tap now'}
+          </Text>
+          <BarLine line={current.line} testID="rhythm-current" />
+          <TapPad label="Tap pad" onTap={(stamp) => drill.tap(stamp, 'touch')} />
+          <Text style={styles.note}>
+            Score {formatScore(totals.score)} · {totals.counts.onTime} on time
+          </Text>
+        </View>
+      ) : null}
+
+      {lastJudged !== undefined ? (
+        <View style={styles.card} testID="rhythm-judged">
+          <Heading level={3} style={styles.subheading}>
+            {state.phase === 'finished' ? 'Last bar' : 'Your last bar'}
+          </Heading>
+          <BarLine line={lastJudged.line} />
+          <Text style={styles.reason} accessibilityLiveRegion="polite">
+            {capFirstWord(lastJudged.reason)}
+          </Text>
+          <Text style={styles.small}>
+            {lastJudged.onsets
+              .map((onset) => judgementWord(onset.judgement, offsetCaption(onset)))
+              .join(', ')}
+          </Text>
+        </View>
+      ) : null}
+
+      {state.phase === 'finished' ? (
+        <View style={styles.card} testID="rhythm-result">
+          <Heading level={3} style={styles.subheading}>
+            Drill finished
+          </Heading>
+          <Text style={styles.score}>Score {formatScore(totals.score)}</Text>
+          <Text style={styles.note}>
+            {totals.counts.onTime} on time, {totals.counts.early} early, {totals.counts.late} late,{' '}
+            {totals.counts.missed} missed, {totals.counts.extra} extra
+          </Text>
+          {result !== null ? (
+            <Text style={styles.note}>
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
+              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+            </Text>
+          ) : null}
+          <Touchable onPress={drill.quit} style={styles.button}>
+            <Text style={styles.buttonText}>Again</Text>
+          </Touchable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const WORDS = Object.freeze({ onTime: 'on time', early: 'early', late: 'late', missed: 'missed' });
+
+function judgementWord(judgement: keyof typeof WORDS, caption: string): string {
+  return judgement === 'missed' ? 'missed' : `${WORDS[judgement]} ${caption}`;
+}
+
+function capFirstWord(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: COLORS.primary },
+    page: {
+      padding: 12,
+      width: '100%',
+      maxWidth: READABLE_WIDTH,
+      alignSelf: 'center',
+    },
+    heading: {
+      fontSize: scaledSize(22),
+      fontWeight: 'bold',
+      color: COLORS.text_navbar,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
+    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
+    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 6 },
+    small: { fontSize: scaledSize(13), color: COLORS.text_secondary, marginTop: 4 },
+    reason: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
+    stage: { fontSize: scaledSize(20), fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+    score: { fontSize: scaledSize(28), fontWeight: 'bold', color: COLORS.text_positive },
+    tempoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+    tempo: { fontSize: scaledSize(16), minWidth: 150, textAlign: 'center' },
+    button: {
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+      paddingHorizontal: 16,
+    },
+    smallButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
+  });
+}

@@ -1,0 +1,207 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { describeLine } from '../../music/lineDescription';
+import type { NoteMark, NotationLine } from '../../music/notation';
+import { router } from '../../services/router';
+import { useAppSelector } from '../../state/hooks';
+import { rhythmSettingsOf } from '../../state/rhythmChoice';
+import { drillScore, formatScore } from '../../state/scoring';
+import { WRITE_QUESTIONS } from '../../state/writeDrill';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { buildsBar } from '../../state/barBuilder';
+import { BarBuilder } from './BarBuilder';
+import { BarLine } from './BarLine';
+import { useWriteDrill } from './useWriteDrill';
+
+/** Every note of a line marked alike, for the bar heard and a bar chosen wrongly. */
+const marked = (line: NotationLine, mark: NoteMark): NotationLine => ({
+  ...line,
+  bars: line.bars.map((bar) =>
+    bar.map((event) => (event.kind === 'note' ? { ...event, mark } : event)),
+  ),
+});
+
+/** Hear a bar and choose which of four written bars it was; hear it again as often as wanted. */
+export function WriteDrillScreen() {
+  const styles = useStylesOnce(buildStyles);
+  const choice = useAppSelector((state) => state.rhythm);
+  const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
+  if (settings === undefined) {
+    return (
+      <View style={styles.page} role="main">
+        <Text style={styles.note}>Choose a rhythm level first.</Text>
+        <Touchable onPress={() => router.pop()} style={styles.button}>
+          <Text style={styles.buttonText}>Rhythm levels</Text>
+        </Touchable>
+      </View>
+    );
+  }
+  return <WriteDrill key={settings.level.id} {...settings} />;
+}
+
+function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettingsOf>>) {
+  const styles = useStylesOnce(buildStyles);
+  const drill = useWriteDrill({ level, tempo });
+  const { state, result } = drill;
+  const { question, chosen } = state;
+
+  if (!drill.supported) {
+    return (
+      <View style={styles.page} role="main">
+        <Text style={styles.note}>
+          Rhythm drills need an audio clock that this build of the app does not have yet. They run
+          in the browser.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
+      <Heading level={2} style={styles.heading}>
+        {level.title}: hear and write
+      </Heading>
+      {question === null ? (
+        <View style={styles.card}>
+          <Text style={styles.lesson}>{level.lesson}</Text>
+          <Text style={styles.note}>
+            Listen to a bar of clicks, then a bar played on one note over the beat. Choose the
+            written bar you heard. Play it again as often as you like.
+          </Text>
+          <Touchable onPress={drill.next} style={styles.button}>
+            <Text style={styles.buttonText}>Start</Text>
+          </Touchable>
+        </View>
+      ) : (
+        <View style={styles.card}>
+          <Text style={styles.note}>
+            Bar {state.asked} of {WRITE_QUESTIONS} · Score{' '}
+            {formatScore(drillScore(state.correct, state.mistakes))}
+          </Text>
+          <Touchable onPress={drill.replay} style={styles.button}>
+            <Text style={styles.buttonText}>Play again</Text>
+          </Touchable>
+          {buildsBar(level) ? (
+            <BarBuilder
+              key={state.asked}
+              rule={level.rule}
+              heard={question.choices[question.answer]}
+              checked={chosen !== null}
+              onCheck={drill.wrote}
+            />
+          ) : (
+            <View role="list" style={styles.choices}>
+              {question.choices.map((line, index) => {
+                const isAnswer = chosen !== null && index === question.answer;
+                const isWrong = chosen === index && index !== question.answer;
+                const shown = isAnswer
+                  ? marked(line, 'right')
+                  : isWrong
+                    ? marked(line, 'wrong')
+                    : line;
+                return (
+                  <Touchable
+                    key={index}
+                    onPress={() => drill.choose(index)}
+                    disabled={chosen !== null}
+                    style={styles.choice}
+                    accessibilityLabel={`Bar ${index + 1}: ${describeLine(line)}`}
+                    testID={`rhythm-choice-${index}`}
+                  >
+                    <BarLine line={shown} />
+                  </Touchable>
+                );
+              })}
+            </View>
+          )}
+          {chosen !== null ? (
+            <Text style={styles.feedback} accessibilityLiveRegion="polite" testID="rhythm-feedback">
+              {chosen === question.answer
+                ? 'Right'
+                : chosen < 0
+                  ? `Not quite: you heard ${describeLine(question.choices[question.answer])}`
+                  : `Not that one: you heard bar ${question.answer + 1}, ${describeLine(
+                      question.choices[question.answer],
+                    )}`}
+            </Text>
+          ) : null}
+          {chosen !== null && chosen < 0 ? (
+            <BarLine line={marked(question.choices[question.answer], 'right')} />
+          ) : null}
+          {chosen !== null && !drill.done ? (
+            <Touchable onPress={drill.next} style={styles.button}>
+              <Text style={styles.buttonText}>Next bar</Text>
+            </Touchable>
+          ) : null}
+        </View>
+      )}
+      {drill.failed ? (
+        <Text style={styles.note} role="alert">
+          The browser did not let sound start. Press Play again.
+        </Text>
+      ) : null}
+      {drill.done ? (
+        <View style={styles.card} testID="rhythm-result">
+          <Heading level={3} style={styles.subheading}>
+            Drill finished
+          </Heading>
+          <Text style={styles.note}>
+            {state.correct} right, {state.mistakes} wrong · Score{' '}
+            {formatScore(drillScore(state.correct, state.mistakes))}
+          </Text>
+          {result !== null ? (
+            <Text style={styles.note}>
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
+              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+            </Text>
+          ) : null}
+          <Touchable onPress={drill.again} style={styles.button}>
+            <Text style={styles.buttonText}>Again</Text>
+          </Touchable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: COLORS.primary },
+    page: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+    heading: {
+      fontSize: scaledSize(22),
+      fontWeight: 'bold',
+      color: COLORS.text_navbar,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
+    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
+    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 4 },
+    feedback: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
+    choices: { gap: 8, marginTop: 10 },
+    choice: {
+      borderWidth: 1,
+      borderColor: COLORS.divider,
+      borderRadius: 8,
+      padding: 6,
+      minHeight: MIN_TOUCH,
+    },
+    button: {
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
+  });
+}
