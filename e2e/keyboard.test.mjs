@@ -398,3 +398,35 @@ test('keyboard only: an interval drill on the staff answered by typed names', as
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('keyboard only: an untimed custom drill, chosen by arrows, answered by typing, stopped', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 6 });
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await tabTo(page, (c) => c.name === 'Notes', 'the Notes button');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topics-list').waitFor();
+  await tabTo(page, (c) => c.name === 'Custom practice', 'Custom practice');
+  await page.keyboard.press('Enter');
+  await page.getByRole('radio', { name: '60 seconds', exact: true }).waitFor();
+  await tabTo(page, (c) => c.name === '60 seconds', 'the chosen length');
+  await page.keyboard.press('End');
+  assert.equal(await checked(page.getByRole('radio', { name: 'Untimed', exact: true })), 'true');
+  await tabTo(page, (c) => c.name === 'Start', 'Start');
+  await page.keyboard.press('Enter');
+  await page.getByRole('timer', { name: '0 seconds so far' }).waitFor();
+  await pauseClock(page);
+
+  let shown = null;
+  for (let question = 1; question <= 2; question += 1) {
+    shown = await shownQuestion(page, shown);
+    const note = /notes_id\/\w+?_([a-g])\d/.exec(shown.picture);
+    assert.ok(note, `a staff note: ${shown.picture}`);
+    await page.keyboard.type(note[1]);
+    await page.getByText(`Correct: ${question}`, { exact: true }).waitFor();
+  }
+  await tabTo(page, (c) => c.name === 'Stop', 'Stop');
+  await page.keyboard.press('Enter');
+  await page.getByText('You got 2 correct and 0 mistakes.', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
