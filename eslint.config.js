@@ -76,6 +76,13 @@ const callPatterns = (patterns) =>
     ];
   });
 
+/** Screens press through the app's own widget, which guards against a twin tap and takes keys. */
+const RAW_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+  message: 'Use ui/widgets/Touchable: it guards against a twin tap and presses by Enter and Space.',
+};
+
 /** Colours are named in ui/theme.ts, where each pair's contrast is tested. */
 const COLOUR_LITERAL = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|^(rgb|hsl)a?\\(/]',
@@ -97,7 +104,10 @@ const layerRules = LAYERS.map(({ folders, above }) => {
     files: folders.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': ['error', { patterns }],
+      'no-restricted-imports': [
+        'error',
+        { patterns, ...(folders.includes('screens') ? { paths: [RAW_PRESSABLE] } : {}) },
+      ],
       'no-restricted-syntax': [
         'error',
         ...callPatterns(patterns),
