@@ -1,7 +1,7 @@
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
 import { historyTodayPort } from '../services/history/todayPort';
-import { takeIncomingPlanLink } from '../services/planLink';
+import { planLinkBase, takeIncomingPlanLink } from '../services/planLink';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
@@ -66,5 +66,7 @@ export function appServices(
     today: historyTodayPort(history),
     incomingPlanLink: takeIncomingPlanLink,
     pickPlanFile: () => progressFiles.pick(),
+    savePlanFile: (fileName, text) => progressFiles.save(fileName, text),
+    planLinkBase,
   };
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, openPage } from './browser.mjs';
 import {
   homeScreen,
   openApp,
@@ -107,9 +107,9 @@ test('a plan link opened in a fresh profile adds the plan after confirmation', a
     name: 'Week 3 <script>alert(1)</script>',
     items: [{ topic: 'chords_triad_major_whites', goal: { kind: 'stars', stars: 3 } }],
   };
-  const { page, errors, context } = await openApp(browser);
-  await page.goto(`${process.env.E2E_BASE_URL}#plan=${encodeURIComponent(JSON.stringify(plan))}`);
-  await page.reload();
+  const link = `${process.env.E2E_BASE_URL}#plan=${encodeURIComponent(JSON.stringify(plan))}`;
+  const { page, errors, context } = await openPage(browser, link);
+  page.setDefaultTimeout(20_000);
   await page.getByText('Add this practice plan?', { exact: true }).waitFor();
   // The name is shown as the text it is.
   await page.getByText(plan.name, { exact: true }).waitFor();
@@ -125,9 +125,9 @@ test('a plan link opened in a fresh profile adds the plan after confirmation', a
 });
 
 test('a damaged plan link is refused with its reason and adds nothing', async () => {
-  const { page, errors, context } = await openApp(browser);
-  await page.goto(`${process.env.E2E_BASE_URL}#plan=%7B%22format%22%3A%22tonelets-plan`);
-  await page.reload();
+  const link = `${process.env.E2E_BASE_URL}#plan=%7B%22format%22%3A%22tonelets-plan`;
+  const { page, errors, context } = await openPage(browser, link);
+  page.setDefaultTimeout(20_000);
   await page.getByText('This is not a Tonelets practice plan. Nothing was changed.').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByRole('button', { name: FIRST, exact: true }).waitFor();

@@ -2,3 +2,8 @@
 export function takeIncomingPlanLink(): string | null {
   return null;
 }
+
+/** A phone app has no address for a plan link to lead to: plans go as files. */
+export function planLinkBase(): string | null {
+  return null;
+}

@@ -15,3 +15,10 @@ export function takeIncomingPlanLink(): string | null {
   }
   return hash;
 }
+
+/** The page's address without its fragment, which a plan link adds. */
+export function planLinkBase(): string | null {
+  if (typeof window === 'undefined') return null;
+  const { origin, pathname } = window.location;
+  return origin + pathname;
+}

@@ -168,6 +168,10 @@ export type AppServices = {
   /** The text of a plan file the learner chose, or null when they chose none; rejects when
    * the platform fails. */
   readonly pickPlanFile?: () => Promise<string | null>;
+  /** Hands a plan file over (a share sheet, a download); false when the user cancelled. */
+  readonly savePlanFile?: (fileName: string, text: string) => Promise<boolean>;
+  /** Where a plan link leads (the page's address without its fragment); none on a phone. */
+  readonly planLinkBase?: () => string | null;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

@@ -1,7 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import type { Plan } from '../../state/plans/plan';
-import { PLAN_KEY } from '../../state/today/today';
+import { readPlanText, type Plan } from '../../state/plans/plan';
+import { readPlanFragment } from '../../state/plans/planLink';
+import { loadPlan, PLAN_KEY } from '../../state/today/today';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
 import { PlanCard } from './PlanCard';
@@ -67,5 +68,46 @@ describe('a plan file', () => {
     const { store, user } = settings(async () => null);
     await user.press(screen.getByRole('button', { name: 'Open a plan file' }));
     expect(store.getState().today).toMatchObject({ plan: null, plan_offer: null });
+  });
+});
+
+describe('sending the plan', () => {
+  function withPlan(services: Partial<Parameters<typeof makeTestStore>[1]>) {
+    const storage = memoryStorage({ [PLAN_KEY]: JSON.stringify(PLAN) });
+    const store = makeTestStore(undefined, {
+      storage,
+      today: { drillLines: async () => [] },
+      ...services,
+    });
+    return { store, storage };
+  }
+
+  test('saves it as a file named after it, and shows its link where there are addresses', async () => {
+    const saved: [string, string][] = [];
+    const { store } = withPlan({
+      savePlanFile: async (name, text) => (saved.push([name, text]), true),
+      planLinkBase: () => 'https://tonelets.example/app/',
+    });
+    await store.dispatch(loadPlan());
+    renderWithProviders(<PlanCard />, { store });
+    const link = screen.getByLabelText('Plan link').props.children as string;
+    expect(link.startsWith('https://tonelets.example/app/#plan=')).toBe(true);
+    expect(readPlanFragment(new URL(link).hash)).toEqual({ ok: true, plan: PLAN });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Save plan file' }));
+    expect(await screen.findByText('Saved tonelets-plan-grade-2-theory.json.')).toBeTruthy();
+    expect(saved).toEqual([['tonelets-plan-grade-2-theory.json', JSON.stringify(PLAN)]]);
+    expect(readPlanText(saved[0][1])).toEqual({ ok: true, plan: PLAN });
+  });
+
+  test('a phone shows no link, and a save that fails says so', async () => {
+    const { store } = withPlan({
+      savePlanFile: () => Promise.reject(new Error('no space')),
+      planLinkBase: () => null,
+    });
+    await store.dispatch(loadPlan());
+    renderWithProviders(<PlanCard />, { store });
+    expect(screen.queryByLabelText('Plan link')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Save plan file' }));
+    expect(await screen.findByText('The plan file could not be saved.')).toBeTruthy();
   });
 });

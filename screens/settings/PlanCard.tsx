@@ -1,7 +1,8 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { openPlanFile } from '../../state/today/today';
+import { openPlanFile, planLink, savePlanFile } from '../../state/today/today';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -10,12 +11,20 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
 
-/** The learner's practice plan, and a plan file to open (shown, and asked about, first). */
+/**
+ * The learner's practice plan with its code, to send as a file (and, in the browser, as a
+ * link); and a plan file to open, shown and asked about first.
+ */
 export function PlanCard() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const plan = useAppSelector((state) => state.today.plan);
   const topics = plan?.plan.items.length ?? 0;
+  // Read, not changed: the link follows the plan.
+  const link = useMemo(() => (plan === null ? null : dispatch(planLink())), [dispatch, plan]);
+  const [saved, setSaved] = useState<string | null>(null);
+
+  const save = () => void dispatch(savePlanFile()).then(setSaved);
   return (
     <View style={styles.card}>
       <Heading level={2} style={styles.heading}>
@@ -26,9 +35,26 @@ export function PlanCard() {
           ? 'No plan yet: add topics from their lessons, or open a plan your teacher sent.'
           : `${plan.plan.name} (code ${plan.code}): ${topics} ${topics === 1 ? 'topic' : 'topics'}`}
       </Text>
-      <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
-        <Text style={styles.buttonText}>Open a plan file</Text>
-      </Touchable>
+      <View style={styles.buttons}>
+        <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
+          <Text style={styles.buttonText}>Open a plan file</Text>
+        </Touchable>
+        {plan === null ? null : (
+          <Touchable onPress={save} style={styles.button}>
+            <Text style={styles.buttonText}>Save plan file</Text>
+          </Touchable>
+        )}
+      </View>
+      {saved === null ? null : (
+        <Text style={styles.note} role="status">
+          {saved}
+        </Text>
+      )}
+      {link === null ? null : (
+        <Text style={styles.link} selectable accessibilityLabel="Plan link">
+          {link}
+        </Text>
+      )}
       <PlanOffer />
     </View>
   );
@@ -39,16 +65,16 @@ function buildStyles() {
     card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
     heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginVertical: 4 },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 6 },
     button: {
-      alignSelf: 'flex-start',
       minHeight: MIN_TOUCH,
       justifyContent: 'center',
       paddingHorizontal: 16,
-      marginBottom: 6,
       borderRadius: 5,
       borderWidth: 1,
       borderColor: COLORS.text_primary,
     },
     buttonText: { fontSize: scaledSize(16), color: COLORS.text_primary },
+    link: { fontSize: scaledSize(12), color: COLORS.text_secondary, marginBottom: 6 },
   });
 }

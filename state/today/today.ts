@@ -27,13 +27,14 @@ import {
   PLAN_FORMAT,
   PLAN_MAX_TOPICS,
   PLAN_VERSION,
+  planText,
   readPlanText,
   readPlanValue,
   REFUSAL_TEXT,
   unmetTopics,
   type Plan,
 } from '../plans/plan';
-import { planCode, readPlanFragment } from '../plans/planLink';
+import { planCode, planFragment, readPlanFragment } from '../plans/planLink';
 
 export const TODAY_LOADED = 'today_loaded';
 export const LESSON_OFFERED = 'today_lesson_offered';
@@ -349,5 +350,37 @@ export function addToPlan(topicId: string): TodayThunk<Promise<AddedToPlan>> {
     dispatch(planLoaded(read.plan));
     await dispatch(refreshToday());
     return 'added';
+  };
+}
+
+/** The learner's plan as a link to send, where the platform has addresses; else null. */
+export function planLink(): TodayThunk<string | null> {
+  return (_dispatch, getState, { services }) => {
+    const plan = getState().today.plan?.plan;
+    const base = services.planLinkBase?.() ?? null;
+    return plan === undefined || base === null ? null : `${base}#${planFragment(plan)}`;
+  };
+}
+
+/** A plan file's name from its plan's name: "tonelets-plan-week-3.json". */
+export function planFileName(plan: Plan): string {
+  const words = plan.name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+  return `tonelets-plan${words === '' ? '' : `-${words.slice(0, 40)}`}.json`;
+}
+
+/** Saves the learner's plan as a file to send; answers the sentence that says how it went. */
+export function savePlanFile(): TodayThunk<Promise<string | null>> {
+  return async (_dispatch, getState, { services }) => {
+    const plan = getState().today.plan?.plan;
+    if (plan === undefined || services.savePlanFile === undefined) return null;
+    const fileName = planFileName(plan);
+    try {
+      return (await services.savePlanFile(fileName, planText(plan))) ? `Saved ${fileName}.` : null;
+    } catch {
+      return 'The plan file could not be saved.';
+    }
   };
 }
