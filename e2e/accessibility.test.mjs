@@ -181,9 +181,10 @@ test('no serious or critical axe violation on the drill screens at 400 % zoom', 
   await (await topicRow(page, 'reading_intervals_small_treble_melodic')).click();
   await startDrill(page);
   await check('interval name pad');
-  const octave = page.getByRole('button', { name: 'P8, perfect octave', exact: true });
-  await octave.scrollIntoViewIfNeeded();
-  assert.ok(await octave.isVisible(), 'the name pad is reached by scrolling');
+  // The topic asks seconds and thirds, so its pad ends on the major third.
+  const last = page.getByRole('button', { name: 'M3, major third', exact: true });
+  await last.scrollIntoViewIfNeeded();
+  assert.ok(await last.isVisible(), 'the name pad is reached by scrolling');
   assert.equal(found.length, 0, `\n${found.join('\n\n')}`);
   assert.deepEqual(errors, []);
   await context.close();

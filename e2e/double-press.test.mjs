@@ -149,11 +149,7 @@ for (const gap of [0, 60, 120, 200]) {
     await openCategory(page, 'Notes');
     await (await topicRow(page, 'notes_treble_lines')).click();
     await button(page, 'Start Tonelet').waitFor();
-    await doublePress(
-      page,
-      page.getByRole('link', { name: 'Topics Menu, back', exact: true }),
-      gap,
-    );
+    await doublePress(page, page.getByRole('link', { name: 'Notes, back', exact: true }), gap);
     await page.getByRole('link', { name: 'Home, back', exact: true }).waitFor();
     await onTopicsMenu(page);
     // Two more frames after the state has been reached: a late second press would show now.

@@ -65,7 +65,7 @@ test('with the network off after one visit, every screen and a drill of each cat
   await openCategory(page, 'Notes');
   await button(page, 'Custom practice').click();
   await page.getByRole('checkbox', { name: 'Treble', exact: true }).waitFor();
-  await goBack(page, 'Topics Menu');
+  await goBack(page, 'Notes');
   await goBack(page, 'Home');
 
   for (const [category, topic, answer] of DRILLS) {
