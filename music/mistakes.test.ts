@@ -76,6 +76,19 @@ describe('explanations of single cases', () => {
       'D# and Eb sound the same, but C minor stacks every other letter (C E G), so it is Eb: C Eb G.',
     ],
     [
+      // A sharp where the other mode has its natural: the other mode explains it.
+      'scales_write_minor_flat_0to3',
+      {
+        question: 'Name all notes in this scale:\n  D minor',
+        answer: ['D', 'E', 'F', 'G', 'A', 'Bb', 'C'],
+        reference_code: 'Dminor_0to3',
+      },
+      'F#',
+      'scaleMode',
+      'F# is in D major; D minor has F.',
+    ],
+    [
+      // The natural where the key signature has a sharp: the signature explains it.
       'scales_write_major_sharp_0to3',
       {
         question: 'Name all notes in this scale:\n  D major',
@@ -83,8 +96,8 @@ describe('explanations of single cases', () => {
         reference_code: 'Dmajor_0to3',
       },
       'F',
-      'scaleMode',
-      'F is in D minor; D major has F#.',
+      'semitone',
+      'D major has two sharps, F# C#: F is a semitone too low. D major is D E F# G A B C#.',
     ],
     [
       'scales_name_major_flat_0to3',
@@ -113,6 +126,17 @@ describe('explanations of single cases', () => {
       'Gb',
       'spelling',
       'It was F#: it sounds like Gb, but it sits on the first space of the treble staff, which is F.',
+    ],
+    [
+      'scales_write_major_sharp_0to3',
+      {
+        question: 'Name all notes in this scale:\n  G major',
+        answer: ['G', 'A', 'B', 'C', 'D', 'E', 'F#'],
+        reference_code: 'Gmajor_0to3',
+      },
+      'F',
+      'semitone',
+      'G major has one sharp, F#: F is a semitone too low. G major is G A B C D E F#.',
     ],
   ])('%s, %j, pressed %s: %s', (id, record, pressed, kind, full) => {
     expect(explainMistake(topic(id), record, pressed)).toMatchObject({ kind, full });

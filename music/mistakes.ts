@@ -357,6 +357,17 @@ function explainScaleNotes(
     );
   }
   const counterpart = answers.find((note) => note.charAt(0) === pressed.charAt(0));
+  if (counterpart !== undefined && pressed.length === 1 && counterpart.length === 2) {
+    // The natural where the key signature has a sharp or flat: the signature says why.
+    const signs = answers.filter((note) => note.length === 2).map(name);
+    const has = signatureText(root, mode);
+    return explained(
+      'semitone',
+      `${p} is ${shiftText(pressed, counterpart)} for ${r} ${mode}, which ${has}.`,
+      all,
+      `${r} ${mode} ${has}, ${signs.join(' ')}: ${p} is ${shiftText(pressed, counterpart)}. ${r} ${mode} is ${all}.`,
+    );
+  }
   if (scaleNotes(root, other)?.includes(pressed)) {
     const has = counterpart === undefined ? `is ${all}` : `has ${name(counterpart)}`;
     return explained(
