@@ -10,6 +10,7 @@ import {
   type Transposition,
   lineNotes,
   markedLine,
+  notePosition,
   playInWaitMode,
   playedMatches,
   readingDone,
@@ -209,5 +210,28 @@ describe('stars', () => {
     [Number.NaN, 60, 0],
   ])('accuracy %d at %d notes a minute earns %d', (accuracy, notesPerMinute, stars) => {
     expect(readingStars({ accuracy, notesPerMinute })).toBe(stars);
+  });
+});
+
+describe('where a note sits, said without its name', () => {
+  test.each([
+    ['e4', 'treble', 'C', 'first line'],
+    ['f4', 'treble', 'C', 'first space'],
+    ['fs5', 'treble', 'C', 'fifth line, with a sharp'],
+    ['fs5', 'treble', 'G', 'fifth line'],
+    ['f5', 'treble', 'G', 'fifth line, with a natural'],
+    ['d4', 'treble', 'C', 'space below the staff'],
+    ['c4', 'treble', 'C', 'first ledger line below'],
+    ['b3', 'treble', 'C', 'space below the first ledger line below'],
+    ['g5', 'treble', 'C', 'space above the staff'],
+    ['a5', 'treble', 'C', 'first ledger line above'],
+    ['c6', 'treble', 'C', 'second ledger line above'],
+    ['bb2', 'bass', 'C', 'second line, with a flat'],
+    ['c4', 'alto', 'C', 'third line'],
+    ['c4', 'tenor', 'C', 'fourth line'],
+    ['h4', 'treble', 'C', 'a note'],
+    ['c4', 'rhythm', 'C', 'a note'],
+  ])('%s on the %s staff in %s: %s', (code, clef, key, words) => {
+    expect(notePosition(code, clef, key)).toBe(words);
   });
 });

@@ -5,7 +5,8 @@
  */
 import type { LineEvent, NotationLine, NoteMark } from './notation';
 import type { PitchClass } from './pitchSpelling';
-import { type PitchCode, pitchAbove, semitoneOf } from './writtenPitch';
+import { keyAlters } from './keySignature';
+import { type PitchCode, parsePitch, pitchAbove, semitoneOf, stepOf } from './writtenPitch';
 
 /** The instruments a part may be written for: concert pitch, or a transposing one. */
 export type Transposition = 'C' | 'Bb' | 'Eb' | 'F';
@@ -225,4 +226,60 @@ export const READING_STAR_PACE = Object.freeze([10, 20, 30, 45, 60] as const);
 export function readingStars(result: Pick<ReadingResult, 'accuracy' | 'notesPerMinute'>): number {
   if (!(result.accuracy >= READING_ACCURACY_FLOOR)) return 0;
   return READING_STAR_PACE.filter((pace) => result.notesPerMinute >= pace).length;
+}
+
+const BOTTOM_LINES: Readonly<Record<string, PitchCode>> = {
+  treble: 'e4',
+  bass: 'g2',
+  alto: 'f3',
+  tenor: 'd3',
+};
+const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth'];
+const ordinal = (n: number) => ORDINALS[n - 1] ?? `${n}th`;
+const SIGN_WORDS: Readonly<Record<number, string>> = {
+  1: 'a sharp',
+  [-1]: 'a flat',
+  0: 'a natural',
+};
+
+/**
+ * Where a written note sits on its staff, in words and without its name, with the sign it
+ * carries beyond the key signature.
+ * @example notePosition('fs5', 'treble', 'C') // => 'fifth line, with a sharp'
+ */
+export function notePosition(code: PitchCode, clef: string, key: string | undefined): string {
+  const bottom = BOTTOM_LINES[clef];
+  if (bottom === undefined) return 'a note';
+  let pitch;
+  try {
+    pitch = parsePitch(code);
+  } catch {
+    return 'a note';
+  }
+  const position = pitch.octave * 7 + pitch.letter - stepOf(bottom);
+  let place: string;
+  if (position >= 0 && position <= 8) {
+    place =
+      position % 2 === 0
+        ? `${ordinal(position / 2 + 1)} line`
+        : `${ordinal((position + 1) / 2)} space`;
+  } else if (position === -1) {
+    place = 'space below the staff';
+  } else if (position === 9) {
+    place = 'space above the staff';
+  } else if (position < 0) {
+    const away = -position;
+    place =
+      away % 2 === 0
+        ? `${ordinal(away / 2)} ledger line below`
+        : `space below the ${ordinal((away - 1) / 2)} ledger line below`;
+  } else {
+    const away = position - 8;
+    place =
+      away % 2 === 0
+        ? `${ordinal(away / 2)} ledger line above`
+        : `space above the ${ordinal((away - 1) / 2)} ledger line above`;
+  }
+  const keyAlter = keyAlters(key)[pitch.letter];
+  return pitch.alter === keyAlter ? place : `${place}, with ${SIGN_WORDS[pitch.alter]}`;
 }
