@@ -9,6 +9,8 @@ import {
   type ReadingOptions,
   type Transposition,
   lineNotes,
+  allPages,
+  linePages,
   markedLine,
   notePosition,
   playInWaitMode,
@@ -233,5 +235,40 @@ describe('where a note sits, said without its name', () => {
     ['c4', 'rhythm', 'C', 'a note'],
   ])('%s on the %s staff in %s: %s', (code, clef, key, words) => {
     expect(notePosition(code, clef, key)).toBe(words);
+  });
+});
+
+describe('pages of four bars', () => {
+  const bar = (code: string) => [
+    { kind: 'note' as const, value: 'half' as const, pitches: [code] },
+    { kind: 'note' as const, value: 'half' as const, pitches: [code] },
+  ];
+  // Nine bars of two notes: pages of bars 1-4, 5-8 and 9.
+  const nine: NotationLine = {
+    clef: 'treble',
+    meter: { beats: 4, beatValue: 4 },
+    bars: ['c4', 'd4', 'e4', 'f4', 'g4', 'a4', 'b4', 'c5', 'd5'].map(bar),
+  };
+  test.each([
+    // cursor over the whole line, first bar of the page, cursor on it, first bar of the next
+    [0, 'c4', 0, 'g4'],
+    [7, 'c4', 7, 'g4'],
+    [8, 'g4', 0, 'd5'],
+    [15, 'g4', 7, 'd5'],
+    [16, 'd5', 0, undefined],
+    [undefined, 'd5', undefined, undefined],
+  ])('cursor %s: page from %s, cursor %s there, next from %s', (cursor, first, within, next) => {
+    const pages = linePages(cursor === undefined ? nine : { ...nine, cursor });
+    expect(pages.current.bars[0][0].pitches).toEqual([first]);
+    expect(pages.current.cursor).toBe(within);
+    expect(pages.next?.bars[0][0].pitches?.[0]).toBe(next);
+    expect(pages.next?.cursor).toBeUndefined();
+  });
+
+  test('the whole line cut into pages keeps every bar once, in order', () => {
+    const pages = allPages({ ...nine, cursor: 3 });
+    expect(pages.map((page) => page.bars.length)).toEqual([4, 4, 1]);
+    expect(pages.flatMap((page) => page.bars)).toEqual(nine.bars);
+    expect(pages.every((page) => page.cursor === undefined)).toBe(true);
   });
 });

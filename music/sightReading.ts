@@ -283,3 +283,54 @@ export function notePosition(code: PitchCode, clef: string, key: string | undefi
   const keyAlter = keyAlters(key)[pitch.letter];
   return pitch.alter === keyAlter ? place : `${place}, with ${SIGN_WORDS[pitch.alter]}`;
 }
+
+/** Bars shown at once; the next as many are shown below them. */
+export const BARS_PER_PAGE = 4;
+
+/**
+ * The page of a line the cursor is on and the one after it, each a line of its own with the
+ * cursor (where it falls there) counted from the page's first event; no next page on the last.
+ */
+export function linePages(
+  line: NotationLine,
+  barsPerPage: number = BARS_PER_PAGE,
+): { current: NotationLine; next?: NotationLine } {
+  const starts: number[] = [];
+  let count = 0;
+  for (const bar of line.bars) {
+    starts.push(count);
+    count += bar.length;
+  }
+  const cursorBar =
+    line.cursor === undefined
+      ? line.bars.length - 1
+      : Math.max(
+          0,
+          starts.findLastIndex((start) => start <= (line.cursor ?? 0)),
+        );
+  const pageOf = (first: number): NotationLine => {
+    const bars = line.bars.slice(first, first + barsPerPage);
+    const { cursor: _cursor, ...rest } = line;
+    const offset = starts[first] ?? 0;
+    const within =
+      line.cursor !== undefined &&
+      line.cursor >= offset &&
+      line.cursor < offset + bars.flat().length;
+    return within ? { ...rest, bars, cursor: (line.cursor ?? 0) - offset } : { ...rest, bars };
+  };
+  const first = Math.floor(Math.max(0, cursorBar) / barsPerPage) * barsPerPage;
+  const current = pageOf(first);
+  return first + barsPerPage < line.bars.length
+    ? { current, next: pageOf(first + barsPerPage) }
+    : { current };
+}
+
+/** A line cut into pages of `barsPerPage` bars, without a cursor. */
+export function allPages(line: NotationLine, barsPerPage: number = BARS_PER_PAGE): NotationLine[] {
+  const { cursor: _cursor, ...rest } = line;
+  const pages: NotationLine[] = [];
+  for (let first = 0; first < line.bars.length; first += barsPerPage) {
+    pages.push({ ...rest, bars: line.bars.slice(first, first + barsPerPage) });
+  }
+  return pages;
+}
