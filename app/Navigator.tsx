@@ -114,6 +114,11 @@ const SCENES: readonly {
     screen: LATER_SCREENS.scene_custom.Screen,
     options: { title: 'Custom Practice' },
   },
+  {
+    key: 'scene_sight',
+    screen: LATER_SCREENS.scene_sight.Screen,
+    options: { title: 'Sight-reading' },
+  },
 ];
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {

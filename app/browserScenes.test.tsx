@@ -21,6 +21,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_progress: () => <Text>progress</Text>,
     scene_topic_progress: () => <Text>topic progress</Text>,
     scene_custom: () => <Text>custom practice</Text>,
+    scene_sight: () => <Text>sight-reading</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

@@ -9,6 +9,7 @@ import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SightReadingScreen } from '../screens/sight/SightReadingScreen';
 import type { LaterSceneCode } from './laterScreens.web';
 
 export const screens: LaterSceneCode['screens'] = {
@@ -20,6 +21,7 @@ export const screens: LaterSceneCode['screens'] = {
   scene_progress: ProgressScreen,
   scene_topic_progress: TopicProgressScreen,
   scene_custom: CustomPracticeScreen,
+  scene_sight: SightReadingScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

@@ -6,6 +6,7 @@ import { TopicProgressScreen } from '../screens/progress/TopicProgressScreen';
 import { QuizScreen } from '../screens/quiz/QuizScreen';
 import { ResultsScreen } from '../screens/results/ResultsScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SightReadingScreen } from '../screens/sight/SightReadingScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
 
@@ -23,4 +24,5 @@ export const LATER_SCREENS = {
   scene_progress: bundledScreen(ProgressScreen),
   scene_topic_progress: bundledScreen(TopicProgressScreen),
   scene_custom: bundledScreen(CustomPracticeScreen),
+  scene_sight: bundledScreen(SightReadingScreen),
 } satisfies Record<string, SceneScreen>;

@@ -33,4 +33,5 @@ export const LATER_SCREENS = {
   scene_progress: LATER.laterScreen('scene_progress'),
   scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
   scene_custom: LATER.laterScreen('scene_custom'),
+  scene_sight: LATER.laterScreen('scene_sight'),
 } satisfies Record<string, SceneScreen>;

@@ -13,7 +13,8 @@ export type SceneKey =
   | 'scene_settings'
   | 'scene_progress'
   | 'scene_topic_progress'
-  | 'scene_custom';
+  | 'scene_custom'
+  | 'scene_sight';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

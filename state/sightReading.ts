@@ -85,3 +85,8 @@ export function endReading(
     return stars;
   };
 }
+
+/** The time on the store's clock, for the plays of a reading. */
+export function readingNow(): ReadingThunk<number> {
+  return (_dispatch, _getState, extra) => extra.services.now();
+}
