@@ -49,7 +49,9 @@ type Finished = {
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-const playedName = (played: PlayedPitch) => plainSpelling(played.pitchClass) ?? '?';
+/** A played pitch as shown under its note: with its octave where the input knows it ("E5"). */
+const playedName = (played: PlayedPitch) =>
+  `${plainSpelling(played.pitchClass) ?? '?'}${played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1}`;
 
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
@@ -216,7 +218,7 @@ export function SightReadingScreen() {
     <View style={styles.scroll} role="main">
       <InstrumentsRow instruments={instruments} />
       <View style={styles.column}>
-        <Text style={styles.note} testID="sight-cursor" accessibilityLiveRegion="polite">
+        <Text style={styles.note} testID="sight-cursor">
           {cursorWords(reading.line, reading.reading)}
         </Text>
         <NotationView

@@ -75,8 +75,7 @@ export function TopicsMenu() {
     [styles],
   );
 
-  const readingCategory = category === TYPE_READING;
-  const custom =
+  const customRow =
     category !== '' && isCustomCategory(category) ? (
       <View style={styles.customRow}>
         <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
@@ -84,7 +83,9 @@ export function TopicsMenu() {
         </Touchable>
         <Text style={styles.customNote}>Choose what to drill, and for how long</Text>
       </View>
-    ) : readingCategory ? (
+    ) : null;
+  const sightRow =
+    category === TYPE_READING ? (
       <View style={styles.customRow}>
         <Touchable onPress={openSight} style={styles.custom} accessibilityLabel="Sight-reading">
           <Text style={styles.customText}>Sight-reading</Text>
@@ -92,6 +93,13 @@ export function TopicsMenu() {
         <Text style={styles.customNote}>Play a line from the staff, note by note</Text>
       </View>
     ) : null;
+  const custom =
+    customRow === null && sightRow === null ? null : (
+      <View>
+        {customRow}
+        {sightRow}
+      </View>
+    );
 
   return (
     <SectionList<TopicEntry, SectionEntry>
