@@ -41,8 +41,6 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
   await homeScreen(page).waitFor();
   await page.getByRole('link', { name: 'Reading', exact: true }).click();
   await page.getByTestId('topics-list').waitFor();
-  if (process.env.SIGHT_SCREENSHOTS)
-    await page.screenshot({ path: `${process.env.SIGHT_SCREENSHOTS}/menu.png` });
   await page.getByRole('button', { name: 'Sight-reading', exact: true }).click();
   await page.getByRole('button', { name: 'Steps in C, treble clef', exact: true }).click();
   await page.getByRole('switch', { name: 'MIDI' }).click();
@@ -50,6 +48,10 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
   const cursor = page.getByTestId('sight-cursor');
   const play = (note) => page.evaluate((midi) => window.__midi.press(midi), note);
 
+  if (process.env.SIGHT_SCREENSHOTS) {
+    await page.getByTestId('sight-next').locator('svg path').first().waitFor({ state: 'attached' });
+    await page.screenshot({ path: `${process.env.SIGHT_SCREENSHOTS}/sight-drill-375.png` });
+  }
   const first = await cursor.innerText();
   const count = Number(/ of (\d+):/.exec(first)[1]);
   assert.ok(count >= 8, first);
@@ -80,6 +82,7 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
   await page.getByTestId('sight-result-0').waitFor();
   if (process.env.SIGHT_SCREENSHOTS) {
     for (const [width, height] of [
+      [320, 568],
       [375, 667],
       [1280, 800],
     ]) {

@@ -31,14 +31,15 @@ function renderSight() {
   const keys = new FakeMidiInput('k', 'Keys');
   browser.access.inputs.set(keys.id, keys);
   const midi = createMidiInput({ navigator: browser.navigator });
+  const mic = fakeMicrophone();
   const fake = fakeServices({ random: seededRandom(SEED) });
   renderWithProviders(
-    <InstrumentsContext.Provider value={{ midi, microphone: fakeMicrophone().microphone }}>
+    <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <SightReadingScreen />
     </InstrumentsContext.Provider>,
     { services: fake.services },
   );
-  return { ...fake, browser, keys };
+  return { ...fake, browser, keys, mic };
 }
 
 const cursorText = () => screen.getByTestId('sight-cursor').props.children as string;
@@ -86,6 +87,17 @@ test('on MIDI the octave counts: the right letter an octave up is wrong, and the
   act(() => keys.send([0x90, MIDI[0] + 12, 100]));
   expect(cursorText()).toBe(first);
   act(() => keys.send([0x90, MIDI[0], 100]));
+  expect(cursorText()).toMatch(/^Note 2 of/);
+});
+
+test('the microphone answers by pitch class in any octave, and a wrong pitch keeps the cursor', async () => {
+  const user = pressingUser();
+  const { mic } = renderSight();
+  await user.press(screen.getByRole('button', { name: LEVEL.label }));
+  const first = cursorText();
+  act(() => mic.play(((MIDI[0] + 1) % 12) as 0));
+  expect(cursorText()).toBe(first);
+  act(() => mic.play((MIDI[0] % 12) as 0));
   expect(cursorText()).toMatch(/^Note 2 of/);
 });
 

@@ -63,7 +63,7 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 /**
  * Sight-reading in wait mode: a level is chosen, its line drawn four bars at a time with the
  * next four below, and the cursor waits on each note until its pitch is played on the note
- * buttons, typed letters or a MIDI keyboard. The results show the line marked note by note.
+ * buttons, typed letters, a MIDI keyboard or the microphone. The results show the line marked note by note.
  */
 export function SightReadingScreen() {
   const styles = useStylesOnce(buildStyles);
@@ -131,9 +131,17 @@ export function SightReadingScreen() {
   const reads = reading !== null;
   useEffect(() => {
     if (!reads) return undefined;
-    return instruments.midi.subscribeNotes((press) =>
+    const stopMidi = instruments.midi.subscribeNotes((press) =>
       play({ pitchClass: press.pitchClass, midi: press.note }, 'midi', clock()),
     );
+    // A sung or played pitch is matched in any octave, as voices and instruments differ.
+    const stopMicrophone = instruments.microphone.subscribePresses((press) =>
+      play({ pitchClass: press.pitchClass }, 'microphone', clock()),
+    );
+    return () => {
+      stopMidi();
+      stopMicrophone();
+    };
   }, [reads, instruments, play, clock]);
 
   useEffect(
