@@ -166,7 +166,9 @@ export function SightReadingScreen() {
         <Heading level={1} style={styles.title}>
           Line read
         </Heading>
-        <StarRow stars={finished.stars} />
+        <View style={styles.stars}>
+          <StarRow stars={finished.stars} />
+        </View>
         <Text style={styles.figure} testID="sight-pace">
           {`${Math.round(result.notesPerMinute)} notes per minute`}
         </Text>
@@ -270,6 +272,7 @@ function buildStyles() {
     column: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, padding: 8, gap: 8 },
     title: { fontSize: scaledSize(22), color: COLORS.text_primary, fontWeight: 'bold' },
     note: { fontSize: scaledSize(15), color: COLORS.text_secondary },
+    stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
     level: {
       backgroundColor: COLORS.primary,
