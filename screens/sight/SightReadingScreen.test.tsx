@@ -70,6 +70,10 @@ test('a learner reads a whole line on the note buttons; a wrong note is counted 
     }),
   ]);
   expect(recorded.filter((entry) => entry.kind === 'answerPressed')).toHaveLength(MIDI.length + 1);
+
+  // Another line of the same level starts at its first note.
+  await user.press(screen.getByRole('button', { name: 'Another line' }));
+  expect(cursorText()).toMatch(/^Note 1 of /);
 });
 
 test('on MIDI the octave counts: the right letter an octave up is wrong, and the note is named by its place only', async () => {

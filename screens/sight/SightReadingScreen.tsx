@@ -42,6 +42,7 @@ type Reading = {
   readonly reading: WaitReading;
 };
 type Finished = {
+  readonly levelId: string;
   readonly line: NotationLine;
   readonly result: ReadingResult;
   readonly stars: number;
@@ -105,7 +106,12 @@ export function SightReadingScreen() {
         const stars = dispatch(endReading(current.levelId, result, 'finished'));
         readingRef.current = null;
         setReading(null);
-        setFinished({ line: markedLine(current.line, step.reading, playedName), result, stars });
+        setFinished({
+          levelId: current.levelId,
+          line: markedLine(current.line, step.reading, playedName),
+          result,
+          stars,
+        });
         announce(`Line read: ${Math.round(result.accuracy * 100)}% accurate`);
         return;
       }
@@ -187,6 +193,13 @@ export function SightReadingScreen() {
             testID={`sight-result-${index}`}
           />
         ))}
+        <Touchable
+          onPress={() => begin(finished.levelId)}
+          style={styles.button}
+          accessibilityLabel="Another line"
+        >
+          <Text style={styles.buttonText}>Another line</Text>
+        </Touchable>
         <Touchable
           onPress={() => setFinished(null)}
           style={styles.button}
