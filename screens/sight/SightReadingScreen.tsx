@@ -173,7 +173,7 @@ export function SightReadingScreen() {
           Line read
         </Heading>
         <View style={styles.stars}>
-          <StarRow stars={finished.stars} />
+          <StarRow stars={finished.stars} starStyle={styles.star} />
         </View>
         <Text style={styles.figure} testID="sight-pace">
           {`${Math.round(result.notesPerMinute)} notes per minute`}
@@ -286,6 +286,7 @@ function buildStyles() {
     title: { fontSize: scaledSize(22), color: COLORS.text_primary, fontWeight: 'bold' },
     note: { fontSize: scaledSize(15), color: COLORS.text_secondary },
     stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
+    star: { height: 40, resizeMode: 'contain' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
     level: {
       backgroundColor: COLORS.primary,
