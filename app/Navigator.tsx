@@ -158,6 +158,11 @@ const PLAIN_SCENES: readonly {
     screen: LATER_SCREENS.scene_rhythm_meter.Screen,
     options: { title: 'Meter by Ear' },
   },
+  {
+    key: 'scene_sight',
+    screen: LATER_SCREENS.scene_sight.Screen,
+    options: { title: 'Sight-reading' },
+  },
 ];
 
 const SCENES = PLAIN_SCENES.map((scene) =>

@@ -14,6 +14,7 @@ import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SightReadingScreen } from '../screens/sight/SightReadingScreen';
 import type { LaterSceneCode } from './laterScreens.web';
 
 export const screens: LaterSceneCode['screens'] = {
@@ -30,6 +31,7 @@ export const screens: LaterSceneCode['screens'] = {
   scene_rhythm_calibration: CalibrationScreen,
   scene_rhythm_write: WriteDrillScreen,
   scene_rhythm_meter: MeterDrillScreen,
+  scene_sight: SightReadingScreen,
 };
 // Asked for by app/historyCode.web.ts.
 export * as practiceDatabase from '../services/history/openDeviceHistory';

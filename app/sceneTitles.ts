@@ -35,6 +35,7 @@ const SCENE_WORDS: Readonly<Record<SceneKey, string>> = {
   scene_rhythm_calibration: 'Tap latency',
   scene_rhythm_write: 'Rhythm — Hear and write',
   scene_rhythm_meter: 'Rhythm — Meter by ear',
+  scene_sight: 'Sight-reading',
 };
 
 /**

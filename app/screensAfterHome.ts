@@ -11,6 +11,7 @@ import { RhythmMenuScreen } from '../screens/rhythm/RhythmMenuScreen';
 import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SightReadingScreen } from '../screens/sight/SightReadingScreen';
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
 
@@ -33,4 +34,5 @@ export const LATER_SCREENS = {
   scene_rhythm_calibration: bundledScreen(CalibrationScreen),
   scene_rhythm_write: bundledScreen(WriteDrillScreen),
   scene_rhythm_meter: bundledScreen(MeterDrillScreen),
+  scene_sight: bundledScreen(SightReadingScreen),
 } satisfies Record<string, SceneScreen>;

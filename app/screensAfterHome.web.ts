@@ -38,4 +38,5 @@ export const LATER_SCREENS = {
   scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
   scene_rhythm_write: LATER.laterScreen('scene_rhythm_write'),
   scene_rhythm_meter: LATER.laterScreen('scene_rhythm_meter'),
+  scene_sight: LATER.laterScreen('scene_sight'),
 } satisfies Record<string, SceneScreen>;

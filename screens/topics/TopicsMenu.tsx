@@ -15,6 +15,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { isCustomCategory } from '../../music/customDrills';
+import { TYPE_READING } from '../../music/moreCategories';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { chooseTopic } from '../../state/actions';
@@ -47,6 +48,7 @@ export function TopicsMenu() {
   );
 
   const openCustom = useCallback(() => router.push('scene_custom'), []);
+  const openSight = useCallback(() => router.push('scene_sight'), []);
 
   const renderItem: SectionListRenderItem<TopicEntry, SectionEntry> = useCallback(
     ({ item, index }) => (
@@ -73,7 +75,7 @@ export function TopicsMenu() {
     [styles],
   );
 
-  const custom =
+  const customRow =
     category !== '' && isCustomCategory(category) ? (
       <View style={styles.customRow}>
         <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
@@ -82,6 +84,22 @@ export function TopicsMenu() {
         <Text style={styles.customNote}>Choose what to drill, and for how long</Text>
       </View>
     ) : null;
+  const sightRow =
+    category === TYPE_READING ? (
+      <View style={styles.customRow}>
+        <Touchable onPress={openSight} style={styles.custom} accessibilityLabel="Sight-reading">
+          <Text style={styles.customText}>Sight-reading</Text>
+        </Touchable>
+        <Text style={styles.customNote}>Play a line from the staff, note by note</Text>
+      </View>
+    ) : null;
+  const custom =
+    customRow === null && sightRow === null ? null : (
+      <View>
+        {customRow}
+        {sightRow}
+      </View>
+    );
 
   return (
     <SectionList<TopicEntry, SectionEntry>
