@@ -305,7 +305,7 @@ describe('Custom practice of degrees', () => {
       await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
       await finishTransition(page);
     }
-    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await page.getByRole('button', { name: 'Stop and score', exact: true }).click();
     await page.getByText('Your Score', { exact: false }).first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
