@@ -41,6 +41,14 @@ type Case = [
 const CASES: Case[] = [
   ['no drills, no streak', [], at(0, 12), fixed(0), null, { days: 0, today_met: false }],
   [
+    "a minute's drill on record a moment under its minute counts as one",
+    [drill(at(0, 9), 0, 59_950 / MINUTE)],
+    at(0, 12),
+    fixed(0),
+    null,
+    { days: 1, today_met: true, minutes_today: 1 },
+  ],
+  [
     'three days in a row without a goal, today among them',
     [drill(at(0, 9), 0), drill(at(1, 9), 0), drill(at(2, 9), 0)],
     at(2, 12),

@@ -117,9 +117,13 @@ export function practiceDays(
   return days;
 }
 
-/** Whole minutes of a day's practice, as the ring and the calendar show them. */
+/**
+ * A day's practice in whole minutes, to the nearest, as the ring and the calendar show them: a
+ * 60-second drill is on record from its first question to its time running out, a moment under
+ * a minute, and counts as one.
+ */
 export const minutesOf = (day: PracticeDay | undefined) =>
-  day === undefined ? 0 : Math.floor(day.ms / MINUTE_MS);
+  day === undefined ? 0 : Math.round(day.ms / MINUTE_MS);
 
 /** A day counts with its goal met, or without a goal when at least one drill was finished. */
 export function dayMet(day: PracticeDay | undefined, goal: DailyGoal | null): boolean {
