@@ -20,12 +20,12 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 const WIDTHS: Readonly<Record<ReportColumn, number>> = {
-  student: 150,
-  plan: 130,
-  met: 90,
-  minutes: 80,
-  drills: 70,
-  last_played: 110,
+  student: 104,
+  plan: 96,
+  met: 56,
+  minutes: 70,
+  drills: 52,
+  last_played: 86,
 };
 
 /** How a column's order reads: "A to Z", "highest first", "latest first". */
@@ -40,7 +40,7 @@ function cellText(row: ReportRow, column: ReportColumn): string {
     case 'student':
       return row.student;
     case 'plan':
-      return `${row.plan} (${row.code})`;
+      return row.plan;
     case 'met':
       return `${row.met} of ${row.topics}`;
     case 'minutes':
@@ -131,7 +131,11 @@ export function ReportsCard() {
                   {REPORT_COLUMNS.map(({ column }) => (
                     <View key={column} role="cell" style={[styles.cell, { width: WIDTHS[column] }]}>
                       <Text style={styles.cellText}>{cellText(row, column)}</Text>
-                      {column === 'student' ? <Text style={styles.file}>{row.file}</Text> : null}
+                      {column === 'student' || column === 'plan' ? (
+                        <Text style={styles.file}>
+                          {column === 'student' ? row.file : `code ${row.code}`}
+                        </Text>
+                      ) : null}
                     </View>
                   ))}
                 </View>
