@@ -68,6 +68,10 @@ test("a learner's report file opens in the teacher's table beside another, sorte
 
   // The learner saves the report under their name.
   await page.getByLabel('Your name', { exact: true }).fill('Ana Ruiz');
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    await page.getByRole('button', { name: 'Save report file' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'docs/screenshots/today-report-save.png' });
+  }
   const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save report file', exact: true }).click();
   const download = await downloaded;
@@ -124,6 +128,10 @@ test("a learner's report file opens in the teacher's table beside another, sorte
     await table.scrollIntoViewIfNeeded();
     await fromStart();
     await page.screenshot({ path: 'docs/screenshots/today-reports-1280.png' });
+    await page.setViewportSize({ width: 320, height: 568 });
+    await table.scrollIntoViewIfNeeded();
+    await fromStart();
+    await page.screenshot({ path: 'docs/screenshots/today-reports-320.png' });
   }
   assert.deepEqual(errors, []);
   await context.close();

@@ -20,6 +20,7 @@ export function ReportSend() {
   const save = () => void dispatch(saveReportFile(student)).then(setSaid);
   return (
     <View style={styles.row}>
+      <Text style={styles.note}>Send your teacher a report of this plan, under your name:</Text>
       <TextInput
         value={student}
         onChangeText={setStudent}
