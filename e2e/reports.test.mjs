@@ -107,6 +107,10 @@ test("a learner's report file opens in the teacher's table beside another, sorte
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Minutes, sorted highest first', exact: true }).waitFor();
   assert.deepEqual(await students(table), ['Zoë <b>Park</b>', 'Ana Ruiz']);
+  const sortedHeadings = table.locator('[role=columnheader][aria-sort]');
+  assert.equal(await sortedHeadings.count(), 1);
+  assert.equal(await sortedHeadings.getAttribute('aria-sort'), 'descending');
+  assert.match(await sortedHeadings.innerText(), /^Minutes/);
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Minutes, sorted lowest first', exact: true }).waitFor();
   assert.deepEqual(await students(table), ['Ana Ruiz', 'Zoë <b>Park</b>']);

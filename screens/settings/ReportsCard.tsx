@@ -52,6 +52,15 @@ function cellText(row: ReportRow, column: ReportColumn): string {
 }
 
 /**
+ * The sorted column's state for screen readers in the browser ("aria-sort"), which the
+ * phone's views have no prop for: there the heading's label says it.
+ */
+function sortedAttribute(order: SortOrder | null): object {
+  if (order === null) return {};
+  return { 'aria-sort': order.descending ? 'descending' : 'ascending' };
+}
+
+/**
  * The teacher's view: students' report files opened side by side, one row per file, sorted
  * by the column whose heading was pressed. Nothing of a report is kept.
  */
@@ -110,7 +119,12 @@ export function ReportsCard() {
                 {REPORT_COLUMNS.map(({ column, title }) => {
                   const sortedHere = order.column === column;
                   return (
-                    <View key={column} role="columnheader" style={{ width: WIDTHS[column] }}>
+                    <View
+                      key={column}
+                      role="columnheader"
+                      style={{ width: WIDTHS[column] }}
+                      {...sortedAttribute(sortedHere ? order : null)}
+                    >
                       <Touchable
                         onPress={() => setOrder(nextOrder(order, column))}
                         accessibilityLabel={
