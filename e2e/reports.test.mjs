@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
+import { describeViolations, seriousViolations } from './lib/axe.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -114,6 +115,10 @@ test("a learner's report file opens in the teacher's table beside another, sorte
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Minutes, sorted lowest first', exact: true }).waitFor();
   assert.deepEqual(await students(table), ['Ana Ruiz', 'Zoë <b>Park</b>']);
+
+  // The card with its name field and the table is clean by axe.
+  const violations = await seriousViolations(page);
+  assert.deepEqual(violations, [], describeViolations(violations));
 
   if (process.env.UPDATE_SCREENSHOTS === '1') {
     await page.keyboard.press('Enter');
