@@ -6,6 +6,7 @@ import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
 import type { PracticeHistory } from '../services/history/practiceHistory';
 import { progressFiles } from '../services/history/progressFiles';
+import { pickReportFiles } from '../services/reportFiles';
 import { createProgressService, openOnce } from '../services/history/progressService';
 import { deviceStore } from '../services/keyValueStore';
 import { router } from '../services/router';
@@ -68,5 +69,6 @@ export function appServices(
     pickPlanFile: () => progressFiles.pick(),
     savePlanFile: (fileName, text) => progressFiles.save(fileName, text),
     planLinkBase,
+    pickReportFiles,
   };
 }

@@ -172,6 +172,13 @@ export type AppServices = {
   readonly savePlanFile?: (fileName: string, text: string) => Promise<boolean>;
   /** Where a plan link leads (the page's address without its fragment); none on a phone. */
   readonly planLinkBase?: () => string | null;
+  /**
+   * The report files the teacher chose, each by name with its text (null for a file over
+   * `maxBytes`, which is not read); none when they chose none. Rejects when the platform fails.
+   */
+  readonly pickReportFiles?: (
+    maxBytes: number,
+  ) => Promise<readonly { readonly name: string; readonly text: string | null }[]>;
 };
 
 /** A timer on the global clock (which tests may replace with a fake one). */

@@ -10,6 +10,7 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
+import { ReportSend } from './ReportSend';
 
 /**
  * The learner's practice plan with its code, to send as a file (and, in the browser, as a
@@ -50,6 +51,7 @@ export function PlanCard() {
           {saved}
         </Text>
       )}
+      {plan === null ? null : <ReportSend />}
       {link === null ? null : (
         <Text style={styles.link} selectable accessibilityLabel="Plan link">
           {link}

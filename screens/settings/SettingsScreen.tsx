@@ -14,6 +14,7 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { DailyGoalCard } from './DailyGoalCard';
 import { PlanCard } from './PlanCard';
+import { ReportsCard } from './ReportsCard';
 import { DegreeSettings } from './DegreeSettings';
 
 // Row format: system → its label and the seven naturals as it writes them.
@@ -71,6 +72,7 @@ export function SettingsScreen() {
       />
       <DailyGoalCard />
       <PlanCard />
+      <ReportsCard />
       <DegreeSettings />
       <View style={styles.card}>
         <Heading level={2} style={styles.heading}>

@@ -19,9 +19,9 @@ export const PLAN_NAME_MAX = 60;
 
 // Control characters and the marks that reorder text on screen would let a name pose as
 // something else; a plan name is one line of plain text.
-const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
+export const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
-const GoalSchema = v.variant('kind', [
+export const GoalSchema = v.variant('kind', [
   v.strictObject({
     kind: v.literal('stars'),
     stars: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(5)),
@@ -32,22 +32,25 @@ const GoalSchema = v.variant('kind', [
   }),
 ]);
 
-const TopicIdSchema = v.pipe(
+export const TopicIdSchema = v.pipe(
   v.string(),
   v.maxLength(80),
   v.check((id) => findTopic(id) !== undefined, 'unknown_topic'),
 );
 
+/** One line of plain text: trimmed, 1 to 60 characters, no control or reordering marks. */
+export const PlainNameSchema = v.pipe(
+  v.string(),
+  v.trim(),
+  v.minLength(1),
+  v.maxLength(PLAN_NAME_MAX),
+  v.check((name) => !UNSAFE_TEXT.test(name)),
+);
+
 const PlanSchema = v.strictObject({
   format: v.literal(PLAN_FORMAT),
   version: v.literal(PLAN_VERSION),
-  name: v.pipe(
-    v.string(),
-    v.trim(),
-    v.minLength(1),
-    v.maxLength(PLAN_NAME_MAX),
-    v.check((name) => !UNSAFE_TEXT.test(name)),
-  ),
+  name: PlainNameSchema,
   items: v.pipe(
     v.array(v.strictObject({ topic: TopicIdSchema, goal: GoalSchema })),
     v.minLength(1),

@@ -1,0 +1,89 @@
+/**
+ * Reports of a plan: the learner saves theirs as a file for the teacher; the teacher opens
+ * one or more and sees them as rows of a table. Nothing a report file holds is kept.
+ */
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from '../appStore';
+import type { EngineExtra } from '../engineRuntime';
+import { deviceUtcOffset } from '../today/days';
+import {
+  makeReport,
+  readReportText,
+  REPORT_MAX_CHARS,
+  REPORT_REFUSAL_TEXT,
+  reportFileName,
+  reportText,
+} from './report';
+import { reportRow, type ReportRow } from './reportTable';
+
+type ReportThunk<Result> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
+
+export const NAME_NEEDED =
+  'Type your name first: one line of up to 60 characters, so your teacher knows the report.';
+
+/**
+ * Saves the report of the learner's plan under their name as a file to send; answers the
+ * sentence that says how it went, or null when nothing was offered (no plan, or cancelled).
+ */
+export function saveReportFile(student: string): ReportThunk<Promise<string | null>> {
+  return async (_dispatch, getState, { services }) => {
+    const plan = getState().today.plan?.plan;
+    if (plan === undefined || services.savePlanFile === undefined) return null;
+    let drills;
+    try {
+      drills = (await services.today?.drillLines()) ?? [];
+    } catch {
+      return 'Your practice history could not be read, so no report was made.';
+    }
+    const zone = services.utcOffset ?? deviceUtcOffset;
+    // What is sent is what a teacher's app takes in: a name it would refuse is asked again.
+    const read = readReportText(
+      reportText(makeReport(plan, student, drills, services.now(), zone)),
+    );
+    if (!read.ok) return NAME_NEEDED;
+    const fileName = reportFileName(read.report);
+    try {
+      const saved = await services.savePlanFile(fileName, reportText(read.report));
+      return saved ? `Saved ${fileName}.` : null;
+    } catch {
+      return 'The report file could not be saved.';
+    }
+  };
+}
+
+export type ReportsOpened = {
+  /** The reports taken in, one row per file. */
+  readonly rows: readonly ReportRow[];
+  /** One sentence per file refused, naming it. */
+  readonly refusals: readonly string[];
+};
+
+const NOTHING_CHANGED = 'Nothing was changed.';
+
+/**
+ * Opens the report files the teacher chooses: each is validated on its own, and a refused one
+ * says why and adds nothing. Resolves null when no file was chosen.
+ */
+export function openReportFiles(): ReportThunk<Promise<ReportsOpened | null>> {
+  return async (_dispatch, _getState, { services }) => {
+    if (services.pickReportFiles === undefined) return null;
+    let files;
+    try {
+      // A character takes at least one byte, so a file within the limit in characters is
+      // read; one far beyond it is not.
+      files = await services.pickReportFiles(REPORT_MAX_CHARS * 4);
+    } catch {
+      return { rows: [], refusals: [`The files could not be read. ${NOTHING_CHANGED}`] };
+    }
+    if (files.length === 0) return null;
+    const rows: ReportRow[] = [];
+    const refusals: string[] = [];
+    for (const { name, text } of files) {
+      const read = readReportText(text);
+      if (read.ok) rows.push(reportRow(name, read.report));
+      else refusals.push(`${name}: ${REPORT_REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`);
+    }
+    return { rows, refusals };
+  };
+}
