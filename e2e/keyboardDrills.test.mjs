@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import { launchBrowser } from './browser.mjs';
 import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { focused, keysOf, press, tabTo } from './lib/keyboardDrive.mjs';
+import { playedFrom, pitchOf, recordPlays } from './lib/plays.mjs';
 import { answerFor } from './lib/questions.mjs';
 
 let browser;
@@ -99,6 +100,138 @@ test('keyboard only: a scales drill with a miss, export, import elsewhere, a rev
   await page.keyboard.type(keysOf(answerFor(SCALES, reviewed).answers[0]));
   await page.getByText('Correct: 1', { exact: true }).waitFor();
   await runOutTheClock(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// The letter steps of the treble staff's bottom line, e4, from c0; the places' ordinals.
+const TREBLE_BOTTOM = 4 * 7 + 2;
+const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
+
+/** The letter of a treble-staff note, from the place the sight-reading cursor names. */
+function letterOfPlace(words) {
+  const place = words.replace(/^Note \d+ of \d+: /, '');
+  const onStaff = /^(\w+) (line|space)$/.exec(place);
+  let position;
+  if (onStaff !== null) {
+    const n = ORDINALS.indexOf(onStaff[1]) + 1;
+    position = onStaff[2] === 'line' ? (n - 1) * 2 : n * 2 - 1;
+  } else if (place === 'space below the staff') position = -1;
+  else if (place === 'space above the staff') position = 9;
+  else throw new Error(`no place of this level: ${place}`);
+  return 'CDEFGAB'[(TREBLE_BOTTOM + position) % 7];
+}
+
+test('keyboard only: a line sight-read by typed letters, one wrong, graded, another line', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 4 });
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await press(page, 'Reading');
+  await page.getByTestId('topics-list').waitFor();
+  await press(page, 'Sight-reading', 'Space');
+  await press(page, 'Steps in C, treble clef');
+  const cursor = page.getByTestId('sight-cursor');
+  await cursor.filter({ hasText: /^Note 1 of \d+: / }).waitFor();
+  const first = await cursor.innerText();
+  const count = Number(/ of (\d+):/.exec(first)[1]);
+  // A wrong letter keeps the cursor where it is.
+  const right = letterOfPlace(first);
+  await page.keyboard.type(right === 'C' ? 'D' : 'C');
+  await page.getByText(/^Not /).waitFor();
+  assert.equal(await cursor.innerText(), first);
+  for (let note = 1; note <= count; note += 1) {
+    const words = await cursor.innerText();
+    assert.match(words, new RegExp(`^Note ${note} of ${count}: `));
+    await page.keyboard.type(letterOfPlace(words));
+    if (note < count) {
+      await cursor.filter({ hasText: new RegExp(`^Note ${note + 1} of ${count}: `) }).waitFor();
+    }
+  }
+  await page.getByText('Line read', { exact: true }).waitFor();
+  assert.match(await page.getByTestId('sight-accuracy').innerText(), /, 1 wrong note$/);
+  await press(page, 'Another line', 'Space');
+  await cursor.filter({ hasText: /^Note 1 of \d+: / }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// Semitones → the name typed for the interval heard.
+const TYPED_BY_SEMITONES = [
+  null,
+  'm2',
+  'M2',
+  'm3',
+  'M3',
+  'P4',
+  'tt',
+  'P5',
+  'm6',
+  'M6',
+  'm7',
+  'M7',
+  'P8',
+];
+
+test('keyboard only: an Ear drill answered by typed names from what was played', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 9 });
+  await page.addInitScript(recordPlays);
+  await page.reload();
+  await homeScreen(page).waitFor();
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await drillByKeys(page, 'Ear Training', 'ear_intervals_all_up');
+  let mark = 0;
+  for (let correct = 1; correct <= 3; correct += 1) {
+    const played = await playedFrom(page, mark, 2);
+    mark += played.length;
+    const [low, high] = played.slice(0, 2).map(pitchOf);
+    await page.keyboard.type(TYPED_BY_SEMITONES[high - low]);
+    await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+    await page.clock.runFor(100);
+  }
+  await runOutTheClock(page);
+  await page.getByText('You got 3 correct and 0 mistakes.', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// Semitones above the tonic → the degree's name, as its button ends.
+const DEGREES = [
+  'degree 1, the tonic',
+  'flat 2',
+  'degree 2',
+  'flat 3',
+  'degree 3',
+  'degree 4',
+  'sharp 4',
+  'degree 5',
+  'flat 6',
+  'degree 6',
+  'flat 7',
+  'degree 7, the leading tone',
+];
+// A cadence of four chords of four voices comes before the note.
+const CADENCE_SAMPLES = 16;
+
+test('keyboard only: a scale-degree drill, each degree pressed by Tab and Enter or Space', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 2 });
+  await page.addInitScript(recordPlays);
+  await page.reload();
+  await homeScreen(page).waitFor();
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await drillByKeys(page, 'Ear Training', 'ear_degrees_diatonic_major');
+  await page.getByRole('button', { name: 'Play again' }).waitFor();
+  let mark = 0;
+  for (let correct = 1; correct <= 3; correct += 1) {
+    const played = await playedFrom(page, mark, CADENCE_SAMPLES + 1);
+    mark += played.length;
+    const tonic = Math.min(...played.slice(0, CADENCE_SAMPLES).map(pitchOf));
+    const heard = DEGREES[(((pitchOf(played[CADENCE_SAMPLES]) - tonic) % 12) + 12) % 12];
+    await tabTo(page, (c) => c.name.endsWith(`, ${heard}`), `the button of ${heard}`);
+    await page.keyboard.press(correct === 2 ? 'Space' : 'Enter');
+    await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+    await page.clock.runFor(100);
+  }
+  await runOutTheClock(page);
+  await page.getByText('You got 3 correct and 0 mistakes.', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
