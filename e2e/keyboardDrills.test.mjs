@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser } from './browser.mjs';
+import { launchBrowser, waitForScenes } from './browser.mjs';
 import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { focused, keysOf, press, tabTo } from './lib/keyboardDrive.mjs';
 import { playedFrom, pitchOf, recordPlays } from './lib/plays.mjs';
@@ -232,6 +232,79 @@ test('keyboard only: a scale-degree drill, each degree pressed by Tab and Enter 
   }
   await runOutTheClock(page);
   await page.getByText('You got 3 correct and 0 mistakes.', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Records every buffer source's start time on its audio context's clock. */
+const RECORD_STARTS = () => {
+  window.__starts = [];
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    window.__starts.push({ when, length: this.buffer?.duration ?? 0, context: this.context });
+    window.__context = this.context;
+    return start.call(this, when, ...rest);
+  };
+};
+
+// Beats of each value as the bar is read out, counted here apart from the app.
+const BEATS = { whole: 4, half: 2, quarter: 1, eighth: 0.5, sixteenth: 0.25 };
+
+/** The beats after the bar's start at which its notes start, from its spoken values. */
+function onsetBeats(description) {
+  let beat = 0;
+  const onsets = [];
+  for (const word of description.split(/,\s*|;\s*/)) {
+    const value = Object.keys(BEATS).find((name) => word.includes(name));
+    assert.ok(value, `a value in "${word}"`);
+    if (!word.includes('rest')) onsets.push(beat);
+    beat += BEATS[value] * (word.includes('dotted') ? 1.5 : 1);
+  }
+  return onsets;
+}
+
+test('keyboard only: a whole rhythm tap drill, its first bar tapped by Space, one tap a key', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(RECORD_STARTS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(process.env.E2E_BASE_URL);
+  await waitForScenes(page);
+  await press(page, 'Rhythm');
+  await tabTo(page, (c) => /^Quarter and Half Notes: Tap/.test(c.name), 'the tap drill');
+  await page.keyboard.press('Space');
+  await press(page, 'Start');
+  await page.getByText('Listen: count-in').waitFor();
+  // The worst place for Space: the focus on the tap pad, which is pressed by keys too.
+  await tabTo(page, (c) => c.name === 'Tap pad', 'the tap pad');
+  await page.waitForFunction(() => window.__starts.filter((s) => s.length < 0.1).length >= 2);
+  const beats = onsetBeats(await page.getByTestId('rhythm-current').getAttribute('aria-label'));
+  // The page's times of the first tapped bar's notes, from the count-in's clicks.
+  const times = await page.evaluate((onsets) => {
+    const [first, second] = window.__starts.filter((s) => s.length < 0.1).map((s) => s.when);
+    const beat = second - first;
+    const stamp = window.__context.getOutputTimestamp();
+    return onsets.map(
+      (onset) =>
+        stamp.performanceTime + (first + 4 * beat + onset * beat - stamp.contextTime) * 1000,
+    );
+  }, beats);
+  for (const at of times) {
+    await page.waitForFunction((time) => performance.now() >= time - 5, at, { polling: 'raf' });
+    await page.keyboard.press('Space');
+  }
+  const judged = page.getByTestId('rhythm-judged');
+  await judged.waitFor({ timeout: 20_000 });
+  const words = (await judged.innerText()).split('\n').at(-1).split(', ');
+  assert.equal(words.length, beats.length, `a judgement a note: ${words}`);
+  // The whole minute runs out; no Space was taken twice.
+  const result = page.getByTestId('rhythm-result');
+  await result.waitFor({ timeout: 90_000 });
+  assert.match(await result.innerText(), /, 0 extra/);
+  assert.doesNotMatch(await result.innerText(), /^0 on time/m);
+  await press(page, 'Again');
+  await page.getByRole('button', { name: 'Start', exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
