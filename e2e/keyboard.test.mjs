@@ -424,7 +424,7 @@ test('keyboard only: an untimed custom drill, chosen by arrows, answered by typi
     await page.keyboard.type(note[1]);
     await page.getByText(`Correct: ${question}`, { exact: true }).waitFor();
   }
-  await tabTo(page, (c) => c.name === 'Stop', 'Stop');
+  await tabTo(page, (c) => c.name === 'Stop and score', 'Stop and score');
   await page.keyboard.press('Enter');
   await page.getByText('You got 2 correct and 0 mistakes.', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
