@@ -308,3 +308,51 @@ test('keyboard only: a whole rhythm tap drill, its first bar tapped by Space, on
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The piano's keys: each key's name and its left and right edges. */
+function pianoKeys(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label$=" key"]')].map((key) => {
+      const box = key.getBoundingClientRect();
+      return { name: key.getAttribute('aria-label'), left: box.left, right: box.right };
+    }),
+  );
+}
+
+test('the piano black keys are touch targets where the window allows, white keys free', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 12 });
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await drillByKeys(page, 'Chords', 'chords_triad_mixed_blacks');
+  await tabTo(page, (c) => c.name === 'Piano', 'the Piano switch');
+  await page.keyboard.press('Space');
+  await page.getByRole('button', { name: 'C sharp key', exact: true }).waitFor();
+  // Row format: window → the least width of a black key (a seventh of the width at most 0.85).
+  for (const [width, height, least] of [
+    [375, 667, 44],
+    [1280, 800, 44],
+    [320, 568, (320 / 7) * 0.85 - 1],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // The keyboard measures itself on the page's timers, which the drill's test holds.
+    let keys = [];
+    for (let tries = 0; tries < 40; tries += 1) {
+      await page.clock.runFor(50);
+      keys = await pianoKeys(page);
+      const black = keys.filter((key) => / sharp key$/.test(key.name));
+      if (black.length === 5 && black.every((key) => key.right - key.left >= least)) break;
+    }
+    const black = keys.filter((key) => / sharp key$/.test(key.name));
+    assert.equal(black.length, 5);
+    for (const key of black) {
+      assert.ok(key.right - key.left >= least, `${width}: ${key.name} ${key.right - key.left}`);
+    }
+    // The middle of every white key lies outside every black key.
+    for (const white of keys.filter((k) => !/ sharp key$/.test(k.name))) {
+      const middle = (white.left + white.right) / 2;
+      const over = black.filter((key) => middle > key.left && middle < key.right);
+      assert.deepEqual(over, [], `${width}: the middle of the ${white.name} is white`);
+    }
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
