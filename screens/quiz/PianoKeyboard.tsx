@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { EmptyQuestion, QuestionRecord } from '../../music/questionRecord';
-import { BLACK_KEYS, WHITE_KEYS, type KeyPlace } from './keyboardGeometry';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { BLACK_KEYS, WHITE_KEYS, blackKeysFor, type KeyPlace } from './keyboardGeometry';
 import { NoteInput } from './NoteInput';
 
 type Props = {
@@ -39,17 +40,30 @@ const keyStyles = StyleSheet.create({
 // White keys first, so that the black keys are drawn over them.
 const KEYS = [...WHITE_KEYS, ...BLACK_KEYS];
 
-/** One octave from C to B; the black keys lie over the white ones. */
+/**
+ * One octave from C to B; the black keys lie over the white ones. On a keyboard too narrow for
+ * a twelfth of it to be a touch target, the black keys are drawn wider (blackKeysFor).
+ */
 export const PianoKeyboard = memo(function PianoKeyboard({ onCompleted }: Props) {
+  const [width, setWidth] = useState(0);
+  const blackKeys = useMemo(() => blackKeysFor(width, MIN_TOUCH), [width]);
+  const blackStyles = useMemo(
+    () =>
+      blackKeys === BLACK_KEYS
+        ? null
+        : new Map(blackKeys.map((key) => [key.note, placeStyle(key)] as const)),
+    [blackKeys],
+  );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.keyboard}>
+    <View style={styles.keyboard} onLayout={onLayout}>
       {KEYS.map((key) => (
         <NoteInput
           key={key.note}
           note={key.note}
           piano
           color={key.color}
-          style={keyStyles[key.note]}
+          style={blackStyles?.get(key.note) ?? keyStyles[key.note]}
           onCompleted={onCompleted}
         />
       ))}

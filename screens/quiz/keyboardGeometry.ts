@@ -42,18 +42,44 @@ export const WHITE_KEYS: readonly KeyPlace[] = Object.freeze(
   ),
 );
 
+/** The widest a black key is drawn, as a part of a white key: the white keys keep a gap between. */
+const BLACK_OF_WHITE_AT_MOST = 0.85;
+
+/**
+ * The black keys with a width that is a part `width` of the whole, placed by their shifts, or
+ * with `centred` each centred on its boundary, so that a wide black key leaves the middle of
+ * each white key free.
+ */
+function blackKeysOfWidth(width: number, centred = false): readonly KeyPlace[] {
+  return Object.freeze(
+    BLACK_KEY_SHIFTS.map(([note, boundary, keyShift]) => {
+      const shift = centred ? 1 / 2 : keyShift;
+      return Object.freeze({
+        note,
+        color: 'black' as const,
+        leftPercent: (boundary * WHITE_WIDTH - shift * width) * 100,
+        widthPercent: width * 100,
+        heightPercent: BLACK_HEIGHT * 100,
+      });
+    }),
+  );
+}
+
 /**
  * Five black keys drawn over the white ones; left edges at C# 8.7302 %, D# 25.7937 %,
  * F# 50.8929 %, G# 67.2619 % and A# 83.6310 % of the width.
  */
-export const BLACK_KEYS: readonly KeyPlace[] = Object.freeze(
-  BLACK_KEY_SHIFTS.map(([note, boundary, shift]) =>
-    Object.freeze({
-      note,
-      color: 'black' as const,
-      leftPercent: (boundary * WHITE_WIDTH - shift * BLACK_WIDTH) * 100,
-      widthPercent: BLACK_WIDTH * 100,
-      heightPercent: BLACK_HEIGHT * 100,
-    }),
-  ),
-);
+export const BLACK_KEYS: readonly KeyPlace[] = blackKeysOfWidth(BLACK_WIDTH);
+
+/**
+ * The black keys of a keyboard `keyboardWidth` points wide: a twelfth of the width where that
+ * is at least `minWidth` points (a touch target), else `minWidth`, but never more than
+ * 0.85 of a white key; such wider keys are centred on their boundaries, so that the white
+ * keys still show between them and the middle of every white key stays white.
+ * @example blackKeysFor(375, 44)[0].widthPercent // => 11.73 (44 points of 375)
+ */
+export function blackKeysFor(keyboardWidth: number, minWidth: number): readonly KeyPlace[] {
+  if (!(keyboardWidth > 0) || keyboardWidth * BLACK_WIDTH >= minWidth) return BLACK_KEYS;
+  const wanted = Math.min(minWidth / keyboardWidth, WHITE_WIDTH * BLACK_OF_WHITE_AT_MOST);
+  return blackKeysOfWidth(Math.max(wanted, BLACK_WIDTH), true);
+}

@@ -38,7 +38,7 @@ export function CalibrationScreen() {
         </Text>
         {calibration.running ? (
           <>
-            <TapPad label="Tap pad" onTap={(stamp) => calibration.tap(stamp, 'touch')} />
+            <TapPad label="Tap pad" onTap={(stamp, kind) => calibration.tap(stamp, kind)} />
             <Text style={styles.note} accessibilityLiveRegion="polite">
               {calibration.tapCount} of {CALIBRATION.clicks} taps
             </Text>

@@ -167,7 +167,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
             {drill.stage === 'countIn' ? 'Listen: count-in' : 'Tap now'}
           </Text>
           <BarLine line={current.line} testID="rhythm-current" />
-          <TapPad label="Tap pad" onTap={(stamp) => drill.tap(stamp, 'touch')} />
+          <TapPad label="Tap pad" onTap={(stamp, kind) => drill.tap(stamp, kind)} />
           <Text style={styles.note}>
             Score {formatScore(totals.score)} · {totals.counts.onTime} on time
           </Text>

@@ -5,21 +5,33 @@ import { COLORS } from '../theme';
 import { MIN_TOUCH } from './touchTarget';
 import { useStylesOnce } from './useStylesOnce';
 
+/** What a tap on the pad came by: a finger (or a screen reader), or a key on the focused pad. */
+export type PadTapKind = 'touch' | 'key';
+
 type Props = {
   label: string;
-  /** Called as the finger lands, with the event's time stamp on the page's clock (ms). */
-  onTap: (timeStampMs: number | undefined) => void;
+  /**
+   * Called as the finger lands or the key goes down, with the event's time stamp on the page's
+   * clock (ms) and what it came by.
+   */
+  onTap: (timeStampMs: number | undefined, kind: PadTapKind) => void;
   disabled?: boolean;
   testID?: string;
 };
 
-/** The time stamp of a press event, where the platform gives one on the page's clock. */
-function stampOf(event: GestureResponderEvent): number | undefined | null {
-  // Space on the focused pad is a key tap, which the page's key listener already counts.
+/**
+ * The time stamp of a press event, where the platform gives one on the page's clock, and what
+ * it came by. Space or Enter on the focused pad is pressed through it, and the pad keeps that
+ * key from the page's own Space listener: it is the pad's tap, timed as a key tap.
+ */
+export function tapOf(event: GestureResponderEvent): {
+  stamp: number | undefined;
+  kind: PadTapKind;
+} {
   const type = (event.nativeEvent as { type?: unknown } | undefined)?.type;
-  if (typeof type === 'string' && type.startsWith('key')) return null;
+  const kind = typeof type === 'string' && type.startsWith('key') ? 'key' : 'touch';
   const web = (event as { timeStamp?: unknown }).timeStamp;
-  return typeof web === 'number' && web > 0 ? web : undefined;
+  return { stamp: typeof web === 'number' && web > 0 ? web : undefined, kind };
 }
 
 /**
@@ -32,8 +44,8 @@ export function TapPad({ label, onTap, disabled, testID }: Props) {
   return (
     <Pressable
       onPressIn={(event) => {
-        const stamp = stampOf(event);
-        if (stamp !== null) onTap(stamp);
+        const { stamp, kind } = tapOf(event);
+        onTap(stamp, kind);
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
