@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
 import { SIGHT_LEVELS } from '../../music/sightReadingLevels';
+import { setNoteNames } from '../../state/learning';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import { fakeMicrophone } from '../../test/fakeInstruments';
 import { fakeServices } from '../../test/fakeServices';
@@ -19,11 +20,24 @@ afterEach(() => jest.useRealTimers());
 const SEED = 25;
 const LEVEL = SIGHT_LEVELS[0];
 // The line the screen draws, drawn here on the same seed; its notes as MIDI numbers and as
-// the plain names written on the buttons, by the oracle's own arithmetic.
+// the names the buttons are read out by, by the oracle's own arithmetic.
 const LINE = generateMelody(LEVEL.settings, seededRandom(SEED));
 const CODES = LINE.bars.flat().map((event) => event.pitches![0]);
 const MIDI = CODES.map((code) => semitones(readPitch(code)) + 12);
-const NAMES = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+const NAMES = [
+  'C',
+  'C sharp',
+  'D',
+  'D sharp',
+  'E',
+  'F',
+  'F sharp',
+  'G',
+  'G sharp',
+  'A',
+  'A sharp',
+  'B',
+];
 const nameOf = (midi: number) => NAMES[midi % 12];
 
 function renderSight() {
@@ -33,13 +47,13 @@ function renderSight() {
   const midi = createMidiInput({ navigator: browser.navigator });
   const mic = fakeMicrophone();
   const fake = fakeServices({ random: seededRandom(SEED) });
-  renderWithProviders(
+  const { store } = renderWithProviders(
     <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <SightReadingScreen />
     </InstrumentsContext.Provider>,
     { services: fake.services },
   );
-  return { ...fake, browser, keys, mic };
+  return { ...fake, browser, keys, mic, store };
 }
 
 const cursorText = () => screen.getByTestId('sight-cursor').props.children as string;
@@ -110,3 +124,19 @@ test('every ready level is offered before a line is drawn', () => {
   for (const level of SIGHT_LEVELS)
     expect(screen.getByRole('button', { name: level.label })).toBeOnTheScreen();
 });
+
+test.each([
+  ['english', ['C', 'C♯', 'D', 'D♯', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'A♯', 'B']],
+  ['german', ['C', 'Cis', 'D', 'Dis', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'Ais', 'H']],
+  ['solfege', ['Do', 'Do♯', 'Re', 'Re♯', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'La♯', 'Si']],
+] as const)(
+  'the note buttons are written in the %s names the learner chose, with ♯ signs',
+  async (system, written) => {
+    const user = pressingUser();
+    const { store } = renderSight();
+    act(() => void store.dispatch(setNoteNames(system)));
+    await user.press(screen.getByRole('button', { name: LEVEL.label }));
+    for (const name of written) expect(screen.getByText(name, { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/#/)).toBeNull();
+  },
+);

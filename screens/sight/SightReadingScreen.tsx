@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NotationLine } from '../../music/notation';
+import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
 import type { NoteName } from '../../music/notes';
 import { PLAIN_SPELLINGS, pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
 import { announce } from '../../services/announce';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { endReading, readingNow, recordReadingPlay, startReading } from '../../state/sightReading';
 import { scaledSize } from '../../ui/metrics';
@@ -69,6 +70,7 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 export function SightReadingScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_WIDTH) - 16;
@@ -268,9 +270,9 @@ export function SightReadingScreen() {
               key={note}
               onPress={() => pressName(note, 'buttons')}
               style={styles.key}
-              accessibilityLabel={note}
+              accessibilityLabel={spokenNoteName(note, names)}
             >
-              <Text style={styles.keyText}>{note}</Text>
+              <Text style={styles.keyText}>{writtenNoteName(note, names)}</Text>
             </Touchable>
           ))}
         </View>
