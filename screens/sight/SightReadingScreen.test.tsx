@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
@@ -140,3 +141,16 @@ test.each([
     expect(screen.queryByText(/#/)).toBeNull();
   },
 );
+
+test('a wrong note is announced by its spoken name, as the learner names notes', async () => {
+  const user = pressingUser();
+  const { store } = renderSight();
+  act(() => void store.dispatch(setNoteNames('german')));
+  await user.press(screen.getByRole('button', { name: LEVEL.label }));
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+  // The black key beside the line's first note (a line in C is on white notes).
+  const wrong = [1, 3, 6, 8, 10].includes((MIDI[0] + 1) % 12) ? MIDI[0] + 1 : MIDI[0] - 1;
+  const german = ['C', 'Cis', 'D', 'Dis', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'Ais', 'H'];
+  await user.press(screen.getByRole('button', { name: german[wrong % 12] }));
+  expect(announce.mock.calls.map(([message]) => message)).toContain(`Not ${german[wrong % 12]}`);
+});

@@ -51,9 +51,15 @@ type Finished = {
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-/** A played pitch as shown under its note: with its octave where the input knows it ("E5"). */
-const playedName = (played: PlayedPitch) =>
-  `${plainSpelling(played.pitchClass) ?? '?'}${played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1}`;
+/**
+ * A played pitch as `name` gives its note, with its octave where the input knows it ("E5",
+ * "F♯4"); under its note it is written, in an announcement spoken.
+ */
+function playedName(played: PlayedPitch, name: (note: NoteName) => string): string {
+  const spelling = plainSpelling(played.pitchClass);
+  const octave = played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1;
+  return `${spelling === undefined ? '?' : name(spelling)}${octave}`;
+}
 
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
@@ -110,7 +116,9 @@ export function SightReadingScreen() {
         setReading(null);
         setFinished({
           levelId: current.levelId,
-          line: markedLine(current.line, step.reading, playedName),
+          line: markedLine(current.line, step.reading, (wrong) =>
+            playedName(wrong, (note) => writtenNoteName(note, names)),
+          ),
           result,
           stars,
         });
@@ -120,9 +128,13 @@ export function SightReadingScreen() {
       const next = { ...current, reading: step.reading };
       readingRef.current = next;
       setReading(next);
-      announce(step.right ? cursorWords(current.line, step.reading) : `Not ${playedName(played)}`);
+      announce(
+        step.right
+          ? cursorWords(current.line, step.reading)
+          : `Not ${playedName(played, (note) => spokenNoteName(note, names))}`,
+      );
     },
-    [dispatch],
+    [dispatch, names],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -163,8 +175,13 @@ export function SightReadingScreen() {
   );
 
   const shownLine = useMemo(
-    () => (reading === null ? null : markedLine(reading.line, reading.reading, playedName)),
-    [reading],
+    () =>
+      reading === null
+        ? null
+        : markedLine(reading.line, reading.reading, (wrong) =>
+            playedName(wrong, (note) => writtenNoteName(note, names)),
+          ),
+    [reading, names],
   );
 
   if (finished !== null) {
