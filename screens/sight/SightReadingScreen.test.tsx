@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
@@ -124,6 +124,21 @@ test('every ready level is offered before a line is drawn', () => {
   renderSight();
   for (const level of SIGHT_LEVELS)
     expect(screen.getByRole('button', { name: level.label })).toBeOnTheScreen();
+});
+
+const tall = (name: string) =>
+  expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style)).toMatchObject({
+    minHeight: 44,
+  });
+
+test('the level buttons and the buttons under a read line are at least 44 points tall', async () => {
+  const user = pressingUser();
+  renderSight();
+  for (const level of SIGHT_LEVELS) tall(level.label);
+  await user.press(screen.getByRole('button', { name: LEVEL.label }));
+  for (const midi of MIDI) await user.press(screen.getByRole('button', { name: nameOf(midi) }));
+  tall('Another line');
+  tall('Choose a level');
 });
 
 test.each([

@@ -308,6 +308,8 @@ function buildStyles() {
     star: { height: 40, resizeMode: 'contain' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
     level: {
+      minHeight: 44,
+      justifyContent: 'center',
       backgroundColor: COLORS.primary,
       borderRadius: 6,
       paddingVertical: 12,
@@ -325,6 +327,8 @@ function buildStyles() {
     },
     keyText: { fontSize: scaledSize(17), color: COLORS.text_primary, fontWeight: '600' },
     button: {
+      minHeight: 44,
+      justifyContent: 'center',
       alignSelf: 'center',
       backgroundColor: COLORS.accent,
       borderRadius: 6,
