@@ -146,6 +146,20 @@ describe('wait mode', () => {
     expect(marked.bars[1][0]).toEqual({ ...LINE.bars[1][0], caption: '65 62' });
   });
 
+  test.each([
+    [[61], '61'],
+    [[61, 61, 62], '61 62'],
+    [[61, 62, 63], '61 62 …'],
+    [[61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71], '61 62 …'],
+  ])(
+    'wrong pitches %j on one note are captioned %j, the rest left to the counts',
+    (wrong, caption) => {
+      const { reading } = playAll(LINE, [...wrong.map((midi) => pc(midi)), pc(60)]);
+      const marked = markedLine(LINE, reading, (played) => String(played.midi));
+      expect(marked.bars[0][0]).toEqual({ ...LINE.bars[0][0], mark: 'near', caption });
+    },
+  );
+
   test('the line is done when every note is found; later plays change nothing', () => {
     const { reading, rights } = playAll(LINE, [pc(60), pc(61), pc(64), pc(67), pc(50)]);
     expect(rights).toEqual([true, false, true, true, false]);

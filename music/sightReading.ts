@@ -147,9 +147,12 @@ export function noteMark(reading: WaitReading, index: number): NoteMark | undefi
   return (reading.wrong[index]?.length ?? 0) === 0 ? 'right' : 'near';
 }
 
+/** How many wrong pitches a note's caption names; more show as "…", leaving room for its neighbours. */
+const CAPTION_NAMES = 2;
+
 /**
- * The line with each note played so far marked, the wrong pitches played on it as its caption
- * (named by `nameOf`), and the cursor on the note waited on.
+ * The line with each note played so far marked, the first wrong pitches played on it as its
+ * caption (named by `nameOf`), and the cursor on the note waited on.
  */
 export function markedLine(
   line: NotationLine,
@@ -169,10 +172,13 @@ export function markedLine(
       if (index === reading.current) cursor = at;
       const mark = noteMark(reading, index);
       const wrong = reading.wrong[index] ?? [];
+      const names = [...new Set(wrong.map((played) => nameOf(played)))];
       const caption =
-        wrong.length === 0
+        names.length === 0
           ? undefined
-          : [...new Set(wrong.map((played) => nameOf(played)))].join(' ');
+          : [...names.slice(0, CAPTION_NAMES), ...(names.length > CAPTION_NAMES ? ['…'] : [])].join(
+              ' ',
+            );
       return {
         ...event,
         ...(mark === undefined ? {} : { mark }),

@@ -86,6 +86,8 @@ function buildStyles() {
     values: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
     value: {
       minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      alignItems: 'center',
       paddingHorizontal: 10,
       borderRadius: 8,
       borderWidth: 1,

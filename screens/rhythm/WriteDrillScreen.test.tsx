@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
@@ -155,6 +156,15 @@ describe('from the sixteenths on, the heard bar is built from value buttons', ()
     await act(async () => {});
     return user;
   }
+
+  test.each(['half', ...rule.cells.filter((cell) => cell !== 'half')])(
+    'the %s value button is at least 44 points wide and tall',
+    async (cell) => {
+      await start();
+      const button = screen.getByRole('button', { name: CELL_CAPTIONS[cell as RhythmCellName] });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 44, minWidth: 44 });
+    },
+  );
 
   test('pressing the values heard, in order, and Check is right', async () => {
     const user = await start();

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
 import { SIGHT_LEVELS } from '../../music/sightReadingLevels';
+import { setNoteNames } from '../../state/learning';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import { fakeMicrophone } from '../../test/fakeInstruments';
 import { fakeServices } from '../../test/fakeServices';
@@ -19,11 +21,24 @@ afterEach(() => jest.useRealTimers());
 const SEED = 25;
 const LEVEL = SIGHT_LEVELS[0];
 // The line the screen draws, drawn here on the same seed; its notes as MIDI numbers and as
-// the plain names written on the buttons, by the oracle's own arithmetic.
+// the names the buttons are read out by, by the oracle's own arithmetic.
 const LINE = generateMelody(LEVEL.settings, seededRandom(SEED));
 const CODES = LINE.bars.flat().map((event) => event.pitches![0]);
 const MIDI = CODES.map((code) => semitones(readPitch(code)) + 12);
-const NAMES = ['C', 'C#', 'D', 'D#', 'E', 'F', 'F#', 'G', 'G#', 'A', 'A#', 'B'];
+const NAMES = [
+  'C',
+  'C sharp',
+  'D',
+  'D sharp',
+  'E',
+  'F',
+  'F sharp',
+  'G',
+  'G sharp',
+  'A',
+  'A sharp',
+  'B',
+];
 const nameOf = (midi: number) => NAMES[midi % 12];
 
 function renderSight() {
@@ -33,13 +48,13 @@ function renderSight() {
   const midi = createMidiInput({ navigator: browser.navigator });
   const mic = fakeMicrophone();
   const fake = fakeServices({ random: seededRandom(SEED) });
-  renderWithProviders(
+  const { store } = renderWithProviders(
     <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <SightReadingScreen />
     </InstrumentsContext.Provider>,
     { services: fake.services },
   );
-  return { ...fake, browser, keys, mic };
+  return { ...fake, browser, keys, mic, store };
 }
 
 const cursorText = () => screen.getByTestId('sight-cursor').props.children as string;
@@ -109,4 +124,48 @@ test('every ready level is offered before a line is drawn', () => {
   renderSight();
   for (const level of SIGHT_LEVELS)
     expect(screen.getByRole('button', { name: level.label })).toBeOnTheScreen();
+});
+
+const tall = (name: string) =>
+  expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style)).toMatchObject({
+    minHeight: 44,
+  });
+
+test('the level buttons and the buttons under a read line are at least 44 points tall', async () => {
+  const user = pressingUser();
+  renderSight();
+  for (const level of SIGHT_LEVELS) tall(level.label);
+  await user.press(screen.getByRole('button', { name: LEVEL.label }));
+  for (const midi of MIDI) await user.press(screen.getByRole('button', { name: nameOf(midi) }));
+  tall('Another line');
+  tall('Choose a level');
+});
+
+test.each([
+  ['english', ['C', 'C♯', 'D', 'D♯', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'A♯', 'B']],
+  ['german', ['C', 'Cis', 'D', 'Dis', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'Ais', 'H']],
+  ['solfege', ['Do', 'Do♯', 'Re', 'Re♯', 'Mi', 'Fa', 'Fa♯', 'Sol', 'Sol♯', 'La', 'La♯', 'Si']],
+] as const)(
+  'the note buttons are written in the %s names the learner chose, with ♯ signs',
+  async (system, written) => {
+    const user = pressingUser();
+    const { store } = renderSight();
+    act(() => void store.dispatch(setNoteNames(system)));
+    await user.press(screen.getByRole('button', { name: LEVEL.label }));
+    for (const name of written) expect(screen.getByText(name, { exact: true })).toBeOnTheScreen();
+    expect(screen.queryByText(/#/)).toBeNull();
+  },
+);
+
+test('a wrong note is announced by its spoken name, as the learner names notes', async () => {
+  const user = pressingUser();
+  const { store } = renderSight();
+  act(() => void store.dispatch(setNoteNames('german')));
+  await user.press(screen.getByRole('button', { name: LEVEL.label }));
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockClear();
+  // The black key beside the line's first note (a line in C is on white notes).
+  const wrong = [1, 3, 6, 8, 10].includes((MIDI[0] + 1) % 12) ? MIDI[0] + 1 : MIDI[0] - 1;
+  const german = ['C', 'Cis', 'D', 'Dis', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'Ais', 'H'];
+  await user.press(screen.getByRole('button', { name: german[wrong % 12] }));
+  expect(announce.mock.calls.map(([message]) => message)).toContain(`Not ${german[wrong % 12]}`);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { NotationLine } from '../../music/notation';
+import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
 import type { NoteName } from '../../music/notes';
 import { PLAIN_SPELLINGS, pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
 import { announce } from '../../services/announce';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { endReading, readingNow, recordReadingPlay, startReading } from '../../state/sightReading';
 import { scaledSize } from '../../ui/metrics';
@@ -50,9 +51,15 @@ type Finished = {
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-/** A played pitch as shown under its note: with its octave where the input knows it ("E5"). */
-const playedName = (played: PlayedPitch) =>
-  `${plainSpelling(played.pitchClass) ?? '?'}${played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1}`;
+/**
+ * A played pitch as `name` gives its note, with its octave where the input knows it ("E5",
+ * "F♯4"); under its note it is written, in an announcement spoken.
+ */
+function playedName(played: PlayedPitch, name: (note: NoteName) => string): string {
+  const spelling = plainSpelling(played.pitchClass);
+  const octave = played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1;
+  return `${spelling === undefined ? '?' : name(spelling)}${octave}`;
+}
 
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
@@ -69,6 +76,7 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 export function SightReadingScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_WIDTH) - 16;
@@ -108,7 +116,9 @@ export function SightReadingScreen() {
         setReading(null);
         setFinished({
           levelId: current.levelId,
-          line: markedLine(current.line, step.reading, playedName),
+          line: markedLine(current.line, step.reading, (wrong) =>
+            playedName(wrong, (note) => writtenNoteName(note, names)),
+          ),
           result,
           stars,
         });
@@ -118,9 +128,13 @@ export function SightReadingScreen() {
       const next = { ...current, reading: step.reading };
       readingRef.current = next;
       setReading(next);
-      announce(step.right ? cursorWords(current.line, step.reading) : `Not ${playedName(played)}`);
+      announce(
+        step.right
+          ? cursorWords(current.line, step.reading)
+          : `Not ${playedName(played, (note) => spokenNoteName(note, names))}`,
+      );
     },
-    [dispatch],
+    [dispatch, names],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -161,8 +175,13 @@ export function SightReadingScreen() {
   );
 
   const shownLine = useMemo(
-    () => (reading === null ? null : markedLine(reading.line, reading.reading, playedName)),
-    [reading],
+    () =>
+      reading === null
+        ? null
+        : markedLine(reading.line, reading.reading, (wrong) =>
+            playedName(wrong, (note) => writtenNoteName(note, names)),
+          ),
+    [reading, names],
   );
 
   if (finished !== null) {
@@ -268,9 +287,9 @@ export function SightReadingScreen() {
               key={note}
               onPress={() => pressName(note, 'buttons')}
               style={styles.key}
-              accessibilityLabel={note}
+              accessibilityLabel={spokenNoteName(note, names)}
             >
-              <Text style={styles.keyText}>{note}</Text>
+              <Text style={styles.keyText}>{writtenNoteName(note, names)}</Text>
             </Touchable>
           ))}
         </View>
@@ -289,6 +308,8 @@ function buildStyles() {
     star: { height: 40, resizeMode: 'contain' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
     level: {
+      minHeight: 44,
+      justifyContent: 'center',
       backgroundColor: COLORS.primary,
       borderRadius: 6,
       paddingVertical: 12,
@@ -306,6 +327,8 @@ function buildStyles() {
     },
     keyText: { fontSize: scaledSize(17), color: COLORS.text_primary, fontWeight: '600' },
     button: {
+      minHeight: 44,
+      justifyContent: 'center',
       alignSelf: 'center',
       backgroundColor: COLORS.accent,
       borderRadius: 6,
