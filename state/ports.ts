@@ -4,6 +4,7 @@
  * state/ imports an implementation.
  */
 import type { AnswerValue } from '../music/questionRecord';
+import type { RhythmAnswer } from '../music/rhythmRecords';
 import type { RandomSource } from '../music/random';
 import type { WindowSizes } from './dimension';
 import type { ProgressOverview, TopicProgress, TransferOutcome } from './progressTypes';
@@ -48,9 +49,10 @@ export interface ScenePort {
 
 /**
  * How a press was made: a note button, a piano key, a typed note on either, a note-on of a
- * MIDI keyboard, or a pitch played or sung into the microphone.
+ * MIDI keyboard, or a pitch played or sung into the microphone; a rhythm drill's taps come
+ * also by touch on its tap pad and by a key of the computer's keyboard.
  */
-export type InputKind = 'buttons' | 'piano' | 'typed' | 'midi' | 'microphone';
+export type InputKind = 'buttons' | 'piano' | 'typed' | 'midi' | 'microphone' | 'touch' | 'key';
 
 /** The inputs that give a pitch without a spelling of its own, spelled as the piano keys are. */
 export const PITCH_INPUTS: ReadonlySet<InputKind> = new Set(['piano', 'midi', 'microphone']);
@@ -82,18 +84,20 @@ export interface PracticeRecorder {
     topicId: string;
     referenceCode: string;
     /** The note, or the interval or chord name, the press gave. */
-    note: AnswerValue;
+    note: AnswerValue | RhythmAnswer;
     input: InputKind;
     accepted: boolean;
     /** Milliseconds since the question appeared. */
     msSinceQuestion: number;
+    /** A rhythm tap's ms after (+) or before (−) its note, latency taken off; null if none. */
+    offsetMs?: number | null;
   }): void;
   /** A question has left the screen: completed, or cut off by the drill's end with presses. */
   questionFinished?(event: {
     topicId: string;
     question: string;
     referenceCode: string;
-    expected: readonly AnswerValue[];
+    expected: readonly (AnswerValue | RhythmAnswer)[];
     completed: boolean;
   }): void;
   drillEnded?(event: {

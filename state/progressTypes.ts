@@ -13,6 +13,11 @@ export type TopicSummary = {
   readonly latest_score: number | null;
   readonly best_stars: number | null;
   readonly last_played_at: number | null;
+  /**
+   * A rhythm tap drill's mean offset of its matched taps over its finished drills, in ms
+   * (− early, + late); null where no tap was kept, absent where the drill has none.
+   */
+  readonly mean_offset_ms?: number | null;
 };
 
 export type ScorePoint = {

@@ -16,13 +16,13 @@ import {
 } from './rhythmLatency';
 import { highScoreRecord, parseHighScoreRecord, starRating, type HighScoreRecord } from './scoring';
 import { readJsonItem, setStorage } from './storage';
+import { RHYTHM_POINTS_PER_STAR } from '../music/rhythmRecords';
 import { writeQuestion, type WriteQuestion } from './writeDrill';
 import { drawMeter, type MeterAnswer, type MeterDrillId } from './meterDrill';
 
 type Thunk<T> = ThunkAction<T, RootState, EngineExtra, UnknownAction>;
 
-/** Points for each star of a rhythm level: right onsets of a minute, about 40 at a good pace. */
-export const RHYTHM_POINTS_PER_STAR = 8;
+export { RHYTHM_POINTS_PER_STAR, WRITE_POINTS_PER_STAR } from '../music/rhythmRecords';
 
 export function drawRhythmPattern(rule: RhythmRule): Thunk<NotationLine> {
   return (_dispatch, _getState, { services }) =>
@@ -81,15 +81,12 @@ export function finishRhythmDrill(
   };
 }
 
-/** Points for each star of a write drill of eight bars: all eight right earn five. */
-export const WRITE_POINTS_PER_STAR = 1.5;
-
 export function drawWriteQuestion(rule: RhythmRule): Thunk<WriteQuestion> {
   return (_dispatch, _getState, { services }) => writeQuestion(rule, services.random);
 }
 
 /** The key under which a level's write drill keeps its best score. */
-export const writeDrillId = (levelId: string) => levelId.replace(/^rhythm_/, 'rhythm_write_');
+export { writeDrillId } from '../music/rhythmRecords';
 
 export function drawMeterQuestion(id: MeterDrillId): Thunk<MeterAnswer> {
   return (_dispatch, _getState, { services }) => drawMeter(id, services.random);

@@ -6,6 +6,7 @@ import {
   type TopicEntry,
 } from '../music/catalogue';
 import type { EarTopic, ReadingTopic } from '../music/topic';
+import { RHYTHM_POINTS, rhythmDrillKind } from '../music/rhythmRecords';
 
 /** What a topic drills, as far as scoring goes: its name on the results screen and its scale. */
 export type TopicKind = { description: string; pointsPerStar: number };
@@ -83,7 +84,11 @@ function kindOfTopic(topic: Topic): TopicKind {
 export function topicKind(topicId: string): TopicKind {
   const topic = topicOf(topicId);
   if (topic !== undefined) return kindOfTopic(topic);
-  return Object.hasOwn(CUSTOM_KINDS, topicId) ? CUSTOM_KINDS[topicId] : FALLBACK_KIND;
+  if (Object.hasOwn(CUSTOM_KINDS, topicId)) return CUSTOM_KINDS[topicId];
+  const rhythm = rhythmDrillKind(topicId);
+  return rhythm === undefined
+    ? FALLBACK_KIND
+    : { description: 'Rhythm', pointsPerStar: RHYTHM_POINTS[rhythm] };
 }
 
 /**

@@ -40,6 +40,10 @@ export type JudgedRound = {
   readonly onsets: readonly JudgedOnset[];
   readonly counts: ReturnType<typeof verdictCounts>;
   readonly reason: string;
+  /** The round's taps on the audio clock in ms, latency taken off, in the order they came. */
+  readonly taps: readonly { readonly ms: number; readonly input: TapInput }[];
+  /** Of those, the times of the taps that matched no note. */
+  readonly extras: readonly number[];
 };
 
 export type TapDrillState = {
@@ -106,6 +110,8 @@ function judgeRound(round: RhythmRound, taps: readonly Tap[], latencies: TapLate
     onsets: verdict.onsets,
     counts: verdictCounts(verdict),
     reason: faultReason(round.line, round.onsets, verdict),
+    taps: own.map((tap, index) => ({ ms: tapMs[index], input: tap.input })),
+    extras: verdict.extras,
   };
   return judged;
 }

@@ -8,6 +8,9 @@ import { reviewItemKey, type ReviewItemKey } from '../../music/reviewItems';
 import { customDrillId, isCustomCategory, type CustomCategory } from '../../music/customDrills';
 import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../../music/topic';
+import { RHYTHM_LEVELS } from '../../music/rhythm';
+import { writeDrillId } from '../../music/rhythmRecords';
+import { METER_DRILLS, METER_DRILL_IDS } from '../../state/meterDrill';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
 import { formatScore } from '../../state/scoring';
 
@@ -58,13 +61,26 @@ const NAMED_DRILLS: ReadonlyMap<string, Named> = new Map<string, Named>([
   ]),
 ]);
 
+/** The rhythm drills in menu order: each level's tap and write drills, then meter by ear. */
+const RHYTHM_DRILLS: readonly [string, Named][] = [
+  ...RHYTHM_LEVELS.flatMap((level): [string, Named][] => [
+    [level.id, { section: level.title, text: 'Tap the rhythm' }],
+    [writeDrillId(level.id), { section: level.title, text: 'Hear and write' }],
+  ]),
+  ...METER_DRILL_IDS.map((id): [string, Named] => [
+    id,
+    { section: 'Meter by ear', text: METER_DRILLS[id].title },
+  ]),
+];
+const RHYTHM_NAMES: ReadonlyMap<string, Named> = new Map(RHYTHM_DRILLS);
+
 /**
  * The section and label of a drill, as the menu shows them, or undefined for an identifier
  * of no drill.
  * @example drillName('notes_bass_linespaces') // => { section: 'Bass Clef', text: 'Notes on lines and spaces' }
  */
 export function drillName(id: string): Named | undefined {
-  return NAMED_DRILLS.get(id);
+  return NAMED_DRILLS.get(id) ?? RHYTHM_NAMES.get(id);
 }
 
 /**
@@ -75,7 +91,7 @@ export function progressByCategory(topics: readonly TopicSummary[]): CategoryLin
   const byId = new Map(topics.map((summary) => [summary.topic_id, summary]));
   const lineOf = (id: string): TopicLine[] => {
     const summary = byId.get(id);
-    const named = NAMED_DRILLS.get(id);
+    const named = drillName(id);
     return played(summary) && named
       ? [{ id, section: named.section, text: named.text, summary }]
       : [];
@@ -91,10 +107,21 @@ export function progressByCategory(topics: readonly TopicSummary[]): CategoryLin
       lines: [...custom, ...lines],
     };
   });
+  const rhythmLines = RHYTHM_DRILLS.flatMap(([id]) => lineOf(id));
+  const rhythm: CategoryLines = {
+    title: 'Rhythm',
+    topicCount: RHYTHM_DRILLS.length,
+    topicsPlayed: rhythmLines.length,
+    lines: rhythmLines,
+  };
   const review = lineOf(REVIEW_DRILL_ID);
-  return review.length > 0
-    ? [...categories, { title: 'Review', topicCount: 0, topicsPlayed: 0, lines: review }]
-    : categories;
+  return [
+    ...categories,
+    rhythm,
+    ...(review.length > 0
+      ? [{ title: 'Review', topicCount: 0, topicsPlayed: 0, lines: review }]
+      : []),
+  ];
 }
 
 const plural = (count: number, one: string, many = `${one}s`) =>
@@ -110,7 +137,19 @@ export function summaryText(summary: TopicSummary): string {
   const best = summary.best_score === null ? '' : `, best ${formatScore(summary.best_score)}`;
   const latest =
     summary.latest_score === null ? '' : `, latest ${formatScore(summary.latest_score)}`;
-  return `${plural(summary.played, 'drill')}${best}${latest}${quit}`;
+  return `${plural(summary.played, 'drill')}${best}${latest}${quit}${tapTiming(summary)}`;
+}
+
+/**
+ * How early or late a tap drill's taps came on average, in words; empty for other drills.
+ * @example tapTiming({ mean_offset_ms: -12.4, … }) // => '; taps 12 ms early on average'
+ */
+export function tapTiming(summary: Pick<TopicSummary, 'mean_offset_ms'>): string {
+  const mean = summary.mean_offset_ms;
+  if (typeof mean !== 'number' || !Number.isFinite(mean)) return '';
+  const ms = Math.round(mean);
+  if (ms === 0) return '; taps on the beat on average';
+  return `; taps ${Math.abs(ms)} ms ${ms < 0 ? 'early' : 'late'} on average`;
 }
 
 /** A linear map from a domain to a range, as the charts use it. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createRhythmAudio } from '../../services/rhythm/rhythmAudio';
@@ -21,6 +21,14 @@ import {
   finishRhythmDrill,
   type RhythmDrillResult,
 } from '../../state/rhythmActions';
+import {
+  METER_QUESTION,
+  answeredQuestion,
+  rhythmDrillEnded,
+  rhythmDrillStarted,
+  rhythmNow,
+  rhythmQuestionRecorded,
+} from '../../state/rhythmRecord';
 import { drillScore, formatScore } from '../../state/scoring';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -45,6 +53,24 @@ export function MeterDrillScreen() {
 
   useEffect(() => () => audio.close(), [audio]);
 
+  // The drill on record and when its question was asked; null while none is.
+  const record = useRef<{ id: MeterDrillId; askedAt: number } | null>(null);
+  const counts = useRef({ correct: 0, mistakes: 0 });
+  useEffect(() => {
+    counts.current = { correct: state.correct, mistakes: state.mistakes };
+  }, [state.correct, state.mistakes]);
+  const endRecord = useCallback(
+    (outcome: 'finished' | 'quit') => {
+      const open = record.current;
+      if (open === null) return;
+      record.current = null;
+      const { correct, mistakes } = counts.current;
+      dispatch(rhythmDrillEnded(open.id, outcome, correct, mistakes));
+    },
+    [dispatch],
+  );
+  useEffect(() => () => endRecord('quit'), [endRecord]);
+
   const play = useCallback(
     (answer: MeterAnswer) => {
       void audio.start().then((started) => {
@@ -63,20 +89,44 @@ export function MeterDrillScreen() {
 
   const next = (id: MeterDrillId) => {
     const answer = dispatch(drawMeterQuestion(id));
+    if (record.current?.id !== id) {
+      endRecord('quit');
+      dispatch(rhythmDrillStarted(id, 0, 'buttons'));
+    }
+    record.current = { id, askedAt: dispatch(rhythmNow()) };
     send({ type: 'meterDrill/asked', payload: answer });
     play(answer);
   };
 
   const begin = (id: MeterDrillId) => {
+    endRecord('quit');
+    counts.current = { correct: 0, mistakes: 0 };
     setDrillId(id);
     setResult(null);
     send({ type: 'meterDrill/reset' });
     next(id);
   };
 
+  // Each answer goes into practice history as it is given.
+  const { answer: heard, chosen } = state;
+  useEffect(() => {
+    const open = record.current;
+    if (heard === null || chosen === null || open === null) return;
+    const ms = dispatch(rhythmNow()) - open.askedAt;
+    const asked = answeredQuestion(METER_QUESTION, `meter:${heard}`, {
+      note: chosen,
+      right: heard,
+      accepted: chosen === heard,
+      ms,
+    });
+    dispatch(rhythmQuestionRecorded(open.id, asked));
+  }, [chosen, dispatch, heard]);
+
   const done = meterDrillDone(state);
   useEffect(() => {
     if (!done || drillId === null) return;
+    counts.current = { correct: state.correct, mistakes: state.mistakes };
+    endRecord('finished');
     const score = drillScore(state.correct, state.mistakes);
     void dispatch(finishRhythmDrill(drillId, score, WRITE_POINTS_PER_STAR)).then(setResult);
     // Only the change to done keeps a score.

@@ -16,6 +16,12 @@ import {
 } from '../../state/rhythmActions';
 import type { TapInput, TapLatencies } from '../../state/rhythmLatency';
 import {
+  rhythmDrillEnded,
+  rhythmDrillStarted,
+  rhythmQuestionRecorded,
+  tapRoundQuestion,
+} from '../../state/rhythmRecord';
+import {
   TAP_DRILL_SECONDS,
   initialTapDrill,
   needsNextRound,
@@ -71,6 +77,8 @@ export function useTapDrill({
   const planned = useRef(0);
   // Every sound handed to the clock, so that the microphone does not take it for a clap.
   const cueTimes = useRef<number[]>([]);
+  // The rounds kept in practice history so far; null while no drill is on record.
+  const recorded = useRef<number | null>(null);
 
   useEffect(() => {
     latest.current = state;
@@ -111,8 +119,37 @@ export function useTapDrill({
       const round = planNext(at);
       if (round === null) return;
       send({ type: 'tapDrill/started', payload: { round, lastStart: at + TAP_DRILL_SECONDS } });
+      dispatch(rhythmDrillStarted(level.id, TAP_DRILL_SECONDS * 1000, 'touch'));
+      recorded.current = 0;
     });
-  }, [audio, planNext]);
+  }, [audio, dispatch, level.id, planNext]);
+
+  // Each round goes into practice history as it is judged.
+  useEffect(() => {
+    if (recorded.current === null) return;
+    for (let index = recorded.current; index < state.judged.length; index += 1) {
+      dispatch(
+        rhythmQuestionRecorded(
+          level.id,
+          tapRoundQuestion(state.rounds[index], state.judged[index]),
+        ),
+      );
+    }
+    recorded.current = state.judged.length;
+  }, [dispatch, level.id, state.judged, state.rounds]);
+
+  /** Closes the drill's record, if one is open, with the counts judged so far. */
+  const endRecord = useCallback(
+    (outcome: 'finished' | 'quit') => {
+      if (recorded.current === null) return;
+      recorded.current = null;
+      const { counts } = tapDrillTotals(latest.current);
+      dispatch(rhythmDrillEnded(level.id, outcome, counts.onTime, counts.missed + counts.extra));
+    },
+    [dispatch, level.id],
+  );
+  // Leaving the screen mid-drill quits it.
+  useEffect(() => () => endRecord('quit'), [endRecord]);
 
   const running = state.phase === 'running';
 
@@ -163,6 +200,8 @@ export function useTapDrill({
   useEffect(() => {
     if (!finished) return;
     audio.scheduler()?.cancel();
+    latest.current = state;
+    endRecord('finished');
     void dispatch(finishRhythmDrill(level.id, tapDrillTotals(state).score)).then(setResult);
     // Only the change to finished keeps a score.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -170,8 +209,9 @@ export function useTapDrill({
 
   const quit = useCallback(() => {
     audio.scheduler()?.cancel();
+    endRecord('quit');
     send({ type: 'tapDrill/reset' });
-  }, [audio]);
+  }, [audio, endRecord]);
 
   return {
     state,

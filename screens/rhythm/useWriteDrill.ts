@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { NotationLine } from '../../music/notation';
-import type { RhythmLevel } from '../../music/rhythm';
+import { patternKey, type RhythmLevel } from '../../music/rhythm';
 import { createRhythmAudio, type RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { useAppDispatch } from '../../state/hooks';
 import { globalTimers, type TimerPort } from '../../state/ports';
@@ -12,6 +12,14 @@ import {
   writeDrillId,
   type RhythmDrillResult,
 } from '../../state/rhythmActions';
+import {
+  WRITE_QUESTION,
+  answeredQuestion,
+  rhythmDrillEnded,
+  rhythmDrillStarted,
+  rhythmNow,
+  rhythmQuestionRecorded,
+} from '../../state/rhythmRecord';
 import { drillScore } from '../../state/scoring';
 import {
   heardCues,
@@ -53,6 +61,24 @@ export function useWriteDrill({
 
   useEffect(() => () => audio.close(), [audio]);
 
+  // When the question on screen was asked; null while no drill is on record.
+  const askedAt = useRef<number | null>(null);
+  const counts = useRef({ correct: 0, mistakes: 0 });
+  useEffect(() => {
+    counts.current = { correct: state.correct, mistakes: state.mistakes };
+  }, [state.correct, state.mistakes]);
+  const recordId = writeDrillId(level.id);
+  const endRecord = useCallback(
+    (outcome: 'finished' | 'quit') => {
+      if (askedAt.current === null) return;
+      askedAt.current = null;
+      const { correct, mistakes } = counts.current;
+      dispatch(rhythmDrillEnded(recordId, outcome, correct, mistakes));
+    },
+    [dispatch, recordId],
+  );
+  useEffect(() => () => endRecord('quit'), [endRecord]);
+
   const play = useCallback(
     (line: NotationLine) => {
       // The clock starts inside the press, as a browser wants.
@@ -72,9 +98,26 @@ export function useWriteDrill({
 
   const next = useCallback(() => {
     const question = dispatch(drawWriteQuestion(level.rule));
+    if (askedAt.current === null) dispatch(rhythmDrillStarted(recordId, 0, 'buttons'));
+    askedAt.current = dispatch(rhythmNow());
     send({ type: 'writeDrill/asked', payload: question });
     play(question.choices[question.answer]);
-  }, [dispatch, level.rule, play]);
+  }, [dispatch, level.rule, play, recordId]);
+
+  // Each answer goes into practice history as it is given.
+  const { question, chosen } = state;
+  useEffect(() => {
+    if (question === null || chosen === null || askedAt.current === null) return;
+    const heard = patternKey(question.choices[question.answer]);
+    const ms = dispatch(rhythmNow()) - askedAt.current;
+    const accepted = chosen === question.answer;
+    dispatch(
+      rhythmQuestionRecorded(
+        recordId,
+        answeredQuestion(WRITE_QUESTION, heard, { note: 'bar', right: 'bar', accepted, ms }),
+      ),
+    );
+  }, [chosen, dispatch, question, recordId]);
 
   const replay = useCallback(() => {
     if (state.question !== null) play(state.question.choices[state.question.answer]);
@@ -92,6 +135,8 @@ export function useWriteDrill({
   const done = writeDrillDone(state);
   useEffect(() => {
     if (!done) return;
+    counts.current = { correct: state.correct, mistakes: state.mistakes };
+    endRecord('finished');
     const score = drillScore(state.correct, state.mistakes);
     void dispatch(finishRhythmDrill(writeDrillId(level.id), score, WRITE_POINTS_PER_STAR)).then(
       setResult,
@@ -102,9 +147,10 @@ export function useWriteDrill({
 
   const again = useCallback(() => {
     audio.scheduler()?.cancel();
+    endRecord('quit');
     setResult(null);
     send({ type: 'writeDrill/reset' });
-  }, [audio]);
+  }, [audio, endRecord]);
 
   return {
     state,

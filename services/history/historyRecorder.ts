@@ -88,12 +88,17 @@ export function createHistoryRecorder({
         current = { id, inputs: new Map() };
       });
     },
-    answerPressed({ note, input, accepted, msSinceQuestion }) {
+    answerPressed({ note, input, accepted, msSinceQuestion, offsetMs }) {
       const started = timer();
       withHistory((opened) => {
         if (current === undefined) return;
         current.inputs.set(input, (current.inputs.get(input) ?? 0) + 1);
-        opened.recordPress(current.id, { note, ms: msSinceQuestion, correct: accepted });
+        opened.recordPress(current.id, {
+          note,
+          ms: msSinceQuestion,
+          correct: accepted,
+          ...(typeof offsetMs === 'number' ? { offset_ms: offsetMs } : {}),
+        });
       });
       (globalThis as PressTimings).__toneletsPressRecordingMs?.push(timer() - started);
     },

@@ -118,7 +118,13 @@ type QuestionRow = {
   completed: number;
 };
 
-type PressRow = { question: number; note: string; ms: number; correct: number };
+type PressRow = {
+  question: number;
+  note: string;
+  ms: number;
+  correct: number;
+  offset_ms: number | null;
+};
 
 type ItemRow = Omit<ItemStat, 'miss_rate'>;
 
@@ -152,7 +158,12 @@ SELECT s.*, (
     SELECT l.score FROM drills l
     WHERE l.topic_id = s.topic_id AND l.status = 'finished'
     ORDER BY l.started_at DESC, l.id DESC LIMIT 1
-  ) AS latest_score
+  ) AS latest_score, (
+    SELECT AVG(p.offset_ms) FROM drills t
+    JOIN questions q ON q.drill = t.id
+    JOIN presses p ON p.question = q.id
+    WHERE t.topic_id = s.topic_id AND t.status = 'finished' AND p.offset_ms IS NOT NULL
+  ) AS mean_offset_ms
 FROM (
   SELECT topic_id,
     SUM(status = 'finished') AS played,
@@ -230,9 +241,13 @@ async function insertQuestion(
       press.note,
       press.ms,
       press.correct ? 1 : 0,
+      press.offset_ms ?? null,
     ]);
-    const rows = chunk.map(() => '(?, ?, ?, ?, ?)').join(', ');
-    await db.run(`INSERT INTO presses (question, seq, note, ms, correct) VALUES ${rows}`, values);
+    const rows = chunk.map(() => '(?, ?, ?, ?, ?, ?)').join(', ');
+    await db.run(
+      `INSERT INTO presses (question, seq, note, ms, correct, offset_ms) VALUES ${rows}`,
+      values,
+    );
   }
 }
 
@@ -261,12 +276,13 @@ async function readAllDrills(db: SqlDatabase): Promise<HistoryDrill[]> {
     'SELECT id, drill, question, reference_code, expected, completed FROM questions ORDER BY drill, position',
   );
   const presses = await db.all<PressRow>(
-    'SELECT question, note, ms, correct FROM presses ORDER BY question, seq',
+    'SELECT question, note, ms, correct, offset_ms FROM presses ORDER BY question, seq',
   );
   const pressesOf = new Map<number, PressRecord[]>();
   for (const press of presses) {
     const list = pressesOf.get(press.question) ?? [];
-    list.push({ note: press.note, ms: press.ms, correct: press.correct === 1 });
+    const kept: PressRecord = { note: press.note, ms: press.ms, correct: press.correct === 1 };
+    list.push(press.offset_ms === null ? kept : { ...kept, offset_ms: press.offset_ms });
     pressesOf.set(press.question, list);
   }
   const questionsOf = new Map<number, HistoryQuestion[]>();
@@ -363,8 +379,11 @@ export function createPracticeHistory(
       });
       return id;
     },
-    recordPress(drillId, { note, ms, correct }) {
-      openDrill(drillId).presses.push({ note, ms, correct });
+    recordPress(drillId, { note, ms, correct, offset_ms }) {
+      const press: PressRecord = { note, ms, correct };
+      openDrill(drillId).presses.push(
+        typeof offset_ms === 'number' ? { ...press, offset_ms: Math.round(offset_ms) } : press,
+      );
     },
     endQuestion(drillId, question) {
       const drill = openDrill(drillId);
@@ -399,7 +418,12 @@ export function createPracticeHistory(
       );
     },
     drillLines: () => read(() => db.all<DrillLine>(DRILL_LINES)),
-    topicSummaries: () => read(() => db.all<TopicSummary>(TOPIC_SUMMARIES)),
+    topicSummaries: () =>
+      read(async () =>
+        (await db.all<TopicSummary>(TOPIC_SUMMARIES)).map(({ mean_offset_ms, ...summary }) =>
+          typeof mean_offset_ms === 'number' ? { ...summary, mean_offset_ms } : summary,
+        ),
+      ),
     scoreSeries: (topicId) => read(() => db.all<ScorePoint>(SCORE_SERIES, [topicId])),
     itemStats: (topicId) =>
       read(async () =>

@@ -23,6 +23,11 @@ export type PressRecord = {
   /** Milliseconds since the question appeared. */
   readonly ms: number;
   readonly correct: boolean;
+  /**
+   * A rhythm drill's tap: how many ms after (+) or before (−) its note it came, latency taken
+   * off; absent or null for any other press and for a tap that matched no note.
+   */
+  readonly offset_ms?: number | null;
 };
 
 /** A question as it leaves the screen. */

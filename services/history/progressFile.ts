@@ -3,12 +3,14 @@
  * Reading one validates all of it before anything may change, and refuses a damaged, foreign
  * or too new file with a message that says which. Pure: no platform imports.
  *
- * Presses are written as [note, ms, correct] triples, the most numerous rows of a file.
+ * Presses are written as [note, ms, correct] triples, the most numerous rows of a file; a
+ * rhythm drill's tap that was matched to a note adds its offset: [note, ms, correct, offset].
  */
 import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
 import { CUSTOM_CATEGORIES, customDrillId } from '../../music/customPractice';
 import { REVIEW_DRILL_ID } from '../../music/topic';
+import { isRhythmAnswer, rhythmDrillKind } from '../../music/rhythmRecords';
 import { drillScore, starRating, topicKind } from '../../state/scoring';
 import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
 import { isNoteName } from '../../music/notes';
@@ -68,6 +70,10 @@ const LIMITS = {
   notesPerQuestion: 12,
   questionChars: 200,
   codeChars: 64,
+  /** A rhythm drill's question is keyed by its pattern, which takes more. */
+  referenceChars: 400,
+  /** How early or late a kept tap may be, in ms. */
+  offsetMs: 10_000,
   drillMs: 60 * 60 * 1000,
   score: 1_000_000,
 } as const;
@@ -87,7 +93,11 @@ export function progressFileText(contents: ProgressContents): string {
       ...drill,
       questions: drill.questions.map((question) => ({
         ...question,
-        presses: question.presses.map((press) => [press.note, press.ms, press.correct]),
+        presses: question.presses.map((press) =>
+          typeof press.offset_ms === 'number'
+            ? [press.note, press.ms, press.correct, press.offset_ms]
+            : [press.note, press.ms, press.correct],
+        ),
       })),
     })),
   });
@@ -156,7 +166,7 @@ const OTHER_DRILL_IDS: ReadonlySet<string> = new Set([
 /** What a drill drilled: a topic, the review drill or a custom practice. */
 function drillTopicId(value: Json, path: string): string {
   const id = text(value, path, undefined, LIMITS.codeChars);
-  return OTHER_DRILL_IDS.has(id) ? id : topicId(id, path);
+  return OTHER_DRILL_IDS.has(id) || rhythmDrillKind(id) !== undefined ? id : topicId(id, path);
 }
 
 /** A multiple of 0.5, as every score is. */
@@ -226,22 +236,28 @@ export function storedSettingValue(
   }
 }
 
-/** A note name, or an interval or chord-type name (the answers of the name pads). */
+/** A note name, an interval or chord-type name (the answers of the name pads), or a rhythm
+ * drill's. */
 function answer(value: Json, path: string): string {
   const given = text(value, path, undefined, 8);
-  if (!isNoteName(given) && !isNamedAnswer(given))
+  if (!isNoteName(given) && !isNamedAnswer(given) && !isRhythmAnswer(given))
     fail(path, `is not valid: ${JSON.stringify(given)}`);
   return given;
 }
 
 function press(value: Json, path: string): PressRecord {
-  const triple = array(value, path, 3);
-  if (triple.length !== 3) fail(path, 'must be [note, ms, correct]');
-  return {
+  const triple = array(value, path, 4);
+  if (triple.length !== 3 && triple.length !== 4) {
+    fail(path, 'must be [note, ms, correct] or [note, ms, correct, offset]');
+  }
+  const press: PressRecord = {
     note: answer(triple[0], `${path}[0]`),
     ms: wholeNumber(triple[1], `${path}[1]`, 0, LIMITS.drillMs),
     correct: boolean(triple[2], `${path}[2]`),
   };
+  if (triple.length === 3) return press;
+  const offset_ms = wholeNumber(triple[3], `${path}[3]`, -LIMITS.offsetMs, LIMITS.offsetMs);
+  return { ...press, offset_ms };
 }
 
 function question(value: Json, path: string): HistoryQuestion {
@@ -249,7 +265,12 @@ function question(value: Json, path: string): HistoryQuestion {
   const expected = array(entry.expected, `${path}.expected`, LIMITS.notesPerQuestion);
   return {
     question: text(entry.question, `${path}.question`),
-    reference_code: text(entry.reference_code, `${path}.reference_code`, /^\S+$/, LIMITS.codeChars),
+    reference_code: text(
+      entry.reference_code,
+      `${path}.reference_code`,
+      /^\S+$/,
+      LIMITS.referenceChars,
+    ),
     expected: expected.map((note, index) => answer(note, `${path}.expected[${index}]`)),
     completed: boolean(entry.completed, `${path}.completed`),
     presses: array(entry.presses, `${path}.presses`, LIMITS.pressesPerQuestion).map((item, index) =>

@@ -75,10 +75,18 @@ ALTER TABLE drills ADD COLUMN kind TEXT NOT NULL DEFAULT 'topic'
  */
 const V3 = `ALTER TABLE drills ADD COLUMN utc_offset INTEGER;`;
 
+/**
+ * Version 4. How early (−) or late (+) a tap of a rhythm drill came against the note it was
+ * matched to, in ms after the learner's latency was taken off; null for every other press and
+ * for a tap that matched no note.
+ */
+const V4 = `ALTER TABLE presses ADD COLUMN offset_ms INTEGER;`;
+
 export const MIGRATIONS: readonly Migration[] = Object.freeze([
   { version: 1, sql: V1 },
   { version: 2, sql: V2 },
   { version: 3, sql: V3 },
+  { version: 4, sql: V4 },
 ]);
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
