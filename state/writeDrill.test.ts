@@ -1,4 +1,4 @@
-import { ticksOf } from '../music/notation';
+import { ticksOf, type NotationLine } from '../music/notation';
 import { seededRandom } from '../music/random';
 import { RHYTHM_LEVELS, parsePatternKey, patternKey, rhythmLevelOf } from '../music/rhythm';
 import {
@@ -11,15 +11,30 @@ import {
   type WriteDrillAction,
 } from './writeDrill';
 
+/** The ticks where a bar's sounded notes start, by this test's own sum: no rests, no tied-on notes. */
+function soundedStarts(line: NotationLine): string {
+  const starts: number[] = [];
+  let tick = 0;
+  let tied = false;
+  for (const event of line.bars[0]) {
+    if (event.kind === 'note' && !tied) starts.push(tick);
+    tied = event.kind === 'note' && event.tieToNext === true;
+    tick += ticksOf(event);
+  }
+  return starts.join(',');
+}
+
 describe('writeQuestion', () => {
   test.each(RHYTHM_LEVELS.map((level) => [level.id, level] as const))(
-    '%s: four different full bars in one meter, the answer among them',
+    '%s: four full bars in one meter that sound different, the answer among them',
     (_id, level) => {
       const random = seededRandom(level.index + 3);
       for (let draw = 0; draw < 40; draw += 1) {
         const { choices, answer } = writeQuestion(level.rule, random);
         expect(choices).toHaveLength(4);
         expect(new Set(choices.map(patternKey)).size).toBe(4);
+        // Played on short sounds, two bars with the same starts could not be told apart.
+        expect(new Set(choices.map(soundedStarts)).size).toBe(4);
         expect(
           new Set(choices.map((line) => `${line.meter.beats}/${line.meter.beatValue}`)).size,
         ).toBe(1);

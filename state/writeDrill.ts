@@ -9,7 +9,6 @@ import {
   beatsPerBar,
   generatePattern,
   onsetsOf,
-  patternKey,
   secondsPerTick,
   type RhythmRule,
 } from '../music/rhythm';
@@ -25,18 +24,28 @@ export type WriteQuestion = {
 };
 
 /**
- * Four different bars of a rule, one of them the bar heard (fewer where the rule has fewer).
+ * Where a bar's notes start, which is all that its playing lets a learner tell apart: its
+ * notes are short sounds, so a quarter and a rest sound as an eighth and a rest would.
+ */
+const heardKey = (line: NotationLine) =>
+  onsetsOf(line)
+    .map((onset) => onset.tick)
+    .join(',');
+
+/**
+ * Four bars of a rule that sound different, one of them the bar heard (fewer where the rule has
+ * fewer).
  * @example writeQuestion(rule, random).choices.length // => 4
  */
 export function writeQuestion(rule: RhythmRule, random: RandomSource, count = 4): WriteQuestion {
   const first = generatePattern(rule, random, 1);
   const choices = [first];
-  const keys = new Set([patternKey(first)]);
+  const keys = new Set([heardKey(first)]);
   // The same meter for all four, so the choice is about the values, not the time signature.
   const sameMeter: RhythmRule = { ...rule, meters: [first.meter], tieChance: 0 };
   for (let attempt = 0; attempt < 60 && choices.length < count; attempt += 1) {
     const line = generatePattern(sameMeter, random, 1);
-    const key = patternKey(line);
+    const key = heardKey(line);
     if (keys.has(key)) continue;
     keys.add(key);
     choices.push(line);
