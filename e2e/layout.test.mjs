@@ -103,9 +103,17 @@ test('text grows with browser zoom: twice as large on screen at 200 %', async ()
   const sizes = [];
   for (const window of [WINDOWS[0], WINDOWS[3]]) {
     const { page, context } = await openWindow(window);
-    const css = await page
-      .getByRole('heading', { name: 'Tonelets' })
-      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    // The home screen may be drawn anew as the navigator arrives: a title read from the drawing
+    // that has just gone has no size, so it is read again from the one on screen.
+    let css = Number.NaN;
+    for (let look = 0; look < 50 && !Number.isFinite(css); look += 1) {
+      css = await page
+        .getByRole('heading', { name: 'Tonelets' })
+        .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      if (!Number.isFinite(css)) {
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+      }
+    }
     sizes.push(css * (window.deviceScaleFactor ?? 1));
     await context.close();
   }
