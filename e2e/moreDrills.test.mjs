@@ -113,12 +113,21 @@ async function answerOf(page, drill, shown, mark) {
     // The whole playing: a melodic interval's second note, a chord's arpeggio.
     await page.clock.runFor(3000);
     const played = (await page.evaluate(() => window.__played)).slice(mark);
+    // A playing may start again (a question is played anew once its samples have arrived), so
+    // the answer is read from the last whole playing.
     if (drill.kind === 'heard interval') {
-      // Rising, falling or together: the first two notes of the playing.
-      return heardIntervalName(played[0], played[1]);
+      // Rising, falling or together: the two notes of the playing.
+      return heardIntervalName(played.at(-2), played.at(-1));
     }
-    const size = played.length / 2;
-    return heardChordName(played.slice(0, size));
+    // A chord's block, then the same notes as an arpeggio.
+    for (const size of [4, 3]) {
+      const block = played.slice(-2 * size, -size);
+      const arpeggio = played.slice(-size);
+      const same = [...block].sort().join() === [...arpeggio].sort().join();
+      if (block.length === size && same && heardChordName(arpeggio))
+        return heardChordName(arpeggio);
+    }
+    return undefined;
   }
   const { folder, codes } = pictureNotes(shown.picture);
   if (drill.kind === 'note') {
