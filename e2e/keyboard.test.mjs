@@ -28,9 +28,9 @@ function focused(page) {
   });
 }
 
-/** Presses Tab until the focus is on the control `wanted` picks; fails after 80 presses. */
-async function tabTo(page, wanted, description) {
-  for (let presses = 0; presses < 80; presses += 1) {
+/** Presses Tab until the focus is on the control `wanted` picks; fails after `most` presses. */
+async function tabTo(page, wanted, description, most = 80) {
+  for (let presses = 0; presses < most; presses += 1) {
     await page.keyboard.press('Tab');
     const current = await focused(page);
     if (current !== null && wanted(current)) {
@@ -178,7 +178,7 @@ function controlsShown(page) {
 async function tabStops(page) {
   await page.evaluate(() => document.activeElement?.blur?.());
   const stops = [];
-  for (let presses = 0; presses < 250; presses += 1) {
+  for (let presses = 0; presses < 600; presses += 1) {
     await page.keyboard.press('Tab');
     const mark = await page.evaluate((count) => {
       const element = document.activeElement;
@@ -429,4 +429,76 @@ test('keyboard only: an untimed custom drill, chosen by arrows, answered by typi
   await page.getByText('You got 2 correct and 0 mistakes.', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** From the home screen to the topic's drill by keys, its clock paused once it runs. */
+async function drillByKeys(page, category, topicId) {
+  await tabTo(page, (c) => c.name === category, `the ${category} entry`);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topics-list').waitFor();
+  await tabTo(page, (c) => c.testId === `topic:${topicId}`, `the row of ${topicId}`, 150);
+  await page.keyboard.press('Enter');
+  await tabTo(page, (c) => c.name === 'Start Tonelet', 'Start Tonelet');
+  await page.keyboard.press('Enter');
+  await page.getByRole('timer', { name: '60 seconds left' }).waitFor();
+  await pauseClock(page);
+}
+
+test('keyboard only: every control of the drill screens', async () => {
+  const { page, errors, context } = await openApp(browser, { seed: 5 });
+  await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+
+  // A quiz answered on the pad of note buttons.
+  await drillByKeys(page, 'Chords', TOPIC);
+  await everyControlByKeyboard(page, 'Quiz with note buttons');
+  await runOutTheClock(page);
+  await page.getByText(/^You got \d+ correct/).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId(`topic:${TOPIC}`).waitFor();
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
+  await tabTo(page, (c) => c.name === 'Reading', 'the Reading entry');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('topics-list').waitFor();
+
+  // The sight-reading screen, a line on the staff under way.
+  await tabTo(page, (c) => c.name === 'Sight-reading', 'Sight-reading');
+  await page.keyboard.press('Enter');
+  await tabTo(page, (c) => c.name === 'Steps in C, treble clef', 'a sight-reading line');
+  await page.keyboard.press('Enter');
+  await page
+    .getByTestId('sight-cursor')
+    .filter({ hasText: /^Note 1 of \d+: / })
+    .waitFor();
+  await everyControlByKeyboard(page, 'Sight-reading');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sight-cursor').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+
+  // A quiz answered on the pad of interval names.
+  const names = await openApp(browser, { seed: 5 });
+  await names.page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await drillByKeys(names.page, 'Reading', 'reading_intervals_small_treble_melodic');
+  await names.page
+    .getByRole('button', { name: /major third/ })
+    .first()
+    .waitFor();
+  await everyControlByKeyboard(names.page, 'Quiz with interval names');
+  assert.deepEqual(names.errors, []);
+  await names.context.close();
+
+  // A rhythm tap drill, its count-in under way.
+  const rhythm = await openApp(browser, { seed: 5 });
+  await rhythm.page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  await tabTo(rhythm.page, (c) => c.name === 'Rhythm', 'the Rhythm entry');
+  await rhythm.page.keyboard.press('Enter');
+  await tabTo(rhythm.page, (c) => /^Quarter and Half Notes: Tap/.test(c.name), 'the tap drill');
+  await rhythm.page.keyboard.press('Enter');
+  await tabTo(rhythm.page, (c) => c.name === 'Start', 'Start');
+  await rhythm.page.keyboard.press('Enter');
+  await rhythm.page.getByRole('button', { name: 'Tap pad' }).waitFor();
+  await everyControlByKeyboard(rhythm.page, 'Rhythm tap drill');
+  assert.deepEqual(rhythm.errors, []);
+  await rhythm.context.close();
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { NamedAnswer, NamedChoice } from '../../music/answerNames';
@@ -170,7 +171,7 @@ export const NamePad = memo(function NamePad(props: {
     );
   }, [choices]);
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} testID="name-pad">
       {rows.map((row) => (
         <View key={row.map((choice) => choice.value).join()} style={styles.row}>
           {row.map((choice) => (
@@ -187,10 +188,21 @@ export const NamePad = memo(function NamePad(props: {
   );
 });
 
+/** The line under each row of names. */
+const ROW_LINE = 1;
+
 function buildStyles() {
   return StyleSheet.create({
     grid: { flex: 1 },
-    row: { flex: 1, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: LINE_GRAY },
+    // Rows share the pad's height but never shrink below a touch target: on a short window
+    // (as at 200 % zoom) the drill scrolls instead. The height counts the row's bottom line.
+    row: {
+      flex: 1,
+      minHeight: MIN_TOUCH + ROW_LINE,
+      flexDirection: 'row',
+      borderBottomWidth: ROW_LINE,
+      borderBottomColor: LINE_GRAY,
+    },
     touch: { flex: 1 },
     button: {
       flex: 1,
