@@ -10,6 +10,7 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
+import { PlanGoals, PlanRename } from './PlanEditor';
 import { ReportSend } from './ReportSend';
 
 /**
@@ -36,6 +37,8 @@ export function PlanCard() {
           ? 'No plan yet: add topics from their lessons, or open a plan your teacher sent.'
           : `${plan.plan.name} (code ${plan.code}): ${topics} ${topics === 1 ? 'topic' : 'topics'}`}
       </Text>
+      {plan === null ? null : <PlanRename />}
+      {plan === null ? null : <PlanGoals />}
       <View style={styles.buttons}>
         <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
           <Text style={styles.buttonText}>Open a plan file</Text>

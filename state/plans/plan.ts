@@ -21,15 +21,26 @@ export const PLAN_NAME_MAX = 60;
 // something else; a plan name is one line of plain text.
 export const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
+/** The goals a plan may set, as the app counts them. */
+export const GOAL_LIMITS = Object.freeze({
+  stars: { min: 1, max: 5 },
+  score: { min: 1, max: 500 },
+  minutes_per_week: { min: 5, max: 1200 },
+});
+
+// A goal the app cannot count (six stars, a score of 0, half a minute) has its own refusal.
+const BAD_GOAL = 'bad_goal';
+const goalNumber = ({ min, max }: { min: number; max: number }) =>
+  v.pipe(
+    v.number(BAD_GOAL),
+    v.integer(BAD_GOAL),
+    v.minValue(min, BAD_GOAL),
+    v.maxValue(max, BAD_GOAL),
+  );
+
 export const GoalSchema = v.variant('kind', [
-  v.strictObject({
-    kind: v.literal('stars'),
-    stars: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(5)),
-  }),
-  v.strictObject({
-    kind: v.literal('score'),
-    score: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(500)),
-  }),
+  v.strictObject({ kind: v.literal('stars'), stars: goalNumber(GOAL_LIMITS.stars) }),
+  v.strictObject({ kind: v.literal('score'), score: goalNumber(GOAL_LIMITS.score) }),
 ]);
 
 export const TopicIdSchema = v.pipe(
@@ -57,14 +68,15 @@ const PlanSchema = v.strictObject({
     v.maxLength(PLAN_MAX_TOPICS),
     v.check((items) => new Set(items.map((item) => item.topic)).size === items.length),
   ),
-  minutes_per_week: v.optional(v.pipe(v.number(), v.integer(), v.minValue(5), v.maxValue(1200))),
+  minutes_per_week: v.optional(goalNumber(GOAL_LIMITS.minutes_per_week)),
   due: v.optional(v.pipe(v.string(), v.isoDate())),
 });
 
 export type Plan = v.InferOutput<typeof PlanSchema>;
 export type PlanGoal = Plan['items'][number]['goal'];
 
-export type PlanRefusal = 'too_large' | 'not_a_plan' | 'too_new' | 'unknown_topic' | 'damaged';
+export type PlanRefusal =
+  'too_large' | 'not_a_plan' | 'too_new' | 'unknown_topic' | 'bad_goal' | 'damaged';
 
 /** Why a plan was refused, as the learner reads it. */
 export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze({
@@ -72,6 +84,8 @@ export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze
   not_a_plan: 'This is not a Tonelets practice plan.',
   too_new: 'This plan was made by a newer version of Tonelets; update the app to open it.',
   unknown_topic: 'This plan names a topic that Tonelets does not have.',
+  bad_goal:
+    'This plan sets a goal Tonelets cannot count: 1 to 5 stars, a best score of 1 to 500, or 5 to 1200 minutes a week, in whole numbers.',
   damaged: 'This plan is damaged or incomplete.',
 });
 
@@ -94,8 +108,9 @@ export function readPlanValue(value: unknown): PlanRead {
   }
   const result = v.safeParse(PlanSchema, value);
   if (result.success) return { ok: true, plan: result.output };
-  const unknownTopic = result.issues.some((issue) => issue.message === 'unknown_topic');
-  return refused(unknownTopic ? 'unknown_topic' : 'damaged');
+  const said = (message: string) => result.issues.some((issue) => issue.message === message);
+  if (said('unknown_topic')) return refused('unknown_topic');
+  return refused(said(BAD_GOAL) ? 'bad_goal' : 'damaged');
 }
 
 /** A plan from its JSON text (a file's, or a link's once decoded). */
