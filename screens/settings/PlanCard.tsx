@@ -11,6 +11,7 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
 import { PlanGoals, PlanRename } from './PlanEditor';
+import { PlanPractices } from './PlanPractices';
 import { ReportSend } from './ReportSend';
 
 /**
@@ -39,6 +40,7 @@ export function PlanCard() {
       </Text>
       {plan === null ? null : <PlanRename />}
       {plan === null ? null : <PlanGoals />}
+      {plan === null ? null : <PlanPractices />}
       <View style={styles.buttons}>
         <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
           <Text style={styles.buttonText}>Open a plan file</Text>

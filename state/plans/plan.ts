@@ -7,6 +7,14 @@
 import * as v from 'valibot';
 
 import { findTopic } from '../../music/catalogue';
+import {
+  CHOICE_GROUPS,
+  CUSTOM_CATEGORIES,
+  customChoiceProblem,
+  type CustomCategory,
+  type CustomChoice,
+  type DrillLength,
+} from '../../music/customPractice';
 import type { DrillLine } from '../today/drillLine';
 
 export const PLAN_FORMAT = 'tonelets-plan';
@@ -58,6 +66,52 @@ export const PlainNameSchema = v.pipe(
   v.check((name) => !UNSAFE_TEXT.test(name)),
 );
 
+/** The most custom practices a plan holds, beside its topics. */
+export const PLAN_MAX_PRACTICES = 10;
+
+/**
+ * Whether a custom practice's choice is one the custom-practice screen could make: each group
+ * one of its category's, each value one of the group's options, once, and the whole choice
+ * one that can be drilled.
+ */
+function isPracticeChoice(category: CustomCategory, choice: Record<string, string[]>): boolean {
+  const groups = new Map(CHOICE_GROUPS[category].map((group) => [group.key, group]));
+  const known = Object.entries(choice).every(([key, values]) => {
+    const group = groups.get(key);
+    const options = new Set(group?.options.map((option) => option.value));
+    return (
+      group !== undefined &&
+      new Set(values).size === values.length &&
+      values.every((value) => options.has(value))
+    );
+  });
+  return known && customChoiceProblem(category, choice) === undefined;
+}
+
+/** A custom practice in a plan: the category, the choice made on its screen, and its length. */
+export const PracticeSchema = v.pipe(
+  v.strictObject({
+    practice: v.picklist(CUSTOM_CATEGORIES, 'unknown_practice'),
+    choice: v.pipe(
+      v.record(v.pipe(v.string(), v.maxLength(20)), v.pipe(v.array(v.string()), v.maxLength(40))),
+      v.maxEntries(8),
+    ),
+    length: v.nullable(v.picklist([30, 60, 120] as const satisfies readonly DrillLength[])),
+  }),
+  v.check(({ practice, choice }) => isPracticeChoice(practice, choice), 'unknown_practice'),
+);
+
+/** A custom practice's choice written the same way each time: groups and values in screen order. */
+export function practiceKey(practice: CustomCategory, choice: CustomChoice): string {
+  const ordered = CHOICE_GROUPS[practice].flatMap((group) => {
+    const values = choice[group.key];
+    if (values === undefined) return [];
+    const order = group.options.map((option) => option.value);
+    return [[group.key, [...values].sort((a, b) => order.indexOf(a) - order.indexOf(b))]];
+  });
+  return JSON.stringify([practice, ordered]);
+}
+
 const PlanSchema = v.strictObject({
   format: v.literal(PLAN_FORMAT),
   version: v.literal(PLAN_VERSION),
@@ -68,15 +122,33 @@ const PlanSchema = v.strictObject({
     v.maxLength(PLAN_MAX_TOPICS),
     v.check((items) => new Set(items.map((item) => item.topic)).size === items.length),
   ),
+  practices: v.optional(
+    v.pipe(
+      v.array(PracticeSchema),
+      v.maxLength(PLAN_MAX_PRACTICES),
+      v.check(
+        (practices) =>
+          new Set(practices.map(({ practice, choice }) => practiceKey(practice, choice))).size ===
+          practices.length,
+      ),
+    ),
+  ),
   minutes_per_week: v.optional(goalNumber(GOAL_LIMITS.minutes_per_week)),
   due: v.optional(v.pipe(v.string(), v.isoDate())),
 });
 
 export type Plan = v.InferOutput<typeof PlanSchema>;
 export type PlanGoal = Plan['items'][number]['goal'];
+export type PlanPractice = NonNullable<Plan['practices']>[number];
 
 export type PlanRefusal =
-  'too_large' | 'not_a_plan' | 'too_new' | 'unknown_topic' | 'bad_goal' | 'damaged';
+  | 'too_large'
+  | 'not_a_plan'
+  | 'too_new'
+  | 'unknown_topic'
+  | 'bad_goal'
+  | 'unknown_practice'
+  | 'damaged';
 
 /** Why a plan was refused, as the learner reads it. */
 export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze({
@@ -84,6 +156,8 @@ export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze
   not_a_plan: 'This is not a Tonelets practice plan.',
   too_new: 'This plan was made by a newer version of Tonelets; update the app to open it.',
   unknown_topic: 'This plan names a topic that Tonelets does not have.',
+  unknown_practice:
+    'This plan holds a custom practice that Tonelets cannot make: a choice it does not have, or one that leaves nothing to ask.',
   bad_goal:
     'This plan sets a goal Tonelets cannot count: 1 to 5 stars, a best score of 1 to 500, or 5 to 1200 minutes a week, in whole numbers.',
   damaged: 'This plan is damaged or incomplete.',
@@ -110,6 +184,7 @@ export function readPlanValue(value: unknown): PlanRead {
   if (result.success) return { ok: true, plan: result.output };
   const said = (message: string) => result.issues.some((issue) => issue.message === message);
   if (said('unknown_topic')) return refused('unknown_topic');
+  if (said('unknown_practice')) return refused('unknown_practice');
   return refused(said(BAD_GOAL) ? 'bad_goal' : 'damaged');
 }
 
