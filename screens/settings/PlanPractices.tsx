@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { choosePlanPractice, removePractice } from '../../state/plans/planPractices';
+import type { PlanPractice } from '../../state/plans/plan';
 import { practiceWords } from '../../state/plans/planWords';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -22,11 +23,13 @@ const TEXTS = {
   notKept: 'The plan could not be kept on this device. Nothing was changed.',
 } as const;
 
+const NO_PRACTICES: readonly PlanPractice[] = [];
+
 /** The plan's custom practices, each to start at once or to take out. */
 export function PlanPractices() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
-  const practices = useAppSelector((state) => state.today.plan?.plan.practices ?? []);
+  const practices = useAppSelector((state) => state.today.plan?.plan.practices) ?? NO_PRACTICES;
   const [said, setSaid] = useState<string | null>(null);
   const start = (index: number) => {
     if (dispatch(choosePlanPractice(index))) router.push('scene_quiz');
