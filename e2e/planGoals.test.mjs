@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
+import { openCategory } from './lib/drive.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
@@ -137,6 +138,31 @@ test("the teacher checks the students' reports against the plan they hold", asyn
     await page.getByText('Ana: 2 of 2 goals met').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'docs/screenshots/plan-check-1280.png' });
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Add to plan" on a custom practice keeps its choices in the plan, to start from Settings', async () => {
+  const { page, errors, context } = await planAdded({ width: 320, height: 568 });
+  await page.getByRole('button', { name: 'Rename plan', exact: true }).waitFor();
+  await page.goBack();
+  await openCategory(page, 'Chords');
+  await page.getByRole('button', { name: 'Custom practice', exact: true }).click();
+  const box = (name) => page.getByRole('checkbox', { name, exact: true });
+  await box('minor').click();
+  await box('diminished').click();
+  await page.getByRole('radio', { name: '120 seconds', exact: true }).click();
+  await page.getByRole('button', { name: 'Add to plan', exact: true }).click();
+  await page.getByText('Added to your plan: start it from the plan in Settings.').waitFor();
+  if (shots) await page.screenshot({ path: 'docs/screenshots/plan-add-practice-320.png' });
+  await page.getByRole('button', { name: 'Add to plan', exact: true }).click();
+  await page.getByText('Your plan has this practice already.').waitFor();
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  const added = 'Custom practice: Chords (major, diminished; Naturals), 120 seconds';
+  await page.getByRole('button', { name: `Start ${added}`, exact: true }).click();
+  await page.getByRole('timer', { name: '120 seconds left' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
