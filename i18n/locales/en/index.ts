@@ -1,0 +1,5 @@
+import common from './common.json';
+import settings from './settings.json';
+
+/** The English strings, by namespace: the app's own words, and what every language follows. */
+export const strings = { common, settings };
