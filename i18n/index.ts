@@ -5,7 +5,7 @@
  * react-i18next's `useTranslation`.
  */
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { initReactI18next } from 'react-i18next/initReactI18next';
 
 import { PSEUDO_LANGUAGE, languageOf, type AppLanguage } from './languages';
 import { strings as english } from './locales/en';
