@@ -1,5 +1,6 @@
 import type { Strings } from '../../namespaces';
+import catalogue from './catalogue.json';
 import common from './common.json';
 import settings from './settings.json';
 
-export const strings: Strings = { common, settings };
+export const strings: Strings = { catalogue, common, settings };

@@ -1,5 +1,6 @@
+import catalogue from './catalogue.json';
 import common from './common.json';
 import settings from './settings.json';
 
 /** The English strings, by namespace: the app's own words, and what every language follows. */
-export const strings = { common, settings };
+export const strings = { catalogue, common, settings };
