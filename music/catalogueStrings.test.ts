@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { applyLanguage } from '../i18n';
 import { strings as english } from '../i18n/locales/en';
+import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { CATALOGUE_ROWS } from './catalogueData';
 import { categoryEntryOf, findTopic } from './catalogue';
 import { sectionKey } from './catalogueText';
@@ -26,6 +27,32 @@ function catalogueStrings() {
 }
 
 const FILE = join(__dirname, '../i18n/locales/en/catalogue.json');
+const TERMS_FILE = join(__dirname, '../i18n/locales/en/terms.json');
+
+/** The name pads' labels and names as their tables give them. */
+function termStrings() {
+  const table = (choices: readonly { value: string; label: string; name: string }[]) =>
+    Object.fromEntries(choices.map(({ value, label, name }) => [value, { label, name }]));
+  return { intervals: table(INTERVAL_CHOICES), chords: table(CHORD_CHOICES) };
+}
+
+test("the English name-pad strings are the tables' own (UPDATE_STRINGS=1 writes them)", () => {
+  const expected = termStrings();
+  if (process.env.UPDATE_STRINGS === '1')
+    writeFileSync(TERMS_FILE, `${JSON.stringify(expected, null, 2)}\n`);
+  expect(english.terms).toEqual(expected);
+});
+
+test('a name pad reads its labels in the language applied', async () => {
+  await applyLanguage('en-XA');
+  try {
+    expect(INTERVAL_CHOICES[3].name).toMatch(/^\[ɱáĵóŕ ţĥíŕď·+\]$/);
+    expect(CHORD_CHOICES[0].label).toMatch(/^\[Ṁáĵóŕ·+\]$/);
+  } finally {
+    await applyLanguage('en');
+  }
+  expect(INTERVAL_CHOICES[3]).toMatchObject({ value: 'M3', label: 'M3', name: 'major third' });
+});
 
 test("the English catalogue strings are the catalogue tables' own (UPDATE_STRINGS=1 writes them)", () => {
   const expected = catalogueStrings();
