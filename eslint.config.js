@@ -9,6 +9,10 @@ const prettierConfig = require('eslint-config-prettier');
  * put whole layers together) are exempt.
  */
 const LAYERS = [
+  {
+    folders: ['i18n'],
+    above: ['music', 'state', 'services', 'ui', 'screens', 'lessons', 'app'],
+  },
   { folders: ['music'], above: ['state', 'services', 'ui', 'screens', 'lessons', 'app'] },
   { folders: ['state'], above: ['services', 'ui', 'screens', 'lessons', 'app'] },
   { folders: ['services'], above: ['ui', 'screens', 'lessons', 'app'] },
@@ -94,7 +98,7 @@ const COLOUR_TEMPLATE = {
 };
 
 const layerRules = LAYERS.map(({ folders, above }) => {
-  const pure = folders.includes('music') || folders.includes('state');
+  const pure = ['i18n', 'music', 'state'].some((folder) => folders.includes(folder));
   const patterns = [
     ...upwardPatterns(above),
     ...(pure ? [platformPattern] : []),
@@ -127,7 +131,12 @@ const appRule = {
 /** The theme is where colours are named. */
 const themeRule = {
   files: ['ui/theme.ts'],
-  rules: { 'no-restricted-syntax': ['error', ...callPatterns(upwardPatterns(LAYERS[3].above))] },
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...callPatterns(upwardPatterns(LAYERS.find(({ folders }) => folders.includes('ui')).above)),
+    ],
+  },
 };
 
 /** The lesson tables are pure data beside their view: theory and assets only. */

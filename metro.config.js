@@ -18,6 +18,23 @@ config.resolver.assetExts.push('wasm');
 // The music font of the notation drawn at run time is WOFF2 in the browser.
 config.resolver.assetExts.push('woff2');
 
+// The screens take only `useTranslation` from react-i18next (its instance is registered by
+// `react-i18next/initReactI18next` in i18n/index.ts). Metro does not drop a package's unused
+// modules, and the package's main module brings its Trans components and their HTML parser
+// too (about a tenth of the start-up code), so the bare name resolves to that one hook's
+// module.
+const TRANSLATION_HOOK = require('node:path').join(
+  require('node:path').dirname(
+    require.resolve('react-i18next/package.json', { paths: [__dirname] }),
+  ),
+  'dist/es/useTranslation.js',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next') return { type: 'sourceFile', filePath: TRANSLATION_HOOK };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The page is cross-origin isolated, as the exported build's hosts make it too
 // (e2e/server.mjs, and the service worker on any static host). Expo's development server
 // answers the page itself, ahead of Metro's middleware, so the headers go onto every response

@@ -1,3 +1,4 @@
+import { deviceLanguage } from '../services/language';
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
 import { historyTodayPort } from '../services/history/todayPort';
@@ -72,5 +73,6 @@ export function appServices(
     savePlanFile: (fileName, text) => progressFiles.save(fileName, text),
     planLinkBase,
     pickReportFiles,
+    language: deviceLanguage,
   };
 }

@@ -2,6 +2,7 @@
  * The answers that are names rather than notes: intervals and chord types, each with the short
  * label of its pad button and the full name a screen reader says.
  */
+import { termChoice } from './catalogueText';
 import { CADENCE_CHOICES, type CadenceAnswer } from './cadences';
 import { DEGREE_CHOICES, type DegreeAnswer } from './degrees';
 import { NUMERAL_CHOICES, type NumeralAnswer } from './numerals';
@@ -53,7 +54,7 @@ export type IntervalChoice = NamedChoice<IntervalAnswer> & {
 /** The twelve interval answers, smallest first. */
 export const INTERVAL_CHOICES: readonly IntervalChoice[] = Object.freeze(
   INTERVAL_ROWS.map(([value, label, name, spellings]) =>
-    Object.freeze({ value, label, name, spellings, semitones: spellings[0][1] }),
+    termChoice('intervals', { value, label, name, spellings, semitones: spellings[0][1] }),
   ),
 );
 
@@ -166,7 +167,7 @@ export type ChordChoice = NamedChoice<ChordAnswer> & {
 /** The nine chord-type answers: four triads, then five seventh chords. */
 export const CHORD_CHOICES: readonly ChordChoice[] = Object.freeze(
   CHORD_ROWS.map(([value, label, name, intervals]) =>
-    Object.freeze({ value, label, name, intervals }),
+    termChoice('chords', { value, label, name, intervals }),
   ),
 );
 

@@ -3,6 +3,7 @@ import { MORE_CATEGORY_KEYS, type MenuCategoryKey, type MoreCategoryKey } from '
 import { MORE_CATALOGUE_ROWS, type MoreSectionRows, type MoreTopicId } from './moreCatalogueData';
 import { CATEGORY_KEYS, type CategoryKey } from './notes';
 import type { PicturePath } from './pictures';
+import { catalogueText, sectionKey } from './catalogueText';
 import { parseTopicId, type Topic } from './topic';
 
 export * from './topicIds';
@@ -29,11 +30,28 @@ export type SectionEntry = {
 
 export type CategoryEntry = { readonly sections: readonly SectionEntry[] };
 
-function sectionEntry({ name, description, data }: SectionRows | MoreSectionRows): SectionEntry {
+/** A topic of the menu, its label read in the language applied. */
+function topicEntry(id: AnyTopicId, text: string, icon: PicturePath): TopicEntry {
   return Object.freeze({
-    name,
-    description,
-    data: Object.freeze(data.map(([id, text, icon]) => Object.freeze({ text, id, icon }))),
+    get text() {
+      return catalogueText(`topics.${id}`, text);
+    },
+    id,
+    icon,
+  });
+}
+
+/** A section of the menu, its name and description read in the language applied. */
+function sectionEntry({ name, description, data }: SectionRows | MoreSectionRows): SectionEntry {
+  const key = `sections.${sectionKey(name)}`;
+  return Object.freeze({
+    get name() {
+      return catalogueText(`${key}.name`, name);
+    },
+    get description() {
+      return catalogueText(`${key}.description`, description);
+    },
+    data: Object.freeze(data.map(([id, text, icon]) => topicEntry(id, text, icon))),
   });
 }
 

@@ -10,29 +10,29 @@ import {
   spokenNoteName,
 } from './noteNames';
 
-// Row format: English, German, solfège: all 21 names.
+// Row format: English, German, Dutch, solfège: all 21 names.
 const NAMES = [
-  ['A', 'A', 'La'],
-  ['B', 'H', 'Si'],
-  ['C', 'C', 'Do'],
-  ['D', 'D', 'Re'],
-  ['E', 'E', 'Mi'],
-  ['F', 'F', 'Fa'],
-  ['G', 'G', 'Sol'],
-  ['A#', 'Ais', 'La#'],
-  ['B#', 'His', 'Si#'],
-  ['C#', 'Cis', 'Do#'],
-  ['D#', 'Dis', 'Re#'],
-  ['E#', 'Eis', 'Mi#'],
-  ['F#', 'Fis', 'Fa#'],
-  ['G#', 'Gis', 'Sol#'],
-  ['Ab', 'As', 'Lab'],
-  ['Bb', 'B', 'Sib'],
-  ['Cb', 'Ces', 'Dob'],
-  ['Db', 'Des', 'Reb'],
-  ['Eb', 'Es', 'Mib'],
-  ['Fb', 'Fes', 'Fab'],
-  ['Gb', 'Ges', 'Solb'],
+  ['A', 'A', 'A', 'La'],
+  ['B', 'H', 'B', 'Si'],
+  ['C', 'C', 'C', 'Do'],
+  ['D', 'D', 'D', 'Re'],
+  ['E', 'E', 'E', 'Mi'],
+  ['F', 'F', 'F', 'Fa'],
+  ['G', 'G', 'G', 'Sol'],
+  ['A#', 'Ais', 'Ais', 'La#'],
+  ['B#', 'His', 'Bis', 'Si#'],
+  ['C#', 'Cis', 'Cis', 'Do#'],
+  ['D#', 'Dis', 'Dis', 'Re#'],
+  ['E#', 'Eis', 'Eis', 'Mi#'],
+  ['F#', 'Fis', 'Fis', 'Fa#'],
+  ['G#', 'Gis', 'Gis', 'Sol#'],
+  ['Ab', 'As', 'As', 'Lab'],
+  ['Bb', 'B', 'Bes', 'Sib'],
+  ['Cb', 'Ces', 'Ces', 'Dob'],
+  ['Db', 'Des', 'Des', 'Reb'],
+  ['Eb', 'Es', 'Es', 'Mib'],
+  ['Fb', 'Fes', 'Fes', 'Fab'],
+  ['Gb', 'Ges', 'Ges', 'Solb'],
 ] as const;
 
 test('the table holds every note once', () => {
@@ -40,9 +40,9 @@ test('the table holds every note once', () => {
 });
 
 test.each(NAMES)(
-  '%s is %s in German and %s in solfège, and reads back',
-  (english, german, solfege) => {
-    const written = { english, german, solfege };
+  '%s is %s in German, %s in Dutch and %s in solfège, and reads back',
+  (english, german, dutch, solfege) => {
+    const written = { english, german, dutch, solfege };
     for (const system of NOTE_NAME_SYSTEMS) {
       expect(noteName(english, system)).toBe(written[system]);
       expect(parseNoteName(written[system], system)).toBe(english);
@@ -59,6 +59,7 @@ test('every system gives 21 different names', () => {
 test.each([
   ['Bb', 'english', 'B flat'],
   ['Bb', 'german', 'B'],
+  ['Bb', 'dutch', 'Bes'],
   ['F#', 'german', 'Fis'],
   ['F#', 'solfege', 'Fa sharp'],
   ['Eb', 'solfege', 'Mi flat'],
@@ -100,6 +101,11 @@ test.each([
   ['F##', 'german', 'Fisis'],
   ['B♯', 'german', 'His'],
   ['Bb', 'german', 'B'],
+  ['Bbb', 'dutch', 'Beses'],
+  ['Ebb', 'dutch', 'Eses'],
+  ['Abb', 'dutch', 'Ases'],
+  ['B##', 'dutch', 'Bisis'],
+  ['Bb', 'dutch', 'Bes'],
   ['Ebb', 'solfege', 'Mi𝄫'],
   ['Bbb', 'english', 'B𝄫'],
   ['G♭', 'solfege', 'Sol♭'],

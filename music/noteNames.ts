@@ -1,12 +1,13 @@
 /**
  * Note names as the learner reads them: in English letters (C D E F G A B), in German (… A H,
- * with B for B flat and the endings -is and -es for sharps and flats) or in fixed-do solfège
- * (Do Re Mi Fa Sol La Si). The app's own names, answers and stored values stay the English
+ * with B for B flat and the endings -is and -es for sharps and flats), in Dutch (C D E F G A B
+ * with the endings -is and -es, so Bes for B flat) or in fixed-do solfège (Do Re Mi Fa Sol La
+ * Si). The app's own names, answers and stored values stay the English
  * ones; only what is shown and said changes.
  */
 import { ALL_NOTES, isNoteName, type NoteName } from './notes';
 
-export const NOTE_NAME_SYSTEMS = Object.freeze(['english', 'german', 'solfege'] as const);
+export const NOTE_NAME_SYSTEMS = Object.freeze(['english', 'german', 'dutch', 'solfege'] as const);
 export type NoteNameSystem = (typeof NOTE_NAME_SYSTEMS)[number];
 
 export function isNoteNameSystem(value: unknown): value is NoteNameSystem {
@@ -52,16 +53,49 @@ const GERMAN: Readonly<Record<NoteName, string>> = {
   Gb: 'Ges',
 };
 
+// Row format: English name → Dutch name. Letters as in English; sharps end in -is, flats in
+// -es, and E flat and A flat contract to "Es" and "As".
+const DUTCH: Readonly<Record<NoteName, string>> = {
+  A: 'A',
+  B: 'B',
+  C: 'C',
+  D: 'D',
+  E: 'E',
+  F: 'F',
+  G: 'G',
+  'A#': 'Ais',
+  'B#': 'Bis',
+  'C#': 'Cis',
+  'D#': 'Dis',
+  'E#': 'Eis',
+  'F#': 'Fis',
+  'G#': 'Gis',
+  Ab: 'As',
+  Bb: 'Bes',
+  Cb: 'Ces',
+  Db: 'Des',
+  Eb: 'Es',
+  Fb: 'Fes',
+  Gb: 'Ges',
+};
+
+/** The systems whose names are whole words, with no sign beside them. */
+const WORD_NAMES: Partial<Record<NoteNameSystem, Readonly<Record<NoteName, string>>>> = {
+  german: GERMAN,
+  dutch: DUTCH,
+};
+
 const signOf = (note: NoteName): NoteFace['sign'] => (note.charAt(1) as '#' | 'b' | '') || '';
 
 /**
- * How a note is drawn on a button in a system: German names are whole words; the others are
+ * How a note is drawn on a button in a system: German and Dutch names are whole words; the others are
  * a letter or syllable with its sign beside it.
  * @example noteFace('Bb', 'solfege') // => { base: 'Si', sign: 'b' }
  * @example noteFace('Bb', 'german') // => { base: 'B', sign: '' }
  */
 export function noteFace(note: NoteName, system: NoteNameSystem): NoteFace {
-  if (system === 'german') return { base: GERMAN[note], sign: '' };
+  const words = WORD_NAMES[system];
+  if (words !== undefined) return { base: words[note], sign: '' };
   const letter = note.charAt(0);
   return { base: system === 'solfege' ? SOLFEGE[letter] : letter, sign: signOf(note) };
 }
@@ -78,7 +112,7 @@ export function noteName(note: NoteName, system: NoteNameSystem): string {
 const SPOKEN_SIGNS: Readonly<Record<string, string>> = { '#': ' sharp', b: ' flat' };
 
 /**
- * A note name as a screen reader should say it in a system: German names as they are
+ * A note name as a screen reader should say it in a system: German and Dutch names as they are
  * written (they are spoken words), the others with "sharp" and "flat".
  * @example spokenNoteName('Bb', 'english') // => 'B flat'; spokenNoteName('F#', 'german') // => 'Fis'
  */
@@ -90,6 +124,7 @@ export function spokenNoteName(note: NoteName, system: NoteNameSystem): string {
 const PARSED: Readonly<Record<NoteNameSystem, ReadonlyMap<string, NoteName>>> = Object.freeze({
   english: new Map(ALL_NOTES.map((note) => [noteName(note, 'english'), note])),
   german: new Map(ALL_NOTES.map((note) => [noteName(note, 'german'), note])),
+  dutch: new Map(ALL_NOTES.map((note) => [noteName(note, 'dutch'), note])),
   solfege: new Map(ALL_NOTES.map((note) => [noteName(note, 'solfege'), note])),
 });
 
@@ -123,6 +158,7 @@ export const ENGLISH_NAMES: NoteNamer = (note) => note;
 const WRITTEN_NAMERS: Readonly<Record<NoteNameSystem, NoteNamer>> = Object.freeze({
   english: (note: NoteName) => writtenNoteName(note, 'english'),
   german: (note: NoteName) => writtenNoteName(note, 'german'),
+  dutch: (note: NoteName) => writtenNoteName(note, 'dutch'),
   solfege: (note: NoteName) => writtenNoteName(note, 'solfege'),
 });
 
@@ -194,6 +230,12 @@ export function spelledNoteName(text: string, system: NoteNameSystem): string | 
     // B double flat is Heses: the flats of H; the others add "es" to their one flat's name.
     if (letter === 'B') return 'Heses';
     return letter === 'A' ? 'Asas' : `${GERMAN_FLAT[letter]}es`;
+  }
+  if (system === 'dutch') {
+    // Cisis, Eses, Ases, Beses: the ending once more.
+    return signs === '##'
+      ? `${DUTCH[letter as NoteName]}isis`
+      : `${DUTCH[`${letter}b` as NoteName]}es`;
   }
   return (system === 'solfege' ? SOLFEGE[letter] : letter) + DOUBLE_SIGNS[signs];
 }

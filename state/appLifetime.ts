@@ -3,6 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { EngineExtra } from './engineRuntime';
 import { PIANO_SAMPLE_FILES } from './pianoSamples';
 import { loadDailyGoal, loadPlan, offerPlanLink, refreshToday } from './today/today';
+import { applyLanguageChoice } from './language';
 import { loadSettings } from './settings';
 import type { RootState } from './appStore';
 
@@ -17,7 +18,10 @@ type LifetimeThunk<Result = void> = ThunkAction<Result, RootState, EngineExtra, 
  */
 export function startApp(): LifetimeThunk<Promise<void>> {
   return (dispatch, _getState, { services }) => {
-    const settings = loadSettings(services.storage, dispatch);
+    // The language is applied once its stored choice is read: the device's by default.
+    const settings = loadSettings(services.storage, dispatch).then(() =>
+      dispatch(applyLanguageChoice()),
+    );
     services.sound.load(PIANO_SAMPLE_FILES);
     try {
       services.recorder?.appStarted?.();

@@ -11,6 +11,7 @@ import { customPracticeReducer } from './customPracticeActions';
 import { dimensionReducer, initialDimensionState } from './dimension';
 import { drillReducer, resultsReducer } from './drill';
 import { feedbackReducer } from './feedback';
+import { languageReducer } from './language';
 import { learningReducer } from './learning';
 import { createEngineRuntime, type EngineExtra } from './engineRuntime';
 import { globalTimers, silentSound, type AppServices } from './ports';
@@ -38,6 +39,7 @@ export function createRootReducer(question: QuestionReducer) {
     results: resultsReducer,
     feedback: feedbackReducer,
     learning: learningReducer,
+    language: languageReducer,
     progress: progressReducer,
     review: reviewReducer,
     customPractice: customPracticeReducer,

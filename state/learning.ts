@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { type NoteNameSystem } from '../music/noteNames';
+import { languageApplied } from './language';
 
 export const TOGGLE_PLAY_ANSWER = 'TOGGLE_PLAY_ANSWER';
 export const SET_NOTE_NAMES = 'SET_NOTE_NAMES';
@@ -21,6 +22,8 @@ export type LearningState = {
   play_answer: boolean;
   /** The names notes are shown and said in; answers are kept in English all the same. */
   note_names: NoteNameSystem;
+  /** The learner chose the note names; until then they follow the language. */
+  note_names_chosen: boolean;
   /** The degree buttons show movable-do syllables (do re mi) rather than numbers. */
   degree_solfege: boolean;
   /** A degree question sounds a tonic drone in place of its cadence. */
@@ -30,6 +33,7 @@ export type LearningState = {
 export const initialLearningState: LearningState = {
   play_answer: true,
   note_names: 'english',
+  note_names_chosen: false,
   degree_solfege: false,
   degree_drone: false,
 };
@@ -41,6 +45,10 @@ export const learningReducer = createReducer(initialLearningState, (builder) => 
     })
     .addCase(setNoteNames, (state, { payload }) => {
       state.note_names = payload;
+      state.note_names_chosen = true;
+    })
+    .addCase(languageApplied, (state, { payload }) => {
+      if (!state.note_names_chosen) state.note_names = payload.noteNames;
     })
     .addCase(toggleDegreeSolfege, (state) => {
       state.degree_solfege = !state.degree_solfege;

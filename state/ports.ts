@@ -3,6 +3,7 @@
  * the real implementations (services/) when it makes the store; tests pass fakes. Nothing in
  * state/ imports an implementation.
  */
+import type { AppLanguage } from '../i18n/languages';
 import type { AnswerValue } from '../music/questionRecord';
 import type { RhythmAnswer } from '../music/rhythmRecords';
 import type { RandomSource } from '../music/random';
@@ -182,10 +183,19 @@ export type AppServices = {
    * The report files the teacher chose, each by name with its text (null for a file over
    * `maxBytes`, which is not read); none when they chose none. Rejects when the platform fails.
    */
+  readonly language?: LanguagePort;
   readonly pickReportFiles?: (
     maxBytes: number,
   ) => Promise<readonly { readonly name: string; readonly text: string | null }[]>;
 };
+
+/** The device's languages, and the page or app told which one is spoken. */
+export interface LanguagePort {
+  /** The device's preferred languages, best first (BCP 47 tags). */
+  deviceTags(): readonly string[];
+  /** The app now speaks this language: the page's `lang` and direction follow. */
+  applied(code: AppLanguage): void;
+}
 
 /** A timer on the global clock (which tests may replace with a fake one). */
 export const globalTimers: TimerPort = (tick, ms) => {

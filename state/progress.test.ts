@@ -86,6 +86,7 @@ test('an import that adds settings applies them at once and reads the list again
   expect(store.getState().learning).toEqual({
     play_answer: false,
     note_names: 'german',
+    note_names_chosen: true,
     degree_solfege: false,
     degree_drone: false,
   });

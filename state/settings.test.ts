@@ -173,14 +173,32 @@ describe('the answer sound and the note names', () => {
   test.each([
     ['play_answer', 'false', { play_answer: false, note_names: 'english' }],
     ['play_answer', 'true', { play_answer: true, note_names: 'english' }],
-    ['note_names', '"german"', { play_answer: true, note_names: 'german' }],
-    ['note_names', '"solfege"', { play_answer: true, note_names: 'solfege' }],
+    [
+      'note_names',
+      '"german"',
+      { play_answer: true, note_names: 'german', note_names_chosen: true },
+    ],
+    [
+      'note_names',
+      '"solfege"',
+      { play_answer: true, note_names: 'solfege', note_names_chosen: true },
+    ],
+    ['note_names', '"dutch"', { play_answer: true, note_names: 'dutch', note_names_chosen: true }],
+    [
+      'note_names',
+      '"english"',
+      { play_answer: true, note_names: 'english', note_names_chosen: true },
+    ],
     ['note_names', '"klingon"', { play_answer: true, note_names: 'english' }],
     ['note_names', 'german', { play_answer: true, note_names: 'english' }],
     ['note_names', '{', { play_answer: true, note_names: 'english' }],
   ])('stored %s = %p', async (key, text, expected) => {
     const { store } = await launch(memoryStorage({ [key]: text }));
-    expect(learningOf(store)).toEqual({ ...DEGREES_AS_SHIPPED, ...expected });
+    expect(learningOf(store)).toEqual({
+      ...DEGREES_AS_SHIPPED,
+      note_names_chosen: false,
+      ...expected,
+    });
   });
 
   test('both are written when changed and read back after a restart', async () => {
@@ -196,6 +214,7 @@ describe('the answer sound and the note names', () => {
       ...DEGREES_AS_SHIPPED,
       play_answer: false,
       note_names: 'solfege',
+      note_names_chosen: true,
     });
   });
 });

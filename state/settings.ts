@@ -20,6 +20,7 @@ import {
   type LearningState,
 } from './learning';
 import { isNoteNameSystem } from '../music/noteNames';
+import { setLanguage, SET_LANGUAGE, storedLanguageChoice, type LanguageState } from './language';
 import { setStorage, type KeyValueStore } from './storage';
 
 /** The slices that hold the settings. */
@@ -27,6 +28,7 @@ type SettingsSlices = {
   readonly quiz: QuizState;
   readonly sound: SoundState;
   readonly learning: LearningState;
+  readonly language: LanguageState;
 };
 
 /** The settings kept across restarts, by their storage keys. */
@@ -38,6 +40,7 @@ export const SETTING_KEYS = [
   'note_names',
   'degree_solfege',
   'degree_drone',
+  'language',
 ] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
@@ -58,6 +61,7 @@ const WRITTEN_ON: readonly {
     value: (state) => state.learning.degree_solfege,
   },
   { type: TOGGLE_DEGREE_DRONE, key: 'degree_drone', value: (state) => state.learning.degree_drone },
+  { type: SET_LANGUAGE, key: 'language', value: (state) => state.language.choice },
 ];
 
 /** The action that applies a stored text, for a text that moves a setting from its default. */
@@ -66,11 +70,11 @@ const whenText =
   (stored: string | null): UnknownAction | undefined =>
     stored === text ? action() : undefined;
 
-/** A note-name system stored as JSON text; anything else leaves English. */
+/** A note-name system stored as JSON text; anything else leaves the language's. */
 function noteNamesOf(stored: string | null): UnknownAction | undefined {
   try {
     const value: unknown = stored === null ? undefined : JSON.parse(stored);
-    return isNoteNameSystem(value) && value !== 'english' ? setNoteNames(value) : undefined;
+    return isNoteNameSystem(value) ? setNoteNames(value) : undefined;
   } catch {
     return undefined;
   }
@@ -91,6 +95,13 @@ const APPLIED_AT_START: readonly {
   { key: 'note_names', apply: noteNamesOf },
   { key: 'degree_solfege', apply: whenText('true', () => toggleDegreeSolfege()) },
   { key: 'degree_drone', apply: whenText('true', () => toggleDegreeDrone()) },
+  {
+    key: 'language',
+    apply: (stored) => {
+      const choice = storedLanguageChoice(stored);
+      return choice === undefined || choice === 'system' ? undefined : setLanguage(choice);
+    },
+  },
 ];
 
 /**

@@ -100,6 +100,7 @@ describe('home screen start-up and shut-down', () => {
       'read note_names',
       'read degree_solfege',
       'read degree_drone',
+      'read language',
       'load samples',
       'read daily_goal_minutes',
       'read practice_plan',

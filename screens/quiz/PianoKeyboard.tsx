@@ -72,5 +72,6 @@ export const PianoKeyboard = memo(function PianoKeyboard({ onCompleted }: Props)
 });
 
 const styles = StyleSheet.create({
-  keyboard: { flex: 1, width: '100%' },
+  // Keys run low to high from the left in every language, as on an instrument.
+  keyboard: { flex: 1, width: '100%', direction: 'ltr' },
 });

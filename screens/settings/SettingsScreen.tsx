@@ -1,6 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
+import { NOTE_NAME_SYSTEMS } from '../../music/noteNames';
 import { setNoteNames, togglePlayAnswer } from '../../state/learning';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { router } from '../../services/router';
@@ -16,17 +17,12 @@ import { DailyGoalCard } from './DailyGoalCard';
 import { PlanCard } from './PlanCard';
 import { ReportsCard } from './ReportsCard';
 import { DegreeSettings } from './DegreeSettings';
-
-// Row format: system → its label and the seven naturals as it writes them.
-const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
-  english: { label: 'English', example: 'C D E F G A B' },
-  german: { label: 'German', example: 'C D E F G A H, B for B flat' },
-  solfege: { label: 'Solfège (fixed do)', example: 'Do Re Mi Fa Sol La Si' },
-};
+import { LanguageCard } from './LanguageCard';
 
 /** The app's settings: hearing a completed question's answer, and the names of the notes. */
 export function SettingsScreen() {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('settings');
   const styles = useStylesOnce(buildStyles);
   const playAnswer = useAppSelector((state) => state.learning.play_answer);
   const system = useAppSelector((state) => state.learning.note_names);
@@ -34,38 +30,36 @@ export function SettingsScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} role="main">
       <View style={styles.card}>
         <Heading level={2} style={styles.heading}>
-          Sound
+          {t('sound')}
         </Heading>
         <ToggleSwitch
-          label="Hear the answer"
+          label={t('hearTheAnswer')}
           value={playAnswer}
           onValueChange={() => dispatch(togglePlayAnswer())}
         />
-        <Text style={styles.note}>
-          When a question is answered, its notes sound: an interval one note after the other, a
-          chord as an arpeggio and then together, a scale upward.
-        </Text>
+        <Text style={styles.note}>{t('hearTheAnswerNote')}</Text>
       </View>
+      <LanguageCard />
       <RadioGroup
-        label="Note names"
+        label={t('noteNames')}
         options={NOTE_NAME_SYSTEMS}
         selected={system}
         onSelect={(choice) => dispatch(setNoteNames(choice))}
         keyOf={String}
-        labelOf={(choice) => `${SYSTEM_LABELS[choice].label}: ${SYSTEM_LABELS[choice].example}`}
+        labelOf={(choice) => `${t(`systems.${choice}`)}: ${t(`systemExamples.${choice}`)}`}
         style={styles.card}
         optionStyle={() => styles.option}
         heading={
           <Heading level={2} style={styles.heading}>
-            Note names
+            {t('noteNames')}
           </Heading>
         }
         renderOption={(choice, selected) => (
           <>
             <View style={[styles.radio, selected ? styles.radioOn : null]} />
             <Text style={styles.optionText}>
-              {SYSTEM_LABELS[choice].label}
-              <Text style={styles.example}>{`  ${SYSTEM_LABELS[choice].example}`}</Text>
+              {t(`systems.${choice}`)}
+              <Text style={styles.example}>{`  ${t(`systemExamples.${choice}`)}`}</Text>
             </Text>
           </>
         )}
@@ -76,17 +70,18 @@ export function SettingsScreen() {
       <DegreeSettings />
       <View style={styles.card}>
         <Heading level={2} style={styles.heading}>
-          Rhythm
+          {t('rhythm')}
         </Heading>
         <Touchable onPress={() => router.push('scene_rhythm_calibration')} style={styles.link}>
-          <Text style={styles.linkText}>Measure tap latency</Text>
+          <Text style={styles.linkText}>{t('measureTapLatency')}</Text>
         </Touchable>
       </View>
     </ScrollView>
   );
 }
 
-function buildStyles() {
+/** The cards' and radios' look, shared by the Settings screen's cards. */
+export function buildStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: COLORS.primary },
     content: { padding: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
@@ -94,6 +89,7 @@ function buildStyles() {
     heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
     option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+    languageRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     radio: {
       width: 20,
       height: 20,

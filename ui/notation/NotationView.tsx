@@ -46,7 +46,8 @@ export const NotationView = memo(function NotationView({
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel ?? describeLine(line)}
       testID={testID}
-      style={{ width, height }}
+      // Music runs left to right in every language.
+      style={{ width, height, direction: 'ltr' }}
     >
       <QuietBoundary>
         <Suspense fallback={null}>

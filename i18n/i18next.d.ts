@@ -1,0 +1,10 @@
+import 'i18next';
+
+import type { Strings } from './namespaces';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'common';
+    resources: Strings;
+  }
+}

@@ -1,0 +1,67 @@
+import { LANGUAGES } from './languages';
+import { loadStrings } from './index';
+import { strings as english } from './locales/en';
+
+type Tree = { readonly [key: string]: string | Tree };
+
+/** Every string of a tree by its dotted key. */
+function flatten(tree: Tree, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix === '' ? key : `${prefix}.${key}`;
+    if (typeof value === 'string') out.set(path, value);
+    else for (const [inner, text] of flatten(value, path)) out.set(inner, text);
+  }
+  return out;
+}
+
+const PLURAL = /_(zero|one|two|few|many|other)$/;
+const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)/g)].map((m) => m[1]).sort();
+const englishStrings = flatten(english);
+/** The keys English gives plural forms, without their endings. */
+const pluralBases = [...englishStrings.keys()]
+  .filter((key) => PLURAL.test(key))
+  .map((key) => key.replace(PLURAL, ''));
+
+describe.each(LANGUAGES.filter(({ code }) => code !== 'en').map(({ code }) => [code]))(
+  '%s',
+  (code) => {
+    let own: Map<string, string>;
+    beforeAll(async () => {
+      own = flatten(await loadStrings(code));
+    });
+    const singular = (key: string) => key.replace(PLURAL, '');
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+
+    test('has every key of English and no other, none empty', () => {
+      const ownKeys = [...own.keys()].filter((key) => !PLURAL.test(key)).sort();
+      const englishKeys = [...englishStrings.keys()].filter((key) => !PLURAL.test(key)).sort();
+      expect(ownKeys).toEqual(englishKeys);
+      expect([...own].filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
+    });
+
+    test("keeps each string's placeholders", () => {
+      const lost = [...own].filter(([key, text]) => {
+        const source =
+          englishStrings.get(key) ?? englishStrings.get(`${singular(key)}_other`) ?? '';
+        return (
+          placeholders(source).join() !==
+          placeholders(text)
+            .filter((name) => name !== 'count' || placeholders(source).includes('count'))
+            .join()
+        );
+      });
+      expect(lost.map(([key]) => key)).toEqual([]);
+    });
+
+    test('has the plural forms its language needs, and no others', () => {
+      for (const base of new Set(pluralBases)) {
+        const forms = [...own.keys()].filter((key) => singular(key) === base && PLURAL.test(key));
+        expect({ base, forms: forms.map((key) => PLURAL.exec(key)?.[1]).sort() }).toEqual({
+          base,
+          forms: [...categories].sort(),
+        });
+      }
+    });
+  },
+);
