@@ -8,6 +8,7 @@ import { PLAIN_SPELLINGS, pitchClassOfName, plainSpelling } from '../../music/pi
 import {
   CONCERT_PITCH,
   allPages,
+  asWritten,
   linePages,
   lineNotes,
   markedLine,
@@ -17,14 +18,30 @@ import {
   readingResult,
   startWaitReading,
   type PlayedPitch,
+  type ReadingOptions,
   type ReadingResult,
   type WaitReading,
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
+import {
+  CHOSEN_READING_ID,
+  DEFAULT_SIGHT_SETTINGS,
+  readingOptionsOf,
+  type SightSettings,
+} from '../../music/sightSettings';
 import { announce } from '../../services/announce';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
-import { endReading, readingNow, recordReadingPlay, startReading } from '../../state/sightReading';
+import {
+  endReading,
+  hearLine,
+  readingNow,
+  recordReadingPlay,
+  startChosenReading,
+  startReading,
+  type StartedReading,
+} from '../../state/sightReading';
+import { loadSightSettings, saveSightSettings } from '../../state/sightSettings';
 import { scaledSize } from '../../ui/metrics';
 import { NotationView } from '../../ui/notation';
 import { COLORS } from '../../ui/theme';
@@ -34,16 +51,58 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
+import { SightSettingsForm } from './SightSettingsForm';
+import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 import { useTypedNotes } from './useTypedNotes';
 
+/** What a line is drawn from: a ready level, or the learner's own settings. */
+type Source =
+  | { readonly kind: 'level'; readonly levelId: string }
+  | { readonly kind: 'chosen'; readonly settings: SightSettings };
+
+/** How a line of a source is read: its record's name, the matching and what the staff keeps. */
+type Reads = {
+  readonly topicId: string;
+  readonly label: string;
+  readonly options: ReadingOptions;
+  readonly keepPlayed: boolean;
+  readonly hearFirst: boolean;
+  readonly tempo: number;
+};
+
+function readsOf(source: Source): Reads {
+  if (source.kind === 'chosen') {
+    const { settings } = source;
+    return {
+      topicId: CHOSEN_READING_ID,
+      label: 'Your line',
+      options: readingOptionsOf(settings),
+      keepPlayed: settings.keepPlayed,
+      hearFirst: settings.hearFirst,
+      tempo: settings.tempo,
+    };
+  }
+  return {
+    topicId: source.levelId,
+    label: sightLevel(source.levelId)?.label ?? 'Line',
+    options: CONCERT_PITCH,
+    keepPlayed: true,
+    hearFirst: false,
+    tempo: DEFAULT_SIGHT_SETTINGS.tempo,
+  };
+}
+
 type Reading = {
-  readonly levelId: string;
+  readonly source: Source;
+  readonly reads: Reads;
   readonly line: NotationLine;
   readonly startedAt: number;
   readonly reading: WaitReading;
+  /** The line is being played to the learner first; plays wait until it is over. */
+  readonly hearing: boolean;
 };
 type Finished = {
-  readonly levelId: string;
+  readonly source: Source;
   readonly line: NotationLine;
   readonly result: ReadingResult;
   readonly stars: number;
@@ -69,9 +128,10 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 }
 
 /**
- * Sight-reading in wait mode: a level is chosen, its line drawn four bars at a time with the
- * next four below, and the cursor waits on each note until its pitch is played on the note
- * buttons, typed letters, a MIDI keyboard or the microphone. The results show the line marked note by note.
+ * Sight-reading: the learner's settings (the last choice kept) or a ready level, the line drawn
+ * four bars at a time with the next four below, and in wait mode the cursor waiting on each
+ * note until its pitch is played on the note buttons, typed letters, a MIDI keyboard or the
+ * microphone. The results show the line marked note by note.
  */
 export function SightReadingScreen() {
   const styles = useStylesOnce(buildStyles);
@@ -84,25 +144,85 @@ export function SightReadingScreen() {
   const [finished, setFinished] = useState<Finished | null>(null);
   const readingRef = useRef<Reading | null>(null);
 
+  const [settings, setSettings] = useState<SightSettings>(DEFAULT_SIGHT_SETTINGS);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const touched = useRef(false);
+  const stopHearing = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(loadSightSettings()).then((stored) => {
+      // A choice made while the stored one was read wins over it.
+      if (live && !touched.current) setSettings(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const changeSettings = useCallback((next: SightSettings) => {
+    touched.current = true;
+    setSettings(next);
+  }, []);
+
   const begin = useCallback(
-    (levelId: string) => {
-      const started = dispatch(startReading(levelId, 'buttons'));
+    (source: Source) => {
+      stopHearing.current?.();
+      stopHearing.current = null;
+      const started: StartedReading | undefined =
+        source.kind === 'level'
+          ? dispatch(startReading(source.levelId, 'buttons'))
+          : dispatch(startChosenReading(source.settings, 'buttons'));
       if (started === undefined) return;
-      const next = { levelId, ...started, reading: startWaitReading(started.line) };
+      if (source.kind === 'chosen') {
+        void dispatch(saveSightSettings(source.settings)).then((saved) => setSaveFailed(!saved));
+      }
+      const reads = readsOf(source);
+      const next: Reading = {
+        source,
+        reads,
+        ...started,
+        reading: startWaitReading(started.line),
+        hearing: reads.hearFirst,
+      };
       readingRef.current = next;
       setFinished(null);
       setReading(next);
+      if (reads.hearFirst) {
+        stopHearing.current = dispatch(
+          hearLine(started.line, reads.tempo, reads.options.instrument, () => {
+            stopHearing.current = null;
+            const current = readingRef.current;
+            if (current === null || current.line !== started.line) return;
+            const heard = { ...current, hearing: false, startedAt: dispatch(readingNow()) };
+            readingRef.current = heard;
+            setReading(heard);
+            announce(cursorWords(heard.line, heard.reading));
+          }),
+        );
+      }
     },
     [dispatch],
   );
 
+  const skipHearing = useCallback(() => {
+    stopHearing.current?.();
+    stopHearing.current = null;
+    const current = readingRef.current;
+    if (current === null) return;
+    const heard = { ...current, hearing: false, startedAt: dispatch(readingNow()) };
+    readingRef.current = heard;
+    setReading(heard);
+  }, [dispatch]);
+
   const play = useCallback(
     (played: PlayedPitch, input: InputKind, now: number) => {
       const current = readingRef.current;
-      if (current === null) return;
-      const step = playInWaitMode(current.reading, current.line, played, CONCERT_PITCH);
+      if (current === null || current.hearing) return;
+      const { options, topicId } = current.reads;
+      const step = playInWaitMode(current.reading, current.line, played, options);
       dispatch(
-        recordReadingPlay(current.levelId, {
+        recordReadingPlay(topicId, {
           note: plainSpelling(played.pitchClass) ?? 'C',
           input,
           accepted: step.right,
@@ -111,13 +231,15 @@ export function SightReadingScreen() {
       );
       if (readingDone(step.reading)) {
         const result = readingResult(step.reading, now - current.startedAt);
-        const stars = dispatch(endReading(current.levelId, result, 'finished'));
+        const stars = dispatch(endReading(topicId, result, 'finished'));
         readingRef.current = null;
         setReading(null);
         setFinished({
-          levelId: current.levelId,
+          source: current.source,
           line: markedLine(current.line, step.reading, (wrong) =>
-            playedName(wrong, (note) => writtenNoteName(note, names)),
+            playedName(asWritten(wrong, options.instrument), (note) =>
+              writtenNoteName(note, names),
+            ),
           ),
           result,
           stars,
@@ -131,7 +253,9 @@ export function SightReadingScreen() {
       announce(
         step.right
           ? cursorWords(current.line, step.reading)
-          : `Not ${playedName(played, (note) => spokenNoteName(note, names))}`,
+          : `Not ${playedName(asWritten(played, options.instrument), (note) =>
+              spokenNoteName(note, names),
+            )}`,
       );
     },
     [dispatch, names],
@@ -166,26 +290,30 @@ export function SightReadingScreen() {
 
   useEffect(
     () => () => {
+      stopHearing.current?.();
       const left = readingRef.current;
       if (left !== null) {
-        dispatch(endReading(left.levelId, readingResult(left.reading, 0), 'quit'));
+        dispatch(endReading(left.reads.topicId, readingResult(left.reading, 0), 'quit'));
       }
     },
     [dispatch],
   );
 
-  const shownLine = useMemo(
-    () =>
-      reading === null
-        ? null
-        : markedLine(reading.line, reading.reading, (wrong) =>
-            playedName(wrong, (note) => writtenNoteName(note, names)),
-          ),
-    [reading, names],
-  );
+  const shownLine = useMemo(() => {
+    if (reading === null) return null;
+    const { instrument } = reading.reads.options;
+    const marked = markedLine(reading.line, reading.reading, (wrong) =>
+      playedName(asWritten(wrong, instrument), (note) => writtenNoteName(note, names)),
+    );
+    // Without played notes kept, the staff shows the written line and the cursor alone.
+    return reading.reads.keepPlayed
+      ? marked
+      : { ...reading.line, ...(marked.cursor === undefined ? {} : { cursor: marked.cursor }) };
+  }, [reading, names]);
 
   if (finished !== null) {
     const { result } = finished;
+    const backLabel = finished.source.kind === 'level' ? 'Choose a level' : 'Change settings';
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
         <Heading level={1} style={styles.title}>
@@ -213,7 +341,7 @@ export function SightReadingScreen() {
           />
         ))}
         <Touchable
-          onPress={() => begin(finished.levelId)}
+          onPress={() => begin(finished.source)}
           style={styles.button}
           accessibilityLabel="Another line"
         >
@@ -222,9 +350,9 @@ export function SightReadingScreen() {
         <Touchable
           onPress={() => setFinished(null)}
           style={styles.button}
-          accessibilityLabel="Choose a level"
+          accessibilityLabel={backLabel}
         >
-          <Text style={styles.buttonText}>Choose a level</Text>
+          <Text style={styles.buttonText}>{backLabel}</Text>
         </Touchable>
       </ScrollView>
     );
@@ -234,15 +362,31 @@ export function SightReadingScreen() {
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
         <Heading level={1} style={styles.title}>
-          Sight-reading
+          {TEXTS.title}
         </Heading>
-        <Text style={styles.note}>
-          Play the line from the staff. The cursor waits on each note until you play its pitch.
-        </Text>
+        <Text style={styles.note}>{TEXTS.intro}</Text>
+        <SightSettingsForm settings={settings} onChange={changeSettings} />
+        <Touchable
+          onPress={() => begin({ kind: 'chosen', settings })}
+          style={styles.start}
+          accessibilityLabel={TEXTS.start}
+          testID="sight-start"
+        >
+          <Text style={styles.startText}>{TEXTS.start}</Text>
+        </Touchable>
+        {saveFailed ? (
+          <Text style={styles.note} accessibilityLiveRegion="polite">
+            {TEXTS.savedFailed}
+          </Text>
+        ) : null}
+        <Heading level={2} style={styles.subtitle}>
+          {TEXTS.levelsHeading}
+        </Heading>
+        <Text style={styles.note}>{TEXTS.levelsNote}</Text>
         {SIGHT_LEVELS.map((level) => (
           <Touchable
             key={level.id}
-            onPress={() => begin(level.id)}
+            onPress={() => begin({ kind: 'level', levelId: level.id })}
             style={styles.level}
             accessibilityLabel={level.label}
             testID={level.id}
@@ -255,19 +399,29 @@ export function SightReadingScreen() {
   }
 
   const pages = linePages(shownLine);
-  const level = sightLevel(reading.levelId);
   return (
     <View style={styles.scroll} role="main">
       <InstrumentsRow instruments={instruments} />
       <View style={styles.column}>
-        <Text style={styles.note} testID="sight-cursor">
-          {cursorWords(reading.line, reading.reading)}
-        </Text>
+        {reading.hearing ? (
+          <View style={styles.hearing}>
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {TEXTS.listening}
+            </Text>
+            <Touchable onPress={skipHearing} style={styles.button} accessibilityLabel="Skip">
+              <Text style={styles.buttonText}>Skip</Text>
+            </Touchable>
+          </View>
+        ) : (
+          <Text style={styles.note} testID="sight-cursor">
+            {cursorWords(reading.line, reading.reading)}
+          </Text>
+        )}
         <NotationView
           line={pages.current}
           width={width}
           height={STAFF_HEIGHT}
-          accessibilityLabel={`${level?.label ?? 'Line'}, bars now read`}
+          accessibilityLabel={`${reading.reads.label}, bars now read`}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -303,6 +457,16 @@ function buildStyles() {
     scroll: { flex: 1, backgroundColor: COLORS.surface },
     column: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, padding: 8, gap: 8 },
     title: { fontSize: scaledSize(22), color: COLORS.text_primary, fontWeight: 'bold' },
+    subtitle: { fontSize: scaledSize(19), color: COLORS.text_primary, fontWeight: 'bold' },
+    hearing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    start: {
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 6,
+      backgroundColor: COLORS.accent,
+    },
+    startText: { fontSize: scaledSize(20), color: COLORS.text_on_accent },
     note: { fontSize: scaledSize(15), color: COLORS.text_secondary },
     stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
     star: { height: 40, resizeMode: 'contain' },
