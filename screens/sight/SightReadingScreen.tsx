@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { NotationLine } from '../../music/notation';
 import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
 import type { NoteName } from '../../music/notes';
-import { PLAIN_SPELLINGS, pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
+import { pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
 import {
   CONCERT_PITCH,
   allPages,
@@ -23,15 +23,18 @@ import {
   type WaitReading,
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
+import { inTimeCounts, inTimeResult, markedInTimeLine } from '../../music/sightInTime';
 import {
   CHOSEN_READING_ID,
   DEFAULT_SIGHT_SETTINGS,
   readingOptionsOf,
+  type SightMode,
   type SightSettings,
 } from '../../music/sightSettings';
 import { announce } from '../../services/announce';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { InputKind } from '../../state/ports';
+import type { InputKind, TimerPort } from '../../state/ports';
+import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import {
   endReading,
   hearLine,
@@ -53,6 +56,10 @@ import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
 import { SightSettingsForm } from './SightSettingsForm';
 import { SIGHT_TEXTS as TEXTS } from './sightTexts';
+import { InTimeReading } from './InTimeReading';
+import { NoteButtons } from './NoteButtons';
+import { playedName } from './sightWords';
+import type { InTimeOutcome } from './useInTimeReading';
 import { useTypedNotes } from './useTypedNotes';
 
 /** What a line is drawn from: a ready level, or the learner's own settings. */
@@ -68,6 +75,7 @@ type Reads = {
   readonly keepPlayed: boolean;
   readonly hearFirst: boolean;
   readonly tempo: number;
+  readonly mode: SightMode;
 };
 
 function readsOf(source: Source): Reads {
@@ -80,6 +88,7 @@ function readsOf(source: Source): Reads {
       keepPlayed: settings.keepPlayed,
       hearFirst: settings.hearFirst,
       tempo: settings.tempo,
+      mode: settings.mode,
     };
   }
   return {
@@ -89,6 +98,7 @@ function readsOf(source: Source): Reads {
     keepPlayed: true,
     hearFirst: false,
     tempo: DEFAULT_SIGHT_SETTINGS.tempo,
+    mode: 'wait',
   };
 }
 
@@ -106,20 +116,20 @@ type Finished = {
   readonly line: NotationLine;
   readonly result: ReadingResult;
   readonly stars: number;
+  /** The accuracy in words, with what it counts. */
+  readonly detail: string;
+  /** What the marks on the line mean. */
+  readonly legend: string;
 };
+
+const WAIT_LEGEND = 'Green: right at once. Amber: found after a wrong note, shown under it.';
+const IN_TIME_LEGEND =
+  'Green: right and on time. Amber: right, early or late. Red: a wrong note, shown under it. Grey: missed.';
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-/**
- * A played pitch as `name` gives its note, with its octave where the input knows it ("E5",
- * "F♯4"); under its note it is written, in an announcement spoken.
- */
-function playedName(played: PlayedPitch, name: (note: NoteName) => string): string {
-  const spelling = plainSpelling(played.pitchClass);
-  const octave = played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1;
-  return `${spelling === undefined ? '?' : name(spelling)}${octave}`;
-}
-
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
   const note = lineNotes(line)[reading.current];
@@ -133,7 +143,14 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
  * note until its pitch is played on the note buttons, typed letters, a MIDI keyboard or the
  * microphone. The results show the line marked note by note.
  */
-export function SightReadingScreen() {
+export function SightReadingScreen({
+  timers,
+  makeAudio,
+}: {
+  /** The timers and the audio clock of a reading in time (the platform's unless given). */
+  timers?: TimerPort;
+  makeAudio?: (timers: TimerPort) => RhythmAudio;
+} = {}) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const names = useAppSelector((state) => state.learning.note_names);
@@ -243,6 +260,8 @@ export function SightReadingScreen() {
           ),
           result,
           stars,
+          detail: `${Math.round(result.accuracy * 100)}% accuracy: ${result.firstTime} of ${result.notes} notes at the first try, ${plural(result.wrongPlays, 'wrong note', 'wrong notes')}`,
+          legend: WAIT_LEGEND,
         });
         announce(`Line read: ${Math.round(result.accuracy * 100)}% accurate`);
         return;
@@ -270,9 +289,9 @@ export function SightReadingScreen() {
     [play, clock],
   );
   const typed = useCallback((note: NoteName) => pressName(note, 'typed'), [pressName]);
-  useTypedNotes(typed, reading !== null);
+  const reads = reading !== null && reading.reads.mode === 'wait';
+  useTypedNotes(typed, reads);
 
-  const reads = reading !== null;
   useEffect(() => {
     if (!reads) return undefined;
     const stopMidi = instruments.midi.subscribeNotes((press) =>
@@ -297,6 +316,49 @@ export function SightReadingScreen() {
       }
     },
     [dispatch],
+  );
+
+  const finishInTime = useCallback(
+    (outcome: InTimeOutcome) => {
+      const current = readingRef.current;
+      if (current === null) return;
+      const { topicId, options } = current.reads;
+      const { grade } = outcome;
+      outcome.plays.forEach((played, index) =>
+        dispatch(
+          recordReadingPlay(topicId, {
+            note: plainSpelling(played.played.pitchClass) ?? 'C',
+            input: played.played.midi === undefined ? 'buttons' : 'midi',
+            accepted: grade.accepted[index] ?? false,
+            msSinceStart: Math.max(0, played.atMs - (outcome.plays[0]?.atMs ?? 0)),
+          }),
+        ),
+      );
+      const result = inTimeResult(grade, outcome.lineMs);
+      const stars = dispatch(endReading(topicId, result, 'finished'));
+      const counts = inTimeCounts(grade);
+      readingRef.current = null;
+      setReading(null);
+      setFinished({
+        source: current.source,
+        line: markedInTimeLine(current.line, grade.marks, grade.marks.length, undefined, (wrong) =>
+          playedName(asWritten(wrong, options.instrument), (note) => writtenNoteName(note, names)),
+        ),
+        result,
+        stars,
+        detail: [
+          `${Math.round(result.accuracy * 100)}% accuracy: ${counts.right} of ${grade.marks.length} notes right on time`,
+          `${counts.early} early`,
+          `${counts.late} late`,
+          plural(counts.wrongPitch, 'wrong note', 'wrong notes'),
+          `${counts.missed} missed`,
+          plural(counts.extra, 'extra note', 'extra notes'),
+        ].join(', '),
+        legend: IN_TIME_LEGEND,
+      });
+      announce(`Line played: ${Math.round(result.accuracy * 100)}% accurate`);
+    },
+    [dispatch, names],
   );
 
   const shownLine = useMemo(() => {
@@ -326,11 +388,9 @@ export function SightReadingScreen() {
           {`${Math.round(result.notesPerMinute)} notes per minute`}
         </Text>
         <Text style={styles.figure} testID="sight-accuracy">
-          {`${Math.round(result.accuracy * 100)}% accuracy: ${result.firstTime} of ${result.notes} notes at the first try, ${result.wrongPlays} wrong ${result.wrongPlays === 1 ? 'note' : 'notes'}`}
+          {finished.detail}
         </Text>
-        <Text style={styles.note}>
-          Green: right at once. Amber: found after a wrong note, shown under it.
-        </Text>
+        <Text style={styles.note}>{finished.legend}</Text>
         {allPages(finished.line).map((page, index) => (
           <NotationView
             key={index}
@@ -398,6 +458,26 @@ export function SightReadingScreen() {
     );
   }
 
+  if (reading.reads.mode === 'inTime') {
+    return (
+      <InTimeReading
+        key={reading.startedAt}
+        line={reading.line}
+        label={reading.reads.label}
+        tempo={reading.reads.tempo}
+        options={reading.reads.options}
+        keepPlayed={reading.reads.keepPlayed}
+        hearing={reading.hearing}
+        onSkipHearing={skipHearing}
+        onDone={finishInTime}
+        width={width}
+        staffHeight={STAFF_HEIGHT}
+        timers={timers}
+        makeAudio={makeAudio}
+      />
+    );
+  }
+
   const pages = linePages(shownLine);
   return (
     <View style={styles.scroll} role="main">
@@ -435,18 +515,7 @@ export function SightReadingScreen() {
             testID="sight-next"
           />
         )}
-        <View style={styles.pad}>
-          {PLAIN_SPELLINGS.map((note) => (
-            <Touchable
-              key={note}
-              onPress={() => pressName(note, 'buttons')}
-              style={styles.key}
-              accessibilityLabel={spokenNoteName(note, names)}
-            >
-              <Text style={styles.keyText}>{writtenNoteName(note, names)}</Text>
-            </Touchable>
-          ))}
-        </View>
+        <NoteButtons onNote={(note) => pressName(note, 'buttons')} />
       </View>
     </View>
   );
@@ -480,16 +549,6 @@ function buildStyles() {
       paddingHorizontal: 12,
     },
     levelText: { fontSize: scaledSize(16), color: COLORS.text_navbar, fontWeight: '600' },
-    pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-    key: {
-      minWidth: 52,
-      minHeight: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 6,
-      backgroundColor: COLORS.dark_gray,
-    },
-    keyText: { fontSize: scaledSize(17), color: COLORS.text_primary, fontWeight: '600' },
     button: {
       minHeight: 44,
       justifyContent: 'center',

@@ -7,7 +7,9 @@ import {
   INSTRUMENT_OPTIONS,
   INTERVAL_OPTIONS,
   KEY_OPTIONS,
+  MODE_OPTIONS,
   RANGE_OPTIONS,
+  TEMPO_OPTIONS,
   VALUE_OPTIONS,
   type SightSettings,
 } from '../../music/sightSettings';
@@ -103,6 +105,16 @@ export function SightSettingsForm({
       />
       <Choice field="values" label={TEXTS.values} options={VALUE_OPTIONS} {...shared} />
       <Choice field="bars" label={TEXTS.bars} options={BAR_OPTIONS} {...shared} />
+      <Choice
+        field="mode"
+        label={TEXTS.mode}
+        options={MODE_OPTIONS}
+        note={settings.mode === 'wait' ? TEXTS.waitNote : TEXTS.inTimeNote}
+        {...shared}
+      />
+      {settings.mode === 'inTime' ? (
+        <Choice field="tempo" label={TEXTS.tempo} options={TEMPO_OPTIONS} {...shared} />
+      ) : null}
       <Choice
         field="instrument"
         label={TEXTS.instrument}
