@@ -17,10 +17,12 @@ import {
   type ReadingResult,
   type Transposition,
 } from '../music/sightReading';
-import { sightLevel } from '../music/sightReadingLevels';
+import { SIGHT_LEVELS, sightLevel } from '../music/sightReadingLevels';
 import { CHOSEN_READING_ID, melodySettingsOf, type SightSettings } from '../music/sightSettings';
 import type { EngineExtra } from './engineRuntime';
 import type { DrillOutcome, InputKind, PracticeRecorder } from './ports';
+import { highScoreRecord, parseHighScoreRecord, type HighScoreRecord } from './scoring';
+import { readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
 type ReadingThunk<Result> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
@@ -166,5 +168,52 @@ export function hearLine(
     }, 20);
     if (stopped) cancel();
     return stop;
+  };
+}
+
+/** A level's best reading as kept: stars first, then the pace, as a best score. */
+export type ReadingBest = HighScoreRecord;
+
+/**
+ * Keeps a finished reading of a ready level as its best where it earns more stars, or as many
+ * at a faster pace; answers whether it is the new best. A failed read writes nothing, so a
+ * stored best is never overwritten on a guess; readings of chosen settings keep none.
+ */
+export function keepReadingBest(
+  levelId: string,
+  result: ReadingResult,
+  stars: number,
+): ReadingThunk<Promise<boolean>> {
+  return async (_dispatch, _getState, { services }) => {
+    if (sightLevel(levelId) === undefined) return false;
+    const pace = Math.round(result.notesPerMinute);
+    const read = await readJsonItem(services.storage, levelId);
+    if (read.status === 'failed') return false;
+    const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
+    if (
+      stored !== undefined &&
+      (stored.stars > stars || (stored.stars === stars && stored.high_score >= pace))
+    ) {
+      return false;
+    }
+    return setStorage(services.storage, levelId, highScoreRecord(pace, stars));
+  };
+}
+
+/** The best of each ready level, undefined where none is kept, it is damaged or unread. */
+export function readReadingBests(): ReadingThunk<
+  Promise<Readonly<Record<string, ReadingBest | undefined>>>
+> {
+  return async (_dispatch, _getState, { services }) => {
+    const ids = SIGHT_LEVELS.map((level) => level.id);
+    const reads = await Promise.all(
+      ids.map((id) => readJsonItem(services.storage, id).catch(() => undefined)),
+    );
+    return Object.fromEntries(
+      ids.map((id, index) => {
+        const read = reads[index];
+        return [id, read?.status === 'found' ? parseHighScoreRecord(read.value) : undefined];
+      }),
+    );
   };
 }

@@ -38,10 +38,13 @@ import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import {
   endReading,
   hearLine,
+  keepReadingBest,
+  readReadingBests,
   readingNow,
   recordReadingPlay,
   startChosenReading,
   startReading,
+  type ReadingBest,
   type StartedReading,
 } from '../../state/sightReading';
 import { loadSightSettings, saveSightSettings } from '../../state/sightSettings';
@@ -177,6 +180,20 @@ export function SightReadingScreen({
     };
   }, [dispatch]);
 
+  const [bests, setBests] = useState<Readonly<Record<string, ReadingBest | undefined>>>({});
+  const readBests = useCallback(() => {
+    void dispatch(readReadingBests()).then(setBests);
+  }, [dispatch]);
+  useEffect(readBests, [readBests]);
+  const keepBest = useCallback(
+    (topicId: string, result: ReadingResult, stars: number) => {
+      void dispatch(keepReadingBest(topicId, result, stars)).then((kept) => {
+        if (kept) readBests();
+      });
+    },
+    [dispatch, readBests],
+  );
+
   const changeSettings = useCallback((next: SightSettings) => {
     touched.current = true;
     setSettings(next);
@@ -249,6 +266,7 @@ export function SightReadingScreen({
       if (readingDone(step.reading)) {
         const result = readingResult(step.reading, now - current.startedAt);
         const stars = dispatch(endReading(topicId, result, 'finished'));
+        keepBest(topicId, result, stars);
         readingRef.current = null;
         setReading(null);
         setFinished({
@@ -277,7 +295,7 @@ export function SightReadingScreen({
             )}`,
       );
     },
-    [dispatch, names],
+    [dispatch, names, keepBest],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -336,6 +354,7 @@ export function SightReadingScreen({
       );
       const result = inTimeResult(grade, outcome.lineMs);
       const stars = dispatch(endReading(topicId, result, 'finished'));
+      keepBest(topicId, result, stars);
       const counts = inTimeCounts(grade);
       readingRef.current = null;
       setReading(null);
@@ -358,7 +377,7 @@ export function SightReadingScreen({
       });
       announce(`Line played: ${Math.round(result.accuracy * 100)}% accurate`);
     },
-    [dispatch, names],
+    [dispatch, names, keepBest],
   );
 
   const shownLine = useMemo(() => {
@@ -443,17 +462,34 @@ export function SightReadingScreen({
           {TEXTS.levelsHeading}
         </Heading>
         <Text style={styles.note}>{TEXTS.levelsNote}</Text>
-        {SIGHT_LEVELS.map((level) => (
-          <Touchable
-            key={level.id}
-            onPress={() => begin({ kind: 'level', levelId: level.id })}
-            style={styles.level}
-            accessibilityLabel={level.label}
-            testID={level.id}
-          >
-            <Text style={styles.levelText}>{level.label}</Text>
-          </Touchable>
-        ))}
+        {SIGHT_LEVELS.map((level) => {
+          const best = bests[level.id];
+          return (
+            <Touchable
+              key={level.id}
+              onPress={() => begin({ kind: 'level', levelId: level.id })}
+              style={styles.level}
+              accessibilityLabel={
+                best === undefined
+                  ? level.label
+                  : `${level.label}, ${best.stars} of 5 stars, best ${best.high_score} notes per minute`
+              }
+              testID={level.id}
+            >
+              <Text style={styles.levelText}>{level.label}</Text>
+              {best === undefined ? null : (
+                <View style={styles.levelBest}>
+                  <StarRow
+                    stars={best.stars}
+                    style={styles.levelStars}
+                    starStyle={styles.levelStar}
+                  />
+                  <Text style={styles.levelBestText}>{`best ${best.high_score} a minute`}</Text>
+                </View>
+              )}
+            </Touchable>
+          );
+        })}
       </ScrollView>
     );
   }
@@ -549,6 +585,10 @@ function buildStyles() {
       paddingHorizontal: 12,
     },
     levelText: { fontSize: scaledSize(16), color: COLORS.text_navbar, fontWeight: '600' },
+    levelBest: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+    levelStars: { width: 110 },
+    levelStar: { height: 20, resizeMode: 'contain' },
+    levelBestText: { fontSize: scaledSize(14), color: COLORS.text_navbar },
     button: {
       minHeight: 44,
       justifyContent: 'center',

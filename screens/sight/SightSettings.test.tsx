@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
+import { SIGHT_LEVELS } from '../../music/sightReadingLevels';
 import {
   DEFAULT_SIGHT_SETTINGS,
   melodySettingsOf,
@@ -22,6 +23,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const SEED = 7;
+// The note buttons' spoken names, C first.
+const NAMES = [
+  'C',
+  'C sharp',
+  'D',
+  'D sharp',
+  'E',
+  'F',
+  'F sharp',
+  'G',
+  'G sharp',
+  'A',
+  'A sharp',
+  'B',
+];
 
 function renderSight(texts: Record<string, string> = {}) {
   const storage = memoryStorage(texts);
@@ -123,4 +139,33 @@ test('the hearing can be skipped', async () => {
   await user.press(screen.getByRole('button', { name: 'Start' }));
   await user.press(screen.getByRole('button', { name: 'Skip' }));
   expect(cursorText()).toMatch(/^Note 1 of /);
+});
+
+test('a ready level shows the stars of its best reading, kept when a reading beats it', async () => {
+  const user = pressingUser();
+  const level = SIGHT_LEVELS[0];
+  const { storage } = renderSight({
+    [SIGHT_LEVELS[1].id]: JSON.stringify({ high_score: 24, stars: 2 }),
+  });
+  await act(async () => {});
+  expect(
+    screen.getByRole('button', {
+      name: `${SIGHT_LEVELS[1].label}, 2 of 5 stars, best 24 notes per minute`,
+    }),
+  ).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: level.label })).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: level.label }));
+  const line = generateMelody(level.settings, seededRandom(SEED));
+  for (const event of line.bars.flat()) {
+    const midi = semitones(readPitch(event.pitches![0])) + 12;
+    await user.press(screen.getByRole('button', { name: NAMES[midi % 12] }));
+  }
+  await act(async () => {});
+  const kept = JSON.parse(storage.texts.get(level.id) ?? '') as { stars: number };
+  expect(kept.stars).toBe(5);
+  await user.press(screen.getByRole('button', { name: 'Choose a level' }));
+  expect(
+    screen.getByRole('button', { name: new RegExp(`^${level.label}, 5 of 5 stars, best \\d+`) }),
+  ).toBeOnTheScreen();
 });
