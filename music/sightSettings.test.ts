@@ -23,6 +23,7 @@ const CHOSEN: SightSettings = {
   instrument: 'Bb',
   keepPlayed: false,
   hearFirst: true,
+  pad: 'piano',
 };
 
 test('a stored choice is read back whole', () => {
@@ -48,6 +49,7 @@ test.each([
   ['an option that is not a yes or no', { keepPlayed: 'yes' }, 'keepPlayed'],
   ['an unknown instrument', { instrument: 'G' }, 'instrument'],
   ['an unknown mode', { mode: 'fast' }, 'mode'],
+  ['an unknown pad', { pad: 'organ' }, 'pad'],
 ] as const)('%s falls back to its default and keeps the rest', (_name, damage, field) => {
   const read = parseSightSettings({ ...CHOSEN, ...damage });
   expect(read).toEqual({ ...CHOSEN, [field]: DEFAULT_SIGHT_SETTINGS[field] });

@@ -14,6 +14,8 @@ export type SightMode = 'wait' | 'inTime';
 export type SightValues = 'quarters' | 'halves' | 'wholes' | 'eighths';
 export type SightBars = 4 | 8 | 16;
 export type SightTempo = 60 | 80 | 100 | 120;
+/** What the learner answers on screen with, besides MIDI and the microphone. */
+export type SightPad = 'buttons' | 'piano';
 
 export type SightSettings = {
   readonly clef: MelodyClef;
@@ -32,6 +34,7 @@ export type SightSettings = {
   readonly keepPlayed: boolean;
   /** The line is played once before the reading starts. */
   readonly hearFirst: boolean;
+  readonly pad: SightPad;
 };
 
 export const DEFAULT_SIGHT_SETTINGS: SightSettings = Object.freeze({
@@ -48,6 +51,7 @@ export const DEFAULT_SIGHT_SETTINGS: SightSettings = Object.freeze({
   instrument: 'C',
   keepPlayed: true,
   hearFirst: false,
+  pad: 'buttons',
 });
 
 type Option<T> = readonly [T, string];
@@ -121,6 +125,11 @@ export const INSTRUMENT_OPTIONS: readonly Option<Transposition>[] = Object.freez
   ['F', 'F instrument'],
 ] as const);
 
+export const PAD_OPTIONS: readonly Option<SightPad>[] = Object.freeze([
+  ['buttons', 'Note buttons'],
+  ['piano', 'Piano'],
+] as const);
+
 /** Each choice's options, by the field it sets. */
 const CHOICES: { readonly [Field in keyof SightSettings]: readonly unknown[] } = {
   clef: CLEF_OPTIONS.map(([value]) => value),
@@ -136,6 +145,7 @@ const CHOICES: { readonly [Field in keyof SightSettings]: readonly unknown[] } =
   instrument: INSTRUMENT_OPTIONS.map(([value]) => value),
   keepPlayed: [false, true],
   hearFirst: [false, true],
+  pad: PAD_OPTIONS.map(([value]) => value),
 };
 
 /**

@@ -22,6 +22,7 @@ import { CHOSEN_READING_ID, melodySettingsOf, type SightSettings } from '../musi
 import type { EngineExtra } from './engineRuntime';
 import type { DrillOutcome, InputKind, PracticeRecorder } from './ports';
 import { highScoreRecord, parseHighScoreRecord, type HighScoreRecord } from './scoring';
+import { KEY_SAMPLES, type KeyNote } from './pianoSamples';
 import { readJsonItem, setStorage } from './storage';
 import type { RootState } from './store';
 
@@ -215,5 +216,13 @@ export function readReadingBests(): ReadingThunk<
         return [id, read?.status === 'found' ? parseHighScoreRecord(read.value) : undefined];
       }),
     );
+  };
+}
+
+/** Sounds a key of the reading's piano, as it is pressed. */
+export function soundKey(note: KeyNote): ReadingThunk<void> {
+  return (_dispatch, _getState, { services }) => {
+    const sample = (KEY_SAMPLES as Readonly<Record<string, string>>)[note];
+    if (sample !== undefined) services.sound.play(sample);
   };
 }

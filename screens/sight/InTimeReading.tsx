@@ -7,6 +7,7 @@ import type { NoteName } from '../../music/notes';
 import { pitchClassOfName } from '../../music/pitchSpelling';
 import { linePlaces, markedInTimeLine } from '../../music/sightInTime';
 import { asWritten, linePages, type ReadingOptions } from '../../music/sightReading';
+import type { SightPad } from '../../music/sightSettings';
 import { announce } from '../../services/announce';
 import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { useAppSelector } from '../../state/hooks';
@@ -19,6 +20,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { NoteButtons } from './NoteButtons';
+import { SightPiano } from './SightPiano';
 import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 import { playedName } from './sightWords';
 import { useInTimeReading, type InTimeOutcome, type InTimeStage } from './useInTimeReading';
@@ -39,6 +41,7 @@ type Props = {
   tempo: number;
   options: ReadingOptions;
   keepPlayed: boolean;
+  pad: SightPad;
   /** The line is being played to the learner first. */
   hearing: boolean;
   onSkipHearing: () => void;
@@ -60,6 +63,7 @@ export function InTimeReading({
   tempo,
   options,
   keepPlayed,
+  pad,
   hearing,
   onSkipHearing,
   onDone,
@@ -163,7 +167,11 @@ export function InTimeReading({
             testID="sight-next"
           />
         )}
-        <NoteButtons onNote={(note) => pressName(note, 'touch')} />
+        {pad === 'piano' ? (
+          <SightPiano onNote={(note) => pressName(note, 'touch')} />
+        ) : (
+          <NoteButtons onNote={(note) => pressName(note, 'touch')} />
+        )}
       </View>
     </View>
   );

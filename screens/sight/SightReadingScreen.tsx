@@ -29,6 +29,7 @@ import {
   DEFAULT_SIGHT_SETTINGS,
   readingOptionsOf,
   type SightMode,
+  type SightPad,
   type SightSettings,
 } from '../../music/sightSettings';
 import { announce } from '../../services/announce';
@@ -61,6 +62,7 @@ import { SightSettingsForm } from './SightSettingsForm';
 import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 import { InTimeReading } from './InTimeReading';
 import { NoteButtons } from './NoteButtons';
+import { SightPiano } from './SightPiano';
 import { playedName } from './sightWords';
 import type { InTimeOutcome } from './useInTimeReading';
 import { useTypedNotes } from './useTypedNotes';
@@ -79,9 +81,10 @@ type Reads = {
   readonly hearFirst: boolean;
   readonly tempo: number;
   readonly mode: SightMode;
+  readonly pad: SightPad;
 };
 
-function readsOf(source: Source): Reads {
+function readsOf(source: Source, pad: SightPad): Reads {
   if (source.kind === 'chosen') {
     const { settings } = source;
     return {
@@ -92,6 +95,7 @@ function readsOf(source: Source): Reads {
       hearFirst: settings.hearFirst,
       tempo: settings.tempo,
       mode: settings.mode,
+      pad,
     };
   }
   return {
@@ -102,6 +106,7 @@ function readsOf(source: Source): Reads {
     hearFirst: false,
     tempo: DEFAULT_SIGHT_SETTINGS.tempo,
     mode: 'wait',
+    pad,
   };
 }
 
@@ -194,6 +199,11 @@ export function SightReadingScreen({
     [dispatch, readBests],
   );
 
+  // A ready level is answered on the pad the settings name.
+  const padRef = useRef(settings.pad);
+  useEffect(() => {
+    padRef.current = settings.pad;
+  }, [settings.pad]);
   const changeSettings = useCallback((next: SightSettings) => {
     touched.current = true;
     setSettings(next);
@@ -211,7 +221,10 @@ export function SightReadingScreen({
       if (source.kind === 'chosen') {
         void dispatch(saveSightSettings(source.settings)).then((saved) => setSaveFailed(!saved));
       }
-      const reads = readsOf(source);
+      const reads = readsOf(
+        source,
+        source.kind === 'chosen' ? source.settings.pad : padRef.current,
+      );
       const next: Reading = {
         source,
         reads,
@@ -439,58 +452,65 @@ export function SightReadingScreen({
 
   if (reading === null || shownLine === null) {
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
-        <Heading level={1} style={styles.title}>
-          {TEXTS.title}
-        </Heading>
-        <Text style={styles.note}>{TEXTS.intro}</Text>
-        <SightSettingsForm settings={settings} onChange={changeSettings} />
-        <Touchable
-          onPress={() => begin({ kind: 'chosen', settings })}
-          style={styles.start}
-          accessibilityLabel={TEXTS.start}
-          testID="sight-start"
-        >
-          <Text style={styles.startText}>{TEXTS.start}</Text>
-        </Touchable>
-        {saveFailed ? (
-          <Text style={styles.note} accessibilityLiveRegion="polite">
-            {TEXTS.savedFailed}
-          </Text>
-        ) : null}
-        <Heading level={2} style={styles.subtitle}>
-          {TEXTS.levelsHeading}
-        </Heading>
-        <Text style={styles.note}>{TEXTS.levelsNote}</Text>
-        {SIGHT_LEVELS.map((level) => {
-          const best = bests[level.id];
-          return (
-            <Touchable
-              key={level.id}
-              onPress={() => begin({ kind: 'level', levelId: level.id })}
-              style={styles.level}
-              accessibilityLabel={
-                best === undefined
-                  ? level.label
-                  : `${level.label}, ${best.stars} of 5 stars, best ${best.high_score} notes per minute`
-              }
-              testID={level.id}
-            >
-              <Text style={styles.levelText}>{level.label}</Text>
-              {best === undefined ? null : (
-                <View style={styles.levelBest}>
-                  <StarRow
-                    stars={best.stars}
-                    style={styles.levelStars}
-                    starStyle={styles.levelStar}
-                  />
-                  <Text style={styles.levelBestText}>{`best ${best.high_score} a minute`}</Text>
-                </View>
-              )}
-            </Touchable>
-          );
-        })}
-      </ScrollView>
+      <View style={styles.scroll} role="main">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+          <Heading level={1} style={styles.title}>
+            {TEXTS.title}
+          </Heading>
+          <Text style={styles.note}>{TEXTS.intro}</Text>
+          <Heading level={2} style={styles.subtitle}>
+            {TEXTS.levelsHeading}
+          </Heading>
+          <Text style={styles.note}>{TEXTS.levelsNote}</Text>
+          {SIGHT_LEVELS.map((level) => {
+            const best = bests[level.id];
+            return (
+              <Touchable
+                key={level.id}
+                onPress={() => begin({ kind: 'level', levelId: level.id })}
+                style={styles.level}
+                accessibilityLabel={
+                  best === undefined
+                    ? level.label
+                    : `${level.label}, ${best.stars} of 5 stars, best ${best.high_score} notes per minute`
+                }
+                testID={level.id}
+              >
+                <Text style={styles.levelText}>{level.label}</Text>
+                {best === undefined ? null : (
+                  <View style={styles.levelBest}>
+                    <StarRow
+                      stars={best.stars}
+                      style={styles.levelStars}
+                      starStyle={styles.levelStar}
+                    />
+                    <Text style={styles.levelBestText}>{`best ${best.high_score} a minute`}</Text>
+                  </View>
+                )}
+              </Touchable>
+            );
+          })}
+          <Heading level={2} style={styles.subtitle}>
+            {TEXTS.settingsHeading}
+          </Heading>
+          <SightSettingsForm settings={settings} onChange={changeSettings} />
+        </ScrollView>
+        <View style={styles.footer}>
+          {saveFailed ? (
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {TEXTS.savedFailed}
+            </Text>
+          ) : null}
+          <Touchable
+            onPress={() => begin({ kind: 'chosen', settings })}
+            style={styles.start}
+            accessibilityLabel={TEXTS.start}
+            testID="sight-start"
+          >
+            <Text style={styles.startText}>{TEXTS.start}</Text>
+          </Touchable>
+        </View>
+      </View>
     );
   }
 
@@ -503,6 +523,7 @@ export function SightReadingScreen({
         tempo={reading.reads.tempo}
         options={reading.reads.options}
         keepPlayed={reading.reads.keepPlayed}
+        pad={reading.reads.pad}
         hearing={reading.hearing}
         onSkipHearing={skipHearing}
         onDone={finishInTime}
@@ -551,7 +572,11 @@ export function SightReadingScreen({
             testID="sight-next"
           />
         )}
-        <NoteButtons onNote={(note) => pressName(note, 'buttons')} />
+        {reading.reads.pad === 'piano' ? (
+          <SightPiano onNote={(note) => pressName(note, 'piano')} />
+        ) : (
+          <NoteButtons onNote={(note) => pressName(note, 'buttons')} />
+        )}
       </View>
     </View>
   );
@@ -562,6 +587,16 @@ function buildStyles() {
     scroll: { flex: 1, backgroundColor: COLORS.surface },
     column: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, padding: 8, gap: 8 },
     title: { fontSize: scaledSize(22), color: COLORS.text_primary, fontWeight: 'bold' },
+    fill: { flex: 1 },
+    footer: {
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: MAX_WIDTH,
+      padding: 8,
+      gap: 6,
+      borderTopWidth: 1,
+      borderColor: COLORS.dark_gray,
+    },
     subtitle: { fontSize: scaledSize(19), color: COLORS.text_primary, fontWeight: 'bold' },
     hearing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     start: {

@@ -169,3 +169,21 @@ test('a ready level shows the stars of its best reading, kept when a reading bea
     screen.getByRole('button', { name: new RegExp(`^${level.label}, 5 of 5 stars, best \\d+`) }),
   ).toBeOnTheScreen();
 });
+
+test('on the piano a key sounds its note and answers as its button would', async () => {
+  const user = pressingUser();
+  const { sound } = renderSight();
+  await act(async () => {});
+  await user.press(radio('Piano'));
+  await user.press(screen.getByRole('button', { name: 'Start' }));
+  expect(screen.queryByRole('button', { name: 'C sharp' })).toBeNull();
+  const [first, second] = midiOf({ ...DEFAULT_SIGHT_SETTINGS, pad: 'piano' });
+  const wrong = first % 12 === 11 ? first - 1 : first + 1;
+  await user.press(screen.getByRole('button', { name: `${NAMES[wrong % 12]} key` }));
+  expect(cursorText()).toMatch(/^Note 1 of/);
+  await user.press(screen.getByRole('button', { name: `${NAMES[first % 12]} key` }));
+  expect(cursorText()).toMatch(/^Note 2 of/);
+  await user.press(screen.getByRole('button', { name: `${NAMES[second % 12]} key` }));
+  expect(cursorText()).toMatch(/^Note 3 of/);
+  expect(sound.played).toHaveLength(3);
+});

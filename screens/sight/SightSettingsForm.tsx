@@ -8,6 +8,7 @@ import {
   INTERVAL_OPTIONS,
   KEY_OPTIONS,
   MODE_OPTIONS,
+  PAD_OPTIONS,
   RANGE_OPTIONS,
   TEMPO_OPTIONS,
   VALUE_OPTIONS,
@@ -120,6 +121,13 @@ export function SightSettingsForm({
         label={TEXTS.instrument}
         options={INSTRUMENT_OPTIONS}
         note={settings.instrument === 'C' ? undefined : TEXTS.instrumentNote}
+        {...shared}
+      />
+      <Choice
+        field="pad"
+        label={TEXTS.pad}
+        options={PAD_OPTIONS}
+        note={TEXTS.padNote}
         {...shared}
       />
       <View style={styles.card} role="group" aria-label={TEXTS.options}>

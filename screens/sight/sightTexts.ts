@@ -1,7 +1,8 @@
 /** The words of the sight-reading screens, kept together. */
 export const SIGHT_TEXTS = Object.freeze({
   title: 'Sight-reading',
-  intro: 'Choose a line to read, then play it from the staff.',
+  intro:
+    'Read a ready level, or choose your own line and press Start; then play it from the staff.',
   settingsHeading: 'Your line',
   clef: 'Clef',
   key: 'Key',
@@ -14,6 +15,8 @@ export const SIGHT_TEXTS = Object.freeze({
   tempo: 'Tempo',
   instrument: 'Instrument',
   options: 'Options',
+  pad: 'Answer on',
+  padNote: 'MIDI and the microphone answer too, once switched on above the staff.',
   anyOctave: 'Any octave counts',
   keepPlayed: 'Keep played notes on the staff',
   hearFirst: 'Hear the melody first',
@@ -24,7 +27,7 @@ export const SIGHT_TEXTS = Object.freeze({
     'The staff shows your written part; play it on your instrument and the app hears the pitch it sounds.',
   start: 'Start',
   levelsHeading: 'Ready levels',
-  levelsNote: 'Each level reads in wait mode.',
+  levelsNote: 'Each level reads in wait mode, on the pad chosen under Answer on.',
   savedFailed: 'Your choice could not be kept on this device; it holds for now.',
   listening: 'Listen: the melody',
   countIn: 'Listen: count-in',
