@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
+import { describeViolations, seriousViolations } from './lib/axe.mjs';
 import { homeScreen } from './lib/drive.mjs';
 import { addFakeMidi } from './lib/fakeMidi.mjs';
 
@@ -56,6 +57,8 @@ test('a line is played in time on a MIDI keyboard: counted in, each note judged 
   await page.getByRole('radio', { name: '4 bars' }).click();
   await page.getByRole('radio', { name: 'In time' }).click();
   await page.getByRole('radio', { name: '80 a minute' }).click();
+  const onSettings = await seriousViolations(page);
+  assert.deepEqual(onSettings, [], describeViolations(onSettings));
   if (process.env.SIGHT_SCREENSHOTS) {
     await page.screenshot({
       path: `${process.env.SIGHT_SCREENSHOTS}/sight-settings-375.png`,
@@ -67,6 +70,8 @@ test('a line is played in time on a MIDI keyboard: counted in, each note judged 
   await page.getByText('MIDI: Tonelets Test Keys', { exact: true }).waitFor();
 
   const label = await page.getByTestId('sight-page').getAttribute('aria-label');
+  const onLine = await seriousViolations(page);
+  assert.deepEqual(onLine, [], describeViolations(onLine));
   const places = label
     .replace(/^.*bars now read: /, '')
     .split('; ')
@@ -112,6 +117,8 @@ test('a line is played in time on a MIDI keyboard: counted in, each note judged 
     await page.getByTestId('sight-accuracy').innerText(),
     '94% accuracy: 14 of 16 notes right on time, 0 early, 1 late, 1 wrong note, 0 missed, 0 extra notes',
   );
+  const onResults = await seriousViolations(page);
+  assert.deepEqual(onResults, [], describeViolations(onResults));
   await page
     .getByTestId('sight-result-0')
     .locator('svg path')
