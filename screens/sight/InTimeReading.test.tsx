@@ -58,13 +58,14 @@ async function startInTime(texts: Record<string, string> = {}) {
   const keys = new FakeMidiInput('k', 'Keys');
   browser.access.inputs.set(keys.id, keys);
   const midi = createMidiInput({ navigator: browser.navigator });
+  const mic = fakeMicrophone();
   const storage = memoryStorage({
     sight_reading_settings: JSON.stringify(SETTINGS),
     ...texts,
   });
   const fake = fakeServices({ random: seededRandom(SEED), storage });
   renderWithProviders(
-    <InstrumentsContext.Provider value={{ midi, microphone: fakeMicrophone().microphone }}>
+    <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <SightReadingScreen makeAudio={makeAudio} />
     </InstrumentsContext.Provider>,
     { services: fake.services },
@@ -78,7 +79,7 @@ async function startInTime(texts: Record<string, string> = {}) {
   });
   await user.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
-  return { keys, recorded: fake.recorded };
+  return { keys, mic, recorded: fake.recorded };
 }
 
 test('a line played in time: count-in and metronome on the audio clock, each note judged by pitch and onset', async () => {
@@ -121,6 +122,20 @@ test('the measured MIDI latency is taken off every play', async () => {
     runTo(onsetOf(index));
     // Every play heard 150 ms late, as this keyboard's measured latency says.
     act(() => keys.send([0x90, MIDI[index], 90], stampAt(onsetOf(index) + 0.15)));
+  }
+  runTo(onsetOf(MIDI.length) + 0.5);
+  expect(screen.getByTestId('sight-accuracy')).toHaveTextContent(
+    /^100% accuracy: 16 of 16 notes right on time, 0 early, 0 late/,
+  );
+});
+
+test('a sung line is judged from when each note began, not from when its pitch held steady', async () => {
+  const { mic } = await startInTime();
+  for (let index = 0; index < MIDI.length; index += 1) {
+    runTo(onsetOf(index) + 0.1);
+    // Each note begun 60 ms after its onset, on time, and told once it has held for the
+    // detector's 80 ms, which would make it late.
+    act(() => mic.play((MIDI[index] % 12) as 0, stampAt(onsetOf(index) + 0.06) + 80));
   }
   runTo(onsetOf(MIDI.length) + 0.5);
   expect(screen.getByTestId('sight-accuracy')).toHaveTextContent(

@@ -9,6 +9,7 @@ import { linePlaces, markedInTimeLine } from '../../music/sightInTime';
 import { asWritten, linePages, type ReadingOptions } from '../../music/sightReading';
 import type { SightPad } from '../../music/sightSettings';
 import { announce } from '../../services/announce';
+import { DEFAULT_ONSET_RULES } from '../../services/microphone/pitchOnsets';
 import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { useAppSelector } from '../../state/hooks';
 import type { TimerPort } from '../../state/ports';
@@ -88,8 +89,13 @@ export function InTimeReading({
     const stopMidi = instruments.midi.subscribeNotes((press) =>
       play({ pitchClass: press.pitchClass, midi: press.note }, 'midi', press.timeStamp),
     );
+    // A heard pitch is told once it has held steady; its note began that long before.
     const stopMicrophone = instruments.microphone.subscribePresses((press) =>
-      play({ pitchClass: press.pitchClass }, 'microphone', press.time),
+      play(
+        { pitchClass: press.pitchClass },
+        'microphone',
+        press.time - DEFAULT_ONSET_RULES.steadyMs,
+      ),
     );
     return () => {
       stopMidi();
