@@ -4,6 +4,7 @@ import type { NotationLine } from './notation';
 import type { PitchClass } from './pitchSpelling';
 import { seededRandom } from './random';
 import {
+  asWritten,
   CONCERT_PITCH,
   type PlayedPitch,
   type ReadingOptions,
@@ -286,3 +287,21 @@ describe('pages of four bars', () => {
     expect(pages.every((page) => page.cursor === undefined)).toBe(true);
   });
 });
+
+test.each([
+  ['C', 60, 60],
+  ['Bb', 60, 62],
+  ['Eb', 60, 69],
+  ['F', 60, 67],
+] as const)(
+  'a sounding pitch played on a %s instrument is named as its part writes it',
+  (instrument, sounding, written) => {
+    expect(asWritten({ pitchClass: (sounding % 12) as 0, midi: sounding }, instrument)).toEqual({
+      pitchClass: written % 12,
+      midi: written,
+    });
+    expect(asWritten({ pitchClass: (sounding % 12) as 0 }, instrument)).toEqual({
+      pitchClass: written % 12,
+    });
+  },
+);

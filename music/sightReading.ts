@@ -340,3 +340,16 @@ export function allPages(line: NotationLine, barsPerPage: number = BARS_PER_PAGE
   }
   return pages;
 }
+
+/**
+ * A played pitch as the player's part writes it: a B♭ instrument's sounding C is its written D.
+ * @example asWritten({ pitchClass: 0, midi: 60 }, 'Bb') // => { pitchClass: 2, midi: 62 }
+ */
+export function asWritten(played: PlayedPitch, instrument: Transposition): PlayedPitch {
+  const { semitones } = TRANSPOSITIONS[instrument] ?? TRANSPOSITIONS.C;
+  if (semitones === 0) return played;
+  const pitchClass = (((played.pitchClass + semitones) % 12) + 12) % 12;
+  return played.midi === undefined
+    ? { pitchClass: pitchClass as PitchClass }
+    : { pitchClass: pitchClass as PitchClass, midi: played.midi + semitones };
+}

@@ -45,6 +45,7 @@ export function fakeMicrophone() {
     /** A reading of a level at a time of the page's clock, as a clap makes. */
     sound: (level: number, time: number) =>
       readings.emit({ level, heard: null, pitchHz: null, time }),
-    play: (pitchClass: PitchClass) => presses.emit({ pitchClass, pitchHz: 440, time: 0 }),
+    /** A pitch held steady, told at a time of the page's clock (0 unless given). */
+    play: (pitchClass: PitchClass, time = 0) => presses.emit({ pitchClass, pitchHz: 440, time }),
   };
 }

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { NotationLine } from '../../music/notation';
 import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
 import type { NoteName } from '../../music/notes';
-import { PLAIN_SPELLINGS, pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
+import { pitchClassOfName, plainSpelling } from '../../music/pitchSpelling';
 import {
   CONCERT_PITCH,
   allPages,
+  asWritten,
   linePages,
   lineNotes,
   markedLine,
@@ -17,14 +18,37 @@ import {
   readingResult,
   startWaitReading,
   type PlayedPitch,
+  type ReadingOptions,
   type ReadingResult,
   type WaitReading,
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
+import { inTimeCounts, inTimeResult, markedInTimeLine } from '../../music/sightInTime';
+import {
+  CHOSEN_READING_ID,
+  DEFAULT_SIGHT_SETTINGS,
+  readingOptionsOf,
+  type SightMode,
+  type SightPad,
+  type SightSettings,
+} from '../../music/sightSettings';
 import { announce } from '../../services/announce';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { InputKind } from '../../state/ports';
-import { endReading, readingNow, recordReadingPlay, startReading } from '../../state/sightReading';
+import type { InputKind, TimerPort } from '../../state/ports';
+import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
+import {
+  endReading,
+  hearLine,
+  keepReadingBest,
+  readReadingBests,
+  readingNow,
+  recordReadingPlay,
+  startChosenReading,
+  startReading,
+  type ReadingBest,
+  type StartedReading,
+} from '../../state/sightReading';
+import { loadSightSettings, saveSightSettings } from '../../state/sightSettings';
 import { scaledSize } from '../../ui/metrics';
 import { NotationView } from '../../ui/notation';
 import { COLORS } from '../../ui/theme';
@@ -34,33 +58,86 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
+import { SightSettingsForm } from './SightSettingsForm';
+import { SIGHT_TEXTS as TEXTS } from './sightTexts';
+import { InTimeReading } from './InTimeReading';
+import { NoteButtons } from './NoteButtons';
+import { SightPiano } from './SightPiano';
+import { playedName } from './sightWords';
+import type { InTimeOutcome } from './useInTimeReading';
 import { useTypedNotes } from './useTypedNotes';
 
+/** What a line is drawn from: a ready level, or the learner's own settings. */
+type Source =
+  | { readonly kind: 'level'; readonly levelId: string }
+  | { readonly kind: 'chosen'; readonly settings: SightSettings };
+
+/** How a line of a source is read: its record's name, the matching and what the staff keeps. */
+type Reads = {
+  readonly topicId: string;
+  readonly label: string;
+  readonly options: ReadingOptions;
+  readonly keepPlayed: boolean;
+  readonly hearFirst: boolean;
+  readonly tempo: number;
+  readonly mode: SightMode;
+  readonly pad: SightPad;
+};
+
+function readsOf(source: Source, pad: SightPad): Reads {
+  if (source.kind === 'chosen') {
+    const { settings } = source;
+    return {
+      topicId: CHOSEN_READING_ID,
+      label: 'Your line',
+      options: readingOptionsOf(settings),
+      keepPlayed: settings.keepPlayed,
+      hearFirst: settings.hearFirst,
+      tempo: settings.tempo,
+      mode: settings.mode,
+      pad,
+    };
+  }
+  return {
+    topicId: source.levelId,
+    label: sightLevel(source.levelId)?.label ?? 'Line',
+    options: CONCERT_PITCH,
+    keepPlayed: true,
+    hearFirst: false,
+    tempo: DEFAULT_SIGHT_SETTINGS.tempo,
+    mode: 'wait',
+    pad,
+  };
+}
+
 type Reading = {
-  readonly levelId: string;
+  readonly source: Source;
+  readonly reads: Reads;
   readonly line: NotationLine;
   readonly startedAt: number;
   readonly reading: WaitReading;
+  /** The line is being played to the learner first; plays wait until it is over. */
+  readonly hearing: boolean;
 };
 type Finished = {
-  readonly levelId: string;
+  readonly source: Source;
   readonly line: NotationLine;
   readonly result: ReadingResult;
   readonly stars: number;
+  /** The accuracy in words, with what it counts. */
+  readonly detail: string;
+  /** What the marks on the line mean. */
+  readonly legend: string;
 };
+
+const WAIT_LEGEND = 'Green: right at once. Amber: found after a wrong note, shown under it.';
+const IN_TIME_LEGEND =
+  'Green: right and on time. Amber: right, early or late. Red: a wrong note, shown under it. Grey: missed.';
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-/**
- * A played pitch as `name` gives its note, with its octave where the input knows it ("E5",
- * "F♯4"); under its note it is written, in an announcement spoken.
- */
-function playedName(played: PlayedPitch, name: (note: NoteName) => string): string {
-  const spelling = plainSpelling(played.pitchClass);
-  const octave = played.midi === undefined ? '' : Math.floor(played.midi / 12) - 1;
-  return `${spelling === undefined ? '?' : name(spelling)}${octave}`;
-}
-
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
   const note = lineNotes(line)[reading.current];
@@ -69,11 +146,19 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 }
 
 /**
- * Sight-reading in wait mode: a level is chosen, its line drawn four bars at a time with the
- * next four below, and the cursor waits on each note until its pitch is played on the note
- * buttons, typed letters, a MIDI keyboard or the microphone. The results show the line marked note by note.
+ * Sight-reading: the learner's settings (the last choice kept) or a ready level, the line drawn
+ * four bars at a time with the next four below, and in wait mode the cursor waiting on each
+ * note until its pitch is played on the note buttons, typed letters, a MIDI keyboard or the
+ * microphone. The results show the line marked note by note.
  */
-export function SightReadingScreen() {
+export function SightReadingScreen({
+  timers,
+  makeAudio,
+}: {
+  /** The timers and the audio clock of a reading in time (the platform's unless given). */
+  timers?: TimerPort;
+  makeAudio?: (timers: TimerPort) => RhythmAudio;
+} = {}) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const names = useAppSelector((state) => state.learning.note_names);
@@ -84,25 +169,107 @@ export function SightReadingScreen() {
   const [finished, setFinished] = useState<Finished | null>(null);
   const readingRef = useRef<Reading | null>(null);
 
+  const [settings, setSettings] = useState<SightSettings>(DEFAULT_SIGHT_SETTINGS);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const touched = useRef(false);
+  const stopHearing = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(loadSightSettings()).then((stored) => {
+      // A choice made while the stored one was read wins over it.
+      if (live && !touched.current) setSettings(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const [bests, setBests] = useState<Readonly<Record<string, ReadingBest | undefined>>>({});
+  const readBests = useCallback(() => {
+    void dispatch(readReadingBests()).then(setBests);
+  }, [dispatch]);
+  useEffect(readBests, [readBests]);
+  const keepBest = useCallback(
+    (topicId: string, result: ReadingResult, stars: number) => {
+      void dispatch(keepReadingBest(topicId, result, stars)).then((kept) => {
+        if (kept) readBests();
+      });
+    },
+    [dispatch, readBests],
+  );
+
+  // A ready level is answered on the pad the settings name.
+  const padRef = useRef(settings.pad);
+  useEffect(() => {
+    padRef.current = settings.pad;
+  }, [settings.pad]);
+  const changeSettings = useCallback((next: SightSettings) => {
+    touched.current = true;
+    setSettings(next);
+  }, []);
+
   const begin = useCallback(
-    (levelId: string) => {
-      const started = dispatch(startReading(levelId, 'buttons'));
+    (source: Source) => {
+      stopHearing.current?.();
+      stopHearing.current = null;
+      const started: StartedReading | undefined =
+        source.kind === 'level'
+          ? dispatch(startReading(source.levelId, 'buttons'))
+          : dispatch(startChosenReading(source.settings, 'buttons'));
       if (started === undefined) return;
-      const next = { levelId, ...started, reading: startWaitReading(started.line) };
+      if (source.kind === 'chosen') {
+        void dispatch(saveSightSettings(source.settings)).then((saved) => setSaveFailed(!saved));
+      }
+      const reads = readsOf(
+        source,
+        source.kind === 'chosen' ? source.settings.pad : padRef.current,
+      );
+      const next: Reading = {
+        source,
+        reads,
+        ...started,
+        reading: startWaitReading(started.line),
+        hearing: reads.hearFirst,
+      };
       readingRef.current = next;
       setFinished(null);
       setReading(next);
+      if (reads.hearFirst) {
+        stopHearing.current = dispatch(
+          hearLine(started.line, reads.tempo, reads.options.instrument, () => {
+            stopHearing.current = null;
+            const current = readingRef.current;
+            if (current === null || current.line !== started.line) return;
+            const heard = { ...current, hearing: false, startedAt: dispatch(readingNow()) };
+            readingRef.current = heard;
+            setReading(heard);
+            announce(cursorWords(heard.line, heard.reading));
+          }),
+        );
+      }
     },
     [dispatch],
   );
 
+  const skipHearing = useCallback(() => {
+    stopHearing.current?.();
+    stopHearing.current = null;
+    const current = readingRef.current;
+    if (current === null) return;
+    const heard = { ...current, hearing: false, startedAt: dispatch(readingNow()) };
+    readingRef.current = heard;
+    setReading(heard);
+  }, [dispatch]);
+
   const play = useCallback(
     (played: PlayedPitch, input: InputKind, now: number) => {
       const current = readingRef.current;
-      if (current === null) return;
-      const step = playInWaitMode(current.reading, current.line, played, CONCERT_PITCH);
+      if (current === null || current.hearing) return;
+      const { options, topicId } = current.reads;
+      const step = playInWaitMode(current.reading, current.line, played, options);
       dispatch(
-        recordReadingPlay(current.levelId, {
+        recordReadingPlay(topicId, {
           note: plainSpelling(played.pitchClass) ?? 'C',
           input,
           accepted: step.right,
@@ -111,16 +278,21 @@ export function SightReadingScreen() {
       );
       if (readingDone(step.reading)) {
         const result = readingResult(step.reading, now - current.startedAt);
-        const stars = dispatch(endReading(current.levelId, result, 'finished'));
+        const stars = dispatch(endReading(topicId, result, 'finished'));
+        keepBest(topicId, result, stars);
         readingRef.current = null;
         setReading(null);
         setFinished({
-          levelId: current.levelId,
+          source: current.source,
           line: markedLine(current.line, step.reading, (wrong) =>
-            playedName(wrong, (note) => writtenNoteName(note, names)),
+            playedName(asWritten(wrong, options.instrument), (note) =>
+              writtenNoteName(note, names),
+            ),
           ),
           result,
           stars,
+          detail: `${Math.round(result.accuracy * 100)}% accuracy: ${result.firstTime} of ${result.notes} notes at the first try, ${plural(result.wrongPlays, 'wrong note', 'wrong notes')}`,
+          legend: WAIT_LEGEND,
         });
         announce(`Line read: ${Math.round(result.accuracy * 100)}% accurate`);
         return;
@@ -131,10 +303,12 @@ export function SightReadingScreen() {
       announce(
         step.right
           ? cursorWords(current.line, step.reading)
-          : `Not ${playedName(played, (note) => spokenNoteName(note, names))}`,
+          : `Not ${playedName(asWritten(played, options.instrument), (note) =>
+              spokenNoteName(note, names),
+            )}`,
       );
     },
-    [dispatch, names],
+    [dispatch, names, keepBest],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -146,9 +320,9 @@ export function SightReadingScreen() {
     [play, clock],
   );
   const typed = useCallback((note: NoteName) => pressName(note, 'typed'), [pressName]);
-  useTypedNotes(typed, reading !== null);
+  const reads = reading !== null && reading.reads.mode === 'wait';
+  useTypedNotes(typed, reads);
 
-  const reads = reading !== null;
   useEffect(() => {
     if (!reads) return undefined;
     const stopMidi = instruments.midi.subscribeNotes((press) =>
@@ -166,26 +340,74 @@ export function SightReadingScreen() {
 
   useEffect(
     () => () => {
+      stopHearing.current?.();
       const left = readingRef.current;
       if (left !== null) {
-        dispatch(endReading(left.levelId, readingResult(left.reading, 0), 'quit'));
+        dispatch(endReading(left.reads.topicId, readingResult(left.reading, 0), 'quit'));
       }
     },
     [dispatch],
   );
 
-  const shownLine = useMemo(
-    () =>
-      reading === null
-        ? null
-        : markedLine(reading.line, reading.reading, (wrong) =>
-            playedName(wrong, (note) => writtenNoteName(note, names)),
-          ),
-    [reading, names],
+  const finishInTime = useCallback(
+    (outcome: InTimeOutcome) => {
+      const current = readingRef.current;
+      if (current === null) return;
+      const { topicId, options } = current.reads;
+      const { grade } = outcome;
+      outcome.plays.forEach((played, index) =>
+        dispatch(
+          recordReadingPlay(topicId, {
+            note: plainSpelling(played.played.pitchClass) ?? 'C',
+            input: played.played.midi === undefined ? 'buttons' : 'midi',
+            accepted: grade.accepted[index] ?? false,
+            msSinceStart: Math.max(0, played.atMs - (outcome.plays[0]?.atMs ?? 0)),
+          }),
+        ),
+      );
+      const result = inTimeResult(grade, outcome.lineMs);
+      const stars = dispatch(endReading(topicId, result, 'finished'));
+      keepBest(topicId, result, stars);
+      const counts = inTimeCounts(grade);
+      readingRef.current = null;
+      setReading(null);
+      setFinished({
+        source: current.source,
+        line: markedInTimeLine(current.line, grade.marks, grade.marks.length, undefined, (wrong) =>
+          playedName(asWritten(wrong, options.instrument), (note) => writtenNoteName(note, names)),
+        ),
+        result,
+        stars,
+        detail: [
+          `${Math.round(result.accuracy * 100)}% accuracy: ${counts.right} of ${grade.marks.length} notes right on time`,
+          `${counts.early} early`,
+          `${counts.late} late`,
+          plural(counts.wrongPitch, 'wrong note', 'wrong notes'),
+          `${counts.missed} missed`,
+          plural(counts.extra, 'extra note', 'extra notes'),
+        ].join(', '),
+        legend: IN_TIME_LEGEND,
+      });
+      announce(`Line played: ${Math.round(result.accuracy * 100)}% accurate`);
+    },
+    [dispatch, names, keepBest],
   );
+
+  const shownLine = useMemo(() => {
+    if (reading === null) return null;
+    const { instrument } = reading.reads.options;
+    const marked = markedLine(reading.line, reading.reading, (wrong) =>
+      playedName(asWritten(wrong, instrument), (note) => writtenNoteName(note, names)),
+    );
+    // Without played notes kept, the staff shows the written line and the cursor alone.
+    return reading.reads.keepPlayed
+      ? marked
+      : { ...reading.line, ...(marked.cursor === undefined ? {} : { cursor: marked.cursor }) };
+  }, [reading, names]);
 
   if (finished !== null) {
     const { result } = finished;
+    const backLabel = finished.source.kind === 'level' ? 'Choose a level' : 'Change settings';
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
         <Heading level={1} style={styles.title}>
@@ -198,11 +420,9 @@ export function SightReadingScreen() {
           {`${Math.round(result.notesPerMinute)} notes per minute`}
         </Text>
         <Text style={styles.figure} testID="sight-accuracy">
-          {`${Math.round(result.accuracy * 100)}% accuracy: ${result.firstTime} of ${result.notes} notes at the first try, ${result.wrongPlays} wrong ${result.wrongPlays === 1 ? 'note' : 'notes'}`}
+          {finished.detail}
         </Text>
-        <Text style={styles.note}>
-          Green: right at once. Amber: found after a wrong note, shown under it.
-        </Text>
+        <Text style={styles.note}>{finished.legend}</Text>
         {allPages(finished.line).map((page, index) => (
           <NotationView
             key={index}
@@ -213,7 +433,7 @@ export function SightReadingScreen() {
           />
         ))}
         <Touchable
-          onPress={() => begin(finished.levelId)}
+          onPress={() => begin(finished.source)}
           style={styles.button}
           accessibilityLabel="Another line"
         >
@@ -222,9 +442,9 @@ export function SightReadingScreen() {
         <Touchable
           onPress={() => setFinished(null)}
           style={styles.button}
-          accessibilityLabel="Choose a level"
+          accessibilityLabel={backLabel}
         >
-          <Text style={styles.buttonText}>Choose a level</Text>
+          <Text style={styles.buttonText}>{backLabel}</Text>
         </Touchable>
       </ScrollView>
     );
@@ -232,42 +452,113 @@ export function SightReadingScreen() {
 
   if (reading === null || shownLine === null) {
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
-        <Heading level={1} style={styles.title}>
-          Sight-reading
-        </Heading>
-        <Text style={styles.note}>
-          Play the line from the staff. The cursor waits on each note until you play its pitch.
-        </Text>
-        {SIGHT_LEVELS.map((level) => (
+      <View style={styles.scroll} role="main">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+          <Heading level={1} style={styles.title}>
+            {TEXTS.title}
+          </Heading>
+          <Text style={styles.note}>{TEXTS.intro}</Text>
+          <Heading level={2} style={styles.subtitle}>
+            {TEXTS.levelsHeading}
+          </Heading>
+          <Text style={styles.note}>{TEXTS.levelsNote}</Text>
+          {SIGHT_LEVELS.map((level) => {
+            const best = bests[level.id];
+            return (
+              <Touchable
+                key={level.id}
+                onPress={() => begin({ kind: 'level', levelId: level.id })}
+                style={styles.level}
+                accessibilityLabel={
+                  best === undefined
+                    ? level.label
+                    : `${level.label}, ${best.stars} of 5 stars, best ${best.high_score} notes per minute`
+                }
+                testID={level.id}
+              >
+                <Text style={styles.levelText}>{level.label}</Text>
+                {best === undefined ? null : (
+                  <View style={styles.levelBest}>
+                    <StarRow
+                      stars={best.stars}
+                      style={styles.levelStars}
+                      starStyle={styles.levelStar}
+                    />
+                    <Text style={styles.levelBestText}>{`best ${best.high_score} a minute`}</Text>
+                  </View>
+                )}
+              </Touchable>
+            );
+          })}
+          <Heading level={2} style={styles.subtitle}>
+            {TEXTS.settingsHeading}
+          </Heading>
+          <SightSettingsForm settings={settings} onChange={changeSettings} />
+        </ScrollView>
+        <View style={styles.footer}>
+          {saveFailed ? (
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {TEXTS.savedFailed}
+            </Text>
+          ) : null}
           <Touchable
-            key={level.id}
-            onPress={() => begin(level.id)}
-            style={styles.level}
-            accessibilityLabel={level.label}
-            testID={level.id}
+            onPress={() => begin({ kind: 'chosen', settings })}
+            style={styles.start}
+            accessibilityLabel={TEXTS.start}
+            testID="sight-start"
           >
-            <Text style={styles.levelText}>{level.label}</Text>
+            <Text style={styles.startText}>{TEXTS.start}</Text>
           </Touchable>
-        ))}
-      </ScrollView>
+        </View>
+      </View>
+    );
+  }
+
+  if (reading.reads.mode === 'inTime') {
+    return (
+      <InTimeReading
+        key={reading.startedAt}
+        line={reading.line}
+        label={reading.reads.label}
+        tempo={reading.reads.tempo}
+        options={reading.reads.options}
+        keepPlayed={reading.reads.keepPlayed}
+        pad={reading.reads.pad}
+        hearing={reading.hearing}
+        onSkipHearing={skipHearing}
+        onDone={finishInTime}
+        width={width}
+        staffHeight={STAFF_HEIGHT}
+        timers={timers}
+        makeAudio={makeAudio}
+      />
     );
   }
 
   const pages = linePages(shownLine);
-  const level = sightLevel(reading.levelId);
   return (
     <View style={styles.scroll} role="main">
       <InstrumentsRow instruments={instruments} />
       <View style={styles.column}>
-        <Text style={styles.note} testID="sight-cursor">
-          {cursorWords(reading.line, reading.reading)}
-        </Text>
+        {reading.hearing ? (
+          <View style={styles.hearing}>
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {TEXTS.listening}
+            </Text>
+            <Touchable onPress={skipHearing} style={styles.button} accessibilityLabel="Skip">
+              <Text style={styles.buttonText}>Skip</Text>
+            </Touchable>
+          </View>
+        ) : (
+          <Text style={styles.note} testID="sight-cursor">
+            {cursorWords(reading.line, reading.reading)}
+          </Text>
+        )}
         <NotationView
           line={pages.current}
           width={width}
           height={STAFF_HEIGHT}
-          accessibilityLabel={`${level?.label ?? 'Line'}, bars now read`}
+          accessibilityLabel={`${reading.reads.label}, bars now read`}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -281,18 +572,11 @@ export function SightReadingScreen() {
             testID="sight-next"
           />
         )}
-        <View style={styles.pad}>
-          {PLAIN_SPELLINGS.map((note) => (
-            <Touchable
-              key={note}
-              onPress={() => pressName(note, 'buttons')}
-              style={styles.key}
-              accessibilityLabel={spokenNoteName(note, names)}
-            >
-              <Text style={styles.keyText}>{writtenNoteName(note, names)}</Text>
-            </Touchable>
-          ))}
-        </View>
+        {reading.reads.pad === 'piano' ? (
+          <SightPiano onNote={(note) => pressName(note, 'piano')} />
+        ) : (
+          <NoteButtons onNote={(note) => pressName(note, 'buttons')} />
+        )}
       </View>
     </View>
   );
@@ -303,6 +587,26 @@ function buildStyles() {
     scroll: { flex: 1, backgroundColor: COLORS.surface },
     column: { alignSelf: 'center', width: '100%', maxWidth: MAX_WIDTH, padding: 8, gap: 8 },
     title: { fontSize: scaledSize(22), color: COLORS.text_primary, fontWeight: 'bold' },
+    fill: { flex: 1 },
+    footer: {
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: MAX_WIDTH,
+      padding: 8,
+      gap: 6,
+      borderTopWidth: 1,
+      borderColor: COLORS.dark_gray,
+    },
+    subtitle: { fontSize: scaledSize(19), color: COLORS.text_primary, fontWeight: 'bold' },
+    hearing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    start: {
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 6,
+      backgroundColor: COLORS.accent,
+    },
+    startText: { fontSize: scaledSize(20), color: COLORS.text_on_accent },
     note: { fontSize: scaledSize(15), color: COLORS.text_secondary },
     stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
     star: { height: 40, resizeMode: 'contain' },
@@ -316,16 +620,10 @@ function buildStyles() {
       paddingHorizontal: 12,
     },
     levelText: { fontSize: scaledSize(16), color: COLORS.text_navbar, fontWeight: '600' },
-    pad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-    key: {
-      minWidth: 52,
-      minHeight: 44,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 6,
-      backgroundColor: COLORS.dark_gray,
-    },
-    keyText: { fontSize: scaledSize(17), color: COLORS.text_primary, fontWeight: '600' },
+    levelBest: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+    levelStars: { width: 110 },
+    levelStar: { height: 20, resizeMode: 'contain' },
+    levelBestText: { fontSize: scaledSize(14), color: COLORS.text_navbar },
     button: {
       minHeight: 44,
       justifyContent: 'center',

@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NotationLine } from '../../music/notation';
+import { writtenNoteName } from '../../music/noteNames';
+import type { NoteName } from '../../music/notes';
+import { pitchClassOfName } from '../../music/pitchSpelling';
+import { linePlaces, markedInTimeLine } from '../../music/sightInTime';
+import { asWritten, linePages, type ReadingOptions } from '../../music/sightReading';
+import type { SightPad } from '../../music/sightSettings';
+import { announce } from '../../services/announce';
+import { DEFAULT_ONSET_RULES } from '../../services/microphone/pitchOnsets';
+import type { RhythmAudio } from '../../services/rhythm/rhythmAudio';
+import { useAppSelector } from '../../state/hooks';
+import type { TimerPort } from '../../state/ports';
+import { scaledSize } from '../../ui/metrics';
+import { NotationView } from '../../ui/notation';
+import { COLORS } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { InstrumentsRow } from '../quiz/InstrumentsRow';
+import { useInstruments } from '../quiz/instrumentsContext';
+import { NoteButtons } from './NoteButtons';
+import { SightPiano } from './SightPiano';
+import { SIGHT_TEXTS as TEXTS } from './sightTexts';
+import { playedName } from './sightWords';
+import { useInTimeReading, type InTimeOutcome, type InTimeStage } from './useInTimeReading';
+import { useTypedNotes } from './useTypedNotes';
+
+const STAGE_WORDS: Readonly<Record<InTimeStage, string>> = {
+  ready: 'Press Start: a bar of clicks counts you in, then play each note on its beat.',
+  countIn: TEXTS.countIn,
+  playing: TEXTS.playing,
+  done: 'Line played',
+  failed:
+    'Sound could not start here, and a line in time needs its clicks. Try again, or read in wait mode.',
+};
+
+type Props = {
+  line: NotationLine;
+  label: string;
+  tempo: number;
+  options: ReadingOptions;
+  keepPlayed: boolean;
+  pad: SightPad;
+  /** The line is being played to the learner first. */
+  hearing: boolean;
+  onSkipHearing: () => void;
+  onDone: (outcome: InTimeOutcome) => void;
+  width: number;
+  staffHeight: number;
+  timers?: TimerPort;
+  makeAudio?: (timers: TimerPort) => RhythmAudio;
+};
+
+/**
+ * A line read in time: Start counts a bar in on the audio clock, the metronome keeps the beat
+ * through the line, and the cursor moves with the clock whatever is played, on MIDI, the
+ * microphone, the note buttons or typed letters.
+ */
+export function InTimeReading({
+  line,
+  label,
+  tempo,
+  options,
+  keepPlayed,
+  pad,
+  hearing,
+  onSkipHearing,
+  onDone,
+  width,
+  staffHeight,
+  timers,
+  makeAudio,
+}: Props) {
+  const styles = useStylesOnce(buildStyles);
+  const names = useAppSelector((state) => state.learning.note_names);
+  const instruments = useInstruments();
+  const run = useInTimeReading({ line, tempo, options, onDone, timers, makeAudio });
+  const { play, stage } = run;
+  const running = stage === 'countIn' || stage === 'playing';
+
+  useEffect(() => {
+    if (stage === 'countIn' || stage === 'failed') announce(STAGE_WORDS[stage]);
+  }, [stage]);
+
+  useEffect(() => {
+    if (!running) return undefined;
+    const stopMidi = instruments.midi.subscribeNotes((press) =>
+      play({ pitchClass: press.pitchClass, midi: press.note }, 'midi', press.timeStamp),
+    );
+    // A heard pitch is told once it has held steady; its note began that long before.
+    const stopMicrophone = instruments.microphone.subscribePresses((press) =>
+      play(
+        { pitchClass: press.pitchClass },
+        'microphone',
+        press.time - DEFAULT_ONSET_RULES.steadyMs,
+      ),
+    );
+    return () => {
+      stopMidi();
+      stopMicrophone();
+    };
+  }, [running, instruments, play]);
+
+  const pressName = useCallback(
+    (note: NoteName, input: 'touch' | 'key') => {
+      const pitchClass = pitchClassOfName(note);
+      if (pitchClass !== undefined) play({ pitchClass }, input);
+    },
+    [play],
+  );
+  const typed = useCallback((note: NoteName) => pressName(note, 'key'), [pressName]);
+  useTypedNotes(typed, running);
+
+  const shown = useMemo(() => {
+    const marks = run.grade?.marks ?? [];
+    const judged = keepPlayed ? run.closed : 0;
+    return markedInTimeLine(line, marks, judged, run.cursor, (played) =>
+      playedName(asWritten(played, options.instrument), (note) => writtenNoteName(note, names)),
+    );
+  }, [line, run.grade, run.closed, run.cursor, keepPlayed, options.instrument, names]);
+  const pages = linePages(shown);
+
+  return (
+    <View style={styles.page} role="main">
+      <InstrumentsRow instruments={instruments} />
+      <View style={styles.column}>
+        {hearing ? (
+          <View style={styles.row}>
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              {TEXTS.listening}
+            </Text>
+            <Touchable onPress={onSkipHearing} style={styles.button} accessibilityLabel="Skip">
+              <Text style={styles.buttonText}>Skip</Text>
+            </Touchable>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <Text style={styles.note} testID="sight-stage">
+              {STAGE_WORDS[stage]}
+            </Text>
+            {stage === 'ready' || stage === 'failed' ? (
+              <Touchable
+                onPress={run.start}
+                style={styles.button}
+                accessibilityLabel={TEXTS.start}
+                testID="sight-count-in"
+              >
+                <Text style={styles.buttonText}>{TEXTS.start}</Text>
+              </Touchable>
+            ) : null}
+          </View>
+        )}
+        <Text style={styles.note} testID="sight-tempo">
+          {`${tempo} beats a minute, note ${Math.min(run.cursor + 1, run.notes)} of ${run.notes}`}
+        </Text>
+        <NotationView
+          line={pages.current}
+          width={width}
+          height={staffHeight}
+          accessibilityLabel={`${label}, bars now read: ${linePlaces(pages.current)}`}
+          testID="sight-page"
+        />
+        {pages.next === undefined ? (
+          <View style={{ height: staffHeight }} />
+        ) : (
+          <NotationView
+            line={pages.next}
+            width={width}
+            height={staffHeight}
+            accessibilityLabel={`The next bars: ${linePlaces(pages.next)}`}
+            testID="sight-next"
+          />
+        )}
+        {pad === 'piano' ? (
+          <SightPiano onNote={(note) => pressName(note, 'touch')} />
+        ) : (
+          <NoteButtons onNote={(note) => pressName(note, 'touch')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: COLORS.surface },
+    column: { alignSelf: 'center', width: '100%', maxWidth: 640, padding: 8, gap: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+    note: { flexShrink: 1, fontSize: scaledSize(15), color: COLORS.text_secondary },
+    button: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      backgroundColor: COLORS.accent,
+      borderRadius: 6,
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+    },
+    buttonText: { fontSize: scaledSize(16), color: COLORS.text_on_accent },
+  });
+}

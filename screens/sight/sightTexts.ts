@@ -1,0 +1,36 @@
+/** The words of the sight-reading screens, kept together. */
+export const SIGHT_TEXTS = Object.freeze({
+  title: 'Sight-reading',
+  intro:
+    'Read a ready level, or choose your own line and press Start; then play it from the staff.',
+  settingsHeading: 'Your line',
+  clef: 'Clef',
+  key: 'Key',
+  range: 'Range',
+  intervals: 'Intervals',
+  accidentals: 'Accidentals',
+  values: 'Note values',
+  bars: 'Length',
+  mode: 'Mode',
+  tempo: 'Tempo',
+  instrument: 'Instrument',
+  options: 'Options',
+  pad: 'Answer on',
+  padNote: 'MIDI and the microphone answer too, once switched on above the staff.',
+  anyOctave: 'Any octave counts',
+  keepPlayed: 'Keep played notes on the staff',
+  hearFirst: 'Hear the melody first',
+  waitNote: 'The cursor waits on each note until you play its pitch.',
+  inTimeNote:
+    'A bar of clicks counts you in, then the metronome keeps the beat; play each note on its beat. The line moves on whatever you play.',
+  instrumentNote:
+    'The staff shows your written part; play it on your instrument and the app hears the pitch it sounds.',
+  start: 'Start',
+  levelsHeading: 'Ready levels',
+  levelsNote: 'Each level reads in wait mode, on the pad chosen under Answer on.',
+  savedFailed: 'Your choice could not be kept on this device; it holds for now.',
+  listening: 'Listen: the melody',
+  countIn: 'Listen: count-in',
+  playing: 'Play',
+  stop: 'Stop',
+});
