@@ -8,6 +8,7 @@ import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { RadioGroup } from '../../ui/widgets/RadioGroup';
+import { RadioOption, radioOptionRow } from '../../ui/widgets/RadioOption';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -54,20 +55,16 @@ export function SettingsScreen() {
         keyOf={String}
         labelOf={(choice) => `${SYSTEM_LABELS[choice].label}: ${SYSTEM_LABELS[choice].example}`}
         style={styles.card}
-        optionStyle={() => styles.option}
+        optionStyle={radioOptionRow}
         heading={
           <Heading level={2} style={styles.heading}>
             Note names
           </Heading>
         }
         renderOption={(choice, selected) => (
-          <>
-            <View style={[styles.radio, selected ? styles.radioOn : null]} />
-            <Text style={styles.optionText}>
-              {SYSTEM_LABELS[choice].label}
-              <Text style={styles.example}>{`  ${SYSTEM_LABELS[choice].example}`}</Text>
-            </Text>
-          </>
+          <RadioOption on={selected} label={SYSTEM_LABELS[choice].label}>
+            <Text style={styles.example}>{`  ${SYSTEM_LABELS[choice].example}`}</Text>
+          </RadioOption>
         )}
       />
       <DailyGoalCard />
@@ -93,17 +90,6 @@ function buildStyles() {
     card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
     heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
-    option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-    radio: {
-      width: 20,
-      height: 20,
-      borderRadius: 10,
-      borderWidth: 2,
-      borderColor: COLORS.text_primary,
-      marginRight: 10,
-    },
-    radioOn: { backgroundColor: COLORS.text_primary },
-    optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
     example: { fontSize: scaledSize(14), color: COLORS.text_primary },
     link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
     linkText: {
