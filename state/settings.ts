@@ -19,8 +19,8 @@ import {
   TOGGLE_PLAY_ANSWER,
   type LearningState,
 } from './learning';
-import { isNoteNameSystem } from '../music/noteNames';
 import { setStorage, type KeyValueStore } from './storage';
+import { storedNoteNames } from './storedValues';
 
 /** The slices that hold the settings. */
 type SettingsSlices = {
@@ -68,12 +68,8 @@ const whenText =
 
 /** A note-name system stored as JSON text; anything else leaves English. */
 function noteNamesOf(stored: string | null): UnknownAction | undefined {
-  try {
-    const value: unknown = stored === null ? undefined : JSON.parse(stored);
-    return isNoteNameSystem(value) && value !== 'english' ? setNoteNames(value) : undefined;
-  } catch {
-    return undefined;
-  }
+  const system = storedNoteNames(stored);
+  return system !== undefined && system !== 'english' ? setNoteNames(system) : undefined;
 }
 
 /**
