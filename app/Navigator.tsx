@@ -30,7 +30,7 @@ import { COLORS, NAVBAR_TINT } from '../ui/theme';
 import { BACK_ARROW_OPTIONS } from './headerBack';
 import { sceneTitle } from './sceneTitles';
 import { sceneFocus } from './sceneFocus';
-import { LATER_SCREENS } from './screensAfterHome';
+import { screenAfterHome } from './screensAfterHome';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -82,31 +82,17 @@ function titled(scene: SceneKey, Screen: ComponentType, barTitle: string): Compo
 }
 
 /** The scenes, bottom of the stack first, with their titles and navigation bars. */
-const PLAIN_SCENES: readonly {
-  key: SceneKey;
-  screen: ComponentType;
-  options: NativeStackNavigationOptions;
-}[] = [
-  { key: 'scene_home', screen: HomeScene, options: { title: 'Home', headerShown: false } },
-  {
-    key: 'scene_topics',
-    screen: LATER_SCREENS.scene_topics.Screen,
-    options: { title: 'Topics Menu' },
-  },
-  {
-    key: 'scene_instructions',
-    screen: LATER_SCREENS.scene_instructions.Screen,
-    options: { title: 'Instructions' },
-  },
+const SCENE_TABLE: readonly { key: SceneKey; options: NativeStackNavigationOptions }[] = [
+  { key: 'scene_home', options: { title: 'Home', headerShown: false } },
+  { key: 'scene_topics', options: { title: 'Topics Menu' } },
+  { key: 'scene_instructions', options: { title: 'Instructions' } },
   {
     key: 'scene_quiz',
-    screen: LATER_SCREENS.scene_quiz.Screen,
     // A drill is left only through the quit confirmation or its results, never by a swipe.
     options: { title: 'Quiz', headerShown: false, gestureEnabled: false },
   },
   {
     key: 'scene_results',
-    screen: LATER_SCREENS.scene_results.Screen,
     // Going back from the results leads to the topics menu (the back button does that);
     // neither a back arrow nor a swipe may return to the finished quiz.
     options: {
@@ -116,60 +102,27 @@ const PLAIN_SCENES: readonly {
       gestureEnabled: false,
     },
   },
-  { key: 'scene_about', screen: LATER_SCREENS.scene_about.Screen, options: { title: 'About' } },
-  {
-    key: 'scene_settings',
-    screen: LATER_SCREENS.scene_settings.Screen,
-    options: { title: 'Settings' },
-  },
-  {
-    key: 'scene_progress',
-    screen: LATER_SCREENS.scene_progress.Screen,
-    options: { title: 'Progress' },
-  },
-  {
-    key: 'scene_topic_progress',
-    screen: LATER_SCREENS.scene_topic_progress.Screen,
-    options: { title: 'Topic Progress' },
-  },
-  {
-    key: 'scene_custom',
-    screen: LATER_SCREENS.scene_custom.Screen,
-    options: { title: 'Custom Practice' },
-  },
-  { key: 'scene_rhythm', screen: LATER_SCREENS.scene_rhythm.Screen, options: { title: 'Rhythm' } },
-  {
-    key: 'scene_rhythm_drill',
-    screen: LATER_SCREENS.scene_rhythm_drill.Screen,
-    options: { title: 'Rhythm' },
-  },
-  {
-    key: 'scene_rhythm_calibration',
-    screen: LATER_SCREENS.scene_rhythm_calibration.Screen,
-    options: { title: 'Tap Latency' },
-  },
-  {
-    key: 'scene_rhythm_write',
-    screen: LATER_SCREENS.scene_rhythm_write.Screen,
-    options: { title: 'Rhythm' },
-  },
-  {
-    key: 'scene_rhythm_meter',
-    screen: LATER_SCREENS.scene_rhythm_meter.Screen,
-    options: { title: 'Meter by Ear' },
-  },
-  {
-    key: 'scene_sight',
-    screen: LATER_SCREENS.scene_sight.Screen,
-    options: { title: 'Sight-reading' },
-  },
+  { key: 'scene_about', options: { title: 'About' } },
+  { key: 'scene_settings', options: { title: 'Settings' } },
+  { key: 'scene_progress', options: { title: 'Progress' } },
+  { key: 'scene_topic_progress', options: { title: 'Topic Progress' } },
+  { key: 'scene_custom', options: { title: 'Custom Practice' } },
+  { key: 'scene_rhythm', options: { title: 'Rhythm' } },
+  { key: 'scene_rhythm_drill', options: { title: 'Rhythm' } },
+  { key: 'scene_rhythm_calibration', options: { title: 'Tap Latency' } },
+  { key: 'scene_rhythm_write', options: { title: 'Rhythm' } },
+  { key: 'scene_rhythm_meter', options: { title: 'Meter by Ear' } },
+  { key: 'scene_sight', options: { title: 'Sight-reading' } },
 ];
 
-const SCENES = PLAIN_SCENES.map((scene) =>
-  scene.key === 'scene_home'
-    ? scene
-    : { ...scene, screen: titled(scene.key, scene.screen, scene.options.title ?? '') },
-);
+const SCENES = SCENE_TABLE.map(({ key, options }) => ({
+  key,
+  options,
+  screen:
+    key === 'scene_home'
+      ? HomeScene
+      : titled(key, screenAfterHome(key).Screen, options.title ?? ''),
+}));
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   ...BACK_ARROW_OPTIONS,

@@ -3,15 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type * as PracticeDatabase from '../services/history/openDeviceHistory';
 import type * as ProgressTransfer from '../services/history/progressTransfer';
-import type { SceneKey } from '../services/router';
 import type { AppServices } from '../state/ports';
 import type { AppStore } from '../state/store';
 import { COLORS } from '../ui/theme';
 import { loadOnce, useArrival, type SceneScreen } from './lazyScreen';
+import type { LaterSceneKey } from './screenTable';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
-
-/** The scenes whose code the browser starts after the navigator's and the topics menu's. */
-export type LaterSceneKey = Exclude<SceneKey, 'scene_home' | 'scene_topics'>;
 
 /** What that code (laterSceneCode.web.ts) gives. */
 export type LaterSceneCode = {

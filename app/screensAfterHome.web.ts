@@ -1,4 +1,5 @@
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
+import type { SceneKey } from '../services/router';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
 import { laterScreensFetchedApart, type LaterSceneCode } from './laterScreens.web';
 
@@ -19,24 +20,12 @@ function startLaterCode(): Promise<LaterSceneCode> {
 const LATER = laterScreensFetchedApart(startLaterCode);
 export const { loadLaterScenes, whenLaterScenesArrive } = LATER;
 
+const TOPICS = bundledScreen(TopicsMenu);
+
 /**
- * The screens after the home screen in the browser: the topics menu starts with the navigator,
- * the others later (`startLaterCode`).
+ * The screen of a scene after the home screen in the browser: the topics menu starts with the
+ * navigator, the others later (`startLaterCode`).
  */
-export const LATER_SCREENS = {
-  scene_topics: bundledScreen(TopicsMenu),
-  scene_instructions: LATER.laterScreen('scene_instructions'),
-  scene_quiz: LATER.laterScreen('scene_quiz'),
-  scene_results: LATER.laterScreen('scene_results'),
-  scene_about: LATER.laterScreen('scene_about'),
-  scene_settings: LATER.laterScreen('scene_settings'),
-  scene_progress: LATER.laterScreen('scene_progress'),
-  scene_topic_progress: LATER.laterScreen('scene_topic_progress'),
-  scene_custom: LATER.laterScreen('scene_custom'),
-  scene_rhythm: LATER.laterScreen('scene_rhythm'),
-  scene_rhythm_drill: LATER.laterScreen('scene_rhythm_drill'),
-  scene_rhythm_calibration: LATER.laterScreen('scene_rhythm_calibration'),
-  scene_rhythm_write: LATER.laterScreen('scene_rhythm_write'),
-  scene_rhythm_meter: LATER.laterScreen('scene_rhythm_meter'),
-  scene_sight: LATER.laterScreen('scene_sight'),
-} satisfies Record<string, SceneScreen>;
+export function screenAfterHome(key: Exclude<SceneKey, 'scene_home'>): SceneScreen {
+  return key === 'scene_topics' ? TOPICS : LATER.laterScreen(key);
+}

@@ -15,7 +15,7 @@ import { optimisePng, writeFileAtomic } from '../scripts/lib/output.mjs';
 
 import { launchBrowser } from './browser.mjs';
 import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
-import { recordPlays } from './lib/recordPlays.mjs';
+import { recordPlays } from './lib/plays.mjs';
 
 const FOLDER =
   process.env.UPDATE_SCREENSHOTS === '1'

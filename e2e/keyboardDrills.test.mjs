@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, waitForScenes } from './browser.mjs';
+import { onsetBeats, recordStarts } from './lib/audioStarts.mjs';
 import { homeScreen, openApp, pauseClock, runOutTheClock, shownQuestion } from './lib/drive.mjs';
 import { focused, keysOf, press, tabTo } from './lib/keyboardDrive.mjs';
 import { playedFrom, pitchOf, recordPlays } from './lib/plays.mjs';
@@ -236,36 +237,9 @@ test('keyboard only: a scale-degree drill, each degree pressed by Tab and Enter 
   await context.close();
 });
 
-/** Records every buffer source's start time on its audio context's clock. */
-const RECORD_STARTS = () => {
-  window.__starts = [];
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
-    window.__starts.push({ when, length: this.buffer?.duration ?? 0, context: this.context });
-    window.__context = this.context;
-    return start.call(this, when, ...rest);
-  };
-};
-
-// Beats of each value as the bar is read out, counted here apart from the app.
-const BEATS = { whole: 4, half: 2, quarter: 1, eighth: 0.5, sixteenth: 0.25 };
-
-/** The beats after the bar's start at which its notes start, from its spoken values. */
-function onsetBeats(description) {
-  let beat = 0;
-  const onsets = [];
-  for (const word of description.split(/,\s*|;\s*/)) {
-    const value = Object.keys(BEATS).find((name) => word.includes(name));
-    assert.ok(value, `a value in "${word}"`);
-    if (!word.includes('rest')) onsets.push(beat);
-    beat += BEATS[value] * (word.includes('dotted') ? 1.5 : 1);
-  }
-  return onsets;
-}
-
 test('keyboard only: a whole rhythm tap drill, its first bar tapped by Space, one tap a key', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.addInitScript(RECORD_STARTS);
+  await context.addInitScript(recordStarts);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

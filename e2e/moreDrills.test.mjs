@@ -17,7 +17,7 @@ import {
   writtenChordName,
   writtenIntervalName,
 } from './lib/readingTheory.mjs';
-import { recordPlays } from './lib/recordPlays.mjs';
+import { recordPlays } from './lib/plays.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));

@@ -2,39 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, waitForScenes } from './browser.mjs';
+import { onsetBeats, recordStarts } from './lib/audioStarts.mjs';
 import { describeViolations, seriousViolations } from './lib/axe.mjs';
 
 let browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
-
-/** Records every buffer source's start time on its audio context's clock. */
-const RECORD_STARTS = () => {
-  window.__starts = [];
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
-    window.__starts.push({ when, length: this.buffer?.duration ?? 0, context: this.context });
-    window.__context = this.context;
-    return start.call(this, when, ...rest);
-  };
-};
-
-// Beats of each value as the bar is read out, counted here apart from the app.
-const BEATS = { whole: 4, half: 2, quarter: 1, eighth: 0.5, sixteenth: 0.25 };
-
-/** The beats after the bar's start at which its notes start, from its spoken values. */
-function onsetBeats(description) {
-  let beat = 0;
-  const onsets = [];
-  for (const word of description.split(/,\s*|;\s*/)) {
-    const rest = word.includes('rest');
-    const value = Object.keys(BEATS).find((name) => word.includes(name));
-    assert.ok(value, `a value in "${word}"`);
-    if (!rest) onsets.push(beat);
-    beat += BEATS[value] * (word.includes('dotted') ? 1.5 : 1);
-  }
-  return onsets;
-}
 
 /**
  * Presses Space at each onset of the round, `lateMs` after it: the onsets are placed on the
@@ -69,7 +42,7 @@ async function tapRound(page, round, lateMs) {
 
 test('a rhythm drill tapped from the count-in is judged on time, then late bars late', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.addInitScript(RECORD_STARTS);
+  await context.addInitScript(recordStarts);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -103,7 +76,7 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
 
 test('a heard bar is written by choosing the bar whose notes were played', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.addInitScript(RECORD_STARTS);
+  await context.addInitScript(recordStarts);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -25,6 +25,7 @@ import {
   type CustomChoice,
 } from './customPractice';
 import { seededRandom } from './random';
+import { reviewAskedAs, reviewQuestion, type ReviewItemKey } from './reviewItems';
 
 /** Every non-empty subset of a list, in a stable order. */
 function subsets<T>(list: readonly T[]): T[][] {
@@ -35,9 +36,77 @@ function subsets<T>(list: readonly T[]): T[][] {
   return result;
 }
 
+/**
+ * Checks gathered over every question of a plan and asserted at once, with jest's matcher
+ * names: one `expect` a question would cost far more than the checks themselves.
+ */
+function gathered() {
+  const actual: unknown[] = [];
+  const expected: unknown[] = [];
+  const check = (value: unknown) => ({
+    toBe: (want: unknown) => {
+      actual.push(value);
+      expected.push(want);
+    },
+    toEqual: (want: unknown) => {
+      actual.push(value);
+      expected.push(want);
+    },
+    toContain: (item: unknown) => {
+      const found =
+        typeof value === 'string'
+          ? value.includes(String(item))
+          : [...(value as Iterable<unknown>)].includes(item);
+      actual.push({ item, found });
+      expected.push({ item, found: true });
+    },
+    toBeGreaterThan: (bound: number) => {
+      actual.push({ value, above: bound, holds: (value as number) > bound });
+      expected.push({ value, above: bound, holds: true });
+    },
+    toMatch: (pattern: RegExp) => {
+      actual.push({ value, pattern: String(pattern), holds: pattern.test(String(value)) });
+      expected.push({ value, pattern: String(pattern), holds: true });
+    },
+  });
+  return Object.assign(check, { done: () => expect(actual).toEqual(expected) });
+}
+
+const plans = new Map<string, readonly ReviewItemKey[]>();
+
+/** A choice's plan, made once for each choice however often a case reads it. */
+function planOf(category: CustomCategory, choice: CustomChoice): readonly ReviewItemKey[] {
+  const key = JSON.stringify([category, choice]);
+  let plan = plans.get(key);
+  if (plan === undefined) {
+    plan = customPlan(category, choice);
+    plans.set(key, plan);
+  }
+  return plan;
+}
+
+/**
+ * Every question of a choice's plan, each key's once and in the plan's order, then `count`
+ * drawn from it as a drill draws them: the checks below read the whole plan, not a sample.
+ */
+function asked(category: CustomCategory, choice: CustomChoice, count = 1) {
+  const keys = planOf(category, choice);
+  const every = keys.map((key) => {
+    const record = reviewQuestion(key);
+    const askedAs = reviewAskedAs(key);
+    if (record === undefined || askedAs === undefined) throw new Error(`no question of ${key}`);
+    return { record, askedAs };
+  });
+  return { keys, records: [...every, ...drawnFrom(keys, choice, count)] };
+}
+
 /** Draws `count` questions of a choice's plan on a seeded source, each after the one before. */
 function drawn(category: CustomCategory, choice: CustomChoice, count = 40, seed = 3) {
   const keys = customPlan(category, choice);
+  return { keys, records: drawnFrom(keys, choice, count, seed) };
+}
+
+function drawnFrom(keys: readonly ReviewItemKey[], choice: CustomChoice, count: number, seed = 3) {
   const random = seededRandom(seed);
   const records = [];
   let onScreen = '';
@@ -47,7 +116,7 @@ function drawn(category: CustomCategory, choice: CustomChoice, count = 40, seed 
     records.push(next);
     onScreen = next.record.reference_code;
   }
-  return { keys, records };
+  return records;
 }
 
 // Staff steps counted from each clef's bottom line: lines 0 2 4 6 8, spaces 1 3 5 7, the four
@@ -77,14 +146,16 @@ describe('note reading asks only notes of the chosen clefs and places on the sta
         ),
       ),
     );
-    const { keys, records } = drawn('Notes', { clefs: chosenClefs, groups: chosenGroups });
+    const { keys, records } = asked('Notes', { clefs: chosenClefs, groups: chosenGroups });
     expect(keys).toHaveLength(allowed.size);
+    const check = gathered();
     for (const { record, askedAs } of records) {
       const [clef, pitch] = record.reference_code.split('_') as [keyof typeof BOTTOM_LINE, string];
-      expect(allowed).toContain(`${clef}:${letterSteps(readPitch(pitch))}`);
-      expect(record.answer).toBe(pitch.charAt(0).toUpperCase());
-      expect(askedAs).toBe(`notes_${clef}_all`);
+      check(allowed).toContain(`${clef}:${letterSteps(readPitch(pitch))}`);
+      check(record.answer).toBe(pitch.charAt(0).toUpperCase());
+      check(askedAs).toBe(`notes_${clef}_all`);
     }
+    check.done();
   });
 });
 
@@ -105,16 +176,18 @@ describe('intervals ask only the chosen intervals, directions and roots', () => 
     ),
   );
   test.each(cases)('%s %j on %j', (interval, directions, roots) => {
-    for (const { record } of drawn('Intervals', { intervals: [interval], directions, roots })
+    const check = gathered();
+    for (const { record } of asked('Intervals', { intervals: [interval], directions, roots })
       .records) {
       const match = /^([A-G][#b]?)([+-])(\d)([MmP])$/.exec(record.reference_code);
       if (match === null) throw new Error(record.reference_code);
       const [, root, sign, number, quality] = match;
-      expect(`${quality}${number}`).toBe(interval);
-      expect(directions).toContain(sign === '+' ? 'above' : 'below');
-      expect(inGroups(root, roots)).toBe(true);
-      expect(record.answer).toBe(intervalNote(root, `${sign}${number}${quality}`));
+      check(`${quality}${number}`).toBe(interval);
+      check(directions).toContain(sign === '+' ? 'above' : 'below');
+      check(inGroups(root, roots)).toBe(true);
+      check(record.answer).toBe(intervalNote(root, `${sign}${number}${quality}`));
     }
+    check.done();
   });
 });
 
@@ -137,21 +210,23 @@ describe('chords ask only the chosen types on the chosen roots', () => {
     subsets(rootGroups).map((roots) => [type, roots] as const),
   );
   test.each(cases)('%s on %j', (type, roots) => {
-    const keys = customPlan('Chords', { types: [type], roots });
+    const keys = planOf('Chords', { types: [type], roots });
     if (keys.length === 0) {
       expect(customChoiceProblem('Chords', { types: [type], roots })).toMatch(/No question fits/);
       return;
     }
-    for (const { record } of drawn('Chords', { types: [type], roots }).records) {
+    const check = gathered();
+    for (const { record } of asked('Chords', { types: [type], roots }).records) {
       const root = record.reference_code.slice(0, record.reference_code.length - type.length);
-      expect(record.reference_code.slice(root.length)).toBe(type);
-      expect(inGroups(root, roots)).toBe(true);
+      check(record.reference_code.slice(root.length)).toBe(type);
+      check(inGroups(root, roots)).toBe(true);
       const notes = record.answer as readonly string[];
-      expect(notes[0]).toBe(root);
-      expect(notes.slice(1).map((note) => (pitchClass(note) - pitchClass(root) + 12) % 12)).toEqual(
+      check(notes[0]).toBe(root);
+      check(notes.slice(1).map((note) => (pitchClass(note) - pitchClass(root) + 12) % 12)).toEqual(
         CHORD_STEPS[type],
       );
     }
+    check.done();
   });
 
   test('augmented chords on sharps alone leave nothing, and Start has a reason', () => {
@@ -186,17 +261,19 @@ describe('scales ask only the chosen task, mode and key signatures', () => {
   );
   test.each(cases)('%s %s with %s', (task, mode, signature) => {
     const root = KEYS_OF_SIGNATURE[signature][mode === 'major' ? 0 : 1];
-    const { records } = drawn(
+    const { records } = asked(
       'Scales',
       { tasks: [task], modes: [mode], signatures: [signature] },
       3,
     );
+    const check = gathered();
     for (const { record, askedAs } of records) {
-      expect(record.reference_code).toBe(`${root}${mode}_all`);
-      expect(askedAs).toBe(`scales_${task}_${mode}_both_all`);
-      if (task === 'name') expect(record.answer).toEqual([root]);
-      else expect((record.answer as readonly string[])[0]).toBe(root);
+      check(record.reference_code).toBe(`${root}${mode}_all`);
+      check(askedAs).toBe(`scales_${task}_${mode}_both_all`);
+      if (task === 'name') check(record.answer).toEqual([root]);
+      else check((record.answer as readonly string[])[0]).toBe(root);
     }
+    check.done();
   });
 });
 
@@ -205,26 +282,34 @@ const stepsAbove = (clef: string, pitch: string) =>
   letterSteps(readPitch(pitch)) - STAFF_BOTTOM[clef];
 const inChosenGroups = (clef: string, pitch: string, chosen: readonly string[]) =>
   chosen.some((group) => STEPS_OF_GROUP[group].includes(stepsAbove(clef, pitch)));
-const pictured = (icon: string | undefined) => icon !== undefined && existsSync(icon);
+const seenPictures = new Map<string, boolean>();
+/** Whether a question's picture is a file of the app (each file looked for once). */
+function pictured(icon: string | undefined): boolean {
+  if (icon === undefined) return false;
+  if (!seenPictures.has(icon)) seenPictures.set(icon, existsSync(icon));
+  return seenPictures.get(icon) === true;
+}
 
 describe('reading notes on the tenor clef and the grand staff asks only the chosen places', () => {
   test.each(['tenor', 'grand'].flatMap((task) => subsets(groups).map((g) => [task, g] as const)))(
     '%s on %j',
     (task, chosenGroups) => {
-      const { keys, records } = drawn('Reading', { tasks: [task], groups: chosenGroups });
+      const { keys, records } = asked('Reading', { tasks: [task], groups: chosenGroups });
       const staves = task === 'tenor' ? ['tenor'] : ['treble', 'bass'];
       const perStaff = chosenGroups.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
       expect(keys).toHaveLength(perStaff * staves.length);
+      const check = gathered();
       for (const { record, askedAs } of records) {
         const [picture, pitch] = record.reference_code.split('_');
         const staff = picture.replace(/^grand/, '');
-        expect(task === 'grand' ? picture.startsWith('grand') : picture === 'tenor').toBe(true);
-        expect(staves).toContain(staff);
-        expect(inChosenGroups(staff, pitch, chosenGroups)).toBe(true);
-        expect(record.answer).toBe(writtenName(readPitch(pitch)));
-        expect(pictured(record.icon)).toBe(true);
-        expect(askedAs).toBe(`reading_${task}_all`);
+        check(task === 'grand' ? picture.startsWith('grand') : picture === 'tenor').toBe(true);
+        check(staves).toContain(staff);
+        check(inChosenGroups(staff, pitch, chosenGroups)).toBe(true);
+        check(record.answer).toBe(writtenName(readPitch(pitch)));
+        check(pictured(record.icon)).toBe(true);
+        check(askedAs).toBe(`reading_${task}_all`);
       }
+      check.done();
     },
   );
 });
@@ -240,22 +325,24 @@ describe('reading sharps and flats asks only the chosen signs, clefs and places'
     // Sharps and flats are written from the ledger lines below to those above, not higher.
     const written = chosenGroups.filter((group) => group !== 'altissimo');
     const perClef = written.reduce((sum, group) => sum + STEPS_OF_GROUP[group].length, 0);
-    const keys = customPlan('Reading', choice);
+    const keys = planOf('Reading', choice);
     expect(keys).toHaveLength(perClef * signs.length * chosenClefs.length);
     if (keys.length === 0) {
       expect(customChoiceProblem('Reading', choice)).toMatch(/No question fits/);
       return;
     }
-    for (const { record, askedAs } of drawn('Reading', choice).records) {
+    const check = gathered();
+    for (const { record, askedAs } of asked('Reading', choice).records) {
       const [clef, pitch] = record.reference_code.split('_');
       const { alter } = readPitch(pitch);
-      expect(chosenClefs).toContain(clef);
-      expect(signs).toContain(alter === 1 ? 'sharps' : alter === -1 ? 'flats' : 'none');
-      expect(inChosenGroups(clef, pitch, written)).toBe(true);
-      expect(record.answer).toBe(writtenName(readPitch(pitch)));
-      expect(pictured(record.icon)).toBe(true);
-      expect(askedAs).toBe(`reading_accidentals_${clef}_all`);
+      check(chosenClefs).toContain(clef);
+      check(signs).toContain(alter === 1 ? 'sharps' : alter === -1 ? 'flats' : 'none');
+      check(inChosenGroups(clef, pitch, written)).toBe(true);
+      check(record.answer).toBe(writtenName(readPitch(pitch)));
+      check(pictured(record.icon)).toBe(true);
+      check(askedAs).toBe(`reading_accidentals_${clef}_all`);
     }
+    check.done();
   });
 });
 
@@ -286,17 +373,19 @@ describe('reading intervals asks only the chosen intervals, clefs and ways of wr
       expect(customChoiceProblem('Reading', full)).toMatch(/No question fits/);
       return;
     }
-    for (const { record, askedAs } of drawn('Reading', full).records) {
+    const check = gathered();
+    for (const { record, askedAs } of asked('Reading', full).records) {
       const [clef, style, first, second] = record.reference_code.split('_');
       const signed = [first, second].some((pitch) => readPitch(pitch).alter !== 0);
-      expect(chosenClefs).toContain(clef);
-      expect(styles).toContain(style);
-      expect(spellings).toContain(signed ? 'accidentals' : 'naturals');
-      expect(writtenInterval(first, second)).toBe(interval);
-      expect(record.answer).toBe(interval);
-      expect(pictured(record.icon)).toBe(true);
-      expect(askedAs).toBe(`reading_intervals_${signed ? 'accidentals' : 'all'}_${clef}_${style}`);
+      check(chosenClefs).toContain(clef);
+      check(styles).toContain(style);
+      check(spellings).toContain(signed ? 'accidentals' : 'naturals');
+      check(writtenInterval(first, second)).toBe(interval);
+      check(record.answer).toBe(interval);
+      check(pictured(record.icon)).toBe(true);
+      check(askedAs).toBe(`reading_intervals_${signed ? 'accidentals' : 'all'}_${clef}_${style}`);
     }
+    check.done();
   });
 });
 
@@ -325,16 +414,18 @@ describe('reading chords asks only the chosen types in the chosen positions', ()
       expect(customChoiceProblem('Reading', choice)).toMatch(/root position/);
       return;
     }
-    for (const { record, askedAs } of drawn('Reading', choice).records) {
+    const check = gathered();
+    for (const { record, askedAs } of asked('Reading', choice).records) {
       const [clef, ...pitches] = record.reference_code.split('_');
       const read = writtenChord(pitches);
-      expect(clef).toBe('treble');
-      expect(read?.type).toBe(type);
-      expect(positions).toContain(POSITIONS[read?.position ?? -1]);
-      expect(record.answer).toBe(type);
-      expect(pictured(record.icon)).toBe(true);
-      expect(askedAs).toBe('reading_chords_all_any');
+      check(clef).toBe('treble');
+      check(read?.type).toBe(type);
+      check(positions).toContain(POSITIONS[read?.position ?? -1]);
+      check(record.answer).toBe(type);
+      check(pictured(record.icon)).toBe(true);
+      check(askedAs).toBe('reading_chords_all_any');
     }
+    check.done();
   });
 });
 
@@ -347,33 +438,37 @@ describe('ear intervals play only the chosen intervals, the chosen ways', () => 
   );
   test.each(cases)('%s %j', (interval, directions) => {
     const choice = { tasks: ['intervals'], intervals: [interval], directions };
-    for (const { record, askedAs } of drawn('Ear', choice).records) {
+    const check = gathered();
+    for (const { record, askedAs } of asked('Ear', choice).records) {
       const [lower, upper, played] = record.reference_code.split('_');
-      expect(directions).toContain(played);
-      expect(SIZE_NAMES[heardSize(lower, upper)]).toBe(interval);
-      expect(heardSize('c0', upper)).toBeGreaterThan(heardSize('c0', lower));
-      expect(record.answer).toBe(interval);
-      expect(record.sound).toEqual(
+      check(directions).toContain(played);
+      check(SIZE_NAMES[heardSize(lower, upper)]).toBe(interval);
+      check(heardSize('c0', upper)).toBeGreaterThan(heardSize('c0', lower));
+      check(record.answer).toBe(interval);
+      check(record.sound).toEqual(
         played === 'together'
           ? { samples: [lower, upper], style: 'harmonic' }
           : { samples: played === 'up' ? [lower, upper] : [upper, lower], style: 'melodic' },
       );
-      expect(sampled([lower, upper])).toBe(true);
-      expect(askedAs).toBe('ear_intervals_all_any');
+      check(sampled([lower, upper])).toBe(true);
+      check(askedAs).toBe('ear_intervals_all_any');
     }
+    check.done();
   });
 });
 
 describe('ear chords play only the chosen types', () => {
   test.each(CHORD_TYPES)('%s', (type) => {
-    for (const { record, askedAs } of drawn('Ear', { tasks: ['chords'], types: [type] }).records) {
+    const check = gathered();
+    for (const { record, askedAs } of asked('Ear', { tasks: ['chords'], types: [type] }).records) {
       const samples = record.reference_code.split('_');
-      expect(heardChord(samples)).toBe(type);
-      expect(record.answer).toBe(type);
-      expect(record.sound).toEqual({ samples, style: 'chord' });
-      expect(sampled(samples)).toBe(true);
-      expect(askedAs).toBe('ear_chords_all_root');
+      check(heardChord(samples)).toBe(type);
+      check(record.answer).toBe(type);
+      check(record.sound).toEqual({ samples, style: 'chord' });
+      check(sampled(samples)).toBe(true);
+      check(askedAs).toBe('ear_chords_all_root');
     }
+    check.done();
   });
 });
 
@@ -388,17 +483,19 @@ describe('degrees play only the chosen degrees, in the chosen keys', () => {
   ])('%j in %j', (degrees, keys) => {
     const { records } = drawn('Ear', { tasks: ['degrees'], degrees, keys }, 60);
     const tonics = new Set<number>();
+    const check = gathered();
     for (const { record, askedAs } of records) {
       const chords = (record.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
       const { tonic, minor } = keyOfCadence(chords);
       tonics.add(tonic % 12);
-      expect(minor).toBe(false);
-      expect(degrees).toContain(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
-      expect(record.answer).toBe(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
+      check(minor).toBe(false);
+      check(degrees).toContain(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
+      check(record.answer).toBe(degreeOver(tonic, pitchOfName(record.sound?.samples[0] ?? '')));
       const sound = record.sound;
-      expect(sampled([...(sound?.chords?.flat() ?? []), ...(sound?.samples ?? [])])).toBe(true);
-      expect(askedAs).toBe('ear_degrees_chromatic_major');
+      check(sampled([...(sound?.chords?.flat() ?? []), ...(sound?.samples ?? [])])).toBe(true);
+      check(askedAs).toBe('ear_degrees_chromatic_major');
     }
+    check.done();
     expect([...tonics].sort((a, b) => a - b)).toEqual(
       keys.map((key) => pitchOfName(key) % 12).sort((a, b) => a - b),
     );

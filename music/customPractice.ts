@@ -4,6 +4,8 @@
  * signatures). A choice turns into a plan, the plain list of the item keys it may ask, and the
  * drill draws only from the plan. Pure: the random source is passed in.
  */
+import * as v from 'valibot';
+
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
@@ -583,23 +585,40 @@ const UNFIT_HINTS: Readonly<Record<string, string>> = {
 };
 
 /**
+ * A stored choice's schema: each group a list whose values this app knows are kept in the
+ * group's order, a group with none of them (or no list) at its defaults.
+ */
+function storedChoiceSchema(category: CustomCategory) {
+  return v.object(
+    Object.fromEntries(
+      CHOICE_GROUPS[category].map((group) => {
+        const known = group.options.map((option) => option.value);
+        const values = v.pipe(
+          v.array(v.unknown()),
+          v.transform((stored) => known.filter((option) => stored.includes(option))),
+          v.minLength(1),
+        );
+        return [group.key, v.fallback(values, group.defaults)];
+      }),
+    ),
+  );
+}
+
+const STORED_CHOICES = new Map<CustomCategory, ReturnType<typeof storedChoiceSchema>>();
+
+/**
  * A stored choice read back: every group's values that this app knows, a group with none of
  * them at its defaults; anything that is not a choice at all gives the defaults.
  */
 export function parseCustomChoice(category: CustomCategory, stored: unknown): CustomChoice {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
-    return defaultChoice(category);
+  if (Array.isArray(stored)) return defaultChoice(category);
+  let schema = STORED_CHOICES.get(category);
+  if (schema === undefined) {
+    schema = storedChoiceSchema(category);
+    STORED_CHOICES.set(category, schema);
   }
-  const record = stored as Record<string, unknown>;
-  return Object.fromEntries(
-    CHOICE_GROUPS[category].map((group) => {
-      const value = Object.hasOwn(record, group.key) ? record[group.key] : undefined;
-      const known = Array.isArray(value)
-        ? group.options.map((option) => option.value).filter((option) => value.includes(option))
-        : [];
-      return [group.key, known.length > 0 ? known : group.defaults];
-    }),
-  );
+  const read = v.safeParse(schema, stored);
+  return read.success ? read.output : defaultChoice(category);
 }
 
 /** A drawn question of a plan, and the catalogue topic it is graded and explained as. */

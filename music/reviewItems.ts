@@ -8,7 +8,7 @@
  */
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord } from './clefs';
 import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
-import { namedItem, namedItemKey, type NamedItemKind } from './namedItems';
+import { NAMED_ITEM_KINDS, namedItem, namedItemKey, type NamedItemKind } from './namedItems';
 import { isNoteName, type NoteName } from './notes';
 import type { QuestionRecord } from './questionRecord';
 import { ALLOWED_SCALE_ROOTS_NAMING } from './scales';
@@ -17,6 +17,45 @@ import type { Topic } from './topic';
 import { nearestSample, noteNameOf, parsePitch, type PitchCode } from './writtenPitch';
 
 export type ReviewItemKey = string;
+
+/** A review item key read into its parts: each kind's parts by name; any other key, `other`. */
+export type ReviewItemParts =
+  | { readonly kind: 'note'; readonly picture: string; readonly pitch: string }
+  | {
+      readonly kind: 'interval';
+      readonly interval: string;
+      readonly direction: string;
+      readonly root: string;
+    }
+  | { readonly kind: 'chord'; readonly type: string; readonly root: string }
+  | { readonly kind: 'scale' | 'keysig'; readonly mode: string; readonly root: string }
+  | { readonly kind: 'named'; readonly named: NamedItemKind }
+  | { readonly kind: 'other' };
+
+const isNamedKind = (kind: string): kind is NamedItemKind =>
+  (NAMED_ITEM_KINDS as readonly string[]).includes(kind);
+
+/**
+ * The parts of an item key, a missing part read as empty; whether the parts name a question
+ * is for the reader of each kind to say.
+ * @example parseReviewItemKey('interval:M3:above:D') // => { kind: 'interval', interval: 'M3', direction: 'above', root: 'D' }
+ */
+export function parseReviewItemKey(key: ReviewItemKey): ReviewItemParts {
+  const [kind = '', a = '', b = '', c = ''] = key.split(':');
+  switch (kind) {
+    case 'note':
+      return { kind, picture: a, pitch: b };
+    case 'interval':
+      return { kind, interval: a, direction: b, root: c };
+    case 'chord':
+      return { kind, type: a, root: b };
+    case 'scale':
+    case 'keysig':
+      return { kind, mode: a, root: b };
+    default:
+      return isNamedKind(kind) ? { kind: 'named', named: kind } : { kind: 'other' };
+  }
+}
 
 const QUALITY_WORDS: Readonly<Record<string, string>> = { M: 'major', m: 'minor', P: 'perfect' };
 const NUMBER_WORDS: Readonly<Record<string, string>> = {
@@ -130,46 +169,54 @@ function staffQuestion(picture: string, pitch: string): QuestionRecord | undefin
  * @example reviewQuestion('chord:dim7:B') // => { question: 'Notes in B diminished seventh?', answer: ['B', 'D', 'F', 'Ab'], reference_code: 'Bdim7' }
  */
 export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
-  const [kind, a = '', b = '', c = ''] = key.split(':');
-  switch (kind) {
+  const item = parseReviewItemKey(key);
+  switch (item.kind) {
     case 'note':
-      return staffQuestion(a, b);
+      return staffQuestion(item.picture, item.pitch);
     case 'interval': {
-      const code = `${b === 'below' ? '-' : '+'}${a.charAt(1)}${a.charAt(0)}`;
-      if (!isNoteName(c) || (b !== 'above' && b !== 'below')) return undefined;
-      const answer = transpose(c, code as IntervalCode);
+      const { interval, direction, root } = item;
+      const code = `${direction === 'below' ? '-' : '+'}${interval.charAt(1)}${interval.charAt(0)}`;
+      if (!isNoteName(root) || (direction !== 'above' && direction !== 'below')) return undefined;
+      const answer = transpose(root, code as IntervalCode);
       if (answer === undefined) return undefined;
-      const words = `${QUALITY_WORDS[a.charAt(0)] ?? ''} ${NUMBER_WORDS[a.charAt(1)] ?? ''}`;
-      return { question: `${words} ${b} ${c}?`, answer, reference_code: `${c}${code}` };
+      const words = `${QUALITY_WORDS[interval.charAt(0)] ?? ''} ${NUMBER_WORDS[interval.charAt(1)] ?? ''}`;
+      return {
+        question: `${words} ${direction} ${root}?`,
+        answer,
+        reference_code: `${root}${code}`,
+      };
     }
     case 'chord': {
-      const name = CHORD_NAMES.get(a);
-      if (!isNoteName(b) || name === undefined) return undefined;
-      const answer = chordNotes(b, a as ChordCode);
+      const { type, root } = item;
+      const name = CHORD_NAMES.get(type);
+      if (!isNoteName(root) || name === undefined) return undefined;
+      const answer = chordNotes(root, type as ChordCode);
       if (answer === undefined) return undefined;
-      return { question: `Notes in ${b} ${name}?`, answer, reference_code: `${b}${a}` };
+      return { question: `Notes in ${root} ${name}?`, answer, reference_code: `${root}${type}` };
     }
     case 'scale': {
-      if (!isNoteName(b) || (a !== 'major' && a !== 'minor')) return undefined;
-      const answer = scaleNotes(b, a);
+      const { mode, root } = item;
+      if (!isNoteName(root) || (mode !== 'major' && mode !== 'minor')) return undefined;
+      const answer = scaleNotes(root, mode);
       if (answer === undefined) return undefined;
       return {
-        question: `Name all notes in this scale:\n  ${b} ${a}`,
+        question: `Name all notes in this scale:\n  ${root} ${mode}`,
         answer,
-        reference_code: `${b}${a}_all`,
+        reference_code: `${root}${mode}_all`,
       };
     }
     case 'keysig': {
-      if (a !== 'major' && a !== 'minor') return undefined;
+      const { mode } = item;
+      if (mode !== 'major' && mode !== 'minor') return undefined;
       const roots = Object.entries(ALLOWED_SCALE_ROOTS_NAMING)
-        .filter(([group]) => group.startsWith(a))
+        .filter(([group]) => group.startsWith(mode))
         .flatMap(([, list]) => list);
-      const root = roots.find((entry) => entry.name === b);
+      const root = roots.find((entry) => entry.name === item.root);
       if (root === undefined) return undefined;
       return {
-        question: `Name this ${a} scale:`,
+        question: `Name this ${mode} scale:`,
         answer: [root.name as NoteName],
-        reference_code: `${root.name}${a}_all`,
+        reference_code: `${root.name}${mode}_all`,
         icon: root.icon,
       };
     }
@@ -182,18 +229,24 @@ export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
 export function reviewTopicKind(
   key: ReviewItemKey,
 ): 'notes' | 'reading' | 'ear' | 'intervals' | 'chords' | 'scales' | undefined {
-  const [kind, a] = key.split(':');
-  if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
-  if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
-  if (kind === 'hearddegree' || kind === 'heardcadence' || kind === 'heardnumeral') return 'ear';
-  if (kind === 'note') {
-    const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
-    return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';
+  const item = parseReviewItemKey(key);
+  switch (item.kind) {
+    case 'named':
+      return item.named === 'staffinterval' || item.named === 'staffchord' ? 'reading' : 'ear';
+    case 'note': {
+      const plain = (CLEF_WORDS as readonly string[]).includes(item.picture);
+      return plain && /^[a-g]\d$/.test(item.pitch) ? 'notes' : 'reading';
+    }
+    case 'interval':
+      return 'intervals';
+    case 'chord':
+      return 'chords';
+    case 'scale':
+    case 'keysig':
+      return 'scales';
+    default:
+      return undefined;
   }
-  if (kind === 'interval') return 'intervals';
-  if (kind === 'chord') return 'chords';
-  if (kind === 'scale' || kind === 'keysig') return 'scales';
-  return undefined;
 }
 
 const ASKED_AS_NOTE: Readonly<Record<string, string>> = {
@@ -208,24 +261,23 @@ const ASKED_AS_NOTE: Readonly<Record<string, string>> = {
  * @example reviewAskedAs('chord:dim7:B') // => 'chords_seventh_all_mixed'
  */
 export function reviewAskedAs(key: ReviewItemKey): string | undefined {
-  const [kind, a = ''] = key.split(':');
-  switch (reviewTopicKind(key)) {
-    case 'notes':
-      return `notes_${a}_all`;
-    case 'reading':
-      return kind === 'note'
-        ? (ASKED_AS_NOTE[a] ?? `reading_accidentals_${a}_all`)
-        : namedItem(key)?.askedAs;
-    case 'ear':
+  const item = parseReviewItemKey(key);
+  switch (item.kind) {
+    case 'note':
+      return reviewTopicKind(key) === 'notes'
+        ? `notes_${item.picture}_all`
+        : (ASKED_AS_NOTE[item.picture] ?? `reading_accidentals_${item.picture}_all`);
+    case 'named':
       return namedItem(key)?.askedAs;
-    case 'intervals':
+    case 'interval':
       return 'intervals_all_any_any_mixed';
-    case 'chords':
-      return TRIAD_TYPES.some((type) => type.code === a)
+    case 'chord':
+      return TRIAD_TYPES.some((type) => type.code === item.type)
         ? 'chords_triad_all_mixed'
         : 'chords_seventh_all_mixed';
-    case 'scales':
-      return `scales_${kind === 'keysig' ? 'name' : 'write'}_${a === 'minor' ? 'minor' : 'major'}_both_all`;
+    case 'scale':
+    case 'keysig':
+      return `scales_${item.kind === 'keysig' ? 'name' : 'write'}_${item.mode === 'minor' ? 'minor' : 'major'}_both_all`;
     default:
       return undefined;
   }

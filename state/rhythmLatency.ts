@@ -4,6 +4,8 @@
  * { touch?: ms, key?: ms, midi?: ms, microphone?: ms }; a damaged or unreadable record counts
  * as no calibration and is never written over by a read.
  */
+import * as v from 'valibot';
+
 import { readJsonItem, setStorage, type KeyValueStore } from './storage';
 
 export const RHYTHM_LATENCY_KEY = 'rhythm_latency';
@@ -52,18 +54,32 @@ export function calibrationOffset(
   return Math.round(median(offsets));
 }
 
+/** One input's stored latency: a finite offset within the measurable range, in whole ms. */
+const OffsetSchema = v.pipe(
+  v.number(),
+  v.finite(),
+  v.minValue(-CALIBRATION.maxOffsetMs),
+  v.maxValue(CALIBRATION.maxOffsetMs),
+  v.transform(Math.round),
+);
+
+/** An input's entry: a damaged one is left out alone. */
+const EntrySchema = v.fallback(v.optional(OffsetSchema), undefined);
+
+/** The stored record, each input's entry on its own. */
+const TapLatenciesSchema = v.object({
+  touch: EntrySchema,
+  key: EntrySchema,
+  midi: EntrySchema,
+  microphone: EntrySchema,
+} satisfies Record<TapInput, typeof EntrySchema>);
+
 /** The latencies of a stored value, keeping only sound entries; anything else gives {}. */
 export function parseTapLatencies(value: unknown): TapLatencies {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const record = value as Record<string, unknown>;
-  const entries = TAP_INPUTS.flatMap((input): [TapInput, number][] => {
-    const offset = record[input];
-    const sound =
-      typeof offset === 'number' &&
-      Number.isFinite(offset) &&
-      Math.abs(offset) <= CALIBRATION.maxOffsetMs;
-    return sound ? [[input, Math.round(offset)]] : [];
-  });
+  const read = Array.isArray(value) ? undefined : v.safeParse(TapLatenciesSchema, value);
+  const entries = read?.success
+    ? Object.entries(read.output).filter((entry) => entry[1] !== undefined)
+    : [];
   return Object.freeze(Object.fromEntries(entries));
 }
 

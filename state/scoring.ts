@@ -7,20 +7,18 @@ import {
 } from '../music/catalogue';
 import type { EarTopic, ReadingTopic } from '../music/topic';
 import { RHYTHM_POINTS, rhythmDrillKind } from '../music/rhythmRecords';
+import { MAX_STARS, type HighScoreRecord } from './storedValues';
+
+export { MAX_STARS, parseHighScoreRecord, type HighScoreRecord } from './storedValues';
 
 /** What a topic drills, as far as scoring goes: its name on the results screen and its scale. */
 export type TopicKind = { description: string; pointsPerStar: number };
-
-/** The best score of a topic as stored under its identifier. */
-export type HighScoreRecord = { high_score: number; stars: number };
 
 /** One line of the rating guide: the scores on the left, the stars they earn on the right. */
 export type GuideRow = {
   range: string;
   label: string;
 };
-
-export const MAX_STARS = 5;
 
 const NAMING_NOTES: TopicKind = { description: 'Naming Notes', pointsPerStar: 9 };
 const INTERVALS: TopicKind = { description: 'Intervals', pointsPerStar: 9 };
@@ -157,21 +155,6 @@ export function nextTopic(topicId: string): TopicEntry | undefined {
   const order = flattenCategory(category);
   const position = order.findIndex((entry) => entry.id === topicId);
   return position < 0 ? undefined : order[position + 1];
-}
-
-/**
- * A stored best score, or undefined when the value is not a record this app writes: not an
- * object, a score that is not a finite number, or stars that are not a whole number 0 to 5.
- * Such a value counts as no record at all.
- */
-export function parseHighScoreRecord(value: unknown): HighScoreRecord | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { high_score: highScore, stars } = value as Record<string, unknown>;
-  if (typeof highScore !== 'number' || !Number.isFinite(highScore)) return undefined;
-  if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > MAX_STARS) {
-    return undefined;
-  }
-  return { high_score: highScore, stars };
 }
 
 /** The record to store for a new best score, members in their stored order. */

@@ -19,9 +19,9 @@ import {
   TOGGLE_PLAY_ANSWER,
   type LearningState,
 } from './learning';
-import { isNoteNameSystem } from '../music/noteNames';
 import { setLanguage, SET_LANGUAGE, storedLanguageChoice, type LanguageState } from './language';
 import { setStorage, type KeyValueStore } from './storage';
+import { storedNoteNames } from './storedValues';
 
 /** The slices that hold the settings. */
 type SettingsSlices = {
@@ -72,12 +72,9 @@ const whenText =
 
 /** A note-name system stored as JSON text; anything else leaves the language's. */
 function noteNamesOf(stored: string | null): UnknownAction | undefined {
-  try {
-    const value: unknown = stored === null ? undefined : JSON.parse(stored);
-    return isNoteNameSystem(value) ? setNoteNames(value) : undefined;
-  } catch {
-    return undefined;
-  }
+  // A stored English is a choice too: it stays whatever the language.
+  const system = storedNoteNames(stored);
+  return system !== undefined ? setNoteNames(system) : undefined;
 }
 
 /**

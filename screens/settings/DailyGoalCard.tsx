@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { DAILY_GOALS, type DailyGoal } from '../../state/today/days';
@@ -7,7 +7,7 @@ import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { RadioGroup } from '../../ui/widgets/RadioGroup';
-import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { RadioOption, radioOptionRow } from '../../ui/widgets/RadioOption';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 const CHOICES: readonly (DailyGoal | null)[] = [null, ...DAILY_GOALS];
@@ -28,18 +28,13 @@ export function DailyGoalCard() {
       keyOf={(choice) => String(choice ?? 'none')}
       labelOf={labelOf}
       style={styles.card}
-      optionStyle={() => styles.option}
+      optionStyle={radioOptionRow}
       heading={
         <Heading level={2} style={styles.heading}>
           Daily goal
         </Heading>
       }
-      renderOption={(choice, selected) => (
-        <>
-          <View style={[styles.radio, selected ? styles.radioOn : null]} />
-          <Text style={styles.optionText}>{labelOf(choice)}</Text>
-        </>
-      )}
+      renderOption={(choice, selected) => <RadioOption on={selected} label={labelOf(choice)} />}
     >
       <Text style={styles.note}>
         A day counts for the streak when its goal is met; without a goal, when one drill was
@@ -54,16 +49,5 @@ function buildStyles() {
     card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
     heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
-    option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-    radio: {
-      width: 20,
-      height: 20,
-      borderRadius: 10,
-      borderWidth: 2,
-      borderColor: COLORS.text_primary,
-      marginRight: 10,
-    },
-    radioOn: { backgroundColor: COLORS.text_primary },
-    optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
   });
 }

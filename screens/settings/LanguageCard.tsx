@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { LANGUAGES, languageOf, matchLanguage, type LanguageChoice } from '../../i18n/languages';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -7,6 +7,7 @@ import { chooseLanguage } from '../../state/language';
 import { deviceLanguage } from '../../services/language';
 import { Heading } from '../../ui/widgets/Heading';
 import { RadioGroup } from '../../ui/widgets/RadioGroup';
+import { RadioOption, radioOptionRow } from '../../ui/widgets/RadioOption';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { buildStyles } from './SettingsScreen';
 
@@ -42,19 +43,16 @@ export function LanguageCard() {
       keyOf={String}
       labelOf={nameOf}
       style={styles.card}
-      optionStyle={() => styles.option}
+      optionStyle={radioOptionRow}
       heading={
         <Heading level={2} style={styles.heading}>
           {t('language')}
         </Heading>
       }
       renderOption={(option, selected) => (
-        <View style={styles.languageRow}>
-          <View style={[styles.radio, selected ? styles.radioOn : null]} />
-          <Text style={styles.optionText} {...languageProps(option)}>
-            {nameOf(option)}
-          </Text>
-        </View>
+        <RadioOption on={selected} label="">
+          <Text {...languageProps(option)}>{nameOf(option)}</Text>
+        </RadioOption>
       )}
     />
   );

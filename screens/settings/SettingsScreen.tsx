@@ -9,6 +9,7 @@ import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { RadioGroup } from '../../ui/widgets/RadioGroup';
+import { RadioOption, radioOptionRow } from '../../ui/widgets/RadioOption';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -48,20 +49,16 @@ export function SettingsScreen() {
         keyOf={String}
         labelOf={(choice) => `${t(`systems.${choice}`)}: ${t(`systemExamples.${choice}`)}`}
         style={styles.card}
-        optionStyle={() => styles.option}
+        optionStyle={radioOptionRow}
         heading={
           <Heading level={2} style={styles.heading}>
             {t('noteNames')}
           </Heading>
         }
         renderOption={(choice, selected) => (
-          <>
-            <View style={[styles.radio, selected ? styles.radioOn : null]} />
-            <Text style={styles.optionText}>
-              {t(`systems.${choice}`)}
-              <Text style={styles.example}>{`  ${t(`systemExamples.${choice}`)}`}</Text>
-            </Text>
-          </>
+          <RadioOption on={selected} label={t(`systems.${choice}`)}>
+            <Text style={styles.example}>{`  ${t(`systemExamples.${choice}`)}`}</Text>
+          </RadioOption>
         )}
       />
       <DailyGoalCard />
@@ -88,18 +85,6 @@ export function buildStyles() {
     card: { backgroundColor: COLORS.surface, borderRadius: 6, padding: 12, marginBottom: 16 },
     heading: { fontSize: scaledSize(18), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
-    option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
-    languageRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    radio: {
-      width: 20,
-      height: 20,
-      borderRadius: 10,
-      borderWidth: 2,
-      borderColor: COLORS.text_primary,
-      marginRight: 10,
-    },
-    radioOn: { backgroundColor: COLORS.text_primary },
-    optionText: { flex: 1, fontSize: scaledSize(16), color: COLORS.text_primary },
     example: { fontSize: scaledSize(14), color: COLORS.text_primary },
     link: { minHeight: MIN_TOUCH, justifyContent: 'center' },
     linkText: {

@@ -11,10 +11,10 @@
  */
 import {
   PROGRESS_SETTING_KEYS,
-  type BestScoreRecord,
   type ProgressContents,
   type ProgressSettingKey,
 } from './progressFile';
+import type { HighScoreRecord } from '../../state/storedValues';
 
 /** The device's stored texts, null where there is none. */
 export type DeviceProgress = {
@@ -23,7 +23,7 @@ export type DeviceProgress = {
 };
 
 export type ImportPlan = {
-  readonly bestScores: readonly { readonly topic_id: string; readonly record: BestScoreRecord }[];
+  readonly bestScores: readonly { readonly topic_id: string; readonly record: HighScoreRecord }[];
   readonly settings: readonly { readonly key: ProgressSettingKey; readonly text: string }[];
 };
 

@@ -3,7 +3,9 @@ import {
   parseBestScoreRecord,
   parseProgressFile,
   progressFileText,
+  storedSettingValue,
   type ProgressContents,
+  type ProgressSettingKey,
 } from './progressFile';
 import type { HistoryDrill } from './practiceTypes';
 
@@ -305,4 +307,21 @@ test.each([
   [null, undefined],
 ])('the stored record %s exports as %j', (text, record) => {
   expect(parseBestScoreRecord(text)).toEqual(record);
+});
+
+test.each<[ProgressSettingKey, string | null, boolean | string | undefined]>([
+  ['use_piano', 'true', true],
+  ['is_mute', 'false', false],
+  ['play_answer', ' true ', true],
+  ['use_piano', null, undefined],
+  ['use_piano', '"true"', undefined],
+  ['piano_notes', '1', undefined],
+  ['is_mute', 'null', undefined],
+  ['play_answer', '{', undefined],
+  ['note_names', '"solfege"', 'solfege'],
+  ['note_names', '"klingon"', undefined],
+  ['note_names', 'german', undefined],
+  ['note_names', 'true', undefined],
+])('the stored setting %s of %j exports as %j', (key, text, value) => {
+  expect(storedSettingValue(key, text)).toBe(value);
 });

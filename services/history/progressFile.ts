@@ -6,13 +6,16 @@
  * Presses are written as [note, ms, correct] triples, the most numerous rows of a file; a
  * rhythm drill's tap that was matched to a note adds its offset: [note, ms, correct, offset].
  */
+import * as v from 'valibot';
+
 import { isNamedAnswer } from '../../music/answerNames';
 import { findTopic } from '../../music/catalogue';
 import { CUSTOM_CATEGORIES, customDrillId } from '../../music/customPractice';
 import { REVIEW_DRILL_ID } from '../../music/topic';
 import { isRhythmAnswer, rhythmDrillKind } from '../../music/rhythmRecords';
 import { drillScore, starRating, topicKind } from '../../state/scoring';
-import { isNoteNameSystem, type NoteNameSystem } from '../../music/noteNames';
+import { NOTE_NAME_SYSTEMS, type NoteNameSystem } from '../../music/noteNames';
+import type { HighScoreRecord } from '../../state/storedValues';
 import { isNoteName } from '../../music/notes';
 
 import type { HistoryDrill, HistoryQuestion, PressRecord } from './practiceTypes';
@@ -41,15 +44,9 @@ export type ProgressSettings = {
   readonly note_names?: NoteNameSystem;
 };
 
-/** The settings that came after the first files: a damaged value of one is left out alone. */
-const LATER_SETTINGS: ReadonlySet<ProgressSettingKey> = new Set(['play_answer', 'note_names']);
-
-/** A topic's best-score record, as the key-value store keeps it under the topic id. */
-export type BestScoreRecord = { readonly high_score: number; readonly stars: number };
-
 export type ProgressContents = {
   readonly exported_at: number;
-  readonly best_scores: Readonly<Record<string, BestScoreRecord>>;
+  readonly best_scores: Readonly<Record<string, HighScoreRecord>>;
   readonly settings: ProgressSettings;
   readonly drills: readonly HistoryDrill[];
 };
@@ -103,59 +100,78 @@ export function progressFileText(contents: ProgressContents): string {
   });
 }
 
-class Invalid extends Error {}
+// The file's schema. Every refusal names where in the file it is and what is wrong there
+// ("drills[0].score must be a score ..."): each schema's message says what, and the issue's
+// path says where (`pathText`). Validation stops at the first fault.
 
-type Json = unknown;
-type JsonObject = { readonly [key: string]: Json };
+type Issue = v.BaseIssue<unknown>;
 
-function fail(path: string, what: string): never {
-  throw new Invalid(`${path} ${what}`);
+const ABORT_EARLY = { abortEarly: true } as const;
+
+/** Where an issue is, as the refusal names it: `drills[0].questions[2].presses[1][0]`. */
+function pathText(issue: Issue): string {
+  return (issue.path ?? []).reduce((text: string, item) => {
+    const key = item.key as string | number;
+    if (typeof key === 'number') return `${text}[${key}]`;
+    return text === '' ? key : `${text}.${key}`;
+  }, '');
 }
 
-function isObject(value: Json): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The input of an issue, quoted as the refusal quotes it. */
+const quoted = (issue: Issue) => JSON.stringify(issue.input);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An object, not a list: the schemas of objects below take lists too. */
+const plainObject = v.custom<Record<string, unknown>>(isObject, 'must be an object');
+
+/**
+ * An object of `entries`, the rest of its members dropped. A member that is missing is refused
+ * as its own schema refuses a missing value ("drills must be a list").
+ */
+function members<const Entries extends v.ObjectEntries>(entries: Entries) {
+  return v.object(entries, (issue) => {
+    const key = issue.path?.at(-1)?.key;
+    if (typeof key !== 'string' || !Object.hasOwn(entries, key)) return 'must be an object';
+    const missing = v.safeParse(entries[key], undefined, ABORT_EARLY);
+    return missing.issues?.[0].message ?? 'is missing';
+  });
 }
 
-function object(value: Json, path: string): JsonObject {
-  if (!isObject(value)) fail(path, 'must be an object');
-  return value;
+/** An object (not a list) of `entries`, as `members`. */
+const fields = <const Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(plainObject, members(entries));
+
+const list = <Item extends v.GenericSchema>(item: Item, max: number) =>
+  v.pipe(v.array(item, 'must be a list'), v.maxLength(max, `holds more than ${max} entries`));
+
+const text = (maxChars: number = LIMITS.questionChars, pattern: RegExp = /^/) =>
+  v.pipe(
+    v.string('must be a text'),
+    v.maxLength(maxChars, `is longer than ${maxChars} characters`),
+    v.regex(pattern, (issue) => `is not valid: ${quoted(issue)}`),
+  );
+
+function wholeNumber(min: number, max: number) {
+  const message = `must be a whole number from ${min} to ${max}`;
+  return v.pipe(
+    v.number(message),
+    v.integer(message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+  );
 }
 
-function array(value: Json, path: string, max: number): readonly Json[] {
-  if (!Array.isArray(value)) fail(path, 'must be a list');
-  if (value.length > max) fail(path, `holds more than ${max} entries`);
-  return value;
-}
+const boolean = v.boolean('must be true or false');
 
-function text(
-  value: Json,
-  path: string,
-  pattern?: RegExp,
-  maxChars: number = LIMITS.questionChars,
-): string {
-  if (typeof value !== 'string') fail(path, 'must be a text');
-  if (value.length > maxChars) fail(path, `is longer than ${maxChars} characters`);
-  if (pattern && !pattern.test(value)) fail(path, `is not valid: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function wholeNumber(value: Json, path: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    fail(path, `must be a whole number from ${min} to ${max}`);
-  }
-  return value;
-}
-
-function boolean(value: Json, path: string): boolean {
-  if (typeof value !== 'boolean') fail(path, 'must be true or false');
-  return value;
-}
-
-function topicId(value: Json, path: string): string {
-  const id = text(value, path, undefined, LIMITS.codeChars);
-  if (!findTopic(id)) fail(path, `is not a topic of this app: ${JSON.stringify(id)}`);
-  return id;
-}
+const topicId = v.pipe(
+  text(LIMITS.codeChars),
+  v.check(
+    (id) => findTopic(id) !== undefined,
+    (issue) => `is not a topic of this app: ${quoted(issue)}`,
+  ),
+);
 
 /** The drills of the review queue and of custom practice, beside the topics' own. */
 const OTHER_DRILL_IDS: ReadonlySet<string> = new Set([
@@ -164,61 +180,67 @@ const OTHER_DRILL_IDS: ReadonlySet<string> = new Set([
 ]);
 
 /** What a drill drilled: a topic, the review drill or a custom practice. */
-function drillTopicId(value: Json, path: string): string {
-  const id = text(value, path, undefined, LIMITS.codeChars);
-  return OTHER_DRILL_IDS.has(id) || rhythmDrillKind(id) !== undefined ? id : topicId(id, path);
+const drillTopicId = v.pipe(
+  text(LIMITS.codeChars),
+  v.check(
+    (id) =>
+      OTHER_DRILL_IDS.has(id) || rhythmDrillKind(id) !== undefined || findTopic(id) !== undefined,
+    (issue) => `is not a topic of this app: ${quoted(issue)}`,
+  ),
+);
+
+/** A multiple of 0.5, as every score is, from `min` on. */
+function score(min: number) {
+  const message = `must be a score (a multiple of 0.5${min > -LIMITS.score ? ' above 0' : ''})`;
+  return v.pipe(
+    v.number(message),
+    v.check((value) => Number.isInteger(value * 2), message),
+    v.minValue(min, message),
+    v.check((value) => Math.abs(value) <= LIMITS.score, 'is out of range'),
+  );
 }
 
-/** A multiple of 0.5, as every score is. */
-function score(value: Json, path: string, min: number): number {
-  if (typeof value !== 'number' || !Number.isInteger(value * 2) || value < min) {
-    fail(path, `must be a score (a multiple of 0.5${min > -LIMITS.score ? ' above 0' : ''})`);
-  }
-  if (Math.abs(value) > LIMITS.score) fail(path, 'is out of range');
-  return value;
-}
+const stars = wholeNumber(0, 5);
 
-function optional<T>(value: Json, read: (value: Json) => T): T | null {
-  return value === null ? null : read(value);
-}
+const BestScoreSchema = fields({ high_score: score(0.5), stars });
 
-function bestScores(value: Json): Record<string, BestScoreRecord> {
-  const records: Record<string, BestScoreRecord> = {};
-  for (const [key, entry] of Object.entries(object(value, 'best_scores'))) {
-    const path = `best_scores.${key}`;
-    topicId(key, path);
-    const record = object(entry, path);
-    const high_score = score(record.high_score, `${path}.high_score`, 0.5);
-    const stars = wholeNumber(record.stars, `${path}.stars`, 0, 5);
-    records[key] = { high_score, stars };
-  }
-  return records;
-}
+const bestScores = v.pipe(plainObject, v.record(topicId, BestScoreSchema));
 
-/** A setting's value as the file gives it, checked as that setting's values are. */
-function settingValue(key: ProgressSettingKey, value: Json): boolean | NoteNameSystem {
-  if (key !== 'note_names') return boolean(value, `settings.${key}`);
-  if (!isNoteNameSystem(value)) fail(`settings.${key}`, 'is not a note-name system of this app');
-  return value;
-}
+const noteNames = v.picklist(NOTE_NAME_SYSTEMS, 'is not a note-name system of this app');
+
+/** Each setting's values, as the file gives them. */
+const SETTING_SCHEMAS = {
+  use_piano: boolean,
+  is_mute: boolean,
+  piano_notes: boolean,
+  play_answer: boolean,
+  note_names: noteNames,
+} satisfies Record<ProgressSettingKey, v.GenericSchema>;
+
+/** A setting that came after the first files: a damaged value of it is left out alone. */
+const later = <Schema extends v.GenericSchema>(schema: Schema) =>
+  v.optional(v.fallback(v.optional(schema), undefined));
 
 /**
  * The file's settings. A damaged value of one of the later settings (a note-name system this
  * app does not know, say) is left out and the rest taken; files without them read as before.
  */
-function settings(value: Json): ProgressSettings {
-  const result: Record<string, boolean | NoteNameSystem> = {};
-  for (const [key, entry] of Object.entries(object(value, 'settings'))) {
-    const known = PROGRESS_SETTING_KEYS.find((name) => name === key);
-    if (!known) fail(`settings.${key}`, 'is not a setting of this app');
-    try {
-      result[known] = settingValue(known, entry);
-    } catch (error) {
-      if (!(error instanceof Invalid) || !LATER_SETTINGS.has(known)) throw error;
-    }
-  }
-  return result as ProgressSettings;
-}
+const settings = v.pipe(
+  plainObject,
+  v.strictObject(
+    {
+      use_piano: v.optional(boolean),
+      is_mute: v.optional(boolean),
+      piano_notes: v.optional(boolean),
+      play_answer: later(boolean),
+      note_names: later(noteNames),
+    } satisfies Record<ProgressSettingKey, v.GenericSchema>,
+    (issue) => (issue.path === undefined ? 'must be an object' : 'is not a setting of this app'),
+  ),
+  v.transform((read): ProgressSettings =>
+    Object.fromEntries(Object.entries(read).filter((entry) => entry[1] !== undefined)),
+  ),
+);
 
 /**
  * A setting's stored text as the file carries it, or undefined for none or a damaged one:
@@ -229,142 +251,193 @@ export function storedSettingValue(
   text: string | null,
 ): boolean | NoteNameSystem | undefined {
   if (text === null) return undefined;
-  try {
-    return settingValue(key, JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+  const read = v.safeParse(v.pipe(v.string(), v.parseJson(), SETTING_SCHEMAS[key]), text);
+  return read.success ? read.output : undefined;
 }
 
 /** A note name, an interval or chord-type name (the answers of the name pads), or a rhythm
  * drill's. */
-function answer(value: Json, path: string): string {
-  const given = text(value, path, undefined, 8);
-  if (!isNoteName(given) && !isNamedAnswer(given) && !isRhythmAnswer(given))
-    fail(path, `is not valid: ${JSON.stringify(given)}`);
-  return given;
-}
+const answer = v.pipe(
+  text(8),
+  v.check(
+    (given) => isNoteName(given) || isNamedAnswer(given) || isRhythmAnswer(given),
+    (issue) => `is not valid: ${quoted(issue)}`,
+  ),
+);
 
-function press(value: Json, path: string): PressRecord {
-  const triple = array(value, path, 4);
-  if (triple.length !== 3 && triple.length !== 4) {
-    fail(path, 'must be [note, ms, correct] or [note, ms, correct, offset]');
-  }
-  const press: PressRecord = {
-    note: answer(triple[0], `${path}[0]`),
-    ms: wholeNumber(triple[1], `${path}[1]`, 0, LIMITS.drillMs),
-    correct: boolean(triple[2], `${path}[2]`),
-  };
-  if (triple.length === 3) return press;
-  const offset_ms = wholeNumber(triple[3], `${path}[3]`, -LIMITS.offsetMs, LIMITS.offsetMs);
-  return { ...press, offset_ms };
-}
+const PRESS_SHAPE = 'must be [note, ms, correct] or [note, ms, correct, offset]';
 
-function question(value: Json, path: string): HistoryQuestion {
-  const entry = object(value, path);
-  const expected = array(entry.expected, `${path}.expected`, LIMITS.notesPerQuestion);
-  return {
-    question: text(entry.question, `${path}.question`),
-    reference_code: text(
-      entry.reference_code,
-      `${path}.reference_code`,
-      /^\S+$/,
-      LIMITS.referenceChars,
-    ),
-    expected: expected.map((note, index) => answer(note, `${path}.expected[${index}]`)),
-    completed: boolean(entry.completed, `${path}.completed`),
-    presses: array(entry.presses, `${path}.presses`, LIMITS.pressesPerQuestion).map((item, index) =>
-      press(item, `${path}.presses[${index}]`),
-    ),
-  };
-}
+const pressParts = v.tupleWithRest(
+  [answer, wholeNumber(0, LIMITS.drillMs), boolean],
+  wholeNumber(-LIMITS.offsetMs, LIMITS.offsetMs),
+);
 
-function drill(value: Json, path: string): HistoryDrill {
-  const entry = object(value, path);
-  const status = entry.status;
-  if (status !== 'finished' && status !== 'quit')
-    fail(`${path}.status`, 'must be "finished" or "quit"');
-  const started_at = wholeNumber(
-    entry.started_at,
-    `${path}.started_at`,
-    0,
-    Number.MAX_SAFE_INTEGER,
-  );
-  // A finished drill has its result; a quit one may lack it.
-  const result = <T>(key: string, read: (value: Json, path: string) => T): T | null =>
-    status === 'finished'
-      ? read(entry[key], `${path}.${key}`)
-      : optional(entry[key], (item) => read(item, `${path}.${key}`));
-  const count = (item: Json, at: string) => wholeNumber(item, at, 0, LIMITS.score);
-  return agreeing(path, {
-    id: text(entry.id, `${path}.id`, DRILL_ID),
-    topic_id: drillTopicId(entry.topic_id, `${path}.topic_id`),
-    started_at,
-    // 0 for an untimed drill.
-    length_ms: wholeNumber(entry.length_ms, `${path}.length_ms`, 0, LIMITS.drillMs),
-    input: text(entry.input, `${path}.input`, INPUT_KIND),
-    status,
-    ended_at: optional(entry.ended_at, (item) =>
-      wholeNumber(item, `${path}.ended_at`, started_at, Number.MAX_SAFE_INTEGER),
-    ),
-    correct: result('correct', count),
-    mistakes: result('mistakes', count),
-    score: result('score', (item, at) => score(item, at, -LIMITS.score)),
-    stars: result('stars', (item, at) => wholeNumber(item, at, 0, 5)),
-    questions: array(entry.questions, `${path}.questions`, LIMITS.questionsPerDrill).map(
-      (item, index) => question(item, `${path}.questions[${index}]`),
-    ),
-  });
-}
+/** [note, ms, correct], and a kept tap's offset after them. */
+const press = v.pipe(
+  v.array(v.unknown(), 'must be a list'),
+  v.maxLength(4, 'holds more than 4 entries'),
+  v.minLength(3, PRESS_SHAPE),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const parts = v.safeParse(pressParts, dataset.value, ABORT_EARLY);
+    if (!parts.success) {
+      const [issue] = parts.issues;
+      addIssue({ message: issue.message, path: issue.path });
+      return NEVER;
+    }
+    const [note, ms, correct, offset_ms] = parts.output;
+    const kept: PressRecord = { note, ms, correct };
+    return offset_ms === undefined ? kept : { ...kept, offset_ms };
+  }),
+);
+
+// The expected answers are checked first, as files have always been read.
+const question = v.pipe(
+  fields({
+    expected: list(answer, LIMITS.notesPerQuestion),
+    question: text(),
+    reference_code: text(LIMITS.referenceChars, /^\S+$/),
+    completed: boolean,
+    presses: list(press, LIMITS.pressesPerQuestion),
+  }),
+  v.transform(({ question, reference_code, expected, completed, presses }): HistoryQuestion => ({
+    question,
+    reference_code,
+    expected,
+    completed,
+    presses,
+  })),
+);
+
+/** How a drill started and ended, before its result. */
+const drillStart = {
+  id: text(LIMITS.codeChars, DRILL_ID),
+  topic_id: drillTopicId,
+  started_at: wholeNumber(0, Number.MAX_SAFE_INTEGER),
+  // 0 for an untimed drill.
+  length_ms: wholeNumber(0, LIMITS.drillMs),
+  input: text(32, INPUT_KIND),
+};
+
+/** When the drill ended: null, or a whole number from its start on (checked with the start). */
+const endedAt = v.optional(v.unknown());
+
+const STATUS = 'must be "finished" or "quit"';
+const count = wholeNumber(0, LIMITS.score);
+const total = score(-LIMITS.score);
+
+/** A finished drill has its result; a quit one may lack it. */
+const drillFields = v.pipe(
+  plainObject,
+  v.variant(
+    'status',
+    [
+      members({
+        ...drillStart,
+        status: v.literal('finished', STATUS),
+        ended_at: endedAt,
+        correct: count,
+        mistakes: count,
+        score: total,
+        stars,
+        questions: list(question, LIMITS.questionsPerDrill),
+      }),
+      members({
+        ...drillStart,
+        status: v.literal('quit', STATUS),
+        ended_at: endedAt,
+        correct: v.nullable(count),
+        mistakes: v.nullable(count),
+        score: v.nullable(total),
+        stars: v.nullable(stars),
+        questions: list(question, LIMITS.questionsPerDrill),
+      }),
+    ],
+    STATUS,
+  ),
+);
 
 /**
- * The drill, when its result agrees with the scoring rules: the score is its correct answers
- * less half its mistakes, and a finished drill has the stars that score earns on its topic's
- * scale (a quit one none, or those). A result that disagrees was not written by this app.
+ * A drill whose members agree: it ends after it starts, its score is its correct answers less
+ * half its mistakes, and a finished drill has the stars that score earns on its topic's scale
+ * (a quit one none, or those). A result that disagrees was not written by this app.
  */
-function agreeing(path: string, entry: HistoryDrill): HistoryDrill {
-  const { correct, mistakes, score: total, stars } = entry;
-  if (correct !== null && mistakes !== null && total !== null) {
-    if (total !== drillScore(correct, mistakes)) {
-      fail(`${path}.score`, 'does not agree with its correct answers and mistakes');
+const drill = v.pipe(
+  drillFields,
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const entry = dataset.value;
+    const ended = entry.ended_at;
+    const sound =
+      ended === null ||
+      (typeof ended === 'number' &&
+        Number.isInteger(ended) &&
+        ended >= entry.started_at &&
+        ended <= Number.MAX_SAFE_INTEGER);
+    if (!sound) {
+      addIssue({
+        message: `must be a whole number from ${entry.started_at} to ${Number.MAX_SAFE_INTEGER}`,
+        path: [{ type: 'object', origin: 'value', input: entry, key: 'ended_at', value: ended }],
+      });
+      return NEVER;
     }
-  }
-  if (total !== null && stars !== null) {
-    const earned = starRating(total, topicKind(entry.topic_id).pointsPerStar);
-    if (stars !== earned && !(entry.status === 'quit' && stars === 0)) {
-      fail(`${path}.stars`, 'do not agree with its score');
-    }
-  }
-  return entry;
-}
+    return { ...entry, ended_at: ended as number | null };
+  }),
+  v.forward(
+    v.check(
+      ({ correct, mistakes, score: total }) =>
+        correct === null ||
+        mistakes === null ||
+        total === null ||
+        total === drillScore(correct, mistakes),
+      'does not agree with its correct answers and mistakes',
+    ),
+    ['score'],
+  ),
+  v.forward(
+    v.check((entry) => {
+      if (entry.score === null || entry.stars === null) return true;
+      const earned = starRating(entry.score, topicKind(entry.topic_id).pointsPerStar);
+      return entry.stars === earned || (entry.status === 'quit' && entry.stars === 0);
+    }, 'do not agree with its score'),
+    ['stars'],
+  ),
+);
 
-function drills(value: Json): HistoryDrill[] {
-  const list = array(value, 'drills', LIMITS.drills).map((item, index) =>
-    drill(item, `drills[${index}]`),
-  );
-  const seen = new Set<string>();
-  list.forEach((entry, index) => {
-    if (seen.has(entry.id)) fail(`drills[${index}].id`, `repeats the id of an earlier drill`);
-    seen.add(entry.id);
-  });
-  return list;
-}
+/** The drills, each id once. */
+const drills = v.pipe(
+  list(drill, LIMITS.drills),
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const seen = new Set<string>();
+    dataset.value.forEach((entry, index) => {
+      if (seen.has(entry.id)) {
+        addIssue({
+          message: 'repeats the id of an earlier drill',
+          path: [
+            { type: 'array', origin: 'value', input: dataset.value, key: index, value: entry },
+            { type: 'object', origin: 'value', input: entry, key: 'id', value: entry.id },
+          ],
+        });
+      }
+      seen.add(entry.id);
+    });
+  }),
+);
+
+const ContentsSchema = fields({
+  exported_at: wholeNumber(0, Number.MAX_SAFE_INTEGER),
+  best_scores: bestScores,
+  settings,
+  drills,
+});
 
 /**
  * A best-score record as stored under a topic id, or undefined when the text is missing or
  * not a sound record (a damaged value is never exported).
  */
-export function parseBestScoreRecord(stored: string | null): BestScoreRecord | undefined {
+export function parseBestScoreRecord(stored: string | null): HighScoreRecord | undefined {
   if (stored === null) return undefined;
-  try {
-    const record = object(JSON.parse(stored), 'record');
-    return {
-      high_score: score(record.high_score, 'high_score', 0.5),
-      stars: wholeNumber(record.stars, 'stars', 0, 5),
-    };
-  } catch {
-    return undefined;
-  }
+  const read = v.safeParse(v.pipe(v.string(), v.parseJson(), BestScoreSchema), stored);
+  return read.success ? read.output : undefined;
 }
 
 const refuse = (code: ProgressFileProblem['code'], message: string): ParsedProgressFile => ({
@@ -377,7 +450,7 @@ export function parseProgressFile(fileText: string): ParsedProgressFile {
   if (fileText.length > MAX_PROGRESS_FILE_CHARS) {
     return refuse('too_large', 'This file is too large to be a Tonelets progress file.');
   }
-  let root: Json;
+  let root: unknown;
   try {
     root = JSON.parse(fileText);
   } catch {
@@ -397,18 +470,8 @@ export function parseProgressFile(fileText: string): ParsedProgressFile {
         `update the app to import it.`,
     );
   }
-  try {
-    return {
-      ok: true,
-      contents: {
-        exported_at: wholeNumber(root.exported_at, 'exported_at', 0, Number.MAX_SAFE_INTEGER),
-        best_scores: bestScores(root.best_scores),
-        settings: settings(root.settings),
-        drills: drills(root.drills),
-      },
-    };
-  } catch (error) {
-    if (!(error instanceof Invalid)) throw error;
-    return refuse('invalid', `This progress file is damaged: ${error.message}.`);
-  }
+  const read = v.safeParse(ContentsSchema, root, ABORT_EARLY);
+  if (read.success) return { ok: true, contents: read.output };
+  const [issue] = read.issues;
+  return refuse('invalid', `This progress file is damaged: ${pathText(issue)} ${issue.message}.`);
 }

@@ -14,11 +14,11 @@ import {
   progressFileText,
   PROGRESS_SETTING_KEYS,
   storedSettingValue,
-  type BestScoreRecord,
   type ProgressFileProblem,
   type ProgressSettingKey,
   type ProgressSettings,
 } from './progressFile';
+import type { HighScoreRecord } from '../../state/storedValues';
 
 export { describeImport } from './importPlan';
 export { storedSettingValue } from './progressFile';
@@ -83,7 +83,7 @@ export async function exportProgress(
   if (bestScoreTexts === undefined || settingTexts === undefined) {
     return { ok: false, message: EXPORT_READ_FAILED };
   }
-  const best_scores: Record<string, BestScoreRecord> = {};
+  const best_scores: Record<string, HighScoreRecord> = {};
   for (const [topic, text] of bestScoreTexts) {
     const record = parseBestScoreRecord(text);
     if (record) best_scores[topic] = record;
