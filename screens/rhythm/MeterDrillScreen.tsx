@@ -29,7 +29,8 @@ import {
   rhythmNow,
   rhythmQuestionRecorded,
 } from '../../state/rhythmRecord';
-import { drillScore, formatScore } from '../../state/scoring';
+import { drillScore } from '../../state/scoring';
+import { scoreText } from '../../music/tapSummary';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -166,7 +167,7 @@ export function MeterDrillScreen() {
         <View style={styles.card}>
           <Text style={styles.note}>
             {METER_DRILLS[drillId].title} · question {state.asked} of {METER_QUESTIONS} · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
           <Touchable onPress={() => play(state.answer!)} style={styles.button}>
             <Text style={styles.buttonText}>Play again</Text>
@@ -214,7 +215,7 @@ export function MeterDrillScreen() {
           </Heading>
           <Text style={styles.note}>
             {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
             {result === null
               ? ''
               : ` · ${result.stars} ${result.stars === 1 ? 'star' : 'stars'}${result.newBest ? ', a new best score' : ''}`}

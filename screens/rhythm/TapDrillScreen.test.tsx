@@ -199,3 +199,15 @@ test('claps heard by the microphone tap; the count-in clicks coming back through
   // No clicks during the taps while the microphone listens: only the count-in's four.
   expect(mockContext.sources.filter((source) => source.starts[0] < 6.25)).toHaveLength(4);
 });
+
+test('a bar not tapped reads a negative score with a true minus, said as minus, and names its misses once', async () => {
+  await startDrill();
+  runTo(6.5);
+  expect(screen.getByText('You missed the quarters')).toBeOnTheScreen();
+  // Each note's own mark says it once; no line under the reason says it again.
+  expect(screen.getAllByText('missed')).toHaveLength(4);
+  expect(screen.queryByText(/missed, |\d missed/)).toBeNull();
+  expect(screen.getByText('Score \u22122 · 0 on time')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Score minus 2, 0 on time')).toBeOnTheScreen();
+  expect(screen.queryByText(/-2/)).toBeNull();
+});

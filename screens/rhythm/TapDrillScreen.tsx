@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEMPO_RANGE } from '../../music/rhythmLevelData';
-import { offsetCaption } from '../../music/tapJudging';
+import { mainFault } from '../../music/tapJudging';
+import { judgedSummary, scoreSpoken, scoreText } from '../../music/tapSummary';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { rhythmSettingsOf, setRhythmClicks, setRhythmTempo } from '../../state/rhythmChoice';
-import { formatScore } from '../../state/scoring';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -67,6 +67,12 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   const drill = useTapDrill({ level, tempo, clicks: clicks && !clapping, midi, microphone });
   const { state, current, totals, result } = drill;
   const lastJudged = state.judged[state.judged.length - 1];
+  // The notes' judgements under the reason; misses the reason names are not told twice.
+  const named = lastJudged === undefined ? null : mainFault(lastJudged.counts);
+  const summary =
+    lastJudged === undefined
+      ? ''
+      : judgedSummary(lastJudged.onsets, named === 'missed' ? 'missed' : null);
 
   if (!drill.supported) {
     return (
@@ -168,8 +174,11 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           </Text>
           <BarLine line={current.line} testID="rhythm-current" />
           <TapPad label="Tap pad" onTap={(stamp, kind) => drill.tap(stamp, kind)} />
-          <Text style={styles.note}>
-            Score {formatScore(totals.score)} · {totals.counts.onTime} on time
+          <Text
+            style={styles.note}
+            accessibilityLabel={`Score ${scoreSpoken(totals.score)}, ${totals.counts.onTime} on time`}
+          >
+            Score {scoreText(totals.score)} · {totals.counts.onTime} on time
           </Text>
         </View>
       ) : null}
@@ -183,11 +192,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Text style={styles.reason} accessibilityLiveRegion="polite">
             {capFirstWord(lastJudged.reason)}
           </Text>
-          <Text style={styles.small}>
-            {lastJudged.onsets
-              .map((onset) => judgementWord(onset.judgement, offsetCaption(onset)))
-              .join(', ')}
-          </Text>
+          {summary === '' ? null : <Text style={styles.small}>{summary}</Text>}
         </View>
       ) : null}
 
@@ -196,7 +201,9 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Heading level={3} style={styles.subheading}>
             Drill finished
           </Heading>
-          <Text style={styles.score}>Score {formatScore(totals.score)}</Text>
+          <Text style={styles.score} accessibilityLabel={`Score ${scoreSpoken(totals.score)}`}>
+            Score {scoreText(totals.score)}
+          </Text>
           <Text style={styles.note}>
             {totals.counts.onTime} on time, {totals.counts.early} early, {totals.counts.late} late,{' '}
             {totals.counts.missed} missed, {totals.counts.extra} extra
@@ -204,7 +211,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           {result !== null ? (
             <Text style={styles.note}>
               {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+              {result.newBest ? 'a new best score' : `best ${scoreText(result.best)}`}
             </Text>
           ) : null}
           <Touchable onPress={drill.quit} style={styles.button}>
@@ -214,12 +221,6 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
       ) : null}
     </ScrollView>
   );
-}
-
-const WORDS = Object.freeze({ onTime: 'on time', early: 'early', late: 'late', missed: 'missed' });
-
-function judgementWord(judgement: keyof typeof WORDS, caption: string): string {
-  return judgement === 'missed' ? 'missed' : `${WORDS[judgement]} ${caption}`;
 }
 
 function capFirstWord(text: string): string {

@@ -6,7 +6,8 @@ import type { NoteMark, NotationLine } from '../../music/notation';
 import { router } from '../../services/router';
 import { useAppSelector } from '../../state/hooks';
 import { rhythmSettingsOf } from '../../state/rhythmChoice';
-import { drillScore, formatScore } from '../../state/scoring';
+import { drillScore } from '../../state/scoring';
+import { scoreText } from '../../music/tapSummary';
 import { WRITE_QUESTIONS } from '../../state/writeDrill';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -82,7 +83,7 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
         <View style={styles.card}>
           <Text style={styles.note}>
             Bar {state.asked} of {WRITE_QUESTIONS} · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
           <Touchable onPress={drill.replay} style={styles.button}>
             <Text style={styles.buttonText}>Play again</Text>
@@ -153,12 +154,12 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
           </Heading>
           <Text style={styles.note}>
             {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
               {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+              {result.newBest ? 'a new best score' : `best ${scoreText(result.best)}`}
             </Text>
           ) : null}
           <Touchable onPress={drill.again} style={styles.button}>
