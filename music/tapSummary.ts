@@ -54,3 +54,17 @@ export function judgedSummary(
     })
     .join(', ');
 }
+
+/**
+ * What a finished drill says of its best score after its stars: " · a new best score",
+ * " · best 12", or nothing for a drill that keeps none.
+ * @example bestWords({ kept: true, newBest: false, best: -1 }) // => " · best −1"
+ */
+export function bestWords(result: {
+  readonly kept: boolean;
+  readonly newBest: boolean;
+  readonly best: number;
+}): string {
+  if (!result.kept) return '';
+  return result.newBest ? ' · a new best score' : ` · best ${scoreText(result.best)}`;
+}

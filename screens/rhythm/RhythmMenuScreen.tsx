@@ -15,6 +15,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { PractiseTheseCard } from './PractiseTheseCard';
 
 const IDS = RHYTHM_LEVELS.flatMap((level) => [level.id, writeDrillId(level.id)]);
 
@@ -103,6 +104,7 @@ export function RhythmMenuScreen() {
           </View>
         ))}
       </View>
+      <PractiseTheseCard />
     </ScrollView>
   );
 }

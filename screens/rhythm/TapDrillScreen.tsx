@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TEMPO_RANGE } from '../../music/rhythmLevelData';
 import { mainFault } from '../../music/tapJudging';
-import { judgedSummary, scoreSpoken, scoreText } from '../../music/tapSummary';
+import { bestWords, judgedSummary, scoreSpoken, scoreText } from '../../music/tapSummary';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { rhythmSettingsOf, setRhythmClicks, setRhythmTempo } from '../../state/rhythmChoice';
@@ -210,8 +210,8 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${scoreText(result.best)}`}
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
+              {bestWords(result)}
             </Text>
           ) : null}
           <Touchable onPress={drill.quit} style={styles.button}>

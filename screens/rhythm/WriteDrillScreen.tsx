@@ -7,7 +7,7 @@ import { router } from '../../services/router';
 import { useAppSelector } from '../../state/hooks';
 import { rhythmSettingsOf } from '../../state/rhythmChoice';
 import { drillScore } from '../../state/scoring';
-import { scoreText } from '../../music/tapSummary';
+import { bestWords, scoreText } from '../../music/tapSummary';
 import { WRITE_QUESTIONS } from '../../state/writeDrill';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -158,8 +158,8 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${scoreText(result.best)}`}
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
+              {bestWords(result)}
             </Text>
           ) : null}
           <Touchable onPress={drill.again} style={styles.button}>
