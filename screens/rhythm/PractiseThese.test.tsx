@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { router } from '../../services/router';
 import { FakeAudioContext } from '../../test/fakeWebAudio';
+import { fakeReview } from '../../test/fakeReview';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
 import { initialRhythmChoice } from '../../state/rhythmChoice';
@@ -72,6 +73,7 @@ test('a mix\u2019s tap drill is kept in practice history as custom practice, wit
     questionFinished: jest.fn(),
   };
   const storage = memoryStorage();
+  const queue = fakeReview();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   renderWithProviders(<TapDrillScreen />, {
     storage,
@@ -82,7 +84,7 @@ test('a mix\u2019s tap drill is kept in practice history as custom practice, wit
         mix: ['rhythm_quarters', 'rhythm_meters'],
       },
     },
-    services: { random: () => 0, recorder },
+    services: { random: () => 0, recorder, review: queue.review, now: queue.now },
   });
   expect(screen.getByText('Practise these')).toBeOnTheScreen();
   expect(screen.getByText('Bars from: Quarter and Half Notes, 3/4 and 2/4.')).toBeOnTheScreen();
@@ -105,5 +107,9 @@ test('a mix\u2019s tap drill is kept in practice history as custom practice, wit
   );
   expect([...storage.texts.keys()].filter((key) => key.includes('rhythm'))).toEqual([]);
   expect(screen.queryByText(/best/)).toBeNull();
+  // Every bar went untapped: each pattern is a review item, to be tapped again.
+  const keys = [...queue.entries.keys()];
+  expect(keys.length).toBeGreaterThan(0);
+  expect(keys.every((key) => key.startsWith('rhythm:tap:'))).toBe(true);
   jest.useRealTimers();
 });

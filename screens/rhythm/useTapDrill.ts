@@ -22,6 +22,7 @@ import {
   rhythmQuestionRecorded,
   tapRoundQuestion,
 } from '../../state/rhythmRecord';
+import { rhythmPatternAnswered } from '../../state/rhythmReview';
 import {
   TAP_DRILL_SECONDS,
   initialTapDrill,
@@ -130,12 +131,11 @@ export function useTapDrill({
   useEffect(() => {
     if (recorded.current === null) return;
     for (let index = recorded.current; index < state.judged.length; index += 1) {
-      dispatch(
-        rhythmQuestionRecorded(
-          recordId,
-          tapRoundQuestion(state.rounds[index], state.judged[index]),
-        ),
-      );
+      const judged = state.judged[index];
+      dispatch(rhythmQuestionRecorded(recordId, tapRoundQuestion(state.rounds[index], judged)));
+      // A pattern not all on time comes back in the review drill.
+      const missed = judged.counts.onTime < judged.onsets.length || judged.counts.extra > 0;
+      dispatch(rhythmPatternAnswered('tap', state.rounds[index].line, missed));
     }
     recorded.current = state.judged.length;
   }, [dispatch, recordId, state.judged, state.rounds]);

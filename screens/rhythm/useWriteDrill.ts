@@ -20,6 +20,7 @@ import {
   rhythmNow,
   rhythmQuestionRecorded,
 } from '../../state/rhythmRecord';
+import { rhythmPatternAnswered } from '../../state/rhythmReview';
 import { drillScore } from '../../state/scoring';
 import {
   heardCues,
@@ -117,6 +118,7 @@ export function useWriteDrill({
         answeredQuestion(WRITE_QUESTION, heard, { note: 'bar', right: 'bar', accepted, ms }),
       ),
     );
+    dispatch(rhythmPatternAnswered('write', question.choices[question.answer], !accepted));
   }, [chosen, dispatch, question, recordId]);
 
   const replay = useCallback(() => {
