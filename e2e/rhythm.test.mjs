@@ -90,7 +90,7 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
   await page.getByText('Listen: count-in').waitFor();
   await tapRound(page, 2, 80);
   await judged.getByText(/^You dragged the/).waitFor({ timeout: 20000 });
-  assert.match(await judged.innerText(), /late \+\d+ ms/);
+  assert.match(await judged.innerText(), /\d late \(\+\d+/);
 
   // Round three, 150 ms late: past the window in which a tap counts for its note.
   await page.getByText('Listen: count-in').waitFor();

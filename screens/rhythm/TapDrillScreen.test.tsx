@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { renderWithProviders, memoryStorage } from '../../test/renderWithProviders';
@@ -85,9 +85,13 @@ test('taps on the onsets are judged on time, and a bar tapped 80 ms late is judg
   await startDrill();
   runTo(3.2);
   const pad = screen.getByRole('button', { name: 'Tap pad' });
-  for (const onset of FIRST_ONSETS) {
+  for (const [index, onset] of FIRST_ONSETS.entries()) {
     runTo(onset);
     fireEvent(pad, 'pressIn', { timeStamp: stampAt(onset), nativeEvent: {} });
+    // Each note is marked as its tap lands, before the bar closes.
+    expect(within(screen.getByTestId('rhythm-current')).getAllByText('0 ms')).toHaveLength(
+      index + 1,
+    );
   }
   runTo(6.5);
   expect(screen.getByText('All on time')).toBeOnTheScreen();

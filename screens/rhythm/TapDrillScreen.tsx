@@ -172,7 +172,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Text style={styles.stage} accessibilityLiveRegion="polite" testID="rhythm-stage">
             {drill.stage === 'countIn' ? 'Listen: count-in' : 'Tap now'}
           </Text>
-          <BarLine line={current.line} testID="rhythm-current" />
+          <BarLine line={drill.liveLine ?? current.line} testID="rhythm-current" />
           <TapPad label="Tap pad" onTap={(stamp, kind) => drill.tap(stamp, kind)} />
           <Text
             style={styles.note}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { RhythmLevel } from '../../music/rhythm';
 import { tapRecordId } from '../../music/rhythmMix';
@@ -26,6 +26,7 @@ import { rhythmPatternAnswered } from '../../state/rhythmReview';
 import {
   TAP_DRILL_SECONDS,
   initialTapDrill,
+  liveMarkedLine,
   needsNextRound,
   planRound,
   roundCues,
@@ -76,6 +77,8 @@ export function useTapDrill({
   const [audio] = useState(() => makeAudio(timers));
 
   const latencies = useRef<TapLatencies>({});
+  // The same, for drawing the bar being tapped.
+  const [measured, setMeasured] = useState<TapLatencies>({});
   const latest = useRef(state);
   const planned = useRef(0);
   // Every sound handed to the clock, so that the microphone does not take it for a clap.
@@ -90,6 +93,8 @@ export function useTapDrill({
   useEffect(() => {
     void dispatch(readTapLatencies()).then((read) => {
       latencies.current = read;
+      // Without a calibration the bar is drawn with none, as it already is.
+      if (Object.keys(read).length > 0) setMeasured(read);
     });
     return () => audio.close();
   }, [audio, dispatch]);
@@ -215,15 +220,24 @@ export function useTapDrill({
     send({ type: 'tapDrill/reset' });
   }, [audio, endRecord]);
 
+  const current = state.rounds[state.judged.length];
+  const { taps } = state;
+  // The bar being tapped, each note marked as its tap lands.
+  const liveLine = useMemo(
+    () => (current === undefined ? undefined : liveMarkedLine(current, taps, measured)),
+    [current, measured, taps],
+  );
+
   return {
     state,
     stage,
+    liveLine,
     result,
     failed,
     supported: audio.supported,
     totals: tapDrillTotals(state),
     /** The round being counted in or tapped. */
-    current: state.rounds[state.judged.length],
+    current,
     start,
     tap,
     quit,
