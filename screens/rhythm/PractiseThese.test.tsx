@@ -1,11 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { router } from '../../services/router';
-import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { fakeReview } from '../../test/fakeReview';
+import { renderRhythmScreen, rhythmAudio, withRhythmClock } from '../../test/rhythmScreens';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
-import { initialRhythmChoice } from '../../state/rhythmChoice';
 import { RhythmMenuScreen } from './RhythmMenuScreen';
 import { TapDrillScreen } from './TapDrillScreen';
 
@@ -13,23 +12,13 @@ jest.mock('../../services/router', () => ({
   router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
 }));
 
-let mockContext: FakeAudioContext;
-jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/contextAudio');
-  return {
-    createRhythmAudio: (timers: never) =>
-      actual.createContextAudio({
-        timers,
-        createContext: () => mockContext,
-        pageNow: () => mockContext.performanceOrigin + mockContext.currentTime * 1000,
-      }),
-  };
-});
+jest.mock(
+  '../../services/rhythm/rhythmAudio',
+  () => jest.requireActual('../../test/rhythmScreens').rhythmAudioModule,
+);
+withRhythmClock();
 
-beforeEach(() => {
-  jest.mocked(router.push).mockClear();
-  mockContext = new FakeAudioContext();
-});
+beforeEach(() => jest.mocked(router.push).mockClear());
 
 test('ticking levels on the Rhythm menu and pressing Tap these opens one drill of them', async () => {
   const user = userEvent.setup();
@@ -75,23 +64,17 @@ test('a mix\u2019s tap drill is kept in practice history as custom practice, wit
   const storage = memoryStorage();
   const queue = fakeReview();
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  renderWithProviders(<TapDrillScreen />, {
+  renderRhythmScreen(<TapDrillScreen />, {
     storage,
-    preloadedState: {
-      rhythm: {
-        ...initialRhythmChoice,
-        level: 'rhythm_mix',
-        mix: ['rhythm_quarters', 'rhythm_meters'],
-      },
-    },
+    choice: { level: 'rhythm_mix', mix: ['rhythm_quarters', 'rhythm_meters'] },
     services: { random: () => 0, recorder, review: queue.review, now: queue.now },
   });
   expect(screen.getByText('Practise these')).toBeOnTheScreen();
   expect(screen.getByText('Bars from: Quarter and Half Notes, 3/4 and 2/4.')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
-  while (mockContext.currentTime < 70) {
-    mockContext.currentTime += 0.03;
+  while (rhythmAudio.context.currentTime < 70) {
+    rhythmAudio.context.currentTime += 0.03;
     act(() => jest.advanceTimersByTime(30));
   }
   expect(screen.getByText('Drill finished')).toBeOnTheScreen();

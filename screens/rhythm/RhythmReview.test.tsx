@@ -3,29 +3,16 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { finishQuestion, prepareReviewDrill, pressAnswer } from '../../state/engine';
 import { DAY_MS } from '../../state/leitner';
 import { fakeReview } from '../../test/fakeReview';
-import { FakeAudioContext } from '../../test/fakeWebAudio';
+import { rhythmAudio, runAudioTo, withRhythmClock } from '../../test/rhythmScreens';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
 import { QuizScreen } from '../quiz/QuizScreen';
 
-let mockContext: FakeAudioContext;
-jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/contextAudio');
-  return {
-    createRhythmAudio: (timers: never) =>
-      actual.createContextAudio({
-        timers,
-        createContext: () => mockContext,
-        pageNow: () => mockContext.performanceOrigin + mockContext.currentTime * 1000,
-      }),
-  };
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockContext = new FakeAudioContext();
-});
-afterEach(() => jest.useRealTimers());
+jest.mock(
+  '../../services/rhythm/rhythmAudio',
+  () => jest.requireActual('../../test/rhythmScreens').rhythmAudioModule,
+);
+withRhythmClock();
 
 /** A review drill of these items, missed a day and a moment ago, on the quiz screen. */
 async function reviewOf(keys: readonly string[]) {
@@ -53,9 +40,9 @@ test('a missed written bar is asked back in the review drill: written right, it 
   const press = user();
   await press.press(screen.getByRole('button', { name: 'Play the bar' }));
   await act(async () => {});
-  mockContext.currentTime = 0.1;
+  rhythmAudio.context.currentTime = 0.1;
   act(() => jest.advanceTimersByTime(60));
-  expect(mockContext.sources.length).toBeGreaterThan(0);
+  expect(rhythmAudio.context.sources.length).toBeGreaterThan(0);
   for (const value of ['Quarter', 'Quarter', 'Half']) {
     await press.press(screen.getByRole('button', { name: value }));
   }
@@ -88,20 +75,14 @@ test('a tapped pattern is asked back with a count-in; a late bar is a mistake an
   await user().press(screen.getByRole('button', { name: 'Count in and tap' }));
   await act(async () => {});
   // Counted in at 0.25 s at the quarter level's 80 beats a minute: notes at 3.25, 4, 4.75, 5.5 s.
-  const runTo = (seconds: number) => {
-    while (mockContext.currentTime < seconds - 1e-9) {
-      mockContext.currentTime += Math.min(0.03, seconds - mockContext.currentTime);
-      act(() => jest.advanceTimersByTime(30));
-    }
-  };
-  runTo(3);
+  runAudioTo(3);
   const pad = screen.getByRole('button', { name: 'Tap pad' });
   for (const onset of [3.25, 4, 4.75, 5.5]) {
-    runTo(onset + 0.08);
+    runAudioTo(onset + 0.08);
     // The fake's output is heard 20 ms after its clock: 80 ms late.
     fireEvent(pad, 'pressIn', { timeStamp: 1000 + (onset + 0.08) * 1000 + 20, nativeEvent: {} });
   }
-  runTo(6.5);
+  runAudioTo(6.5);
   expect(screen.getByText('You dragged the quarters')).toBeOnTheScreen();
   const before = store.getState().question.mistakes;
   await user().press(screen.getByRole('button', { name: 'Next question' }));
