@@ -101,6 +101,33 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
   await context.close();
 });
 
+test('Practise these plays the ticked levels as one tap drill', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(RECORD_STARTS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(process.env.E2E_BASE_URL);
+  await waitForScenes(page);
+  await page.getByRole('link', { name: 'Rhythm' }).click();
+  await page.getByRole('checkbox', { name: 'Rests' }).click();
+  await page.getByRole('checkbox', { name: '6/8' }).click();
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Rests' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await page.getByRole('button', { name: 'Tap these' }).click();
+  await page.getByRole('heading', { name: 'Practise these' }).waitFor();
+  await page.getByText('Bars from: Rests, 6/8.').waitFor();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('Listen: count-in').waitFor();
+  const description = await page.getByTestId('rhythm-current').getAttribute('aria-label');
+  assert.ok(description.length > 0);
+  await page.waitForFunction(() => window.__starts.length >= 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a heard bar is written by choosing the bar whose notes were played', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.addInitScript(RECORD_STARTS);
