@@ -63,13 +63,40 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
   await page.getByText('Listen: count-in').waitFor();
   await tapRound(page, 2, 80);
   await judged.getByText(/^You dragged the/).waitFor({ timeout: 20000 });
-  assert.match(await judged.innerText(), /late \+\d+ ms/);
+  assert.match(await judged.innerText(), /\d late \(\+\d+/);
 
   // Round three, 150 ms late: past the window in which a tap counts for its note.
   await page.getByText('Listen: count-in').waitFor();
   await tapRound(page, 3, 150);
   await judged.getByText(/^You missed the/).waitFor({ timeout: 20000 });
   assert.ok((await judged.innerText()).includes('missed'));
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Practise these plays the ticked levels as one tap drill', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(RECORD_STARTS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(process.env.E2E_BASE_URL);
+  await waitForScenes(page);
+  await page.getByRole('link', { name: 'Rhythm' }).click();
+  await page.getByRole('checkbox', { name: 'Rests' }).click();
+  await page.getByRole('checkbox', { name: '6/8' }).click();
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Rests' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await page.getByRole('button', { name: 'Tap these' }).click();
+  await page.getByRole('heading', { name: 'Practise these' }).waitFor();
+  await page.getByText('Bars from: Rests, 6/8.').waitFor();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByText('Listen: count-in').waitFor();
+  const description = await page.getByTestId('rhythm-current').getAttribute('aria-label');
+  assert.ok(description.length > 0);
+  await page.waitForFunction(() => window.__starts.length >= 2);
   assert.deepEqual(errors, []);
   await context.close();
 });

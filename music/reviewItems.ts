@@ -11,6 +11,11 @@ import { SEVENTH_TYPES, TRIAD_TYPES } from './chords';
 import { NAMED_ITEM_KINDS, namedItem, namedItemKey, type NamedItemKind } from './namedItems';
 import { isNoteName, type NoteName } from './notes';
 import type { QuestionRecord } from './questionRecord';
+import {
+  RHYTHM_REVIEW_QUESTIONS,
+  parseRhythmReviewKey,
+  rhythmReviewSettings,
+} from './rhythmReview';
 import { ALLOWED_SCALE_ROOTS_NAMING } from './scales';
 import { chordNotes, scaleNotes, transpose, type ChordCode, type IntervalCode } from './theory';
 import type { Topic } from './topic';
@@ -169,6 +174,8 @@ function staffQuestion(picture: string, pitch: string): QuestionRecord | undefin
  * @example reviewQuestion('chord:dim7:B') // => { question: 'Notes in B diminished seventh?', answer: ['B', 'D', 'F', 'Ab'], reference_code: 'Bdim7' }
  */
 export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
+  const rhythm = rhythmQuestion(key);
+  if (rhythm !== null) return rhythm;
   const item = parseReviewItemKey(key);
   switch (item.kind) {
     case 'note':
@@ -225,6 +232,27 @@ export function reviewQuestion(key: ReviewItemKey): QuestionRecord | undefined {
   }
 }
 
+/**
+ * A rhythm item's question: its pattern is tapped or written in a round of its own, so the
+ * record names no note (nothing on the answer pads answers it) and its reference code is the
+ * item. Null for a key that is no rhythm item; undefined for one whose pattern is damaged.
+ */
+function rhythmQuestion(key: ReviewItemKey): QuestionRecord | undefined | null {
+  if (!key.startsWith('rhythm:')) return null;
+  const item = parseRhythmReviewKey(key);
+  if (item === undefined) return undefined;
+  return { question: RHYTHM_REVIEW_QUESTIONS[item.mode], answer: [], reference_code: key };
+}
+
+/**
+ * The rhythm level a rhythm item is asked as (the first of its meter), or undefined for a
+ * key that is none.
+ */
+export function rhythmAskedAs(key: ReviewItemKey): string | undefined {
+  const item = parseRhythmReviewKey(key);
+  return item === undefined ? undefined : rhythmReviewSettings(item).levelId;
+}
+
 /** What a review drill's question is graded and explained as: the kind of topic that asks it. */
 export function reviewTopicKind(
   key: ReviewItemKey,
@@ -261,6 +289,7 @@ const ASKED_AS_NOTE: Readonly<Record<string, string>> = {
  * @example reviewAskedAs('chord:dim7:B') // => 'chords_seventh_all_mixed'
  */
 export function reviewAskedAs(key: ReviewItemKey): string | undefined {
+  if (key.startsWith('rhythm:')) return rhythmAskedAs(key);
   const item = parseReviewItemKey(key);
   switch (item.kind) {
     case 'note':

@@ -4,6 +4,7 @@
  * as "bar"; a meter drill the meter said.
  */
 import { RHYTHM_LEVELS } from './rhythm';
+import { RHYTHM_MIX_RECORD_IDS } from './rhythmMix';
 
 /** The answers a rhythm drill's press keeps. */
 export const RHYTHM_ANSWERS = Object.freeze(['tap', 'bar', '2', '3', '4', '6/8', '3/4'] as const);
@@ -27,6 +28,8 @@ const KINDS: ReadonlyMap<string, RhythmDrillKind> = new Map([
   ...RHYTHM_LEVELS.map((level): [string, RhythmDrillKind] => [level.id, 'tap']),
   ...RHYTHM_LEVELS.map((level): [string, RhythmDrillKind] => [writeDrillId(level.id), 'write']),
   ...METER_DRILL_RECORD_IDS.map((id): [string, RhythmDrillKind] => [id, 'meter']),
+  [RHYTHM_MIX_RECORD_IDS.tap, 'tap'],
+  [RHYTHM_MIX_RECORD_IDS.write, 'write'],
 ]);
 
 /**

@@ -126,6 +126,22 @@ const FAULT_VERBS = Object.freeze({ early: 'rushed', late: 'dragged', missed: 'm
 type Fault = keyof typeof FAULT_VERBS;
 
 /**
+ * The fault a bar's reason names: the most common of missed, early, late and extra taps (in
+ * that order where counts are equal), or null for a bar all on time.
+ * @example mainFault({ onTime: 2, early: 1, late: 1, missed: 0, extra: 0 }) // => 'early'
+ */
+export function mainFault(counts: ReturnType<typeof verdictCounts>): Fault | 'extra' | null {
+  const faults: [Fault | 'extra', number][] = [
+    ['missed', counts.missed],
+    ['early', counts.early],
+    ['late', counts.late],
+    ['extra', counts.extra],
+  ];
+  const [fault, most] = faults.reduce((best, next) => (next[1] > best[1] ? next : best));
+  return most === 0 ? null : fault;
+}
+
+/**
  * A short reason for the most common fault of a judged line, naming the notes where it fell
  * most often and the value before them: "you rushed the eighths after the dotted quarter".
  */
@@ -135,14 +151,9 @@ export function faultReason(
   verdict: TapVerdict,
 ): string {
   const counts = verdictCounts(verdict);
-  const faults: [Fault | 'extra', number][] = [
-    ['missed', counts.missed],
-    ['early', counts.early],
-    ['late', counts.late],
-    ['extra', counts.extra],
-  ];
-  const [fault, most] = faults.reduce((best, next) => (next[1] > best[1] ? next : best));
-  if (most === 0) return 'all on time';
+  const fault = mainFault(counts);
+  if (fault === null) return 'all on time';
+  const most = fault === 'extra' ? counts.extra : counts[fault];
   if (fault === 'extra') {
     return most === 1 ? 'one tap where no note starts' : `${most} taps where no note starts`;
   }

@@ -3,6 +3,7 @@
  * drill. A recorder that throws is ignored, so recording can never stop a drill.
  */
 import type { AnswerValue } from '../music/questionRecord';
+import type { RhythmAnswer } from '../music/rhythmRecords';
 import type { EngineExtra } from './engineRuntime';
 import type { DrillOutcome, InputKind, PracticeRecorder } from './ports';
 import { acceptedOf } from './question';
@@ -92,7 +93,12 @@ export function recordDrillStart(extra: EngineExtra, state: RootState): void {
 export function recordPress(
   extra: EngineExtra,
   referenceCode: string,
-  press: { note: AnswerValue; input: InputKind; accepted: boolean },
+  press: {
+    note: AnswerValue | RhythmAnswer;
+    input: InputKind;
+    accepted: boolean;
+    offsetMs?: number | null;
+  },
 ): void {
   const { recorded } = extra.runtime;
   if (!recorded.open) return;

@@ -7,6 +7,7 @@ import { defaultRandom, type RandomSource } from '../music/random';
 import { drawPlannedQuestion } from '../music/customPractice';
 import { reviewAskedAs, reviewQuestion, type ReviewItemKey } from '../music/reviewItems';
 import { drillKindOf } from '../music/topic';
+import { rhythmRoundJudged } from './rhythmRoundAction';
 import {
   addMistake,
   initialQuestionState,
@@ -143,6 +144,11 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         if (!acceptedOf(state).includes(payload) || state.user_answers.includes(payload)) return;
         state.user_answers.push(payload);
         state.correct_answers += 1;
+      })
+      .addCase(rhythmRoundJudged, (state, { payload }) => {
+        // A rhythm round answers its question whole: one right answer, or one mistake.
+        if (payload) state.correct_answers += 1;
+        else state.mistakes += 1;
       })
       .addCase(addMistake, (state, { payload }) => {
         if (state.user_mistakes.includes(payload)) return;

@@ -5,7 +5,9 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { NotationLine } from '../music/notation';
-import { barsOfRule, generatePattern, type RhythmRule } from '../music/rhythm';
+import { barsOfRule, generatePattern, type RhythmLevel, type RhythmRule } from '../music/rhythm';
+import { drawLevelPattern, levelToDraw } from '../music/rhythmMix';
+import { drillKindOf } from '../music/topic';
 import type { RootState } from './appStore';
 import type { EngineExtra } from './engineRuntime';
 import {
@@ -27,6 +29,17 @@ export { RHYTHM_POINTS_PER_STAR, WRITE_POINTS_PER_STAR } from '../music/rhythmRe
 export function drawRhythmPattern(rule: RhythmRule): Thunk<NotationLine> {
   return (_dispatch, _getState, { services }) =>
     generatePattern(rule, services.random, barsOfRule(rule));
+}
+
+/** A pattern of a level, or of one of a mix's levels. */
+export function drawPatternOf(level: RhythmLevel): Thunk<NotationLine> {
+  return (_dispatch, _getState, { services }) => drawLevelPattern(level, services.random);
+}
+
+/** A write question of a level, or of one of a mix's levels, in that level's own rule. */
+export function drawWriteQuestionOf(level: RhythmLevel): Thunk<WriteQuestion> {
+  return (_dispatch, _getState, { services }) =>
+    writeQuestion(levelToDraw(level, services.random).rule, services.random);
 }
 
 export function readTapLatencies(): Thunk<Promise<TapLatencies>> {
@@ -57,6 +70,8 @@ export type RhythmDrillResult = {
   readonly stars: number;
   readonly best: number;
   readonly newBest: boolean;
+  /** Whether the drill keeps a best score at all: custom practice does not. */
+  readonly kept: boolean;
 };
 
 /**
@@ -70,14 +85,17 @@ export function finishRhythmDrill(
 ): Thunk<Promise<RhythmDrillResult>> {
   return async (_dispatch, _getState, { services }) => {
     const stars = starRating(score, pointsPerStar);
+    // Custom practice keeps no best score, as a choice of levels is no level.
+    if (drillKindOf(id) !== 'topic')
+      return { score, stars, best: score, newBest: false, kept: false };
     const read = await readJsonItem(services.storage, id);
-    if (read.status === 'failed') return { score, stars, best: score, newBest: false };
+    if (read.status === 'failed') return { score, stars, best: score, newBest: false, kept: true };
     const stored = read.status === 'found' ? parseHighScoreRecord(read.value) : undefined;
     if (stored !== undefined && stored.high_score >= score) {
-      return { score, stars, best: stored.high_score, newBest: false };
+      return { score, stars, best: stored.high_score, newBest: false, kept: true };
     }
     await setStorage(services.storage, id, highScoreRecord(score, stars));
-    return { score, stars, best: score, newBest: true };
+    return { score, stars, best: score, newBest: true, kept: true };
   };
 }
 

@@ -4,28 +4,61 @@
  */
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { clampTempo, rhythmLevelOf } from '../music/rhythm';
+import { clampTempo, rhythmLevelOf, type RhythmLevel } from '../music/rhythm';
+import { RHYTHM_MIX_ID, mixIds, mixedLevel } from '../music/rhythmMix';
 
 export const chooseRhythmLevel = createAction<string>('CHOOSE_RHYTHM_LEVEL');
 export const setRhythmTempo = createAction<number>('SET_RHYTHM_TEMPO');
 export const setRhythmClicks = createAction<boolean>('SET_RHYTHM_CLICKS');
+/** Ticks or unticks a level of "Practise these" on the Rhythm menu. */
+export const toggleRhythmMixLevel = createAction<string>('TOGGLE_RHYTHM_MIX_LEVEL');
+/** Chooses the ticked levels together, as one drill. */
+export const chooseRhythmMix = createAction('CHOOSE_RHYTHM_MIX');
 
 export type RhythmChoiceState = {
   readonly level: string | null;
   readonly tempo: number | null;
   readonly clicks: boolean | null;
+  /** The levels ticked for "Practise these", in teaching order. */
+  readonly mix?: readonly string[];
 };
 
-export const initialRhythmChoice: RhythmChoiceState = { level: null, tempo: null, clicks: null };
+export const initialRhythmChoice: RhythmChoiceState = {
+  level: null,
+  tempo: null,
+  clicks: null,
+  mix: [],
+};
+
+/** The chosen level, or the mix of the ticked levels; undefined for none or an unknown one. */
+export function chosenLevel(choice: RhythmChoiceState): RhythmLevel | undefined {
+  return choice.level === RHYTHM_MIX_ID
+    ? mixedLevel(choice.mix)
+    : rhythmLevelOf(choice.level ?? '');
+}
 
 export const rhythmChoiceReducer = createReducer(initialRhythmChoice, (builder) => {
   builder
     .addCase(chooseRhythmLevel, (state, { payload }) =>
       // An unknown id is no level: the choice is ignored.
-      rhythmLevelOf(payload) === undefined ? state : { level: payload, tempo: null, clicks: null },
+      rhythmLevelOf(payload) === undefined
+        ? state
+        : { level: payload, tempo: null, clicks: null, mix: state.mix ?? [] },
+    )
+    .addCase(toggleRhythmMixLevel, (state, { payload }) => {
+      const mix = mixIds(state.mix);
+      if (rhythmLevelOf(payload) === undefined) return;
+      const next = mix.includes(payload) ? mix.filter((id) => id !== payload) : [...mix, payload];
+      state.mix = [...mixIds(next)];
+    })
+    .addCase(chooseRhythmMix, (state) =>
+      // No level ticked is no drill: the choice is ignored.
+      mixedLevel(state.mix) === undefined
+        ? state
+        : { level: RHYTHM_MIX_ID, tempo: null, clicks: null, mix: mixIds(state.mix) },
     )
     .addCase(setRhythmTempo, (state, { payload }) => {
-      const level = rhythmLevelOf(state.level ?? '');
+      const level = chosenLevel(state);
       if (level !== undefined) state.tempo = clampTempo(payload, level.tempo);
     })
     .addCase(setRhythmClicks, (state, { payload }) => {
@@ -35,7 +68,7 @@ export const rhythmChoiceReducer = createReducer(initialRhythmChoice, (builder) 
 
 /** The chosen level with the tempo and metronome the drill uses. */
 export function rhythmSettingsOf(choice: RhythmChoiceState) {
-  const level = rhythmLevelOf(choice.level ?? '');
+  const level = chosenLevel(choice);
   if (level === undefined) return undefined;
   return {
     level,

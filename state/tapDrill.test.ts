@@ -1,11 +1,14 @@
 import { parsePatternKey } from '../music/rhythm';
+import type { TapLatencies } from './rhythmLatency';
 import {
   initialTapDrill,
+  liveMarkedLine,
   needsNextRound,
   planRound,
   roundCues,
   tapDrillReducer,
   tapDrillTotals,
+  type Tap,
   type TapDrillAction,
   type TapDrillState,
 } from './tapDrill';
@@ -103,5 +106,89 @@ describe('the tap drill', () => {
     const finished = run([started(), clock(20)]);
     expect(finished.phase).toBe('finished');
     expect(tapDrillReducer(finished, tap(21))).toBe(finished);
+  });
+});
+
+describe('liveMarkedLine', () => {
+  // Four quarters at 60 beats a minute, counted in from 1 s: notes at 5, 6, 7 and 8 s.
+  const line = parsePatternKey('4/4:q,q,q,q')!;
+  const round = planRound(line, 60, 1);
+  const marks = (taps: Tap[], latencies = {}) =>
+    liveMarkedLine(round, taps, latencies)
+      .bars.flat()
+      .map((event) => [event.mark ?? null, event.caption ?? null]);
+
+  test.each<[string, Tap[], TapLatencies, (string | null)[][]]>([
+    [
+      'no tap yet: nothing marked',
+      [],
+      {},
+      [
+        [null, null],
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
+    [
+      'the first note tapped 20 ms late: marked at once, the rest not yet',
+      [{ at: 5.02, input: 'touch' }],
+      {},
+      [
+        ['right', '+20 ms'],
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
+    [
+      'two notes, the second 80 ms early',
+      [
+        { at: 5, input: 'touch' },
+        { at: 5.92, input: 'key' },
+      ],
+      {},
+      [
+        ['right', '0 ms'],
+        ['near', '\u221280 ms'],
+        [null, null],
+        [null, null],
+      ],
+    ],
+    [
+      'a key 90 ms late with 90 ms of latency measured is on time',
+      [{ at: 6.09, input: 'key' }],
+      { key: 90 },
+      [
+        [null, null],
+        ['right', '0 ms'],
+        [null, null],
+        [null, null],
+      ],
+    ],
+    [
+      'a tap between two notes marks neither',
+      [{ at: 5.5, input: 'touch' }],
+      {},
+      [
+        [null, null],
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
+    [
+      'a tap of the count-in marks nothing',
+      [{ at: 2, input: 'touch' }],
+      {},
+      [
+        [null, null],
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
+  ])('%s', (_, taps, latencies, expected) => {
+    expect(marks(taps, latencies)).toEqual(expected);
   });
 });

@@ -97,9 +97,14 @@ export function roundClosesAt(round: RhythmRound): number {
   return round.endsAt + TAP_WINDOWS.counted / 1000;
 }
 
-function judgeRound(round: RhythmRound, taps: readonly Tap[], latencies: TapLatencies) {
+/** The taps that belong to a round: from its first window's opening to its last one's close. */
+function tapsOfRound(round: RhythmRound, taps: readonly Tap[]): readonly Tap[] {
   const opens = round.startsAt - TAP_WINDOWS.counted / 1000;
-  const own = taps.filter((tap) => tap.at >= opens && tap.at < roundClosesAt(round));
+  return taps.filter((tap) => tap.at >= opens && tap.at < roundClosesAt(round));
+}
+
+function judgeRound(round: RhythmRound, taps: readonly Tap[], latencies: TapLatencies) {
+  const own = tapsOfRound(round, taps);
   const tapMs = own.map((tap) => tap.at * 1000 - (latencies[tap.input] ?? 0));
   const verdict = judgeTaps(
     round.onsetTimes.map((time) => time * 1000),
@@ -114,6 +119,33 @@ function judgeRound(round: RhythmRound, taps: readonly Tap[], latencies: TapLate
     extras: verdict.extras,
   };
   return judged;
+}
+
+/**
+ * The round's line as it is being tapped: each note a tap has already matched marked at once
+ * with its judgement and offset, the notes still to come (or left untapped) unmarked. Matched
+ * as the bar's judging matches, nearest pairs first, so the marks are those the closed bar
+ * keeps unless a later tap lands nearer a note than its own.
+ */
+export function liveMarkedLine(
+  round: RhythmRound,
+  taps: readonly Tap[],
+  latencies: TapLatencies,
+): NotationLine {
+  const own = tapsOfRound(round, taps);
+  if (own.length === 0) return round.line;
+  const verdict = judgeTaps(
+    round.onsetTimes.map((time) => time * 1000),
+    own.map((tap) => tap.at * 1000 - (latencies[tap.input] ?? 0)),
+  );
+  const matched = round.onsets.flatMap((onset, index) =>
+    verdict.onsets[index].offsetMs === null ? [] : [{ onset, judged: verdict.onsets[index] }],
+  );
+  return markedLine(
+    round.line,
+    matched.map((entry) => entry.onset),
+    { onsets: matched.map((entry) => entry.judged), extras: verdict.extras },
+  );
 }
 
 export type TapDrillAction =

@@ -9,6 +9,7 @@ import { customDrillId, isCustomCategory, type CustomCategory } from '../../musi
 import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../../music/topic';
 import { RHYTHM_LEVELS } from '../../music/rhythm';
+import { RHYTHM_MIX_RECORD_IDS } from '../../music/rhythmMix';
 import { writeDrillId } from '../../music/rhythmRecords';
 import { METER_DRILLS, METER_DRILL_IDS } from '../../state/meterDrill';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
@@ -71,6 +72,8 @@ const RHYTHM_DRILLS: readonly [string, Named][] = [
     id,
     { section: 'Meter by ear', text: METER_DRILLS[id].title },
   ]),
+  [RHYTHM_MIX_RECORD_IDS.tap, { section: 'Practise these', text: 'Tap the rhythm' }],
+  [RHYTHM_MIX_RECORD_IDS.write, { section: 'Practise these', text: 'Hear and write' }],
 ];
 const RHYTHM_NAMES: ReadonlyMap<string, Named> = new Map(RHYTHM_DRILLS);
 

@@ -1,4 +1,12 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
@@ -13,6 +21,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
+import { isRhythmReviewKey, parseRhythmReviewKey } from '../../music/rhythmReview';
 import { drillKindOf } from '../../music/topic';
 import { answerPadOf } from '../../state/answerPads';
 import { drillRuns } from '../../state/drill';
@@ -32,6 +41,7 @@ import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
+import { RhythmReviewRound } from '../rhythm/RhythmReviewRound';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -119,6 +129,20 @@ const Question = memo(function Question(props: {
 
 const heardStyles = StyleSheet.create({ question: { flex: 1 } });
 
+/**
+ * A rhythm item of the review drill, tapped or written in a round of its own; each question
+ * (the same item asked again too) is a fresh round.
+ */
+const RhythmRound = memo(function RhythmRound() {
+  const code = useAppSelector((state) => state.question.question.reference_code);
+  const answered = useAppSelector(
+    (state) => state.question.correct_answers + state.question.mistakes,
+  );
+  const item = useMemo(() => parseRhythmReviewKey(code), [code]);
+  if (item === undefined) return null;
+  return <RhythmReviewRound key={`${code}-${answered}`} referenceCode={code} item={item} />;
+});
+
 /** Plays the ear question again; the clock runs on. */
 function ReplayButton() {
   const dispatch = useAppDispatch();
@@ -190,13 +214,20 @@ export function QuizScreen() {
   );
   const layout = quizLayout(portrait, usePiano, grandStaff && !usePiano);
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
+  const rhythmAsked = useAppSelector((state) =>
+    isRhythmReviewKey(state.question.question.reference_code),
+  );
 
   const drill = (
     <>
       <ReviewCleared />
       {runs ? <LessonOffer /> : null}
       <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
-      {runs ? (
+      {runs && rhythmAsked ? (
+        <ScrollView style={styles.rhythmRound}>
+          <RhythmRound />
+        </ScrollView>
+      ) : runs ? (
         <View style={short ? { height: scrollingPadHeight(rows) } : layout.pad}>
           <AnswerPad
             only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
@@ -277,6 +308,7 @@ function buildStyles() {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: COLORS.surface, paddingTop: getStatusBarHeight() },
     scroller: { flex: 1 },
+    rhythmRound: { flex: 1 },
     shortHeader: { height: 140 },
     // Out of sight and taking no room, yet read by a screen reader.
     unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

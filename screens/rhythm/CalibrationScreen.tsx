@@ -2,14 +2,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { offsetCaption } from '../../music/tapJudging';
 import { CALIBRATION, type TapInput } from '../../state/rhythmLatency';
-import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
-import { COLORS } from '../../ui/theme';
+import { scaledSize } from '../../ui/metrics';
 import { Heading } from '../../ui/widgets/Heading';
 import { TapPad } from '../../ui/widgets/TapPad';
 import { Touchable } from '../../ui/widgets/Touchable';
-import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { useInstruments } from '../quiz/instrumentsContext';
+import { rhythmScreenStyles } from './RhythmParts';
 import { useCalibration } from './useCalibration';
 
 const INPUT_NAMES: Readonly<Record<TapInput, string>> = {
@@ -72,26 +71,7 @@ export function CalibrationScreen() {
 
 function buildStyles() {
   return StyleSheet.create({
-    scroll: { flex: 1, backgroundColor: COLORS.primary },
-    page: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-    heading: {
-      fontSize: scaledSize(22),
-      fontWeight: 'bold',
-      color: COLORS.text_navbar,
-      textAlign: 'center',
-      marginBottom: 8,
-    },
-    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12 },
-    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 6 },
+    ...rhythmScreenStyles(),
     result: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 10 },
-    button: {
-      minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.accent,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 10,
-    },
-    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
   });
 }

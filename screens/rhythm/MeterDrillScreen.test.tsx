@@ -1,37 +1,25 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { FakeAudioContext } from '../../test/fakeWebAudio';
-import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
+import {
+  rhythmAudio,
+  runAudioTo,
+  withRhythmClock,
+  renderRhythmScreen,
+} from '../../test/rhythmScreens';
+import { memoryStorage } from '../../test/renderWithProviders';
 import { seededRandom } from '../../music/random';
 import { METER_QUESTIONS } from '../../state/meterDrill';
 import { MeterDrillScreen } from './MeterDrillScreen';
 
-let mockContext: FakeAudioContext;
-
-jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/contextAudio');
-  return {
-    createRhythmAudio: (timers: never, lookAheadSec?: number) =>
-      actual.createContextAudio({ timers, lookAheadSec, createContext: () => mockContext }),
-  };
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockContext = new FakeAudioContext();
-});
-afterEach(() => jest.useRealTimers());
-
-function runTo(seconds: number) {
-  while (mockContext.currentTime < seconds - 1e-9) {
-    mockContext.currentTime += Math.min(0.03, seconds - mockContext.currentTime);
-    act(() => jest.advanceTimersByTime(30));
-  }
-}
+jest.mock(
+  '../../services/rhythm/rhythmAudio',
+  () => jest.requireActual('../../test/rhythmScreens').rhythmAudioModule,
+);
+withRhythmClock();
 
 /** The beats of a bar heard from `from`: the long bass sounds' spacing over the clicks'. */
 function heardBeats(from: number) {
-  const after = mockContext.sources.filter((source) => source.starts[0] >= from);
+  const after = rhythmAudio.context.sources.filter((source) => source.starts[0] >= from);
   const bass = after.filter((source) => (source.buffer?.duration ?? 0) > 0.1);
   const pulse = after[1].starts[0] - after[0].starts[0];
   return String(Math.round((bass[1].starts[0] - bass[0].starts[0]) / pulse));
@@ -40,12 +28,12 @@ function heardBeats(from: number) {
 test('each answer is judged against the grouping heard, and the drill keeps its best', async () => {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const storage = memoryStorage();
-  renderWithProviders(<MeterDrillScreen />, { storage, services: { random: seededRandom(5) } });
+  renderRhythmScreen(<MeterDrillScreen />, { storage, services: { random: seededRandom(5) } });
   await user.press(screen.getByRole('button', { name: '2, 3 or 4 beats' }));
   await act(async () => {});
   for (let question = 1; question <= METER_QUESTIONS; question += 1) {
-    const from = mockContext.currentTime;
-    runTo(from + 12);
+    const from = rhythmAudio.context.currentTime;
+    runAudioTo(from + 12);
     const beats = heardBeats(from);
     await user.press(screen.getByRole('button', { name: `${beats} beats` }));
     expect(screen.getByText('Right')).toBeOnTheScreen();
@@ -64,7 +52,7 @@ test('each answer is judged against the grouping heard, and the drill keeps its 
 
 test('a wrong answer names the meter it was', async () => {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  renderWithProviders(<MeterDrillScreen />, { services: { random: () => 0 } });
+  renderRhythmScreen(<MeterDrillScreen />, { services: { random: () => 0 } });
   await user.press(screen.getByRole('button', { name: '6/8 or 3/4' }));
   await act(async () => {});
   await user.press(screen.getByRole('button', { name: '3/4' }));

@@ -29,13 +29,15 @@ import {
   rhythmNow,
   rhythmQuestionRecorded,
 } from '../../state/rhythmRecord';
-import { drillScore, formatScore } from '../../state/scoring';
-import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { drillScore } from '../../state/scoring';
+import { scoreText } from '../../music/tapSummary';
+import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { NoAudioClock, PlayAgainButton, rhythmScreenStyles } from './RhythmParts';
 import { LISTENING_LOOK_AHEAD_SEC } from './useWriteDrill';
 
 const TEMPO = 96;
@@ -134,14 +136,7 @@ export function MeterDrillScreen() {
   }, [done]);
 
   if (!audio.supported) {
-    return (
-      <View style={styles.page} role="main">
-        <Text style={styles.note}>
-          Rhythm drills need an audio clock that this build of the app does not have yet. They run
-          in the browser.
-        </Text>
-      </View>
-    );
+    return <NoAudioClock />;
   }
 
   return (
@@ -166,11 +161,9 @@ export function MeterDrillScreen() {
         <View style={styles.card}>
           <Text style={styles.note}>
             {METER_DRILLS[drillId].title} · question {state.asked} of {METER_QUESTIONS} · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
-          <Touchable onPress={() => play(state.answer!)} style={styles.button}>
-            <Text style={styles.buttonText}>Play again</Text>
-          </Touchable>
+          <PlayAgainButton onPress={() => play(state.answer!)} />
           <View style={styles.answers} role="group" aria-label="Meter">
             {METER_DRILLS[drillId].answers.map((answer) => (
               <Touchable
@@ -214,7 +207,7 @@ export function MeterDrillScreen() {
           </Heading>
           <Text style={styles.note}>
             {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
             {result === null
               ? ''
               : ` · ${result.stars} ${result.stars === 1 ? 'star' : 'stars'}${result.newBest ? ', a new best score' : ''}`}
@@ -227,18 +220,7 @@ export function MeterDrillScreen() {
 
 function buildStyles() {
   return StyleSheet.create({
-    scroll: { flex: 1, backgroundColor: COLORS.primary },
-    page: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-    heading: {
-      fontSize: scaledSize(22),
-      fontWeight: 'bold',
-      color: COLORS.text_navbar,
-      textAlign: 'center',
-      marginBottom: 8,
-    },
-    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
-    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
-    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 4 },
+    ...rhythmScreenStyles(),
     feedback: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
     answers: { flexDirection: 'row', gap: 8, marginTop: 10 },
     answer: {
@@ -253,14 +235,5 @@ function buildStyles() {
     answerText: { fontSize: scaledSize(22), fontWeight: 'bold', color: COLORS.text_primary },
     right: { backgroundColor: COLORS.correct_note_input },
     wrong: { backgroundColor: COLORS.wrong_note_input },
-    button: {
-      minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.accent,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 10,
-    },
-    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
   });
 }

@@ -7,13 +7,15 @@ import { useAppDispatch } from '../../state/hooks';
 import { chooseRhythmLevel } from '../../state/rhythmChoice';
 import { readRhythmBests, readTapLatencies, writeDrillId } from '../../state/rhythmActions';
 import type { TapLatencies } from '../../state/rhythmLatency';
-import { formatScore, MAX_STARS, type HighScoreRecord } from '../../state/scoring';
+import { MAX_STARS, type HighScoreRecord } from '../../state/scoring';
+import { scoreSpoken } from '../../music/tapSummary';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { PractiseTheseCard } from './PractiseTheseCard';
 
 const IDS = RHYTHM_LEVELS.flatMap((level) => [level.id, writeDrillId(level.id)]);
 
@@ -81,7 +83,7 @@ export function RhythmMenuScreen() {
                 const best = bests[drill.idOf(level.id)];
                 const stars = best?.stars ?? 0;
                 const label = `${level.title}: ${drill.caption}, ${stars} of ${MAX_STARS} stars${
-                  best === undefined ? '' : `, best ${formatScore(best.high_score)}`
+                  best === undefined ? '' : `, best ${scoreSpoken(best.high_score)}`
                 }`;
                 return (
                   <Touchable
@@ -102,6 +104,7 @@ export function RhythmMenuScreen() {
           </View>
         ))}
       </View>
+      <PractiseTheseCard />
     </ScrollView>
   );
 }

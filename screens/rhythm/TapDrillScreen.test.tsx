@@ -1,8 +1,13 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { FakeAudioContext } from '../../test/fakeWebAudio';
-import { renderWithProviders, memoryStorage } from '../../test/renderWithProviders';
-import { initialRhythmChoice } from '../../state/rhythmChoice';
+import {
+  renderRhythmScreen,
+  rhythmAudio,
+  runAudioTo,
+  stampAt,
+  withRhythmClock,
+} from '../../test/rhythmScreens';
+import { memoryStorage } from '../../test/renderWithProviders';
 import { RHYTHM_LATENCY_KEY } from '../../state/rhythmLatency';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import { fakeMicrophone } from '../../test/fakeInstruments';
@@ -10,36 +15,15 @@ import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
 import { InstrumentsContext } from '../quiz/instrumentsContext';
 import { TapDrillScreen } from './TapDrillScreen';
 
-let mockContext: FakeAudioContext;
-
-jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/contextAudio');
-  return {
-    createRhythmAudio: (timers: never) =>
-      actual.createContextAudio({
-        timers,
-        createContext: () => mockContext,
-        // The fake's page clock: 1000 ms at audio time 0.
-        pageNow: () => mockContext.performanceOrigin + mockContext.currentTime * 1000,
-      }),
-  };
-});
-
-/** The page-clock stamp of a tap heard at audio time `seconds` (the fake's output is 20 ms late). */
-const stampAt = (seconds: number) => 1000 + seconds * 1000 + 20;
-
-/** Moves the audio clock, and the timers with it, to `seconds`. */
-function runTo(seconds: number) {
-  while (mockContext.currentTime < seconds - 1e-9) {
-    const step = Math.min(0.03, seconds - mockContext.currentTime);
-    mockContext.currentTime += step;
-    act(() => jest.advanceTimersByTime(30));
-  }
-}
+jest.mock(
+  '../../services/rhythm/rhythmAudio',
+  () => jest.requireActual('../../test/rhythmScreens').rhythmAudioModule,
+);
+withRhythmClock();
 
 // Always the first choice: 4/4, four quarters, at the level's 80 beats a minute (0.75 s).
 const firstChoices = () => 0;
-const choice = { ...initialRhythmChoice, level: 'rhythm_quarters' };
+const choice = { level: 'rhythm_quarters' };
 
 async function startDrill(
   storage = memoryStorage(),
@@ -47,35 +31,25 @@ async function startDrill(
   beforeStart = async (_user: ReturnType<typeof userEvent.setup>) => {},
 ) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  renderWithProviders(ui, {
-    storage,
-    preloadedState: { rhythm: choice },
-    services: { random: firstChoices },
-  });
+  renderRhythmScreen(ui, { storage, choice, services: { random: firstChoices } });
   await beforeStart(user);
   await user.press(screen.getByRole('button', { name: 'Start' }));
   await act(async () => {});
   return storage;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockContext = new FakeAudioContext();
-});
-afterEach(() => jest.useRealTimers());
-
 // The first count-in starts 0.25 s after the press: onsets at 3.25, 4, 4.75 and 5.5 s.
 const FIRST_ONSETS = [3.25, 4, 4.75, 5.5];
 
 test('the level\u2019s lesson is told before the drill starts', () => {
-  renderWithProviders(<TapDrillScreen />, { preloadedState: { rhythm: choice } });
+  renderRhythmScreen(<TapDrillScreen />, { choice });
   expect(screen.getByText(/A quarter note lasts one beat and a half note two/)).toBeOnTheScreen();
 });
 
 test('the count-in clicks are scheduled on the audio clock ahead of their time', async () => {
   await startDrill();
-  runTo(3);
-  const starts = mockContext.sources.map((source) => source.starts[0]);
+  runAudioTo(3);
+  const starts = rhythmAudio.context.sources.map((source) => source.starts[0]);
   expect(starts.slice(0, 4)).toEqual([0.25, 1, 1.75, 2.5]);
   expect(screen.getByText('Listen: count-in')).toBeOnTheScreen();
   expect(screen.getByLabelText('quarter, quarter, quarter, quarter')).toBeOnTheScreen();
@@ -83,22 +57,26 @@ test('the count-in clicks are scheduled on the audio clock ahead of their time',
 
 test('taps on the onsets are judged on time, and a bar tapped 80 ms late is judged late with the reason', async () => {
   await startDrill();
-  runTo(3.2);
+  runAudioTo(3.2);
   const pad = screen.getByRole('button', { name: 'Tap pad' });
-  for (const onset of FIRST_ONSETS) {
-    runTo(onset);
+  for (const [index, onset] of FIRST_ONSETS.entries()) {
+    runAudioTo(onset);
     fireEvent(pad, 'pressIn', { timeStamp: stampAt(onset), nativeEvent: {} });
+    // Each note is marked as its tap lands, before the bar closes.
+    expect(within(screen.getByTestId('rhythm-current')).getAllByText('0 ms')).toHaveLength(
+      index + 1,
+    );
   }
-  runTo(6.5);
+  runAudioTo(6.5);
   expect(screen.getByText('All on time')).toBeOnTheScreen();
   expect(screen.getAllByText('0 ms')).toHaveLength(4);
 
   // The next round is counted in from 6.25 s: onsets at 9.25, 10, 10.75, 11.5.
   for (const onset of [9.25, 10, 10.75, 11.5]) {
-    runTo(onset + 0.08);
+    runAudioTo(onset + 0.08);
     fireEvent(pad, 'pressIn', { timeStamp: stampAt(onset + 0.08), nativeEvent: {} });
   }
-  runTo(12.5);
+  runAudioTo(12.5);
   expect(screen.getByText('You dragged the quarters')).toBeOnTheScreen();
   expect(screen.getAllByText('+80 ms')).toHaveLength(4);
 });
@@ -106,32 +84,32 @@ test('taps on the onsets are judged on time, and a bar tapped 80 ms late is judg
 test('a measured touch latency is taken off every tap', async () => {
   const storage = memoryStorage({ [RHYTHM_LATENCY_KEY]: JSON.stringify({ touch: 80 }) });
   await startDrill(storage);
-  runTo(3.2);
+  runAudioTo(3.2);
   const pad = screen.getByRole('button', { name: 'Tap pad' });
   for (const onset of FIRST_ONSETS) {
-    runTo(onset + 0.08);
+    runAudioTo(onset + 0.08);
     fireEvent(pad, 'pressIn', { timeStamp: stampAt(onset + 0.08), nativeEvent: {} });
   }
-  runTo(6.5);
+  runAudioTo(6.5);
   expect(screen.getByText('All on time')).toBeOnTheScreen();
 });
 
 test('after a minute of bars the drill finishes with its score and keeps it as the best', async () => {
   const storage = await startDrill();
-  runTo(70);
+  runAudioTo(70);
   expect(screen.getByText('Drill finished')).toBeOnTheScreen();
   await act(async () => {});
   const stored = JSON.parse(storage.texts.get('rhythm_quarters') ?? 'null');
   expect(stored).toEqual({ high_score: expect.any(Number), stars: 0 });
   expect(stored.high_score).toBeLessThan(0);
   // Nothing more is scheduled once the drill is over.
-  const count = mockContext.sources.length;
-  runTo(80);
-  expect(mockContext.sources).toHaveLength(count);
+  const count = rhythmAudio.context.sources.length;
+  runAudioTo(80);
+  expect(rhythmAudio.context.sources).toHaveLength(count);
 });
 
 test('a browser that refuses to start sound says so and lets the learner try again', async () => {
-  mockContext.resumeResult = 'refuse';
+  rhythmAudio.context.resumeResult = 'refuse';
   await startDrill();
   expect(screen.getByRole('alert')).toHaveTextContent(/did not let sound start/);
   expect(screen.getByRole('button', { name: 'Start' })).toBeOnTheScreen();
@@ -151,13 +129,13 @@ test('a switched-on MIDI keyboard taps with every key, timed by its message', as
     await user.press(screen.getByRole('switch', { name: 'Tap on a MIDI keyboard' }));
     await act(async () => browser.grant());
   });
-  runTo(3.2);
+  runAudioTo(3.2);
   FIRST_ONSETS.forEach((onset, index) => {
-    runTo(onset);
+    runAudioTo(onset);
     // Any key will do: C, then D, E and G.
     act(() => keys.send([0x90, [60, 62, 64, 67][index], 90], stampAt(onset) - 70));
   });
-  runTo(6.5);
+  runAudioTo(6.5);
   expect(screen.getByText('You rushed the quarters')).toBeOnTheScreen();
   expect(screen.getAllByText('\u221270 ms')).toHaveLength(4);
 });
@@ -187,15 +165,27 @@ test('claps heard by the microphone tap; the count-in clicks coming back through
       mic.sound(0.05, stampAt(seconds) + 40);
     });
   for (const onset of FIRST_ONSETS) {
-    runTo(onset);
+    runAudioTo(onset);
     clapAt(onset);
   }
   // The next count-in's first click at 6.25 s comes back while this bar's last window is open.
-  runTo(6.27);
+  runAudioTo(6.27);
   clapAt(6.27);
-  runTo(6.5);
+  runAudioTo(6.5);
   expect(screen.getByText('All on time')).toBeOnTheScreen();
   expect(screen.getByText('Score 4 · 4 on time')).toBeOnTheScreen();
   // No clicks during the taps while the microphone listens: only the count-in's four.
-  expect(mockContext.sources.filter((source) => source.starts[0] < 6.25)).toHaveLength(4);
+  expect(rhythmAudio.context.sources.filter((source) => source.starts[0] < 6.25)).toHaveLength(4);
+});
+
+test('a bar not tapped reads a negative score with a true minus, said as minus, and names its misses once', async () => {
+  await startDrill();
+  runAudioTo(6.5);
+  expect(screen.getByText('You missed the quarters')).toBeOnTheScreen();
+  // Each note's own mark says it once; no line under the reason says it again.
+  expect(screen.getAllByText('missed')).toHaveLength(4);
+  expect(screen.queryByText(/missed, |\d missed/)).toBeNull();
+  expect(screen.getByText('Score \u22122 · 0 on time')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Score minus 2, 0 on time')).toBeOnTheScreen();
+  expect(screen.queryByText(/-2/)).toBeNull();
 });

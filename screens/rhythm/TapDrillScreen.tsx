@@ -1,26 +1,23 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TEMPO_RANGE } from '../../music/rhythmLevelData';
-import { offsetCaption } from '../../music/tapJudging';
+import { mainFault } from '../../music/tapJudging';
+import { bestWords, judgedSummary, scoreSpoken, scoreText } from '../../music/tapSummary';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { rhythmSettingsOf, setRhythmClicks, setRhythmTempo } from '../../state/rhythmChoice';
-import { formatScore } from '../../state/scoring';
-import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { TapPad } from '../../ui/widgets/TapPad';
 import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { Touchable } from '../../ui/widgets/Touchable';
-import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { useMicrophoneStatus, useMidiStatus } from '../quiz/useInstrumentStatus';
 import { BarLine } from './BarLine';
+import { NoAudioClock, TempoRow, rhythmScreenStyles } from './RhythmParts';
 import { useTapDrill } from './useTapDrill';
-
-const TEMPO_STEP = 4;
 
 /**
  * Tap the rhythm you read: a count-in bar of clicks, then the learner taps each note's onset
@@ -67,16 +64,15 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   const drill = useTapDrill({ level, tempo, clicks: clicks && !clapping, midi, microphone });
   const { state, current, totals, result } = drill;
   const lastJudged = state.judged[state.judged.length - 1];
+  // The notes' judgements under the reason; misses the reason names are not told twice.
+  const named = lastJudged === undefined ? null : mainFault(lastJudged.counts);
+  const summary =
+    lastJudged === undefined
+      ? ''
+      : judgedSummary(lastJudged.onsets, named === 'missed' ? 'missed' : null);
 
   if (!drill.supported) {
-    return (
-      <View style={styles.page} role="main">
-        <Text style={styles.note}>
-          Rhythm drills need an audio clock that this build of the app does not have yet. They run
-          in the browser.
-        </Text>
-      </View>
-    );
+    return <NoAudioClock />;
   }
 
   return (
@@ -91,27 +87,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
             Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
             with any key of a MIDI keyboard, or clap. Rests take no tap. The drill lasts a minute.
           </Text>
-          <View style={styles.tempoRow}>
-            <Touchable
-              onPress={() => onTempo(tempo - TEMPO_STEP)}
-              disabled={tempo <= TEMPO_RANGE.min}
-              style={styles.smallButton}
-              accessibilityLabel="Slower"
-            >
-              <Text style={styles.buttonText}>−</Text>
-            </Touchable>
-            <Text style={styles.tempo} accessibilityLiveRegion="polite">
-              {tempo} beats a minute
-            </Text>
-            <Touchable
-              onPress={() => onTempo(tempo + TEMPO_STEP)}
-              disabled={tempo >= TEMPO_RANGE.max}
-              style={styles.smallButton}
-              accessibilityLabel="Faster"
-            >
-              <Text style={styles.buttonText}>+</Text>
-            </Touchable>
-          </View>
+          <TempoRow tempo={tempo} onTempo={onTempo} />
           <ToggleSwitch
             label="Clicks while tapping"
             value={clicks}
@@ -166,10 +142,13 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Text style={styles.stage} accessibilityLiveRegion="polite" testID="rhythm-stage">
             {drill.stage === 'countIn' ? 'Listen: count-in' : 'Tap now'}
           </Text>
-          <BarLine line={current.line} testID="rhythm-current" />
+          <BarLine line={drill.liveLine ?? current.line} testID="rhythm-current" />
           <TapPad label="Tap pad" onTap={(stamp, kind) => drill.tap(stamp, kind)} />
-          <Text style={styles.note}>
-            Score {formatScore(totals.score)} · {totals.counts.onTime} on time
+          <Text
+            style={styles.note}
+            accessibilityLabel={`Score ${scoreSpoken(totals.score)}, ${totals.counts.onTime} on time`}
+          >
+            Score {scoreText(totals.score)} · {totals.counts.onTime} on time
           </Text>
         </View>
       ) : null}
@@ -183,11 +162,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Text style={styles.reason} accessibilityLiveRegion="polite">
             {capFirstWord(lastJudged.reason)}
           </Text>
-          <Text style={styles.small}>
-            {lastJudged.onsets
-              .map((onset) => judgementWord(onset.judgement, offsetCaption(onset)))
-              .join(', ')}
-          </Text>
+          {summary === '' ? null : <Text style={styles.small}>{summary}</Text>}
         </View>
       ) : null}
 
@@ -196,15 +171,17 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           <Heading level={3} style={styles.subheading}>
             Drill finished
           </Heading>
-          <Text style={styles.score}>Score {formatScore(totals.score)}</Text>
+          <Text style={styles.score} accessibilityLabel={`Score ${scoreSpoken(totals.score)}`}>
+            Score {scoreText(totals.score)}
+          </Text>
           <Text style={styles.note}>
             {totals.counts.onTime} on time, {totals.counts.early} early, {totals.counts.late} late,{' '}
             {totals.counts.missed} missed, {totals.counts.extra} extra
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
+              {bestWords(result)}
             </Text>
           ) : null}
           <Touchable onPress={drill.quit} style={styles.button}>
@@ -216,59 +193,16 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   );
 }
 
-const WORDS = Object.freeze({ onTime: 'on time', early: 'early', late: 'late', missed: 'missed' });
-
-function judgementWord(judgement: keyof typeof WORDS, caption: string): string {
-  return judgement === 'missed' ? 'missed' : `${WORDS[judgement]} ${caption}`;
-}
-
 function capFirstWord(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 function buildStyles() {
   return StyleSheet.create({
-    scroll: { flex: 1, backgroundColor: COLORS.primary },
-    page: {
-      padding: 12,
-      width: '100%',
-      maxWidth: READABLE_WIDTH,
-      alignSelf: 'center',
-    },
-    heading: {
-      fontSize: scaledSize(22),
-      fontWeight: 'bold',
-      color: COLORS.text_navbar,
-      textAlign: 'center',
-      marginBottom: 8,
-    },
-    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
-    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
-    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
-    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 6 },
+    ...rhythmScreenStyles(),
     small: { fontSize: scaledSize(13), color: COLORS.text_secondary, marginTop: 4 },
     reason: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
     stage: { fontSize: scaledSize(20), fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
     score: { fontSize: scaledSize(28), fontWeight: 'bold', color: COLORS.text_positive },
-    tempoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-    tempo: { fontSize: scaledSize(16), minWidth: 150, textAlign: 'center' },
-    button: {
-      minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.accent,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 10,
-      paddingHorizontal: 16,
-    },
-    smallButton: {
-      minWidth: MIN_TOUCH,
-      minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.accent,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
   });
 }

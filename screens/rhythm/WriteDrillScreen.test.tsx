@@ -1,9 +1,13 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeAudioContext } from '../../test/fakeWebAudio';
-import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
-import { initialRhythmChoice } from '../../state/rhythmChoice';
+import {
+  renderRhythmScreen,
+  rhythmAudio,
+  runAudioTo,
+  withRhythmClock,
+} from '../../test/rhythmScreens';
+import { memoryStorage } from '../../test/renderWithProviders';
 import { WRITE_QUESTIONS, writeQuestion } from '../../state/writeDrill';
 import { seededRandom } from '../../music/random';
 import type { LineEvent } from '../../music/notation';
@@ -12,33 +16,15 @@ import { RHYTHM_CELLS, type RhythmCellName } from '../../music/rhythmLevelData';
 import { CELL_CAPTIONS } from '../../state/barBuilder';
 import { WriteDrillScreen } from './WriteDrillScreen';
 
-let mockContext: FakeAudioContext;
-
-jest.mock('../../services/rhythm/rhythmAudio', () => {
-  const actual = jest.requireActual('../../services/rhythm/contextAudio');
-  return {
-    createRhythmAudio: (timers: never, lookAheadSec?: number) =>
-      actual.createContextAudio({ timers, lookAheadSec, createContext: () => mockContext }),
-  };
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockContext = new FakeAudioContext();
-});
-afterEach(() => jest.useRealTimers());
-
-/** The audio clock moved on to `seconds`, the scheduler woken on the way. */
-function runTo(seconds: number) {
-  while (mockContext.currentTime < seconds - 1e-9) {
-    mockContext.currentTime += Math.min(0.03, seconds - mockContext.currentTime);
-    act(() => jest.advanceTimersByTime(30));
-  }
-}
+jest.mock(
+  '../../services/rhythm/rhythmAudio',
+  () => jest.requireActual('../../test/rhythmScreens').rhythmAudioModule,
+);
+withRhythmClock();
 
 /** The onsets heard of the played bar, in beats after its first beat (80 bpm: 0.75 s). */
 function heardNoteBeats(from: number) {
-  const after = mockContext.sources.filter((source) => source.starts[0] >= from);
+  const after = rhythmAudio.context.sources.filter((source) => source.starts[0] >= from);
   const isNote = (source: (typeof after)[number]) => (source.buffer?.duration ?? 0) > 0.1;
   const notes = after.filter(isNote).map((source) => source.starts[0]);
   // The bar starts a bar of four clicks after the first click.
@@ -62,9 +48,9 @@ function onsetBeats(label: string) {
 async function startDrill() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const storage = memoryStorage();
-  renderWithProviders(<WriteDrillScreen />, {
+  renderRhythmScreen(<WriteDrillScreen />, {
     storage,
-    preloadedState: { rhythm: { ...initialRhythmChoice, level: 'rhythm_eighths' } },
+    choice: { level: 'rhythm_eighths' },
     services: { random: seededRandom(4) },
   });
   await user.press(screen.getByRole('button', { name: 'Start' }));
@@ -73,7 +59,7 @@ async function startDrill() {
 }
 
 function heardChoice(from: number) {
-  runTo(from + 7);
+  runAudioTo(from + 7);
   const heard = heardNoteBeats(from);
   const choices = screen.getAllByRole('button', { name: /^Bar \d: / });
   const matching = choices.filter(
@@ -94,13 +80,15 @@ test('the bar heard is one of the four written, and choosing it is right', async
 test('a wrong bar says which one was heard; the bar can be heard again while the clock runs on', async () => {
   const { user } = await startDrill();
   const { others } = heardChoice(0);
-  const played = mockContext.sources.length;
+  const played = rhythmAudio.context.sources.length;
   await user.press(screen.getByRole('button', { name: 'Play again' }));
   await act(async () => {});
-  const again = mockContext.currentTime;
-  runTo(again + 7);
-  expect(mockContext.sources.length).toBeGreaterThan(played);
-  expect(mockContext.sources.slice(played).every((source) => source.starts[0] > again)).toBe(true);
+  const again = rhythmAudio.context.currentTime;
+  runAudioTo(again + 7);
+  expect(rhythmAudio.context.sources.length).toBeGreaterThan(played);
+  expect(
+    rhythmAudio.context.sources.slice(played).every((source) => source.starts[0] > again),
+  ).toBe(true);
   await user.press(others[0]);
   expect(screen.getByTestId('rhythm-feedback')).toHaveTextContent(
     /^Not that one: you heard bar \d, /,
@@ -110,7 +98,7 @@ test('a wrong bar says which one was heard; the bar can be heard again while the
 test('after the last bar the drill keeps its score as the best', async () => {
   const { user, storage } = await startDrill();
   for (let question = 0; question < WRITE_QUESTIONS; question += 1) {
-    const { matching } = heardChoice(mockContext.currentTime);
+    const { matching } = heardChoice(rhythmAudio.context.currentTime);
     await user.press(matching);
     if (question < WRITE_QUESTIONS - 1)
       await user.press(screen.getByRole('button', { name: 'Next bar' }));
@@ -148,8 +136,8 @@ describe('from the sixteenths on, the heard bar is built from value buttons', ()
 
   async function start() {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    renderWithProviders(<WriteDrillScreen />, {
-      preloadedState: { rhythm: { ...initialRhythmChoice, level: 'rhythm_sixteenths' } },
+    renderRhythmScreen(<WriteDrillScreen />, {
+      choice: { level: 'rhythm_sixteenths' },
       services: { random: seededRandom(6) },
     });
     await user.press(screen.getByRole('button', { name: 'Start' }));
@@ -191,4 +179,14 @@ describe('from the sixteenths on, the heard bar is built from value buttons', ()
     await user.press(screen.getByRole('button', { name: 'Check' }));
     expect(screen.getByTestId('rhythm-feedback')).toHaveTextContent(/^Not quite: you heard /);
   });
+});
+
+test('the write drill\u2019s tempo is chosen before it starts, a step at a time', async () => {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const level = rhythmLevelOf('rhythm_eighths')!;
+  const { store } = renderRhythmScreen(<WriteDrillScreen />, { choice: { level: level.id } });
+  expect(screen.getByText(`${level.tempo} beats a minute`)).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Faster' }));
+  expect(screen.getByText(`${level.tempo + 4} beats a minute`)).toBeOnTheScreen();
+  expect(store.getState().rhythm.tempo).toBe(level.tempo + 4);
 });

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { describeLine } from '../../music/lineDescription';
 import type { NoteMark, NotationLine } from '../../music/notation';
 import { router } from '../../services/router';
-import { useAppSelector } from '../../state/hooks';
-import { rhythmSettingsOf } from '../../state/rhythmChoice';
-import { drillScore, formatScore } from '../../state/scoring';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { rhythmSettingsOf, setRhythmTempo } from '../../state/rhythmChoice';
+import { drillScore } from '../../state/scoring';
+import { bestWords, scoreText } from '../../music/tapSummary';
 import { WRITE_QUESTIONS } from '../../state/writeDrill';
-import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
@@ -17,6 +18,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { buildsBar } from '../../state/barBuilder';
 import { BarBuilder } from './BarBuilder';
 import { BarLine } from './BarLine';
+import { NoAudioClock, PlayAgainButton, TempoRow, rhythmScreenStyles } from './RhythmParts';
 import { useWriteDrill } from './useWriteDrill';
 
 /** Every note of a line marked alike, for the bar heard and a bar chosen wrongly. */
@@ -30,6 +32,7 @@ const marked = (line: NotationLine, mark: NoteMark): NotationLine => ({
 /** Hear a bar and choose which of four written bars it was; hear it again as often as wanted. */
 export function WriteDrillScreen() {
   const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
   const choice = useAppSelector((state) => state.rhythm);
   const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
   if (settings === undefined) {
@@ -42,24 +45,27 @@ export function WriteDrillScreen() {
       </View>
     );
   }
-  return <WriteDrill key={settings.level.id} {...settings} />;
+  return (
+    <WriteDrill
+      key={settings.level.id}
+      {...settings}
+      onTempo={(bpm) => dispatch(setRhythmTempo(bpm))}
+    />
+  );
 }
 
-function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettingsOf>>) {
+function WriteDrill({
+  level,
+  tempo,
+  onTempo,
+}: NonNullable<ReturnType<typeof rhythmSettingsOf>> & { onTempo: (bpm: number) => void }) {
   const styles = useStylesOnce(buildStyles);
   const drill = useWriteDrill({ level, tempo });
   const { state, result } = drill;
   const { question, chosen } = state;
 
   if (!drill.supported) {
-    return (
-      <View style={styles.page} role="main">
-        <Text style={styles.note}>
-          Rhythm drills need an audio clock that this build of the app does not have yet. They run
-          in the browser.
-        </Text>
-      </View>
-    );
+    return <NoAudioClock />;
   }
 
   return (
@@ -74,6 +80,7 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
             Listen to a bar of clicks, then a bar played on one note over the beat. Choose the
             written bar you heard. Play it again as often as you like.
           </Text>
+          <TempoRow tempo={tempo} onTempo={onTempo} />
           <Touchable onPress={drill.next} style={styles.button}>
             <Text style={styles.buttonText}>Start</Text>
           </Touchable>
@@ -82,11 +89,9 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
         <View style={styles.card}>
           <Text style={styles.note}>
             Bar {state.asked} of {WRITE_QUESTIONS} · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
-          <Touchable onPress={drill.replay} style={styles.button}>
-            <Text style={styles.buttonText}>Play again</Text>
-          </Touchable>
+          <PlayAgainButton onPress={drill.replay} />
           {buildsBar(level) ? (
             <BarBuilder
               key={state.asked}
@@ -153,12 +158,12 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
           </Heading>
           <Text style={styles.note}>
             {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {formatScore(drillScore(state.correct, state.mistakes))}
+            {scoreText(drillScore(state.correct, state.mistakes))}
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'} ·{' '}
-              {result.newBest ? 'a new best score' : `best ${formatScore(result.best)}`}
+              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
+              {bestWords(result)}
             </Text>
           ) : null}
           <Touchable onPress={drill.again} style={styles.button}>
@@ -172,19 +177,7 @@ function WriteDrill({ level, tempo }: NonNullable<ReturnType<typeof rhythmSettin
 
 function buildStyles() {
   return StyleSheet.create({
-    scroll: { flex: 1, backgroundColor: COLORS.primary },
-    page: { padding: 12, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
-    heading: {
-      fontSize: scaledSize(22),
-      fontWeight: 'bold',
-      color: COLORS.text_navbar,
-      textAlign: 'center',
-      marginBottom: 8,
-    },
-    subheading: { fontSize: scaledSize(17), fontWeight: 'bold', marginBottom: 6 },
-    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
-    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
-    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 4 },
+    ...rhythmScreenStyles(),
     feedback: { fontSize: scaledSize(16), fontWeight: 'bold', marginTop: 8 },
     choices: { gap: 8, marginTop: 10 },
     choice: {
@@ -194,14 +187,5 @@ function buildStyles() {
       padding: 6,
       minHeight: MIN_TOUCH,
     },
-    button: {
-      minHeight: MIN_TOUCH,
-      backgroundColor: COLORS.accent,
-      borderRadius: 8,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 10,
-    },
-    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(17), fontWeight: 'bold' },
   });
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { RhythmLevel } from '../../music/rhythm';
+import { tapRecordId } from '../../music/rhythmMix';
 import type { MicrophoneInputPort } from '../../services/microphone/microphonePort';
 import type { MidiInputPort } from '../../services/midi/midiPort';
 import { clapDetector, isOwnSound } from '../../services/rhythm/clapOnsets';
@@ -9,7 +10,7 @@ import { listenForTapKeys } from '../../services/rhythm/tapKeys';
 import { useAppDispatch } from '../../state/hooks';
 import { globalTimers, type TimerPort } from '../../state/ports';
 import {
-  drawRhythmPattern,
+  drawPatternOf,
   finishRhythmDrill,
   readTapLatencies,
   type RhythmDrillResult,
@@ -21,9 +22,11 @@ import {
   rhythmQuestionRecorded,
   tapRoundQuestion,
 } from '../../state/rhythmRecord';
+import { rhythmPatternAnswered } from '../../state/rhythmReview';
 import {
   TAP_DRILL_SECONDS,
   initialTapDrill,
+  liveMarkedLine,
   needsNextRound,
   planRound,
   roundCues,
@@ -65,6 +68,7 @@ export function useTapDrill({
   microphone,
 }: Options) {
   const dispatch = useAppDispatch();
+  const recordId = tapRecordId(level);
   const [state, send] = useReducer(tapDrillReducer, initialTapDrill);
   const [stage, setStage] = useState<DrillStage>('countIn');
   const [result, setResult] = useState<RhythmDrillResult | null>(null);
@@ -73,6 +77,8 @@ export function useTapDrill({
   const [audio] = useState(() => makeAudio(timers));
 
   const latencies = useRef<TapLatencies>({});
+  // The same, for drawing the bar being tapped.
+  const [measured, setMeasured] = useState<TapLatencies>({});
   const latest = useRef(state);
   const planned = useRef(0);
   // Every sound handed to the clock, so that the microphone does not take it for a clap.
@@ -87,6 +93,8 @@ export function useTapDrill({
   useEffect(() => {
     void dispatch(readTapLatencies()).then((read) => {
       latencies.current = read;
+      // Without a calibration the bar is drawn with none, as it already is.
+      if (Object.keys(read).length > 0) setMeasured(read);
     });
     return () => audio.close();
   }, [audio, dispatch]);
@@ -95,14 +103,14 @@ export function useTapDrill({
     (countInAt: number) => {
       const scheduler = audio.scheduler();
       if (scheduler === null) return null;
-      const round = planRound(dispatch(drawRhythmPattern(level.rule)), tempo, countInAt);
+      const round = planRound(dispatch(drawPatternOf(level)), tempo, countInAt);
       const cues = roundCues(round, tempo, clicks);
       scheduler.enqueue(cues);
       cueTimes.current = [...cueTimes.current.slice(-32), ...cues.map((cue) => cue.at)];
       planned.current += 1;
       return round;
     },
-    [audio, clicks, dispatch, level.rule, tempo],
+    [audio, clicks, dispatch, level, tempo],
   );
 
   const start = useCallback(() => {
@@ -119,24 +127,23 @@ export function useTapDrill({
       const round = planNext(at);
       if (round === null) return;
       send({ type: 'tapDrill/started', payload: { round, lastStart: at + TAP_DRILL_SECONDS } });
-      dispatch(rhythmDrillStarted(level.id, TAP_DRILL_SECONDS * 1000, 'touch'));
+      dispatch(rhythmDrillStarted(recordId, TAP_DRILL_SECONDS * 1000, 'touch'));
       recorded.current = 0;
     });
-  }, [audio, dispatch, level.id, planNext]);
+  }, [audio, dispatch, recordId, planNext]);
 
   // Each round goes into practice history as it is judged.
   useEffect(() => {
     if (recorded.current === null) return;
     for (let index = recorded.current; index < state.judged.length; index += 1) {
-      dispatch(
-        rhythmQuestionRecorded(
-          level.id,
-          tapRoundQuestion(state.rounds[index], state.judged[index]),
-        ),
-      );
+      const judged = state.judged[index];
+      dispatch(rhythmQuestionRecorded(recordId, tapRoundQuestion(state.rounds[index], judged)));
+      // A pattern not all on time comes back in the review drill.
+      const missed = judged.counts.onTime < judged.onsets.length || judged.counts.extra > 0;
+      dispatch(rhythmPatternAnswered('tap', state.rounds[index].line, missed));
     }
     recorded.current = state.judged.length;
-  }, [dispatch, level.id, state.judged, state.rounds]);
+  }, [dispatch, recordId, state.judged, state.rounds]);
 
   /** Closes the drill's record, if one is open, with the counts judged so far. */
   const endRecord = useCallback(
@@ -144,9 +151,9 @@ export function useTapDrill({
       if (recorded.current === null) return;
       recorded.current = null;
       const { counts } = tapDrillTotals(latest.current);
-      dispatch(rhythmDrillEnded(level.id, outcome, counts.onTime, counts.missed + counts.extra));
+      dispatch(rhythmDrillEnded(recordId, outcome, counts.onTime, counts.missed + counts.extra));
     },
-    [dispatch, level.id],
+    [dispatch, recordId],
   );
   // Leaving the screen mid-drill quits it.
   useEffect(() => () => endRecord('quit'), [endRecord]);
@@ -202,7 +209,7 @@ export function useTapDrill({
     audio.scheduler()?.cancel();
     latest.current = state;
     endRecord('finished');
-    void dispatch(finishRhythmDrill(level.id, tapDrillTotals(state).score)).then(setResult);
+    void dispatch(finishRhythmDrill(recordId, tapDrillTotals(state).score)).then(setResult);
     // Only the change to finished keeps a score.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finished]);
@@ -213,15 +220,24 @@ export function useTapDrill({
     send({ type: 'tapDrill/reset' });
   }, [audio, endRecord]);
 
+  const current = state.rounds[state.judged.length];
+  const { taps } = state;
+  // The bar being tapped, each note marked as its tap lands.
+  const liveLine = useMemo(
+    () => (current === undefined ? undefined : liveMarkedLine(current, taps, measured)),
+    [current, measured, taps],
+  );
+
   return {
     state,
     stage,
+    liveLine,
     result,
     failed,
     supported: audio.supported,
     totals: tapDrillTotals(state),
     /** The round being counted in or tapped. */
-    current: state.rounds[state.judged.length],
+    current,
     start,
     tap,
     quit,

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { NotationLine } from '../../music/notation';
 import { patternKey, type RhythmLevel } from '../../music/rhythm';
+import { writeRecordId } from '../../music/rhythmMix';
 import { createRhythmAudio, type RhythmAudio } from '../../services/rhythm/rhythmAudio';
 import { useAppDispatch } from '../../state/hooks';
 import { globalTimers, type TimerPort } from '../../state/ports';
 import {
   WRITE_POINTS_PER_STAR,
-  drawWriteQuestion,
+  drawWriteQuestionOf,
   finishRhythmDrill,
-  writeDrillId,
   type RhythmDrillResult,
 } from '../../state/rhythmActions';
 import {
@@ -20,6 +20,7 @@ import {
   rhythmNow,
   rhythmQuestionRecorded,
 } from '../../state/rhythmRecord';
+import { rhythmPatternAnswered } from '../../state/rhythmReview';
 import { drillScore } from '../../state/scoring';
 import {
   heardCues,
@@ -67,7 +68,7 @@ export function useWriteDrill({
   useEffect(() => {
     counts.current = { correct: state.correct, mistakes: state.mistakes };
   }, [state.correct, state.mistakes]);
-  const recordId = writeDrillId(level.id);
+  const recordId = writeRecordId(level);
   const endRecord = useCallback(
     (outcome: 'finished' | 'quit') => {
       if (askedAt.current === null) return;
@@ -97,12 +98,12 @@ export function useWriteDrill({
   );
 
   const next = useCallback(() => {
-    const question = dispatch(drawWriteQuestion(level.rule));
+    const question = dispatch(drawWriteQuestionOf(level));
     if (askedAt.current === null) dispatch(rhythmDrillStarted(recordId, 0, 'buttons'));
     askedAt.current = dispatch(rhythmNow());
     send({ type: 'writeDrill/asked', payload: question });
     play(question.choices[question.answer]);
-  }, [dispatch, level.rule, play, recordId]);
+  }, [dispatch, level, play, recordId]);
 
   // Each answer goes into practice history as it is given.
   const { question, chosen } = state;
@@ -117,6 +118,7 @@ export function useWriteDrill({
         answeredQuestion(WRITE_QUESTION, heard, { note: 'bar', right: 'bar', accepted, ms }),
       ),
     );
+    dispatch(rhythmPatternAnswered('write', question.choices[question.answer], !accepted));
   }, [chosen, dispatch, question, recordId]);
 
   const replay = useCallback(() => {
@@ -138,9 +140,7 @@ export function useWriteDrill({
     counts.current = { correct: state.correct, mistakes: state.mistakes };
     endRecord('finished');
     const score = drillScore(state.correct, state.mistakes);
-    void dispatch(finishRhythmDrill(writeDrillId(level.id), score, WRITE_POINTS_PER_STAR)).then(
-      setResult,
-    );
+    void dispatch(finishRhythmDrill(recordId, score, WRITE_POINTS_PER_STAR)).then(setResult);
     // Only the change to done keeps a score.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [done]);

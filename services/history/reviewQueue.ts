@@ -5,6 +5,9 @@
  */
 import { topicOf } from '../../music/catalogue';
 import { reviewItemKey, reviewQuestion, type ReviewItemKey } from '../../music/reviewItems';
+import { onsetsOf } from '../../music/rhythm';
+import { rhythmDrillKind } from '../../music/rhythmRecords';
+import { isRhythmReviewKey, parseRhythmReviewKey } from '../../music/rhythmReview';
 import { drillKindOf } from '../../music/topic';
 import { afterAnswer, type ReviewEntry } from '../../state/leitner';
 import type { SqlDatabase } from './sqlDatabase';
@@ -86,6 +89,8 @@ const REVIEW_CODE_READERS = Object.freeze([
  * (whose questions are items too) by its code.
  */
 function recordedItem(topicId: string, referenceCode: string): ReviewItemKey | undefined {
+  const rhythm = rhythmItemOf(topicId, referenceCode);
+  if (rhythm !== null) return rhythm?.key;
   const topic = topicOf(topicId);
   if (topic !== undefined) return reviewItemKey(topic, referenceCode);
   if (drillKindOf(topicId) === 'topic') return undefined;
@@ -97,10 +102,44 @@ function recordedItem(topicId: string, referenceCode: string): ReviewItemKey | u
   return undefined;
 }
 
+/**
+ * The rhythm item of a recorded question: a tap or write drill's pattern, or a review drill's
+ * rhythm item; null for a question of any other drill, undefined for a damaged pattern.
+ */
+function rhythmItemOf(
+  topicId: string,
+  referenceCode: string,
+): { key: ReviewItemKey; onsets: number } | undefined | null {
+  const kind = rhythmDrillKind(topicId);
+  const key =
+    kind === 'tap' || kind === 'write'
+      ? `rhythm:${kind}:${referenceCode}`
+      : isRhythmReviewKey(referenceCode)
+        ? referenceCode
+        : null;
+  if (key === null) return kind === undefined ? null : undefined;
+  const item = parseRhythmReviewKey(key);
+  return item === undefined
+    ? undefined
+    : { key, onsets: item.mode === 'tap' ? onsetsOf(item.line).length : 0 };
+}
+
+/**
+ * Whether a recorded question was missed: a wrong press, or for a tap round also a note left
+ * without its right tap.
+ */
+function wasMissed(row: AnswerRow): boolean {
+  if (row.wrong > 0) return true;
+  const rhythm = rhythmItemOf(row.topic_id, row.reference_code);
+  return rhythm !== null && rhythm !== undefined && row.right_presses < rhythm.onsets;
+}
+
 type AnswerRow = {
   topic_id: string;
   reference_code: string;
   wrong: number;
+  /** Presses that were right. */
+  right_presses: number;
   completed: number;
   at: number;
 };
@@ -109,6 +148,7 @@ type AnswerRow = {
 // the drill's start plus the time of its last press.
 const ANSWERS_IN_ORDER = `
 SELECT d.topic_id, q.reference_code, q.wrong, q.completed,
+  (SELECT COUNT(*) FROM presses p WHERE p.question = q.id AND p.correct = 1) AS right_presses,
   d.started_at + COALESCE((SELECT MAX(p.ms) FROM presses p WHERE p.question = q.id), 0) AS at
 FROM questions q JOIN drills d ON d.id = q.drill
 WHERE q.wrong > 0 OR q.completed = 1
@@ -123,7 +163,7 @@ export async function rebuildReviewQueue(db: SqlDatabase): Promise<void> {
   for (const row of rows) {
     const key = recordedItem(row.topic_id, row.reference_code);
     if (key === undefined) continue;
-    const after = afterAnswer(key, queue.get(key), row.wrong > 0, row.at);
+    const after = afterAnswer(key, queue.get(key), wasMissed(row), row.at);
     if (after === null) queue.delete(key);
     else if (after !== undefined) queue.set(key, after);
     updated.set(key, row.at);

@@ -6,6 +6,7 @@ import { METER_DRILL_RECORD_IDS, writeDrillId } from '../../music/rhythmRecords'
 import { METER_DRILL_IDS } from '../../state/meterDrill';
 import {
   METER_QUESTION,
+  WRITE_QUESTION,
   answeredQuestion,
   rhythmDrillEnded,
   rhythmDrillStarted,
@@ -18,7 +19,7 @@ import { progressByCategory, summaryText } from '../../screens/progress/progress
 import { makeFakeStore } from '../../test/fakeServices';
 import { openTestHistory } from '../../test/historyKit';
 import { createHistoryRecorder } from './historyRecorder';
-import { rebuildReviewQueue, reviewEntries } from './reviewQueue';
+import { dueReviewItems, rebuildReviewQueue, reviewEntries } from './reviewQueue';
 import { parseProgressFile, progressFileText } from './progressFile';
 
 const LEVEL = 'rhythm_quarters';
@@ -127,9 +128,96 @@ test('a tap drill is kept with each tap, its offset with latency taken off, and 
     [LEVEL, 'Quarter and Half Notes', 'Tap the rhythm'],
   ]);
 
-  // Its rounds are no review items (the review drill cannot ask them).
+  // A round not all on time is a review item: its pattern, to be tapped again.
   await rebuildReviewQueue(db);
-  expect(await reviewEntries(db)).toEqual([]);
+  expect((await reviewEntries(db)).map((entry) => [entry.key, entry.box])).toEqual([
+    ['rhythm:tap:4/4:q,q,q,q', 1],
+  ]);
+});
+
+test('rebuilt from history, a rhythm miss is an item of its kind; a round all right, a meter question or a damaged pattern is none', async () => {
+  const { store, db, settled } = await recordingStore();
+  const line = parsePatternKey('4/4:h,h');
+  if (line === undefined) throw new Error('bad pattern');
+  const round = planRound(line, 60, 1);
+  const onTime = tapDrillReducer(
+    tapDrillReducer(
+      tapDrillReducer(initialTapDrill, {
+        type: 'tapDrill/started',
+        payload: { round, lastStart: 0 },
+      }),
+      { type: 'tapDrill/tapped', payload: { at: 5, input: 'touch' } },
+    ),
+    { type: 'tapDrill/tapped', payload: { at: 7, input: 'touch' } },
+  );
+  const judged = tapDrillReducer(onTime, {
+    type: 'tapDrill/clockPassed',
+    payload: { now: 20, latencies: {} },
+  }).judged[0];
+  // Half notes tapped on time: right. The same pattern with no tap at all: missed, though no
+  // press was wrong.
+  const untapped = tapDrillReducer(
+    tapDrillReducer(initialTapDrill, {
+      type: 'tapDrill/started',
+      payload: { round, lastStart: 0 },
+    }),
+    { type: 'tapDrill/clockPassed', payload: { now: 20, latencies: {} } },
+  ).judged[0];
+  store.dispatch(rhythmDrillStarted('rhythm_quarters', 60_000, 'touch'));
+  store.dispatch(rhythmQuestionRecorded('rhythm_quarters', tapRoundQuestion(round, judged)));
+  store.dispatch(rhythmDrillEnded('rhythm_quarters', 'finished', 2, 0));
+  store.dispatch(rhythmDrillStarted('custom_rhythm_tap', 60_000, 'touch'));
+  const missedRound = tapRoundQuestion(round, untapped);
+  store.dispatch(
+    rhythmQuestionRecorded('custom_rhythm_tap', { ...missedRound, referenceCode: '4/4:q,q,q,q' }),
+  );
+  store.dispatch(
+    rhythmQuestionRecorded('custom_rhythm_tap', { ...missedRound, referenceCode: '4/4:q,q,x' }),
+  );
+  store.dispatch(rhythmDrillEnded('custom_rhythm_tap', 'finished', 0, 2));
+  const write = writeDrillId(LEVEL);
+  store.dispatch(rhythmDrillStarted(write, 0, 'buttons'));
+  for (const [code, accepted] of [
+    ['3/4:h,q', false],
+    ['4/4:h,h', true],
+  ] as const) {
+    store.dispatch(
+      rhythmQuestionRecorded(
+        write,
+        answeredQuestion(WRITE_QUESTION, code, { note: 'bar', right: 'bar', accepted, ms: 900 }),
+      ),
+    );
+  }
+  store.dispatch(rhythmDrillEnded(write, 'finished', 1, 1));
+  const meter = METER_DRILL_RECORD_IDS[0];
+  store.dispatch(rhythmDrillStarted(meter, 0, 'buttons'));
+  store.dispatch(
+    rhythmQuestionRecorded(
+      meter,
+      answeredQuestion(METER_QUESTION, 'meter:3', {
+        note: '2',
+        right: '3',
+        accepted: false,
+        ms: 900,
+      }),
+    ),
+  );
+  store.dispatch(rhythmDrillEnded(meter, 'finished', 0, 1));
+  await settled();
+
+  await rebuildReviewQueue(db);
+  expect((await reviewEntries(db)).map((entry) => entry.key)).toEqual([
+    'rhythm:tap:4/4:q,q,q,q',
+    'rhythm:write:3/4:h,q',
+  ]);
+  // A damaged rhythm item already in the queue never comes due.
+  await db.run('INSERT INTO review (item_key, box, due_at, updated_at) VALUES (?, 1, 0, 0)', [
+    'rhythm:tap:4/4:q,q',
+  ]);
+  expect(await dueReviewItems(db, Number.MAX_SAFE_INTEGER)).toEqual([
+    'rhythm:tap:4/4:q,q,q,q',
+    'rhythm:write:3/4:h,q',
+  ]);
 });
 
 test('a progress file carries rhythm drills and their offsets, and reads back the same', async () => {

@@ -1,0 +1,121 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RHYTHM_LEVELS } from '../../music/rhythm';
+import { mixIds } from '../../music/rhythmMix';
+import { router } from '../../services/router';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { chooseRhythmMix, toggleRhythmMixLevel } from '../../state/rhythmChoice';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Heading } from '../../ui/widgets/Heading';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+export const PRACTISE_TEXTS = Object.freeze({
+  heading: 'Practise these',
+  intro: 'Tick the levels to mix; each bar comes from one of them. Kept as custom practice.',
+  levels: 'Levels to practise',
+  none: 'Tick at least one level.',
+  tap: 'Tap these',
+  write: 'Hear and write these',
+});
+
+/** Row format: a mix's two drills → their button's caption and scene. */
+const MIX_DRILLS = Object.freeze([
+  { caption: PRACTISE_TEXTS.tap, scene: 'scene_rhythm_drill' },
+  { caption: PRACTISE_TEXTS.write, scene: 'scene_rhythm_write' },
+] as const);
+
+/**
+ * "Practise these" on the Rhythm menu: the learner ticks several levels and plays them as one
+ * tap or write drill, each bar drawn from one of the ticked levels.
+ */
+export function PractiseTheseCard() {
+  const styles = useStylesOnce(buildStyles);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.rhythm.mix);
+  const ticked = useMemo(() => mixIds(stored), [stored]);
+  const none = ticked.length === 0;
+
+  const open = (scene: (typeof MIX_DRILLS)[number]['scene']) => {
+    dispatch(chooseRhythmMix());
+    router.push(scene);
+  };
+
+  return (
+    <View style={styles.card} testID="rhythm-practise-these">
+      <Heading level={3} style={styles.heading}>
+        {PRACTISE_TEXTS.heading}
+      </Heading>
+      <Text style={styles.note}>{PRACTISE_TEXTS.intro}</Text>
+      <View style={styles.options} role="group" aria-label={PRACTISE_TEXTS.levels}>
+        {RHYTHM_LEVELS.map((level) => {
+          const on = ticked.includes(level.id);
+          return (
+            <Touchable
+              key={level.id}
+              onPress={() => dispatch(toggleRhythmMixLevel(level.id))}
+              role="checkbox"
+              checked={on}
+              accessibilityLabel={level.title}
+              style={[styles.chip, on ? styles.chipOn : null]}
+            >
+              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                {on ? `\u2713 ${level.title}` : level.title}
+              </Text>
+            </Touchable>
+          );
+        })}
+      </View>
+      {none ? <Text style={styles.note}>{PRACTISE_TEXTS.none}</Text> : null}
+      <View style={styles.drills}>
+        {MIX_DRILLS.map((drill) => (
+          <Touchable
+            key={drill.scene}
+            onPress={() => open(drill.scene)}
+            disabled={none}
+            style={[styles.button, none ? styles.disabled : null]}
+          >
+            <Text style={styles.buttonText}>{drill.caption}</Text>
+          </Touchable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    card: { backgroundColor: COLORS.surface, borderRadius: 8, padding: 10, marginTop: 12 },
+    heading: { fontSize: scaledSize(17), fontWeight: 'bold', color: COLORS.text_primary },
+    note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
+    options: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+    chip: {
+      minHeight: MIN_TOUCH,
+      minWidth: MIN_TOUCH,
+      justifyContent: 'center',
+      paddingHorizontal: 10,
+      borderRadius: 5,
+      borderWidth: 2,
+      borderColor: COLORS.text_primary,
+      backgroundColor: COLORS.surface,
+    },
+    chipOn: { backgroundColor: COLORS.text_primary },
+    chipText: { fontSize: scaledSize(15), color: COLORS.text_primary },
+    chipTextOn: { color: COLORS.surface },
+    drills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+    button: {
+      flexGrow: 1,
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+    },
+    disabled: { opacity: 0.5 },
+    buttonText: { color: COLORS.text_on_accent, fontSize: scaledSize(16), fontWeight: 'bold' },
+  });
+}

@@ -1,0 +1,135 @@
+/**
+ * What the rhythm screens share: their page, card and button styles, the tempo row, the
+ * "Play again" button, and the note shown where there is no audio clock.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TEMPO_RANGE } from '../../music/rhythmLevelData';
+import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
+import { COLORS } from '../../ui/theme';
+import { Touchable } from '../../ui/widgets/Touchable';
+import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+export const RHYTHM_PART_TEXTS = Object.freeze({
+  slower: 'Slower',
+  faster: 'Faster',
+  tempo: (bpm: number) => `${bpm} beats a minute`,
+  playAgain: 'Play again',
+  noClock:
+    'Rhythm drills need an audio clock that this build of the app does not have yet. They run in the browser.',
+});
+
+/** How far one press of Slower or Faster moves the tempo. */
+export const TEMPO_STEP = 4;
+
+/**
+ * The styles every rhythm screen draws with, to spread into its own `StyleSheet.create`: the
+ * page on the category's colour, its heading, cards, texts and buttons.
+ */
+export function rhythmScreenStyles() {
+  return {
+    scroll: { flex: 1, backgroundColor: COLORS.primary },
+    page: {
+      padding: 12,
+      width: '100%' as const,
+      maxWidth: READABLE_WIDTH,
+      alignSelf: 'center' as const,
+    },
+    heading: {
+      fontSize: scaledSize(22),
+      fontWeight: 'bold' as const,
+      color: COLORS.text_navbar,
+      textAlign: 'center' as const,
+      marginBottom: 8,
+    },
+    subheading: { fontSize: scaledSize(17), fontWeight: 'bold' as const, marginBottom: 6 },
+    card: { backgroundColor: COLORS.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+    lesson: { fontSize: scaledSize(16), color: COLORS.text_primary, marginBottom: 6 },
+    note: { fontSize: scaledSize(15), color: COLORS.text_primary, marginVertical: 5 },
+    button: {
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      marginTop: 10,
+      paddingHorizontal: 16,
+    },
+    buttonText: {
+      color: COLORS.text_on_accent,
+      fontSize: scaledSize(17),
+      fontWeight: 'bold' as const,
+    },
+  };
+}
+
+function buildStyles() {
+  return StyleSheet.create({
+    ...rhythmScreenStyles(),
+    tempoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 12,
+      marginVertical: 4,
+    },
+    tempo: { fontSize: scaledSize(16), minWidth: 150, textAlign: 'center' },
+    smallButton: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
+}
+
+/** The drill's tempo with Slower and Faster, each a step within the allowed range. */
+export function TempoRow({ tempo, onTempo }: { tempo: number; onTempo: (bpm: number) => void }) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.tempoRow}>
+      <Touchable
+        onPress={() => onTempo(tempo - TEMPO_STEP)}
+        disabled={tempo <= TEMPO_RANGE.min}
+        style={styles.smallButton}
+        accessibilityLabel={RHYTHM_PART_TEXTS.slower}
+      >
+        <Text style={styles.buttonText}>−</Text>
+      </Touchable>
+      <Text style={styles.tempo} accessibilityLiveRegion="polite">
+        {RHYTHM_PART_TEXTS.tempo(tempo)}
+      </Text>
+      <Touchable
+        onPress={() => onTempo(tempo + TEMPO_STEP)}
+        disabled={tempo >= TEMPO_RANGE.max}
+        style={styles.smallButton}
+        accessibilityLabel={RHYTHM_PART_TEXTS.faster}
+      >
+        <Text style={styles.buttonText}>+</Text>
+      </Touchable>
+    </View>
+  );
+}
+
+/** Plays what was heard again, as often as wanted; the clock runs on. */
+export function PlayAgainButton({ onPress }: { onPress: () => void }) {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <Touchable onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{RHYTHM_PART_TEXTS.playAgain}</Text>
+    </Touchable>
+  );
+}
+
+/** The page a rhythm screen shows where this build has no audio clock. */
+export function NoAudioClock() {
+  const styles = useStylesOnce(buildStyles);
+  return (
+    <View style={styles.page} role="main">
+      <Text style={styles.note}>{RHYTHM_PART_TEXTS.noClock}</Text>
+    </View>
+  );
+}
