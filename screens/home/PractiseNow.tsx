@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '../../i18n';
 
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -17,6 +20,7 @@ import { GoalRing } from './GoalRing';
  */
 export function PractiseNow() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('home', { i18n });
   const dispatch = useAppDispatch();
   const [best, next] = useAppSelector((state) => state.today.choices);
 
@@ -41,9 +45,9 @@ export function PractiseNow() {
           <Touchable
             onPress={() => start(next)}
             style={styles.second}
-            accessibilityLabel={`Or: ${next.label.replace(/^Practise now: /, '')}`}
+            accessibilityLabel={t('practiseNow.or', { choice: next.short })}
           >
-            <Text style={styles.secondText}>Or: {next.label.replace(/^Practise now: /, '')}</Text>
+            <Text style={styles.secondText}>{t('practiseNow.or', { choice: next.short })}</Text>
           </Touchable>
         )}
       </View>
