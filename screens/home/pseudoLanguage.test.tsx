@@ -144,5 +144,5 @@ test('the check finds a text the code writes itself, in the words or a label', (
       <Text>{t('home:links.progress')}</Text>
     </View>,
   );
-  expect(untranslatedTexts()).toEqual(['[Áƀóúţ··] and more', 'Written here']);
+  expect(untranslatedTexts().sort()).toEqual(['Written here', '[Áƀóúţ··] and more'].sort());
 });
