@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { i18n } from '../../i18n';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { DrillChoice } from '../../state/today/nextDrill';
-import { chooseOffered } from '../../state/today/today';
+import { chooseOffered, refreshToday } from '../../state/today/today';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
@@ -23,6 +24,15 @@ export function PractiseNow() {
   const { t } = useTranslation('home', { i18n });
   const dispatch = useAppDispatch();
   const [best, next] = useAppSelector((state) => state.today.choices);
+  const language = useAppSelector((state) => state.language.applied);
+
+  // The offers are worded when they are chosen: a new language words them afresh.
+  const wordedIn = useRef(language);
+  useEffect(() => {
+    if (wordedIn.current === language) return;
+    wordedIn.current = language;
+    void dispatch(refreshToday());
+  }, [dispatch, language]);
 
   const start = (choice: DrillChoice) => {
     void dispatch(chooseOffered(choice)).then((ready) => {

@@ -8,6 +8,7 @@ import { categoryEntryOf } from '../../music/catalogue';
 import { TYPE_READING, type MenuCategoryKey } from '../../music/moreCategories';
 import { TYPE_NOTES } from '../../music/notes';
 import { chooseCategory } from '../../state/actions';
+import { languageApplied } from '../../state/language';
 import { reviewDueCounted } from '../../state/review';
 import { planOffered, refreshToday } from '../../state/today/today';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -145,4 +146,22 @@ test('the check finds a text the code writes itself, in the words or a label', (
     </View>,
   );
   expect(untranslatedTexts().sort()).toEqual(['Written here', '[Áƀóúţ··] and more'].sort());
+});
+
+test('a language applied while the home screen is drawn words its offers and ring afresh', async () => {
+  await applyLanguage('en');
+  const store = makeTestStore();
+  renderWithProviders(<HomeScreen />, { store });
+  await act(() => store.dispatch(refreshToday()));
+  expect(screen.getByText('Practise now: Treble Clef Level 1, first steps')).toBeTruthy();
+  expect(screen.getByText('0 min today, no streak yet')).toBeTruthy();
+
+  await act(async () => {
+    await applyLanguage(PSEUDO_LANGUAGE);
+    store.dispatch(languageApplied({ code: PSEUDO_LANGUAGE, noteNames: 'english' }));
+  });
+  await settle();
+  expect(screen.getByText(/^\[Þŕáçţíšé ñóŵ: \[\[Treble Clef Ĺéṽéĺ 1·+\], ƒíŕšţ/)).toBeTruthy();
+  expect(screen.getByText(/^\[0 ɱíñ ţóďáý, ñó šţŕéáķ ýéţ·+\]$/)).toBeTruthy();
+  expect(untranslatedTexts()).toEqual([]);
 });
