@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Text, View } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 
 import { applyLanguage, t } from '../../i18n';
 import { PSEUDO_LANGUAGE } from '../../i18n/languages';
@@ -13,6 +13,9 @@ import { reviewDueCounted } from '../../state/review';
 import { planOffered, refreshToday } from '../../state/today/today';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
+import { ScreenLoadFailed } from '../../app/ScreenLoadFailed';
+import { askQuitDrill } from '../../services/quitDrill';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { AboutScreen } from '../about/AboutScreen';
 import { TopicsMenu } from '../topics/TopicsMenu';
 import { HomeScreen } from './HomeScreen';
@@ -164,4 +167,42 @@ test('a language applied while the home screen is drawn words its offers and rin
   expect(screen.getByText(/^\[Þŕáçţíšé ñóŵ: \[\[Treble Clef Ĺéṽéĺ 1·+\], ƒíŕšţ/)).toBeTruthy();
   expect(screen.getByText(/^\[0 ɱíñ ţóďáý, ñó šţŕéáķ ýéţ·+\]$/)).toBeTruthy();
   expect(untranslatedTexts()).toEqual([]);
+});
+
+describe('in the pseudo-language the pages of a fault and the quit question are worded too', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the error page', () => {
+    // React reports the caught error on the console; here it is expected.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Faulty(): never {
+      throw new TypeError('planted');
+    }
+    renderWithProviders(
+      <ErrorBoundary>
+        <Faulty />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByRole('heading', { name: /^\[Šóɱéţĥíñĝ ŵéñţ ŵŕóñĝ·+\]$/ })).toBeTruthy();
+    expect(untranslatedTexts()).toEqual([]);
+  });
+
+  test('the page of a screen that could not be fetched', () => {
+    renderWithProviders(<ScreenLoadFailed />);
+    expect(screen.getByText(/^\[Ɓáçķ ţó Ĥóɱé·+\]$/)).toBeTruthy();
+    expect(untranslatedTexts()).toEqual([]);
+  });
+
+  test('the question whether to quit a drill', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    askQuitDrill();
+    const [title, message, buttons] = alert.mock.calls[0];
+    const words = [title, message ?? '', ...(buttons ?? []).map((button) => button.text ?? '')];
+    expect(words).toEqual([
+      expect.stringMatching(/^\[Ǫúíţ Ţóñéĺéţ·+\]$/),
+      expect.stringMatching(/^\[Éẋíţ ţĥíš ţóñéĺéţ\?·+\]$/),
+      expect.stringMatching(/^\[Çáñçéĺ·+\]$/),
+      expect.stringMatching(/^\[Ýéš·+\]$/),
+    ]);
+  });
 });
