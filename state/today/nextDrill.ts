@@ -105,7 +105,7 @@ export function levelName(topicId: string): string {
 /** A drill as offered: "Practise now: " and its short text. */
 const offered = (short: string) => ({ label: t('today:practiseNow', { choice: short }), short });
 
-/** The offer of a topic's drill, why it is offered in short: "Bass Clef Level 3, next level". */
+/** Why a topic's drill is offered: any reason but due reviews. */
 type TopicWhy = Exclude<ChoiceWhy, 'review'>;
 
 function topicChoice(
