@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../i18n';
 import { router } from '../services/router';
 import { COLORS } from '../ui/theme';
 import { Touchable } from '../ui/widgets/Touchable';
@@ -7,13 +9,14 @@ import { MIN_TOUCH } from '../ui/widgets/touchTarget';
 
 /** Shown in place of a screen whose code could not be fetched; a way back home beside it. */
 export function ScreenLoadFailed() {
+  const { t } = useTranslation('common', { i18n });
   return (
     <View style={styles.page} role="main">
       <Text style={styles.message} role="alert">
-        This screen could not be loaded. Check your connection.
+        {t('screenLoadFailed')}
       </Text>
       <Touchable onPress={() => router.popTo('scene_home')} style={styles.home}>
-        <Text style={styles.homeText}>Back to Home</Text>
+        <Text style={styles.homeText}>{t('backToHome')}</Text>
       </Touchable>
     </View>
   );

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { askConfirmation } from './confirm';
 import { router } from './router';
 
@@ -7,10 +8,10 @@ import { router } from './router';
  */
 export function askQuitDrill(onYes?: () => void): void {
   askConfirmation({
-    title: 'Quit Tonelet',
-    message: 'Exit this tonelet?',
-    cancelText: 'Cancel',
-    confirmText: 'Yes',
+    title: t('common:quitDialog.title'),
+    message: t('common:quitDialog.message'),
+    cancelText: t('common:quitDialog.cancel'),
+    confirmText: t('common:quitDialog.confirm'),
     onConfirm: () => {
       try {
         onYes?.();

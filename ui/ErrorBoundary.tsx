@@ -1,6 +1,8 @@
 import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../i18n';
 import { logError } from '../services/analytics';
 import { pressSettle } from '../services/pressSettle';
 import { useErrorPage } from './errorPage';
@@ -44,26 +46,25 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-/** The page's title while the error page is shown. */
-export const ERROR_PAGE_TITLE = 'Something went wrong — Tonelets';
-
 /**
  * The error page: the page's one landmark and heading, which takes the keyboard's focus (the
  * screen that failed had it), and its message as an alert, so a screen reader says it at once.
  */
 function SomethingWentWrong({ onHome }: { onHome: () => void }) {
+  const { t } = useTranslation('common', { i18n });
   const heading = useRef<Text>(null);
-  useErrorPage(heading, ERROR_PAGE_TITLE);
+  // The page's title while the error page is shown.
+  useErrorPage(heading, t('errorPage.pageTitle'));
   return (
     <View style={styles.page} role="main">
       <Heading ref={heading} level={1} style={styles.title}>
-        Something went wrong
+        {t('errorPage.title')}
       </Heading>
       <Text style={styles.message} role="alert">
-        Your stars and best scores are safe.
+        {t('errorPage.message')}
       </Text>
       <Touchable onPress={onHome} style={styles.button}>
-        <Text style={styles.buttonText}>Back to Home</Text>
+        <Text style={styles.buttonText}>{t('backToHome')}</Text>
       </Touchable>
     </View>
   );

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { B, P, Title } from '../../ui/widgets/text';
 import { READABLE_WIDTH } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -19,47 +21,33 @@ export function contactEmail(extra: unknown = Constants.expoConfig?.extra): stri
     : DEFAULT_CONTACT_EMAIL;
 }
 
+// Row format: the page's paragraphs, in order, by their key in the string files.
+const PARAGRAPHS = ['purpose', 'instant', 'freedom', 'alongside', 'drills', 'levels'] as const;
+
+/** Stands in for the address while the sentence around it is cut in two. */
+const ADDRESS = '\u0000';
+
 /** A word from the developer on what the app is for, and where to send feedback. */
 export function AboutScreen() {
+  const { t } = useTranslation('about', { i18n });
+  const email = contactEmail();
+  // The address sits wherever the language puts it in the sentence, in bold.
+  const [before = '', after = ''] = t('feedback', { email: ADDRESS }).split(ADDRESS);
+  const bold = <B key="email">{email}</B>;
+  const feedback = after === '' ? [before, bold] : [before, bold, after];
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       role="main"
       tabIndex={0}
-      aria-label="About Tonelets"
+      aria-label={t('label')}
     >
-      <Title>A word from the developer</Title>
-      <P>
-        Tonelets is here to make you a better musician by making your music theory faster and surer,
-        one short drill at a time.
-      </P>
-      <P>
-        When you perform, improvise or compose there is no time to work things out: you need to know
-        a note, an interval or a chord the instant you see or think of it. Theory that has to be
-        counted out on your fingers gets in the way of the music.
-      </P>
-      <P>
-        Once the theory comes without thinking, your attention is free for what matters: the sound,
-        the feel, the people you play with and what you want to say.
-      </P>
-      <P>
-        This app does not replace lessons, a teacher or your own study of music. Use it alongside
-        them, as a quick daily workout that keeps the basics sharp.
-      </P>
-      <P>
-        Tonelets works in short, intense drills of sixty seconds that repeat a few items until you
-        have mastered them. Only then do the harder levels follow, so every step builds on the one
-        before.
-      </P>
-      <P>
-        Tonelets is for musicians of every level. Beginners can start with reading notes and with
-        scales; more advanced players can sharpen their intervals and chords.
-      </P>
-      <P>
-        Feedback, comments and suggestions are always welcome. Write to me at{' '}
-        <B>{contactEmail()}</B>
-      </P>
+      <Title>{t('title')}</Title>
+      {PARAGRAPHS.map((key) => (
+        <P key={key}>{t(`paragraphs.${key}`)}</P>
+      ))}
+      <P>{feedback}</P>
     </ScrollView>
   );
 }

@@ -1,4 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '../../i18n';
 
 import { useAppSelector } from '../../state/hooks';
 import { goalRingOf } from '../../state/today/goalRing';
@@ -28,6 +31,8 @@ const DOT_CENTRES = Array.from({ length: DOTS }, (_, index) => {
  */
 export function GoalRing() {
   const styles = useStylesOnce(buildStyles);
+  // Drawn again in a new language: the ring's words are worded as it is drawn.
+  useTranslation('today', { i18n });
   const goal = useAppSelector((state) => state.today.goal);
   const streak = useAppSelector((state) => state.today.streak);
   const ring = goalRingOf(goal, streak);

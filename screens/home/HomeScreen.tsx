@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import type { PicturePath } from '../../music/pictures';
 import {
   TYPE_CHORDS,
@@ -32,25 +34,22 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-type CategoryButton = { caption: string; picture: PicturePath; key: CategoryKey };
+type CategoryButton = { picture: PicturePath; key: CategoryKey };
 
 /** The category buttons, two to a row, in reading order. */
 const CATEGORY_ROWS: readonly (readonly [CategoryButton, CategoryButton])[] = [
   [
-    { caption: 'Notes', picture: 'assets/menu/category_notes.png', key: TYPE_NOTES },
-    { caption: 'Scales', picture: 'assets/menu/category_scales.png', key: TYPE_SCALES },
+    { picture: 'assets/menu/category_notes.png', key: TYPE_NOTES },
+    { picture: 'assets/menu/category_scales.png', key: TYPE_SCALES },
   ],
   [
-    { caption: 'Intervals', picture: 'assets/menu/category_intervals.png', key: TYPE_INTERVALS },
-    { caption: 'Chords', picture: 'assets/menu/category_chords.png', key: TYPE_CHORDS },
+    { picture: 'assets/menu/category_intervals.png', key: TYPE_INTERVALS },
+    { picture: 'assets/menu/category_chords.png', key: TYPE_CHORDS },
   ],
 ];
 
 /** The two further categories, as a row of smaller buttons under the four. */
-const MORE_BUTTONS: readonly { caption: string; key: MoreCategoryKey }[] = [
-  { caption: 'Reading', key: TYPE_READING },
-  { caption: 'Ear Training', key: TYPE_EAR },
-];
+const MORE_BUTTONS: readonly MoreCategoryKey[] = [TYPE_READING, TYPE_EAR];
 
 /**
  * The first scene: title, logo, the four categories, the two further ones, and the Progress,
@@ -63,6 +62,8 @@ export function HomeScreen() {
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const reviewDue = useAppSelector((state) => state.review.due);
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation(['home', 'common'], { i18n });
+  const caption = (key: CategoryKey | MoreCategoryKey) => t(`common:categories.${key}`);
 
   // On a wide window the screen is a centred column of reading width.
   const columnWidth = isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth;
@@ -90,7 +91,7 @@ export function HomeScreen() {
       >
         <View style={styles.header}>
           <Heading level={1} style={styles.title}>
-            Tonelets
+            {t('common:appName')}
           </Heading>
         </View>
         <PlanOffer />
@@ -100,7 +101,7 @@ export function HomeScreen() {
           <Picture
             source="assets/tonelets_logo_home.png"
             style={[portrait ? styles.logo : styles.logoBeside, { height: workingHeight * 0.15 }]}
-            accessibilityLabel="Tonelets logo"
+            accessibilityLabel={t('logo')}
           />
           {portrait ? null : (
             <View style={styles.todayBeside}>
@@ -109,16 +110,16 @@ export function HomeScreen() {
           )}
         </View>
         <Heading level={2} style={styles.heading}>
-          Choose a category to get started
+          {t('chooseCategory')}
         </Heading>
-        <View style={styles.grid} role="navigation" aria-label="Categories">
+        <View style={styles.grid} role="navigation" aria-label={t('categoriesLabel')}>
           {CATEGORY_ROWS.map((row, index) => (
             <Row key={row[0].key} style={index > 0 ? styles.laterRow : undefined}>
               {row.map((button) => (
                 <ImageButton
                   key={button.key}
                   image={button.picture}
-                  text={button.caption}
+                  text={caption(button.key)}
                   onPress={() => choose(button.key)}
                   style={buttonSize}
                 />
@@ -128,26 +129,26 @@ export function HomeScreen() {
         </View>
         <View style={[styles.footer, portrait ? null : styles.footerRow]}>
           <View style={styles.moreRow}>
-            {MORE_BUTTONS.map((button) => (
+            {MORE_BUTTONS.map((key) => (
               // Links to the two categories' menus, beside the four category buttons.
               <Touchable
-                key={button.key}
-                onPress={() => choose(button.key)}
+                key={key}
+                onPress={() => choose(key)}
                 role="link"
-                accessibilityLabel={button.caption}
+                accessibilityLabel={caption(key)}
                 style={styles.moreButton}
               >
-                <Text style={styles.moreText}>{button.caption}</Text>
+                <Text style={styles.moreText}>{caption(key)}</Text>
               </Touchable>
             ))}
             {/* The seventh category, with a menu of its own. */}
             <Touchable
               onPress={() => router.push('scene_rhythm')}
               role="link"
-              accessibilityLabel="Rhythm"
+              accessibilityLabel={t('common:categories.Rhythm')}
               style={styles.moreButton}
             >
-              <Text style={styles.moreText}>Rhythm</Text>
+              <Text style={styles.moreText}>{t('common:categories.Rhythm')}</Text>
             </Touchable>
           </View>
           <View style={styles.linkRow}>
@@ -155,19 +156,19 @@ export function HomeScreen() {
               <Touchable
                 onPress={startReview}
                 style={styles.aboutLink}
-                accessibilityLabel={`Review: ${reviewDue} due`}
+                accessibilityLabel={t('review', { count: reviewDue })}
               >
-                <Text style={styles.aboutText}>Review: {reviewDue} due</Text>
+                <Text style={styles.aboutText}>{t('review', { count: reviewDue })}</Text>
               </Touchable>
             ) : null}
             <Touchable onPress={() => router.push('scene_progress')} style={styles.aboutLink}>
-              <Text style={styles.aboutText}>Progress</Text>
+              <Text style={styles.aboutText}>{t('links.progress')}</Text>
             </Touchable>
             <Touchable onPress={() => router.push('scene_settings')} style={styles.aboutLink}>
-              <Text style={styles.aboutText}>Settings</Text>
+              <Text style={styles.aboutText}>{t('links.settings')}</Text>
             </Touchable>
             <Touchable onPress={() => router.push('scene_about')} style={styles.aboutLink}>
-              <Text style={styles.aboutText}>About</Text>
+              <Text style={styles.aboutText}>{t('links.about')}</Text>
             </Touchable>
           </View>
         </View>

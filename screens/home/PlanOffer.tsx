@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { planEntryLines, planTerms } from '../../state/plans/planWords';
 import { acceptPlan, planAnswered } from '../../state/today/today';
@@ -16,6 +18,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
  */
 export function PlanOffer() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('home', { i18n });
   const dispatch = useAppDispatch();
   const offer = useAppSelector((state) => state.today.plan_offer);
   if (offer === null) return null;
@@ -25,12 +28,12 @@ export function PlanOffer() {
     return (
       <View style={styles.card} role="alert">
         <Heading level={2} style={styles.heading}>
-          This plan cannot be added
+          {t('plan.refusedTitle')}
         </Heading>
         <Text style={styles.text}>{offer.message}</Text>
         <View style={styles.buttons}>
           <Touchable onPress={close} style={styles.button}>
-            <Text style={styles.buttonText}>OK</Text>
+            <Text style={styles.buttonText}>{t('plan.ok')}</Text>
           </Touchable>
         </View>
       </View>
@@ -39,24 +42,26 @@ export function PlanOffer() {
   const { plan, code } = offer;
   const terms = planTerms(plan);
   return (
-    <View style={styles.card} role="dialog" aria-label="Add this practice plan?">
+    <View style={styles.card} role="dialog" aria-label={t('plan.offerTitle')}>
       <Heading level={2} style={styles.heading}>
-        Add this practice plan?
+        {t('plan.offerTitle')}
       </Heading>
       {/* The name is the sender's text: shown as it is, never read as anything else. */}
       <Text style={styles.name}>{plan.name}</Text>
-      <Text style={styles.text}>{`Code ${code}${terms === '' ? '' : `, ${terms}`}`}</Text>
+      <Text style={styles.text}>
+        {terms === '' ? t('plan.code', { code }) : t('plan.codeWithTerms', { code, terms })}
+      </Text>
       {planEntryLines(plan).map((line) => (
         <Text key={line} style={styles.text}>
-          {`• ${line}`}
+          {t('plan.line', { line })}
         </Text>
       ))}
       <View style={styles.buttons}>
         <Touchable onPress={close} style={styles.button}>
-          <Text style={styles.buttonText}>Not now</Text>
+          <Text style={styles.buttonText}>{t('plan.notNow')}</Text>
         </Touchable>
         <Touchable onPress={() => void dispatch(acceptPlan())} style={[styles.button, styles.add]}>
-          <Text style={[styles.buttonText, styles.addText]}>Add plan</Text>
+          <Text style={[styles.buttonText, styles.addText]}>{t('plan.add')}</Text>
         </Touchable>
       </View>
     </View>

@@ -1,9 +1,13 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '../../i18n';
 
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { DrillChoice } from '../../state/today/nextDrill';
-import { chooseOffered } from '../../state/today/today';
+import { chooseOffered, refreshToday } from '../../state/today/today';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
@@ -17,8 +21,18 @@ import { GoalRing } from './GoalRing';
  */
 export function PractiseNow() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('home', { i18n });
   const dispatch = useAppDispatch();
   const [best, next] = useAppSelector((state) => state.today.choices);
+  const language = useAppSelector((state) => state.language.applied);
+
+  // The offers are worded when they are chosen: a new language words them afresh.
+  const wordedIn = useRef(language);
+  useEffect(() => {
+    if (wordedIn.current === language) return;
+    wordedIn.current = language;
+    void dispatch(refreshToday());
+  }, [dispatch, language]);
 
   const start = (choice: DrillChoice) => {
     void dispatch(chooseOffered(choice)).then((ready) => {
@@ -41,9 +55,9 @@ export function PractiseNow() {
           <Touchable
             onPress={() => start(next)}
             style={styles.second}
-            accessibilityLabel={`Or: ${next.label.replace(/^Practise now: /, '')}`}
+            accessibilityLabel={t('practiseNow.or', { choice: next.short })}
           >
-            <Text style={styles.secondText}>Or: {next.label.replace(/^Practise now: /, '')}</Text>
+            <Text style={styles.secondText}>{t('practiseNow.or', { choice: next.short })}</Text>
           </Touchable>
         )}
       </View>

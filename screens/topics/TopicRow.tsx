@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber, i18n } from '../../i18n';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Picture } from '../../ui/widgets/Picture';
@@ -32,6 +34,7 @@ export const TopicRow = memo(function TopicRow({
   styles,
 }: Props) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('topics', { i18n });
   const raised = useAppSelector((state) => state.category.new_high_score === option.id);
   // None until a record has been read; a damaged record counts as none.
   const [stars, setStars] = useState<number | undefined>(undefined);
@@ -72,7 +75,7 @@ export const TopicRow = memo(function TopicRow({
         <Picture source={option.icon} style={styles.icon} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.level}>Level {level}</Text>
+        <Text style={styles.level}>{t('level', { level: formatNumber(level) })}</Text>
         <Text style={styles.label}>{option.text}</Text>
         {stars === undefined ? null : (
           <StarRow stars={stars} style={styles.stars} starStyle={styles.star} />

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   SectionList,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { CONTENT_WIDTH, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
@@ -35,6 +37,7 @@ export function TopicsMenu() {
   // Built once for all rows rather than per row, which slowed each batch drawn while scrolling.
   const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('topics', { i18n });
   const category = useAppSelector((state) => state.category.category);
   const sections = category === '' ? NO_SECTIONS : categoryEntryOf(category).sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
@@ -78,19 +81,23 @@ export function TopicsMenu() {
   const customRow =
     category !== '' && isCustomCategory(category) ? (
       <View style={styles.customRow}>
-        <Touchable onPress={openCustom} style={styles.custom} accessibilityLabel="Custom practice">
-          <Text style={styles.customText}>Custom practice</Text>
+        <Touchable
+          onPress={openCustom}
+          style={styles.custom}
+          accessibilityLabel={t('custom.title')}
+        >
+          <Text style={styles.customText}>{t('custom.title')}</Text>
         </Touchable>
-        <Text style={styles.customNote}>Choose what to drill, and for how long</Text>
+        <Text style={styles.customNote}>{t('custom.note')}</Text>
       </View>
     ) : null;
   const sightRow =
     category === TYPE_READING ? (
       <View style={styles.customRow}>
-        <Touchable onPress={openSight} style={styles.custom} accessibilityLabel="Sight-reading">
-          <Text style={styles.customText}>Sight-reading</Text>
+        <Touchable onPress={openSight} style={styles.custom} accessibilityLabel={t('sight.title')}>
+          <Text style={styles.customText}>{t('sight.title')}</Text>
         </Touchable>
-        <Text style={styles.customNote}>Play a line from the staff, note by note</Text>
+        <Text style={styles.customNote}>{t('sight.note')}</Text>
       </View>
     ) : null;
   const custom =

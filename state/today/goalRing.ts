@@ -1,3 +1,4 @@
+import { formatNumber, t } from '../../i18n';
 import type { DailyGoal, Streak } from './days';
 
 export type GoalRing = {
@@ -13,8 +14,6 @@ export type GoalRing = {
   readonly label: string;
 };
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
 /**
  * What the home screen's ring shows of today and the streak.
  * @example goalRingOf(10, { days: 2, today_met: false, minutes_today: 4 }).today // => '4 of 10 minutes today'
@@ -22,23 +21,30 @@ const plural = (count: number, one: string, many: string) => `${count} ${count =
 export function goalRingOf(goal: DailyGoal | null, streak: Streak): GoalRing {
   const minutes = streak.minutes_today;
   const fraction = goal === null ? (streak.today_met ? 1 : 0) : Math.min(minutes / goal, 1);
+  const figures = { minutes: formatNumber(minutes), goal: formatNumber(goal ?? 0) };
   const today =
     goal === null
-      ? `${plural(minutes, 'minute', 'minutes')} today`
-      : streak.today_met
-        ? `${minutes} of ${goal} minutes today: goal met`
-        : `${minutes} of ${goal} minutes today`;
+      ? t('today:ring.todayNoGoal', { count: minutes })
+      : t(streak.today_met ? 'today:ring.todayGoalMet' : 'today:ring.todayGoal', figures);
   const days =
-    streak.days === 0 ? 'No streak yet' : `Streak: ${plural(streak.days, 'day', 'days')}`;
-  const short = `${goal === null ? `${minutes} min` : `${minutes}/${goal} min`} today, ${
-    streak.days === 0 ? 'no streak yet' : `${streak.days}-day streak`
-  }`;
+    streak.days === 0 ? t('today:ring.noStreak') : t('today:ring.streak', { count: streak.days });
+  const withStreak = { ...figures, count: streak.days };
+  const short =
+    streak.days === 0
+      ? t(
+          goal === null ? 'today:ring.shortNoGoalNoStreak' : 'today:ring.shortGoalNoStreak',
+          figures,
+        )
+      : t(
+          goal === null ? 'today:ring.shortNoGoalStreak' : 'today:ring.shortGoalStreak',
+          withStreak,
+        );
   return {
     fraction,
-    minutes: String(minutes),
+    minutes: figures.minutes,
     today,
     streak: days,
     short,
-    label: `${today}. ${days}.`,
+    label: t('today:ring.label', { today, streak: days }),
   };
 }

@@ -10,6 +10,7 @@ import {
   type TopicEntry,
 } from '../../music/catalogue';
 import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
+import { formatNumber, t } from '../../i18n';
 import type { DrillLine } from './drillLine';
 
 /** Stars of a topic's best score that open its next level. */
@@ -34,6 +35,8 @@ export type DrillChoice = {
   readonly why: ChoiceWhy;
   /** The button's text: "Practise now: Bass Clef Level 3, next level". */
   readonly label: string;
+  /** The drill and why in short, as offered beside another: "Bass Clef Level 3, next level". */
+  readonly short: string;
   /** The line under it: "because Bass Clef Level 2 has 3 stars". */
   readonly reason: string;
 };
@@ -94,15 +97,20 @@ function namesItsSection({ section, text }: Place): boolean {
 export function levelName(topicId: string): string {
   const place = placeOf(topicId);
   if (place === undefined) return topicId;
-  return namesItsSection(place) ? place.text : `${place.section} Level ${place.level}`;
+  return namesItsSection(place)
+    ? place.text
+    : t('today:levelName', { section: place.section, level: formatNumber(place.level) });
 }
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+/** A drill as offered: "Practise now: " and its short text. */
+const offered = (short: string) => ({ label: t('today:practiseNow', { choice: short }), short });
+
+/** Why a topic's drill is offered: any reason but due reviews. */
+type TopicWhy = Exclude<ChoiceWhy, 'review'>;
 
 function topicChoice(
   topic: TopicEntry,
-  why: ChoiceWhy,
-  words: string,
+  why: TopicWhy,
   reason: string,
   played: ReadonlySet<string>,
 ) {
@@ -111,18 +119,13 @@ function topicChoice(
   const choice: DrillChoice = {
     target: { kind: 'topic', topic, category, fresh: !played.has(topic.id) },
     why,
-    label: `Practise now: ${levelName(topic.id)}, ${words}`,
+    ...offered(t(`today:choices.${why}`, { name: levelName(topic.id) })),
     reason,
   };
   return choice;
 }
 
-type Offer = (
-  topic: TopicEntry,
-  why: ChoiceWhy,
-  words: string,
-  reason: string,
-) => DrillChoice | undefined;
+type Offer = (topic: TopicEntry, why: TopicWhy, reason: string) => DrillChoice | undefined;
 
 type TopicRecord = { topic: TopicEntry; scores: number[]; best_stars: number; last_at: number };
 
@@ -145,7 +148,7 @@ function topicRecords(drills: readonly DrillLine[]): Map<string, TopicRecord> {
   return records;
 }
 
-const shown = (score: number) => String(Math.round(score));
+const shown = (score: number) => formatNumber(Math.round(score));
 
 /** A topic whose latest score fell below the one before it, and below its best stars. */
 function dropped(record: TopicRecord, starsOfLatest: number): boolean {
@@ -164,20 +167,19 @@ function dropped(record: TopicRecord, starsOfLatest: number): boolean {
 export function chooseDrills({ drills, due, plan = [] }: ChooserInput): readonly DrillChoice[] {
   const choices: (DrillChoice | undefined)[] = [];
   const played = new Set(drills.map((drill) => drill.topic_id));
-  const offer: Offer = (topic, why, words, reason) =>
-    topicChoice(topic, why, words, reason, played);
+  const offer: Offer = (topic, why, reason) => topicChoice(topic, why, reason, played);
   if (due > 0) {
     choices.push({
       target: { kind: 'review', due },
       why: 'review',
-      label: `Practise now: Review, ${due} due`,
-      reason: `because ${plural(due, 'missed question is', 'missed questions are')} due today`,
+      ...offered(t('today:choices.review', { count: due })),
+      reason: t('today:reasons.review', { count: due }),
     });
   }
   for (const id of plan) {
     const topic = findTopic(id);
     if (topic !== undefined) {
-      choices.push(offer(topic, 'plan', 'from your plan', 'because it is in your plan'));
+      choices.push(offer(topic, 'plan', t('today:reasons.plan')));
     }
   }
 
@@ -190,14 +192,7 @@ export function chooseDrills({ drills, due, plan = [] }: ChooserInput): readonly
   for (const record of byRecent) {
     if (!dropped(record, starsOfLatest.get(record.topic.id) ?? 0)) continue;
     const [before, latest] = record.scores.slice(-2).map(shown);
-    choices.push(
-      offer(
-        record.topic,
-        'dropped',
-        'your weakest',
-        `because your last score there fell from ${before} to ${latest}`,
-      ),
-    );
+    choices.push(offer(record.topic, 'dropped', t('today:reasons.dropped', { before, latest })));
   }
 
   const latest = byRecent[0];
@@ -229,8 +224,10 @@ function nextInCategory(
     return offer(
       latest.topic,
       'keep_going',
-      'keep going',
-      `because ${STARS_FOR_NEXT_LEVEL} stars there open the next level (best so far: ${plural(latest.best_stars, 'star', 'stars')})`,
+      t('today:reasons.keep_going', {
+        needed: formatNumber(STARS_FOR_NEXT_LEVEL),
+        count: latest.best_stars,
+      }),
     );
   }
   const next = flattenCategory(place.category)
@@ -240,8 +237,7 @@ function nextInCategory(
   return offer(
     next,
     'next_level',
-    'next level',
-    `because ${name} has ${plural(latest.best_stars, 'star', 'stars')}`,
+    t('today:reasons.next_level', { name, count: latest.best_stars }),
   );
 }
 
@@ -266,12 +262,11 @@ function firstLevels(
       if (topic === undefined) continue;
       const first = records.size === 0 && choices.length === 0;
       const choice = first
-        ? offer(topic, 'first', 'first steps', 'because every musician starts by reading notes')
+        ? offer(topic, 'first', t('today:reasons.first'))
         : offer(
             topic,
             'something_new',
-            'something new',
-            `because you have not tried ${section.name} yet`,
+            t('today:reasons.something_new', { section: section.name }),
           );
       if (choice !== undefined) choices.push(choice);
       if (choices.length >= 2) return choices;
