@@ -76,7 +76,7 @@ test('a rhythm drill tapped from the count-in is judged on time, then late bars 
 
 test('Practise these plays the ticked levels as one tap drill', async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.addInitScript(RECORD_STARTS);
+  await context.addInitScript(recordStarts);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -164,7 +164,9 @@ test('a language applied while the home screen is drawn words its offers and rin
     store.dispatch(languageApplied({ code: PSEUDO_LANGUAGE, noteNames: 'english' }));
   });
   await settle();
-  expect(screen.getByText(/^\[Þŕáçţíšé ñóŵ: \[\[\[Ţŕéƀĺé Çĺéƒ·+\] Ĺéṽéĺ 1·+\], ƒíŕšţ/)).toBeTruthy();
+  expect(
+    screen.getByText(/^\[Þŕáçţíšé ñóŵ: \[\[\[Ţŕéƀĺé Çĺéƒ·+\] Ĺéṽéĺ 1·+\], ƒíŕšţ/),
+  ).toBeTruthy();
   expect(screen.getByText(/^\[0 ɱíñ ţóďáý, ñó šţŕéáķ ýéţ·+\]$/)).toBeTruthy();
   expect(untranslatedTexts()).toEqual([]);
 });
