@@ -1,5 +1,8 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatNumber } from '../../i18n';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
@@ -36,15 +39,20 @@ import { LessonOffer } from './LessonOffer';
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const correct = useAppSelector((state) => state.question.correct_answers);
   const mistakes = useAppSelector((state) => state.question.mistakes);
   return (
     <View style={styles.counters}>
       <Text style={styles.counter}>
-        {'Correct: '}
-        <Text style={styles.correct}>{correct}</Text>
+        <Trans
+          t={t}
+          i18nKey="counters.correct"
+          values={{ correct: formatNumber(correct) }}
+          components={[<Text key="correct" style={styles.correct} />]}
+        />
       </Text>
-      <Text style={styles.counter}>{`Errors: ${mistakes}`}</Text>
+      <Text style={styles.counter}>{t('counters.errors', { errors: formatNumber(mistakes) })}</Text>
     </View>
   );
 });
@@ -52,13 +60,14 @@ const Counters = memo(function Counters() {
 /** Once a review drill has asked and answered every due item, it says so; the drill runs on. */
 const ReviewCleared = memo(function ReviewCleared() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const cleared = useAppSelector(
     (state) => state.question.review_cleared && drillKindOf(state.category.topic_id) === 'review',
   );
   if (!cleared) return null;
   return (
     <Text style={styles.cleared} role="status" accessibilityLiveRegion="polite">
-      Review queue cleared: every due item answered. The rest is extra practice.
+      {t('reviewCleared')}
     </Text>
   );
 });
@@ -77,6 +86,7 @@ const Question = memo(function Question(props: {
   const system = useAppSelector((state) => state.learning.note_names);
   const announcer = useContext(AnnouncerContext);
   const store = useAppStore();
+  const { t } = useTranslation('drill');
   useEffect(() => {
     if (record.question === '') return;
     const question = renameNotesInText(record.question, namerOf(system));
@@ -84,10 +94,11 @@ const Question = memo(function Question(props: {
     const { feedback } = store.getState();
     const answer = feedback.revealed ? feedbackText(feedback) : null;
     const spoken = spokenQuestion({ ...record, question });
-    const message = answer === null ? spoken : `Answer: ${answer}. ${spoken}`;
+    const message =
+      answer === null ? spoken : t('answerThenQuestion', { answer, question: spoken });
     if (announcer === null) announce(message);
     else announcer.question(message);
-  }, [record, system, announcer, store]);
+  }, [record, system, announcer, store, t]);
   const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
     return (
@@ -123,10 +134,11 @@ const heardStyles = StyleSheet.create({ question: { flex: 1 } });
 function ReplayButton() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   return (
     <View style={styles.replayBox}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
-        <Text style={styles.replayText}>Play again</Text>
+        <Text style={styles.replayText}>{t('playAgain')}</Text>
       </Touchable>
     </View>
   );
@@ -141,6 +153,7 @@ function ReplayButton() {
 export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   // Note reading answers with the seven naturals only, intervals and chords by name.
   // A review drill's question is answered on the pad of the topic it is asked as.
   const pad = useAppSelector((state) => {
@@ -207,7 +220,7 @@ export function QuizScreen() {
       ) : (
         <View style={styles.timesUp}>
           <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
-            {"Time's up!"}
+            {t('timesUp')}
           </Text>
         </View>
       )}
@@ -223,8 +236,8 @@ export function QuizScreen() {
         </Heading>
         <View style={styles.topBar}>
           <View style={styles.quarter}>
-            <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
-              <Text style={styles.quitText}>Quit</Text>
+            <Touchable onPress={askQuit} accessibilityLabel={t('quit')} style={styles.quit}>
+              <Text style={styles.quitText}>{t('quit')}</Text>
             </Touchable>
           </View>
           {untimed ? (
@@ -233,17 +246,17 @@ export function QuizScreen() {
                 style={styles.taken}
                 numberOfLines={1}
                 accessibilityRole="timer"
-                accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
+                accessibilityLabel={t('timer.secondsSoFar', { count: taken })}
               >
-                {`${taken} s`}
+                {t('timer.secondsTaken', { seconds: formatNumber(taken) })}
               </Text>
               {/* The drill's good end, with its results; Quit leaves without them. */}
               <Touchable
                 onPress={() => dispatch(stopUntimedDrill())}
-                accessibilityLabel="Stop and score"
+                accessibilityLabel={t('stopAndScore')}
                 style={styles.stop}
               >
-                <Text style={styles.stopText}>Stop and score</Text>
+                <Text style={styles.stopText}>{t('stopAndScore')}</Text>
               </Touchable>
             </View>
           ) : (
@@ -251,7 +264,7 @@ export function QuizScreen() {
               <Text
                 style={styles.seconds}
                 accessibilityRole="timer"
-                accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
+                accessibilityLabel={t('timer.secondsLeft', { count: time })}
               >
                 {time}
               </Text>
@@ -262,7 +275,7 @@ export function QuizScreen() {
         {short ? (
           // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
           // pad, each at a height where every answer can be read and pressed.
-          <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
+          <ScrollView style={styles.scroller} tabIndex={0} aria-label={t('questionAndAnswers')}>
             {drill}
           </ScrollView>
         ) : (
