@@ -29,11 +29,12 @@ function readings(node: Node): string[] {
  * The texts on the rendered screen, shown or said, that the pseudo-language left plain: texts
  * the code still writes itself, or names handed in from elsewhere (music names stay as they
  * are). A pseudo-language string with a plain name in a placeholder counts as translated, and
- * so do numbers, signs and single letters (note names).
+ * so do numbers, signs and single letters (note names). Only the given part of the screen is
+ * read, when one is given.
  */
-export function unaccentedTexts(): string[] {
+export function unaccentedTexts(root: Node = screen.root): string[] {
   const found = new Set<string>();
-  for (const node of screen.root.findAll((each: Node) => typeof each.type === 'string')) {
+  for (const node of [root, ...root.findAll((each: Node) => typeof each.type === 'string')]) {
     for (const text of readings(node)) {
       if (PLAIN_WORD.test(text.replace(PSEUDO, ''))) found.add(text);
     }
