@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
-
 import {
   askedGroups,
   customChoiceProblem,
