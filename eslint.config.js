@@ -97,6 +97,14 @@ const COLOUR_TEMPLATE = {
   message: COLOUR_LITERAL.message,
 };
 
+/** The bundle carries only react-i18next's hook (metro.config.js): nothing else of it resolves. */
+const ONLY_THE_HOOK = {
+  selector:
+    "ImportDeclaration[source.value='react-i18next'] > ImportSpecifier[imported.name!='useTranslation']",
+  message:
+    'Only useTranslation comes from react-i18next: the bundle resolves the package to that hook.',
+};
+
 const layerRules = LAYERS.map(({ folders, above }) => {
   const pure = ['i18n', 'music', 'state'].some((folder) => folders.includes(folder));
   const patterns = [
@@ -116,6 +124,7 @@ const layerRules = LAYERS.map(({ folders, above }) => {
         'error',
         ...callPatterns(patterns),
         ...(folders.includes('music') ? [] : [COLOUR_LITERAL, COLOUR_TEMPLATE]),
+        ONLY_THE_HOOK,
       ],
     },
   };
@@ -125,7 +134,7 @@ const layerRules = LAYERS.map(({ folders, above }) => {
 const appRule = {
   files: ['app/**/*.{ts,tsx}'],
   ignores: TEST_FILES,
-  rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, COLOUR_TEMPLATE] },
+  rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, COLOUR_TEMPLATE, ONLY_THE_HOOK] },
 };
 
 /** The theme is where colours are named. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { customChoiceProblem, type CustomCategory } from '../../music/customPractice';
@@ -10,11 +11,10 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-const TEXTS = { add: 'Add to plan' } as const;
-
 /** "Add to plan": the choices on screen and the length, kept as a practice of the plan. */
 export function AddPracticeToPlan({ category }: { category: CustomCategory }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('custom');
   const dispatch = useAppDispatch();
   const { choice, length } = useAppSelector((state) => state.customPractice);
   const [said, setSaid] = useState<string | null>(null);
@@ -26,7 +26,7 @@ export function AddPracticeToPlan({ category }: { category: CustomCategory }) {
   return (
     <View style={styles.row}>
       <Touchable onPress={add} disabled={problem !== undefined} style={styles.button}>
-        <Text style={styles.buttonText}>{TEXTS.add}</Text>
+        <Text style={styles.buttonText}>{t('addToPlan')}</Text>
       </Touchable>
       {said === null ? null : (
         <Text style={styles.note} role="status">

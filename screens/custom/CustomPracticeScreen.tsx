@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import {
   askedGroups,
   customChoiceProblem,
   DRILL_LENGTHS,
   isCustomCategory,
-  type CustomCategory,
   type ChoiceGroup,
   type DrillLength,
 } from '../../music/customPractice';
@@ -29,7 +30,8 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 type Styles = ReturnType<typeof buildStyles>;
 
-const lengthLabel = (length: DrillLength) => (length === null ? 'Untimed' : `${length} seconds`);
+const lengthLabel = (length: DrillLength) =>
+  length === null ? t('custom:untimed') : t('custom:seconds', { count: length });
 
 /** One group of choices, any number of them on. */
 function Choices({
@@ -42,6 +44,7 @@ function Choices({
   styles: Styles;
 }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('custom');
   return (
     <View style={styles.card} role="group" aria-label={group.label}>
       <Heading level={2} style={styles.heading}>
@@ -60,7 +63,7 @@ function Choices({
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                {on ? `✓ ${label}` : label}
+                {on ? t('chosen', { label }) : label}
               </Text>
             </Touchable>
           );
@@ -69,9 +72,6 @@ function Choices({
     </View>
   );
 }
-
-/** A category's name in the heading where the home screen calls it otherwise. */
-const CATEGORY_TITLES: Partial<Record<CustomCategory, string>> = { Ear: 'Ear Training' };
 
 /**
  * Custom practice of the chosen category: its choices (what to read or hear, clefs and where
@@ -82,6 +82,7 @@ const CATEGORY_TITLES: Partial<Record<CustomCategory, string>> = { Ear: 'Ear Tra
 export function CustomPracticeScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('custom');
   const menuCategory = useAppSelector((state) => state.category.category);
   const category = isCustomCategory(menuCategory) ? menuCategory : null;
   const { choice, length, loaded } = useAppSelector((state) => state.customPractice);
@@ -103,16 +104,16 @@ export function CustomPracticeScreen() {
         style={styles.page}
         contentContainerStyle={styles.content}
         tabIndex={0}
-        aria-label="Choices"
+        aria-label={t('choices')}
       >
         <Heading level={2} style={styles.title}>
-          {`Custom practice: ${CATEGORY_TITLES[category] ?? category}`}
+          {t('title', { category: t(`categories.${category}`) })}
         </Heading>
         {askedGroups(category, choice).map((group) => (
           <Choices key={group.key} group={group} chosen={choice[group.key] ?? []} styles={styles} />
         ))}
         <RadioGroup
-          label="Length"
+          label={t('length')}
           options={DRILL_LENGTHS}
           selected={length}
           onSelect={(option) => dispatch(customLengthChosen(option))}
@@ -123,20 +124,16 @@ export function CustomPracticeScreen() {
           optionStyle={(on) => [styles.chip, on ? styles.chipOn : null]}
           heading={
             <Heading level={2} style={styles.heading}>
-              Length
+              {t('length')}
             </Heading>
           }
           renderOption={(option, on) => (
             <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-              {on ? `✓ ${lengthLabel(option)}` : lengthLabel(option)}
+              {on ? t('chosen', { label: lengthLabel(option) }) : lengthLabel(option)}
             </Text>
           )}
         >
-          {length === null ? (
-            <Text style={styles.note}>
-              An untimed drill runs until you press Stop and score; Quit leaves it without a score.
-            </Text>
-          ) : null}
+          {length === null ? <Text style={styles.note}>{t('untimedNote')}</Text> : null}
         </RadioGroup>
       </ScrollView>
       <View style={styles.footer}>
@@ -149,11 +146,11 @@ export function CustomPracticeScreen() {
         <Touchable
           onPress={start}
           disabled={problem !== undefined}
-          accessibilityLabel="Start"
+          accessibilityLabel={t('start')}
           style={[styles.start, problem === undefined ? null : styles.startDisabled]}
         >
           <Text style={[styles.startText, problem === undefined ? null : styles.startTextDisabled]}>
-            Start
+            {t('start')}
           </Text>
         </Touchable>
       </View>

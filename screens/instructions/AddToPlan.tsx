@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { findTopic } from '../../music/catalogue';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { PLAN_MAX_TOPICS } from '../../state/plans/plan';
 import { goalWords } from '../../state/plans/planWords';
 import { addToPlan, type AddedToPlan } from '../../state/today/today';
 import { scaledSize } from '../../ui/metrics';
@@ -11,42 +13,42 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-// Row format: how adding went → what the learner reads (none for a topic added).
-const NOT_ADDED: Readonly<Record<Exclude<AddedToPlan, 'added' | 'already'>, string>> = {
-  full: 'Your plan is full: it holds 40 topics.',
-  failed: 'The plan could not be kept on this device. Nothing was changed.',
-};
+type NotAdded = Exclude<AddedToPlan, 'added' | 'already'>;
 
 /** "Add to plan" for the topic chosen from its menu; "In your plan" once it is. */
 export function AddToPlan() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('lesson');
   const dispatch = useAppDispatch();
   const topicId = useAppSelector((state) => state.category.topic_id);
   const planned = useAppSelector(
     (state) => state.today.plan?.plan.items.find((item) => item.topic === topicId)?.goal,
   );
-  const [problem, setProblem] = useState<string | null>(null);
+  // Held as the outcome, not its text, so that it follows a change of language.
+  const [problem, setProblem] = useState<NotAdded | null>(null);
   if (findTopic(topicId) === undefined) return null;
 
   const add = () => {
     void dispatch(addToPlan(topicId)).then((outcome) =>
-      setProblem(outcome === 'full' || outcome === 'failed' ? NOT_ADDED[outcome] : null),
+      setProblem(outcome === 'full' || outcome === 'failed' ? outcome : null),
     );
   };
   return (
     <View style={styles.row}>
       {planned !== undefined ? (
         <Text style={styles.planned} role="status">
-          {`In your plan, to reach ${goalWords(planned)}`}
+          {t('addToPlan.planned', { goal: goalWords(planned) })}
         </Text>
       ) : (
         <Touchable onPress={add} style={styles.button}>
-          <Text style={styles.buttonText}>Add to plan</Text>
+          <Text style={styles.buttonText}>{t('addToPlan.add')}</Text>
         </Touchable>
       )}
       {problem === null ? null : (
         <Text style={styles.problem} role="alert">
-          {problem}
+          {problem === 'full'
+            ? t('addToPlan.full', { count: PLAN_MAX_TOPICS })
+            : t('addToPlan.failed')}
         </Text>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isWideWindow, READABLE_WIDTH, scaledSize } from '../../ui/metrics';
@@ -19,6 +20,7 @@ export const START_GUARD_MS = 2000;
 /** The chosen topic's lesson and the button that starts its drill. */
 export function InstructionsScreen() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('lesson');
   const topicId = useAppSelector((state) => state.category.topic_id);
   const noteNames = useAppSelector((state) => state.learning.note_names);
   const lesson = chooseInstructions(topicId);
@@ -63,10 +65,10 @@ export function InstructionsScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.lesson}
         tabIndex={0}
-        aria-label="Lesson"
+        aria-label={t('lesson')}
       >
         {lesson === 'not_found' ? (
-          <Text style={styles.notFound}>Instructions not found</Text>
+          <Text style={styles.notFound}>{t('notFound')}</Text>
         ) : (
           <LessonView lesson={lesson} system={noteNames} />
         )}
@@ -74,7 +76,7 @@ export function InstructionsScreen() {
       <View style={styles.footer}>
         <AddToPlan />
         <Touchable onPress={onPressStart} style={[styles.button, wide ? styles.buttonWide : null]}>
-          <Text style={styles.buttonText}>Start Tonelet</Text>
+          <Text style={styles.buttonText}>{t('start')}</Text>
         </Touchable>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, LINE_GRAY } from '../../ui/theme';
@@ -44,6 +45,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const pianoNotes = useAppSelector((state) => state.quiz.piano_notes);
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
@@ -87,12 +89,16 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
       <View style={styles.pad}>
         <View style={styles.switchRow}>
           {names === undefined ? (
-            <ToggleSwitch label="Piano" value={piano} onValueChange={onPiano} />
+            <ToggleSwitch label={t('switches.piano')} value={piano} onValueChange={onPiano} />
           ) : null}
           {piano && names === undefined ? (
-            <ToggleSwitch label="Note Names" value={pianoNotes} onValueChange={onPianoNotes} />
+            <ToggleSwitch
+              label={t('switches.noteNames')}
+              value={pianoNotes}
+              onValueChange={onPianoNotes}
+            />
           ) : null}
-          <ToggleSwitch label="Sound" value={!isMute} onValueChange={onSound} />
+          <ToggleSwitch label={t('switches.sound')} value={!isMute} onValueChange={onSound} />
         </View>
         {names === undefined || names.some((choice) => isDegreeAnswer(choice.value)) ? (
           <InstrumentsRow instruments={instruments} />

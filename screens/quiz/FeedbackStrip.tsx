@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaledSize } from '../../ui/metrics';
@@ -19,6 +20,7 @@ export const FEEDBACK_HEIGHT = Math.round(scaledSize(14) * 3.2);
  */
 export const FeedbackStrip = memo(function FeedbackStrip() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const text = useAppSelector((state) => feedbackText(state.feedback));
   const revealed = useAppSelector((state) => state.feedback.revealed);
   // Once the answer is named, the missed question's own picture stands beside it, so that the
@@ -49,10 +51,13 @@ export const FeedbackStrip = memo(function FeedbackStrip() {
             <Picture
               source={missedPicture}
               style={styles.missed}
-              accessibilityLabel="The missed question"
+              accessibilityLabel={t('feedback.missedQuestion')}
             />
           )}
-          <Text style={styles.text} accessibilityLabel={revealed ? `Answer: ${text}` : text}>
+          <Text
+            style={styles.text}
+            accessibilityLabel={revealed ? t('feedback.answer', { answer: text }) : text}
+          >
             {text}
           </Text>
         </>

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { namerOf } from '../../music/noteNames';
@@ -22,6 +23,7 @@ type Styles = ReturnType<typeof buildStyles>;
 
 /** The MIDI switch and the connected device; a switch on asks the browser for access. */
 function MidiControl({ midi, styles }: { midi: MidiInputPort; styles: Styles }) {
+  const { t } = useTranslation('drill');
   const status = useMidiStatus(midi);
   const on = midiOn(status);
   const toggle = useCallback(() => {
@@ -31,7 +33,7 @@ function MidiControl({ midi, styles }: { midi: MidiInputPort; styles: Styles }) 
   const text = midiStatusText(status);
   return (
     <View style={styles.control}>
-      <ToggleSwitch label="MIDI" value={on} onValueChange={toggle} />
+      <ToggleSwitch label={t('switches.midi')} value={on} onValueChange={toggle} />
       {text !== null ? (
         <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
           {text}
@@ -49,6 +51,7 @@ function MicrophoneMeter({
   microphone: MicrophoneInputPort;
   styles: Styles;
 }) {
+  const { t } = useTranslation('drill');
   const { level, heard } = useMicrophoneReading(microphone);
   const system = useAppSelector((state) => state.learning.note_names);
   const percent = Math.round(level * 100);
@@ -57,7 +60,7 @@ function MicrophoneMeter({
       <View
         style={styles.meter}
         accessibilityRole="progressbar"
-        accessibilityLabel="Microphone level"
+        accessibilityLabel={t('microphone.level')}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <View style={[styles.meterFill, { width: `${percent}%` }]} />
@@ -77,6 +80,7 @@ function MicrophoneControl({
   microphone: MicrophoneInputPort;
   styles: Styles;
 }) {
+  const { t } = useTranslation('drill');
   const status = useMicrophoneStatus(microphone);
   useMicrophoneReleasedWithPad(microphone);
   const toggle = useCallback(() => {
@@ -86,7 +90,11 @@ function MicrophoneControl({
   const text = microphoneText(status, null);
   return (
     <View style={styles.control}>
-      <ToggleSwitch label="Microphone" value={microphoneOn(status)} onValueChange={toggle} />
+      <ToggleSwitch
+        label={t('switches.microphone')}
+        value={microphoneOn(status)}
+        onValueChange={toggle}
+      />
       {status.kind === 'listening' ? (
         <MicrophoneMeter microphone={microphone} styles={styles} />
       ) : text !== null ? (

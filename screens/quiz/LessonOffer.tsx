@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../services/router';
@@ -15,6 +16,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
  */
 export function LessonOffer() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const dispatch = useAppDispatch();
   const offered = useAppSelector(
     (state) =>
@@ -29,9 +31,13 @@ export function LessonOffer() {
   };
   return (
     <View style={styles.band}>
-      <Text style={styles.note}>New topic?</Text>
-      <Touchable onPress={openLesson} style={styles.link} accessibilityLabel="Read the lesson">
-        <Text style={styles.linkText}>Read the lesson</Text>
+      <Text style={styles.note}>{t('lessonOffer.newTopic')}</Text>
+      <Touchable
+        onPress={openLesson}
+        style={styles.link}
+        accessibilityLabel={t('lessonOffer.readLesson')}
+      >
+        <Text style={styles.linkText}>{t('lessonOffer.readLesson')}</Text>
       </Touchable>
     </View>
   );

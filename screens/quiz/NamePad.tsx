@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, KEY_WHITE, LINE_GRAY } from '../../ui/theme';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -42,7 +43,7 @@ type Mark = {
  * @example buttonName({ label: 'P5', name: 'perfect fifth' }) // => 'P5, perfect fifth'
  */
 export function buttonName(choice: { label: string; name: string }): string {
-  return `${choice.label}, ${choice.name}`;
+  return t('drill:nameButton', { label: choice.label, name: choice.name });
 }
 
 /**

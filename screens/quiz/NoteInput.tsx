@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   StyleSheet,
@@ -181,6 +182,7 @@ export const NoteInput = memo(function NoteInput({
   const rest = piano && color === 'black' ? KEY_BLACK : KEY_WHITE;
   const system = useAppSelector((state) => state.learning.note_names);
   const announcer = useContext(AnnouncerContext);
+  const { t } = useTranslation('drill');
 
   const pressWith = useCallback(
     (input: InputKind) => {
@@ -241,7 +243,7 @@ export const NoteInput = memo(function NoteInput({
       onPress={pressNote}
       style={touchStyle}
       accessibilityLabel={
-        piano ? `${spokenNoteName(note, system)} key` : spokenNoteName(note, system)
+        piano ? t('pianoKey', { note: spokenNoteName(note, system) }) : spokenNoteName(note, system)
       }
     >
       <NoteFace marks={marks} rest={rest} style={faceStyle} markStyle={markStyle} faceRef={faceRef}>

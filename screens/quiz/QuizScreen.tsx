@@ -7,7 +7,10 @@ import {
   useMemo,
   useState,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatNumber } from '../../i18n';
 
 import { CONTENT_WIDTH, getStatusBarHeight, isWideWindow, scaledSize } from '../../ui/metrics';
 import { announce } from '../../services/announce';
@@ -43,18 +46,26 @@ import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
 import { RhythmReviewRound } from '../rhythm/RhythmReviewRound';
 
+const COUNT_MARK = '\u2063';
+
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const correct = useAppSelector((state) => state.question.correct_answers);
   const mistakes = useAppSelector((state) => state.question.mistakes);
+  // The count is drawn in its own colour wherever the language puts it in the sentence.
+  const [before = '', after = ''] = t('counters.correct', { correct: COUNT_MARK }).split(
+    COUNT_MARK,
+  );
   return (
     <View style={styles.counters}>
       <Text style={styles.counter}>
-        {'Correct: '}
-        <Text style={styles.correct}>{correct}</Text>
+        {before}
+        <Text style={styles.correct}>{formatNumber(correct)}</Text>
+        {after}
       </Text>
-      <Text style={styles.counter}>{`Errors: ${mistakes}`}</Text>
+      <Text style={styles.counter}>{t('counters.errors', { errors: formatNumber(mistakes) })}</Text>
     </View>
   );
 });
@@ -62,13 +73,14 @@ const Counters = memo(function Counters() {
 /** Once a review drill has asked and answered every due item, it says so; the drill runs on. */
 const ReviewCleared = memo(function ReviewCleared() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   const cleared = useAppSelector(
     (state) => state.question.review_cleared && drillKindOf(state.category.topic_id) === 'review',
   );
   if (!cleared) return null;
   return (
     <Text style={styles.cleared} role="status" accessibilityLiveRegion="polite">
-      Review queue cleared: every due item answered. The rest is extra practice.
+      {t('reviewCleared')}
     </Text>
   );
 });
@@ -87,6 +99,7 @@ const Question = memo(function Question(props: {
   const system = useAppSelector((state) => state.learning.note_names);
   const announcer = useContext(AnnouncerContext);
   const store = useAppStore();
+  const { t } = useTranslation('drill');
   useEffect(() => {
     if (record.question === '') return;
     const question = renameNotesInText(record.question, namerOf(system));
@@ -94,10 +107,11 @@ const Question = memo(function Question(props: {
     const { feedback } = store.getState();
     const answer = feedback.revealed ? feedbackText(feedback) : null;
     const spoken = spokenQuestion({ ...record, question });
-    const message = answer === null ? spoken : `Answer: ${answer}. ${spoken}`;
+    const message =
+      answer === null ? spoken : t('answerThenQuestion', { answer, question: spoken });
     if (announcer === null) announce(message);
     else announcer.question(message);
-  }, [record, system, announcer, store]);
+  }, [record, system, announcer, store, t]);
   const strip = feedback ? <FeedbackStrip /> : undefined;
   if (record.sound === undefined) {
     return (
@@ -147,10 +161,11 @@ const RhythmRound = memo(function RhythmRound() {
 function ReplayButton() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   return (
     <View style={styles.replayBox}>
       <Touchable onPress={() => dispatch(replayQuestion())} style={styles.replay}>
-        <Text style={styles.replayText}>Play again</Text>
+        <Text style={styles.replayText}>{t('playAgain')}</Text>
       </Touchable>
     </View>
   );
@@ -165,6 +180,7 @@ function ReplayButton() {
 export function QuizScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('drill');
   // Note reading answers with the seven naturals only, intervals and chords by name.
   // A review drill's question is answered on the pad of the topic it is asked as.
   const pad = useAppSelector((state) => {
@@ -238,7 +254,7 @@ export function QuizScreen() {
       ) : (
         <View style={styles.timesUp}>
           <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
-            {"Time's up!"}
+            {t('timesUp')}
           </Text>
         </View>
       )}
@@ -254,8 +270,8 @@ export function QuizScreen() {
         </Heading>
         <View style={styles.topBar}>
           <View style={styles.quarter}>
-            <Touchable onPress={askQuit} accessibilityLabel="Quit" style={styles.quit}>
-              <Text style={styles.quitText}>Quit</Text>
+            <Touchable onPress={askQuit} accessibilityLabel={t('quit')} style={styles.quit}>
+              <Text style={styles.quitText}>{t('quit')}</Text>
             </Touchable>
           </View>
           {untimed ? (
@@ -264,17 +280,17 @@ export function QuizScreen() {
                 style={styles.taken}
                 numberOfLines={1}
                 accessibilityRole="timer"
-                accessibilityLabel={taken === 1 ? '1 second so far' : `${taken} seconds so far`}
+                accessibilityLabel={t('timer.secondsSoFar', { count: taken })}
               >
-                {`${taken} s`}
+                {t('timer.secondsTaken', { seconds: formatNumber(taken) })}
               </Text>
               {/* The drill's good end, with its results; Quit leaves without them. */}
               <Touchable
                 onPress={() => dispatch(stopUntimedDrill())}
-                accessibilityLabel="Stop and score"
+                accessibilityLabel={t('stopAndScore')}
                 style={styles.stop}
               >
-                <Text style={styles.stopText}>Stop and score</Text>
+                <Text style={styles.stopText}>{t('stopAndScore')}</Text>
               </Touchable>
             </View>
           ) : (
@@ -282,7 +298,7 @@ export function QuizScreen() {
               <Text
                 style={styles.seconds}
                 accessibilityRole="timer"
-                accessibilityLabel={time === 1 ? '1 second left' : `${time} seconds left`}
+                accessibilityLabel={t('timer.secondsLeft', { count: time })}
               >
                 {time}
               </Text>
@@ -293,7 +309,7 @@ export function QuizScreen() {
         {short ? (
           // A window too short for the pad (a page zoomed to 400 %) scrolls the question and the
           // pad, each at a height where every answer can be read and pressed.
-          <ScrollView style={styles.scroller} tabIndex={0} aria-label="Question and answers">
+          <ScrollView style={styles.scroller} tabIndex={0} aria-label={t('questionAndAnswers')}>
             {drill}
           </ScrollView>
         ) : (

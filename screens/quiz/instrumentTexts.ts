@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { ENGLISH_NAMES, type NoteNamer } from '../../music/noteNames';
 import { PLAIN_SPELLINGS, type PitchClass } from '../../music/pitchSpelling';
 import type { MicrophoneStatus } from '../../services/microphone/microphonePort';
@@ -11,15 +12,21 @@ export const midiOn = (status: MidiStatus) =>
 export const microphoneOn = (status: MicrophoneStatus) =>
   status.kind === 'requesting' || status.kind === 'listening';
 
-// Row format: status kind → what the line beside the switch says; none while off.
-const MIDI_TEXTS: Readonly<Record<MidiStatus['kind'], string | null>> = {
+// Row format: status kind → the key of what the line beside the switch says; none while off.
+const MIDI_TEXTS = {
   unsupported: null,
   off: null,
-  requesting: 'MIDI: asking…',
-  denied: 'MIDI: not allowed',
-  failed: 'MIDI: unavailable',
-  ready: 'MIDI: none',
-};
+  requesting: 'drill:midi.requesting',
+  denied: 'drill:midi.denied',
+  failed: 'drill:midi.failed',
+  ready: 'drill:midi.none',
+} as const satisfies Readonly<Record<MidiStatus['kind'], string | null>>;
+
+/** The text of a key of the table, or none. */
+const textOf = (
+  key:
+    (typeof MIDI_TEXTS)[MidiStatus['kind']] | (typeof MICROPHONE_TEXTS)[MicrophoneStatus['kind']],
+) => (key === null ? null : t(key));
 
 /**
  * The MIDI status line: the connected device, or none.
@@ -27,17 +34,17 @@ const MIDI_TEXTS: Readonly<Record<MidiStatus['kind'], string | null>> = {
  */
 export function midiStatusText(status: MidiStatus): string | null {
   const device = midiDeviceLabel(status);
-  return device === null ? MIDI_TEXTS[status.kind] : `MIDI: ${device}`;
+  return device === null ? textOf(MIDI_TEXTS[status.kind]) : t('drill:midi.device', { device });
 }
 
-const MICROPHONE_TEXTS: Readonly<Record<MicrophoneStatus['kind'], string | null>> = {
+const MICROPHONE_TEXTS = {
   unsupported: null,
   off: null,
-  requesting: 'Microphone: asking…',
-  denied: 'Microphone: not allowed',
-  failed: 'Microphone: unavailable',
+  requesting: 'drill:microphone.requesting',
+  denied: 'drill:microphone.denied',
+  failed: 'drill:microphone.failed',
   listening: null,
-};
+} as const satisfies Readonly<Record<MicrophoneStatus['kind'], string | null>>;
 
 /**
  * The microphone's line: while listening the note heard (a dash for none) in the chosen note
@@ -50,6 +57,8 @@ export function microphoneText(
   heard: PitchClass | null,
   namer: NoteNamer = ENGLISH_NAMES,
 ): string | null {
-  if (status.kind !== 'listening') return MICROPHONE_TEXTS[status.kind];
-  return `Heard: ${heard === null ? '–' : namer(PLAIN_SPELLINGS[heard])}`;
+  if (status.kind !== 'listening') return textOf(MICROPHONE_TEXTS[status.kind]);
+  return heard === null
+    ? t('drill:microphone.heardNothing')
+    : t('drill:microphone.heard', { note: namer(PLAIN_SPELLINGS[heard]) });
 }

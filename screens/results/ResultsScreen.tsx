@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber } from '../../i18n';
 import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
@@ -11,13 +13,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { chooseTopic } from '../../state/actions';
 import { retryDrill, showDrillResults } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import {
-  answersLine,
-  formatScore,
-  guideHeading,
-  ratingGuide,
-  type DrillResult,
-} from '../../state/scoring';
+import { ratingGuide, type DrillResult } from '../../state/scoring';
 import { StarRow } from './StarRow';
 
 /**
@@ -39,8 +35,12 @@ export function ResultsScreen() {
   return result === null ? null : <Results result={result} />;
 }
 
+/** A score in its shortest decimal form, written as the language writes numbers. */
+const shownScore = (score: number) => formatNumber(score + 0, { useGrouping: false });
+
 function Results({ result }: { result: DrillResult }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('results');
   const dispatch = useAppDispatch();
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   // On a wide window the scoring guide stands beside the score, the buttons below both.
@@ -75,12 +75,16 @@ function Results({ result }: { result: DrillResult }) {
       style={wide ? styles.guideBeside : portrait ? styles.guidePortrait : styles.guideLandscape}
     >
       <Heading level={2} style={[styles.line, styles.bold]}>
-        {guideHeading(result.kind)}
+        {result.kind.description === ''
+          ? t('scoringGuide.heading')
+          : t('scoringGuide.headingFor', { kind: result.kind.description })}
       </Heading>
-      {ratingGuide(result.kind.pointsPerStar).map((row) => (
+      {ratingGuide(result.kind.pointsPerStar).map((row, index) => (
         <View key={row.label} style={styles.guideRow}>
           <Text style={[styles.guideCell, styles.range]}>{row.range}</Text>
-          <Text style={[styles.guideCell, styles.label]}>{row.label}</Text>
+          <Text style={[styles.guideCell, styles.label]}>
+            {t('scoringGuide.stars', { count: index + 1 })}
+          </Text>
         </View>
       ))}
     </View>
@@ -93,31 +97,40 @@ function Results({ result }: { result: DrillResult }) {
         style={styles.scroll}
         contentContainerStyle={[styles.content, wide ? styles.contentWide : null]}
         tabIndex={0}
-        aria-label="Results"
+        aria-label={t('results')}
       >
         <View style={wide ? styles.summaryBeside : styles.summary}>
           <Heading level={2} style={styles.title}>
-            {newHighScore ? 'New High Score!' : 'Your Score'}
+            {newHighScore ? t('newHighScore') : t('yourScore')}
           </Heading>
           <Text
             style={[styles.score, result.total_score > 0 ? styles.positive : styles.notPositive]}
           >
-            {formatScore(result.total_score)}
+            {shownScore(result.total_score)}
           </Text>
-          <Text style={styles.secondary}>Stars Earned: {result.stars}</Text>
+          <Text style={styles.secondary}>
+            {t('starsEarned', { stars: formatNumber(result.stars) })}
+          </Text>
           <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
           {oldHighScore === null ? null : (
-            <Text style={styles.line}>Previous High Score: {formatScore(oldHighScore)}</Text>
+            <Text style={styles.line}>
+              {t('previousHighScore', { score: shownScore(oldHighScore) })}
+            </Text>
           )}
-          <Text style={styles.line}>{answersLine(result.correct_answers, result.mistakes)}</Text>
-          <Text style={styles.line}>Score = Correct - half of Mistakes</Text>
+          <Text style={styles.line}>
+            {t('answers', {
+              count: result.mistakes,
+              correct: formatNumber(result.correct_answers),
+            })}
+          </Text>
+          <Text style={styles.line}>{t('scoreRule')}</Text>
           {wide ? null : guide}
         </View>
         {wide ? guide : null}
       </ScrollView>
       <View style={[styles.buttons, wide ? styles.buttonsWide : null]}>
         <ResultButton
-          text="Retry"
+          text={t('retry')}
           color={COLORS.primary}
           textColor={COLORS.text_navbar}
           onPress={retry}
@@ -125,7 +138,7 @@ function Results({ result }: { result: DrillResult }) {
           wide={wide}
         />
         <ResultButton
-          text={result.is_last_topic ? 'Done!' : 'Next Topic'}
+          text={result.is_last_topic ? t('done') : t('nextTopic')}
           color={COLORS.accent}
           textColor={COLORS.text_on_accent}
           onPress={goToNextTopic}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
@@ -16,12 +17,13 @@ type Props = {
 
 /** Five stars side by side, the first `stars` filled; read out as "3 of 5 stars". */
 export const StarRow = memo(function StarRow({ stars, style, starStyle }: Props) {
+  const { t } = useTranslation('results');
   return (
     <View
       style={[styles.row, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${stars} of ${MAX_STARS} stars`}
+      accessibilityLabel={t('starRow', { count: MAX_STARS, stars })}
     >
       {Array.from({ length: MAX_STARS }, (_, index) => (
         <Picture

@@ -1,11 +1,28 @@
 import about from './about.json';
 import catalogue from './catalogue.json';
 import common from './common.json';
+import custom from './custom.json';
+import drill from './drill.json';
 import home from './home.json';
+import lesson from './lesson.json';
+import results from './results.json';
 import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
 
 /** The English strings, by namespace: the app's own words, and what every language follows. */
-export const strings = { about, catalogue, common, home, settings, terms, today, topics };
+export const strings = {
+  about,
+  catalogue,
+  common,
+  custom,
+  drill,
+  home,
+  lesson,
+  results,
+  settings,
+  terms,
+  today,
+  topics,
+};

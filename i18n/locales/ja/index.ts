@@ -3,7 +3,11 @@ import { translated } from '../translated';
 import about from './about.json';
 import catalogue from './catalogue.json';
 import common from './common.json';
+import custom from './custom.json';
+import drill from './drill.json';
 import home from './home.json';
+import lesson from './lesson.json';
+import results from './results.json';
 import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
@@ -13,7 +17,11 @@ export const strings: Strings = translated({
   about,
   catalogue,
   common,
+  custom,
+  drill,
   home,
+  lesson,
+  results,
   settings,
   terms,
   today,

@@ -1,0 +1,57 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { applyLanguage } from '../../i18n';
+import { findTopic } from '../../music/catalogue';
+import { chooseCategory, chooseTopic } from '../../state/actions';
+import { createKeyValueStore } from '../../state/storage';
+import { loadPlan } from '../../state/today/today';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { makeTestStore } from '../../test/services';
+import { unaccentedTexts } from '../../test/unaccentedTexts';
+import { InstructionsScreen } from './InstructionsScreen';
+
+jest.mock('../../services/router', () => ({
+  router: { push: jest.fn(), pop: jest.fn(), popTo: jest.fn() },
+}));
+
+beforeEach(async () => {
+  await applyLanguage('en-XA');
+});
+
+afterEach(async () => {
+  await applyLanguage('en');
+});
+
+/** The lesson screen of a topic over storage that takes no writes. */
+async function showLesson(topicId: string) {
+  const storage = createKeyValueStore({
+    getItem: async () => null,
+    setItem: () => Promise.reject(new Error('quota exceeded')),
+  });
+  const store = makeTestStore(undefined, { storage, today: { drillLines: async () => [] } });
+  await store.dispatch(loadPlan());
+  store.dispatch(chooseCategory('Notes'));
+  const topic = findTopic(topicId);
+  if (topic !== undefined) store.dispatch(chooseTopic(topic));
+  renderWithProviders(<InstructionsScreen />, { store, storage });
+}
+
+/** The plain texts outside the lesson's own tables (which the music layer writes). */
+function plainAroundTheLesson(): string[] {
+  const lesson = new Set(unaccentedTexts(screen.getByLabelText(/^\[Ĺéššóñ·+\]$/)));
+  return unaccentedTexts().filter((text) => !lesson.has(text));
+}
+
+test('in the pseudo-language the lesson screen writes its buttons and its plan message in it', async () => {
+  await showLesson('notes_treble_lines');
+  expect(screen.getByText(/^\[Šţáŕţ Ţóñéĺéţ·+\]$/)).toBeTruthy();
+  await userEvent.setup().press(screen.getByText(/^\[Áďď ţó þĺáñ·+\]$/));
+  expect(await screen.findByRole('alert')).toHaveTextContent(/^\[Ţĥé þĺáñ çóúĺď ñóţ/);
+  expect(plainAroundTheLesson()).toEqual([]);
+});
+
+test('in the pseudo-language a topic without a lesson says so in it', async () => {
+  await showLesson('no_such_topic');
+  expect(screen.getByText(/^\[Íñšţŕúçţíóñš ñóţ ƒóúñď·+\]$/)).toBeTruthy();
+  expect(unaccentedTexts()).toEqual([]);
+});
