@@ -2,6 +2,7 @@ import { deviceLanguage } from '../services/language';
 import { logEvent } from '../services/analytics';
 import { historyReviewPort } from '../services/history/reviewPort';
 import { historyTodayPort } from '../services/history/todayPort';
+import { firstWeekday } from '../services/firstWeekday';
 import { planLinkBase, takeIncomingPlanLink } from '../services/planLink';
 import { loadingLater } from '../services/deferredSound';
 import { createHistoryRecorder } from '../services/history/historyRecorder';
@@ -66,6 +67,7 @@ export function appServices(
     }),
     review: historyReviewPort(history),
     today: historyTodayPort(history),
+    firstWeekday,
     incomingPlanLink: takeIncomingPlanLink,
     pickPlanFile: () => progressFiles.pick(),
     savePlanFile: (fileName, text) => progressFiles.save(fileName, text),

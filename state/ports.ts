@@ -165,6 +165,8 @@ export type AppServices = {
   readonly today?: TodayPort;
   /** The device's minutes east of UTC at a time; by default the device's time zone. */
   readonly utcOffset?: (at: number) => number;
+  /** The locale's first day of the week (0 Sunday … 6 Saturday); Monday by default. */
+  readonly firstWeekday?: () => 0 | 1 | 2 | 3 | 4 | 5 | 6;
   /**
    * The fragment of a plan link the app was opened with, once (a second call answers null):
    * the browser's "#plan=…"; null when none.

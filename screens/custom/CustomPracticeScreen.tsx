@@ -11,6 +11,7 @@ import {
   type DrillLength,
 } from '../../music/customPractice';
 import { router } from '../../services/router';
+import { AddPracticeToPlan } from './AddPracticeToPlan';
 import {
   chooseCustomDrill,
   customLengthChosen,
@@ -144,6 +145,7 @@ export function CustomPracticeScreen() {
             {problem}
           </Text>
         )}
+        <AddPracticeToPlan category={category} />
         <Touchable
           onPress={start}
           disabled={problem !== undefined}

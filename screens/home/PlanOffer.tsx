@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { planLines, planTerms } from '../../state/plans/planWords';
+import { planEntryLines, planTerms } from '../../state/plans/planWords';
 import { acceptPlan, planAnswered } from '../../state/today/today';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -46,7 +46,7 @@ export function PlanOffer() {
       {/* The name is the sender's text: shown as it is, never read as anything else. */}
       <Text style={styles.name}>{plan.name}</Text>
       <Text style={styles.text}>{`Code ${code}${terms === '' ? '' : `, ${terms}`}`}</Text>
-      {planLines(plan).map((line) => (
+      {planEntryLines(plan).map((line) => (
         <Text key={line} style={styles.text}>
           {`• ${line}`}
         </Text>

@@ -10,6 +10,8 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
+import { PlanGoals, PlanRename } from './PlanEditor';
+import { PlanPractices } from './PlanPractices';
 import { ReportSend } from './ReportSend';
 
 /**
@@ -36,6 +38,9 @@ export function PlanCard() {
           ? 'No plan yet: add topics from their lessons, or open a plan your teacher sent.'
           : `${plan.plan.name} (code ${plan.code}): ${topics} ${topics === 1 ? 'topic' : 'topics'}`}
       </Text>
+      {plan === null ? null : <PlanRename />}
+      {plan === null ? null : <PlanGoals />}
+      {plan === null ? null : <PlanPractices />}
       <View style={styles.buttons}>
         <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
           <Text style={styles.buttonText}>Open a plan file</Text>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
+import type { Report } from '../../state/plans/report';
 import { openReportFiles } from '../../state/plans/reportActions';
 import {
   addRows,
@@ -18,6 +19,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { ReportCheck } from './ReportCheck';
 
 const WIDTHS: Readonly<Record<ReportColumn, number>> = {
   student: 104,
@@ -69,6 +71,7 @@ export function ReportsCard() {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<readonly ReportRow[]>([]);
   const [refusals, setRefusals] = useState<readonly string[]>([]);
+  const [reports, setReports] = useState<ReadonlyMap<string, Report>>(new Map());
   const [order, setOrder] = useState<SortOrder>({ column: 'student', descending: false });
   const sorted = useMemo(() => sortRows(rows, order), [rows, order]);
 
@@ -76,6 +79,7 @@ export function ReportsCard() {
     void dispatch(openReportFiles()).then((opened) => {
       if (opened === null) return;
       setRows((before) => addRows(before, opened.rows));
+      setReports((before) => new Map([...before, ...opened.reports]));
       setRefusals(opened.refusals);
     });
 
@@ -92,7 +96,13 @@ export function ReportsCard() {
           <Text style={styles.buttonText}>Open report files</Text>
         </Touchable>
         {rows.length === 0 ? null : (
-          <Touchable onPress={() => setRows([])} style={styles.button}>
+          <Touchable
+            onPress={() => {
+              setRows([]);
+              setReports(new Map());
+            }}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>Clear the table</Text>
           </Touchable>
         )}
@@ -156,6 +166,7 @@ export function ReportsCard() {
               ))}
             </View>
           </ScrollView>
+          <ReportCheck rows={sorted} reports={reports} />
         </>
       )}
     </View>

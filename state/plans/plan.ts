@@ -7,6 +7,14 @@
 import * as v from 'valibot';
 
 import { findTopic } from '../../music/catalogue';
+import {
+  CHOICE_GROUPS,
+  CUSTOM_CATEGORIES,
+  customChoiceProblem,
+  type CustomCategory,
+  type CustomChoice,
+  type DrillLength,
+} from '../../music/customPractice';
 import type { DrillLine } from '../today/drillLine';
 
 export const PLAN_FORMAT = 'tonelets-plan';
@@ -21,15 +29,26 @@ export const PLAN_NAME_MAX = 60;
 // something else; a plan name is one line of plain text.
 export const UNSAFE_TEXT = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/u;
 
+/** The goals a plan may set, as the app counts them. */
+export const GOAL_LIMITS = Object.freeze({
+  stars: { min: 1, max: 5 },
+  score: { min: 1, max: 500 },
+  minutes_per_week: { min: 5, max: 1200 },
+});
+
+// A goal the app cannot count (six stars, a score of 0, half a minute) has its own refusal.
+const BAD_GOAL = 'bad_goal';
+const goalNumber = ({ min, max }: { min: number; max: number }) =>
+  v.pipe(
+    v.number(BAD_GOAL),
+    v.integer(BAD_GOAL),
+    v.minValue(min, BAD_GOAL),
+    v.maxValue(max, BAD_GOAL),
+  );
+
 export const GoalSchema = v.variant('kind', [
-  v.strictObject({
-    kind: v.literal('stars'),
-    stars: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(5)),
-  }),
-  v.strictObject({
-    kind: v.literal('score'),
-    score: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(500)),
-  }),
+  v.strictObject({ kind: v.literal('stars'), stars: goalNumber(GOAL_LIMITS.stars) }),
+  v.strictObject({ kind: v.literal('score'), score: goalNumber(GOAL_LIMITS.score) }),
 ]);
 
 export const TopicIdSchema = v.pipe(
@@ -47,6 +66,52 @@ export const PlainNameSchema = v.pipe(
   v.check((name) => !UNSAFE_TEXT.test(name)),
 );
 
+/** The most custom practices a plan holds, beside its topics. */
+export const PLAN_MAX_PRACTICES = 10;
+
+/**
+ * Whether a custom practice's choice is one the custom-practice screen could make: each group
+ * one of its category's, each value one of the group's options, once, and the whole choice
+ * one that can be drilled.
+ */
+function isPracticeChoice(category: CustomCategory, choice: Record<string, string[]>): boolean {
+  const groups = new Map(CHOICE_GROUPS[category].map((group) => [group.key, group]));
+  const known = Object.entries(choice).every(([key, values]) => {
+    const group = groups.get(key);
+    const options = new Set(group?.options.map((option) => option.value));
+    return (
+      group !== undefined &&
+      new Set(values).size === values.length &&
+      values.every((value) => options.has(value))
+    );
+  });
+  return known && customChoiceProblem(category, choice) === undefined;
+}
+
+/** A custom practice in a plan: the category, the choice made on its screen, and its length. */
+export const PracticeSchema = v.pipe(
+  v.strictObject({
+    practice: v.picklist(CUSTOM_CATEGORIES, 'unknown_practice'),
+    choice: v.pipe(
+      v.record(v.pipe(v.string(), v.maxLength(20)), v.pipe(v.array(v.string()), v.maxLength(40))),
+      v.maxEntries(8),
+    ),
+    length: v.nullable(v.picklist([30, 60, 120] as const satisfies readonly DrillLength[])),
+  }),
+  v.check(({ practice, choice }) => isPracticeChoice(practice, choice), 'unknown_practice'),
+);
+
+/** A custom practice's choice written the same way each time: groups and values in screen order. */
+export function practiceKey(practice: CustomCategory, choice: CustomChoice): string {
+  const ordered = CHOICE_GROUPS[practice].flatMap((group) => {
+    const values = choice[group.key];
+    if (values === undefined) return [];
+    const order = group.options.map((option) => option.value);
+    return [[group.key, [...values].sort((a, b) => order.indexOf(a) - order.indexOf(b))]];
+  });
+  return JSON.stringify([practice, ordered]);
+}
+
 const PlanSchema = v.strictObject({
   format: v.literal(PLAN_FORMAT),
   version: v.literal(PLAN_VERSION),
@@ -57,14 +122,33 @@ const PlanSchema = v.strictObject({
     v.maxLength(PLAN_MAX_TOPICS),
     v.check((items) => new Set(items.map((item) => item.topic)).size === items.length),
   ),
-  minutes_per_week: v.optional(v.pipe(v.number(), v.integer(), v.minValue(5), v.maxValue(1200))),
+  practices: v.optional(
+    v.pipe(
+      v.array(PracticeSchema),
+      v.maxLength(PLAN_MAX_PRACTICES),
+      v.check(
+        (practices) =>
+          new Set(practices.map(({ practice, choice }) => practiceKey(practice, choice))).size ===
+          practices.length,
+      ),
+    ),
+  ),
+  minutes_per_week: v.optional(goalNumber(GOAL_LIMITS.minutes_per_week)),
   due: v.optional(v.pipe(v.string(), v.isoDate())),
 });
 
 export type Plan = v.InferOutput<typeof PlanSchema>;
 export type PlanGoal = Plan['items'][number]['goal'];
+export type PlanPractice = NonNullable<Plan['practices']>[number];
 
-export type PlanRefusal = 'too_large' | 'not_a_plan' | 'too_new' | 'unknown_topic' | 'damaged';
+export type PlanRefusal =
+  | 'too_large'
+  | 'not_a_plan'
+  | 'too_new'
+  | 'unknown_topic'
+  | 'bad_goal'
+  | 'unknown_practice'
+  | 'damaged';
 
 /** Why a plan was refused, as the learner reads it. */
 export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze({
@@ -72,6 +156,10 @@ export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze
   not_a_plan: 'This is not a Tonelets practice plan.',
   too_new: 'This plan was made by a newer version of Tonelets; update the app to open it.',
   unknown_topic: 'This plan names a topic that Tonelets does not have.',
+  unknown_practice:
+    'This plan holds a custom practice that Tonelets cannot make: a choice it does not have, or one that leaves nothing to ask.',
+  bad_goal:
+    'This plan sets a goal Tonelets cannot count: 1 to 5 stars, a best score of 1 to 500, or 5 to 1200 minutes a week, in whole numbers.',
   damaged: 'This plan is damaged or incomplete.',
 });
 
@@ -94,8 +182,10 @@ export function readPlanValue(value: unknown): PlanRead {
   }
   const result = v.safeParse(PlanSchema, value);
   if (result.success) return { ok: true, plan: result.output };
-  const unknownTopic = result.issues.some((issue) => issue.message === 'unknown_topic');
-  return refused(unknownTopic ? 'unknown_topic' : 'damaged');
+  const said = (message: string) => result.issues.some((issue) => issue.message === message);
+  if (said('unknown_topic')) return refused('unknown_topic');
+  if (said('unknown_practice')) return refused('unknown_practice');
+  return refused(said(BAD_GOAL) ? 'bad_goal' : 'damaged');
 }
 
 /** A plan from its JSON text (a file's, or a link's once decoded). */

@@ -1,5 +1,5 @@
 import { ALL_TOPIC_IDS } from '../../music/catalogue';
-import { PLAN_MAX_TOPICS, readPlanText, type Plan } from './plan';
+import { PLAN_MAX_TOPICS, readPlanText, REFUSAL_TEXT, type Plan } from './plan';
 import { carriesPlan, planCode, planFragment, readPlanFragment } from './planLink';
 
 const PLAN: Plan = {
@@ -67,7 +67,7 @@ describe('plan links', () => {
     [
       'six stars',
       `plan=${encodeURIComponent(withField('items', [{ topic: 'notes_bass_spaces', goal: { kind: 'stars', stars: 6 } }]))}`,
-      'damaged',
+      'bad_goal',
     ],
     [
       'a goal of another kind',
@@ -95,7 +95,7 @@ describe('plan links', () => {
     [
       'minutes that are not whole',
       `plan=${encodeURIComponent(withField('minutes_per_week', 12.5))}`,
-      'damaged',
+      'bad_goal',
     ],
     ['too long a link', `plan=${'%20'.repeat(8001)}`, 'too_large'],
   ])('%s is refused as %s', (_name, fragment, refusal) => {
@@ -116,5 +116,38 @@ describe('plan links', () => {
     expect(readPlanText(' '.repeat(8001))).toEqual({ ok: false, refusal: 'too_large' });
     expect(parse).not.toHaveBeenCalled();
     parse.mockRestore();
+  });
+});
+
+describe('goals a plan may set', () => {
+  const goal = (value: unknown) =>
+    withField('items', [{ topic: 'notes_bass_spaces', goal: value }]);
+
+  test.each([
+    ['1 star', { kind: 'stars', stars: 1 }],
+    ['5 stars', { kind: 'stars', stars: 5 }],
+    ['a best score of 1', { kind: 'score', score: 1 }],
+    ['a best score of 500', { kind: 'score', score: 500 }],
+  ])('%s is a goal', (_name, value) => {
+    expect(readPlanText(goal(value)).ok).toBe(true);
+  });
+
+  test.each([
+    ['no stars', goal({ kind: 'stars', stars: 0 })],
+    ['2.5 stars', goal({ kind: 'stars', stars: 2.5 })],
+    ['stars as text', goal({ kind: 'stars', stars: '3' })],
+    ['a best score of 0', goal({ kind: 'score', score: 0 })],
+    ['a best score of 501', goal({ kind: 'score', score: 501 })],
+    ['4 minutes a week', withField('minutes_per_week', 4)],
+    ['1201 minutes a week', withField('minutes_per_week', 1201)],
+    ['minutes a week below zero', withField('minutes_per_week', -60)],
+  ])('%s is refused with the sentence on goals', (_name, text) => {
+    expect(readPlanText(text)).toEqual({ ok: false, refusal: 'bad_goal' });
+    expect(REFUSAL_TEXT.bad_goal).toMatch(/goal.*1 to 5 stars.*500.*minutes a week/);
+  });
+
+  test('a plan made before minutes a week and due dates reads as it was', () => {
+    const { minutes_per_week: _minutes, due: _due, ...older } = PLAN;
+    expect(readPlanText(JSON.stringify(older))).toEqual({ ok: true, plan: older });
   });
 });

@@ -1,5 +1,6 @@
+import { askedGroups } from '../../music/customPractice';
 import { levelName } from '../today/nextDrill';
-import type { Plan, PlanGoal } from './plan';
+import type { Plan, PlanGoal, PlanPractice } from './plan';
 
 /** A goal in words: "3 stars", "a best score of 25". */
 export function goalWords(goal: PlanGoal): string {
@@ -20,4 +21,25 @@ export function planTerms(plan: Plan): string {
     plan.due === undefined ? '' : `due ${plan.due}`,
   ].filter(Boolean);
   return terms.join(', ');
+}
+
+/**
+ * A plan's custom practice in words: its category and each choice asked, with its length.
+ * @example practiceWords({ practice: 'Notes', choice: { clefs: ['bass'], groups: ['below'] }, length: 60 })
+ *   // => 'Custom practice: Notes (Bass; Ledger lines below), 60 seconds'
+ */
+export function practiceWords({ practice, choice, length }: PlanPractice): string {
+  const chosen = askedGroups(practice, choice).map((group) =>
+    group.options
+      .filter((option) => choice[group.key]?.includes(option.value))
+      .map((option) => option.label)
+      .join(', '),
+  );
+  const title = practice === 'Ear' ? 'Ear Training' : practice;
+  return `Custom practice: ${title} (${chosen.join('; ')}), ${length === null ? 'untimed' : `${length} seconds`}`;
+}
+
+/** Every entry of the plan as a line to read before adding it: its topics, then its practices. */
+export function planEntryLines(plan: Plan): string[] {
+  return [...planLines(plan), ...(plan.practices ?? []).map(practiceWords)];
 }

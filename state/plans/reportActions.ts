@@ -14,6 +14,7 @@ import {
   REPORT_REFUSAL_TEXT,
   reportFileName,
   reportText,
+  type Report,
 } from './report';
 import { reportRow, type ReportRow } from './reportTable';
 
@@ -57,6 +58,8 @@ export type ReportsOpened = {
   readonly rows: readonly ReportRow[];
   /** One sentence per file refused, naming it. */
   readonly refusals: readonly string[];
+  /** The reports taken in, by file name, to check against a plan. */
+  readonly reports: ReadonlyMap<string, Report>;
 };
 
 const NOTHING_CHANGED = 'Nothing was changed.';
@@ -74,16 +77,23 @@ export function openReportFiles(): ReportThunk<Promise<ReportsOpened | null>> {
       // read; one far beyond it is not.
       files = await services.pickReportFiles(REPORT_MAX_CHARS * 4);
     } catch {
-      return { rows: [], refusals: [`The files could not be read. ${NOTHING_CHANGED}`] };
+      return {
+        rows: [],
+        refusals: [`The files could not be read. ${NOTHING_CHANGED}`],
+        reports: new Map(),
+      };
     }
     if (files.length === 0) return null;
     const rows: ReportRow[] = [];
     const refusals: string[] = [];
+    const reports = new Map<string, Report>();
     for (const { name, text } of files) {
       const read = readReportText(text);
-      if (read.ok) rows.push(reportRow(name, read.report));
-      else refusals.push(`${name}: ${REPORT_REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`);
+      if (read.ok) {
+        rows.push(reportRow(name, read.report));
+        reports.set(name, read.report);
+      } else refusals.push(`${name}: ${REPORT_REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`);
     }
-    return { rows, refusals };
+    return { rows, refusals, reports };
   };
 }

@@ -35,6 +35,7 @@ import {
   type Plan,
 } from '../plans/plan';
 import { planCode, planFragment, readPlanFragment } from '../plans/planLink';
+import { MONDAY, planProgress, type PlanProgress } from '../plans/planProgress';
 
 export const TODAY_LOADED = 'today_loaded';
 export const LESSON_OFFERED = 'today_lesson_offered';
@@ -71,12 +72,15 @@ export type TodayState = {
   /** The learner's practice plan, if any. */
   readonly plan: { readonly plan: Plan; readonly code: string } | null;
   readonly plan_offer: PlanOffer | null;
+  /** The plan's goals against the history, once it has been read. */
+  readonly plan_progress: PlanProgress | null;
 };
 
 type Loaded = {
   choices: readonly DrillChoice[];
   streak: Streak;
   calendar: readonly CalendarDay[];
+  plan_progress?: PlanProgress | null;
 };
 
 export const todayLoaded = createAction<Loaded>(TODAY_LOADED);
@@ -99,6 +103,7 @@ export const initialTodayState: TodayState = {
   calendar: [],
   plan: null,
   plan_offer: null,
+  plan_progress: null,
 };
 
 const choiceKey = ({ label, reason, target }: DrillChoice) =>
@@ -129,9 +134,17 @@ export const todayReducer = createReducer(initialTodayState, (builder) => {
       const calendar = sameCalendar(state.calendar, payload.calendar)
         ? state.calendar
         : payload.calendar;
-      return choices === state.choices && streak === state.streak && calendar === state.calendar
+      const plan_progress =
+        payload.plan_progress === undefined ||
+        JSON.stringify(payload.plan_progress) === JSON.stringify(state.plan_progress)
+          ? state.plan_progress
+          : payload.plan_progress;
+      return choices === state.choices &&
+        streak === state.streak &&
+        calendar === state.calendar &&
+        plan_progress === state.plan_progress
         ? state
-        : { ...state, choices, streak, calendar };
+        : { ...state, choices, streak, calendar, plan_progress };
     })
     .addCase(lessonOffered, (state, { payload }) => ({ ...state, lesson_offer: payload }))
     .addCase(planOffered, (state, { payload }) => ({ ...state, plan_offer: payload }))
@@ -139,6 +152,7 @@ export const todayReducer = createReducer(initialTodayState, (builder) => {
     .addCase(planLoaded, (state, { payload }) => ({
       ...state,
       plan: payload === null ? null : { plan: payload, code: planCode(payload) },
+      plan_progress: payload === null ? null : state.plan_progress,
     }))
     .addCase(setDailyGoal, (state, { payload }) =>
       isDailyGoal(payload) || payload === null
@@ -200,10 +214,16 @@ export function refreshToday(): TodayThunk<Promise<void>> {
     ]);
     const { goal, plan } = getState().today;
     const planned = plan === null ? [] : unmetTopics(plan.plan, drills);
+    const zone = services.utcOffset ?? deviceUtcOffset;
+    const firstWeekday = services.firstWeekday?.() ?? MONDAY;
     dispatch(
       todayLoaded({
         choices: chooseDrills({ drills, due, plan: planned }),
         ...figures(services, drills, goal),
+        plan_progress:
+          plan === null
+            ? null
+            : planProgress(plan.plan, drills, services.now(), zone, firstWeekday),
       }),
     );
   };
