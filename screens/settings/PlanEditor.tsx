@@ -228,7 +228,7 @@ function WeekRow() {
   const weekWords = {
     minutes: week?.minutes,
     goal,
-    weekday: t(`editor.weekdays.${weekday ?? 'sunday'}`),
+    weekday: t(`editor.weekdays.${weekday}`),
   };
   const line =
     goal === undefined
