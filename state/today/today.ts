@@ -342,9 +342,6 @@ export function acceptPlan(): TodayThunk<Promise<void>> {
   };
 }
 
-/** The name of a plan the learner makes themselves. */
-export const OWN_PLAN_NAME = 'My plan';
-
 /** How adding a topic to the learner's plan went. */
 export type AddedToPlan = 'added' | 'already' | 'full' | 'failed';
 
@@ -357,7 +354,8 @@ export function addToPlan(topicId: string): TodayThunk<Promise<AddedToPlan>> {
     const current: Plan = getState().today.plan?.plan ?? {
       format: PLAN_FORMAT,
       version: PLAN_VERSION,
-      name: OWN_PLAN_NAME,
+      // A plan the learner makes themselves is named in the language they use as they make it.
+      name: t('plans:ownPlanName'),
       items: [],
     };
     if (current.items.some((item) => item.topic === topicId)) return 'already';
