@@ -120,6 +120,12 @@ test('in the pseudo-language, Settings with a plan, its goals and the reports ta
   expect(unlocalisedTexts(screen.root, asIs())).toEqual([]);
 });
 
+test('in the pseudo-language, Settings without a plan shows no English of its own', async () => {
+  renderWithProviders(<SettingsScreen />, { store: makeTestStore() });
+  expect(await screen.findByText(pseudoString('Practice plan'))).toBeTruthy();
+  expect(unlocalisedTexts(screen.root, asIs())).toEqual([]);
+});
+
 test('the check finds a text the code still writes itself', async () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   renderWithProviders(<Text accessibilityLabel="Plan link">{pseudoString('Sound')}</Text>);
