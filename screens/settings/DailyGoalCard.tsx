@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -12,16 +13,17 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 const CHOICES: readonly (DailyGoal | null)[] = [null, ...DAILY_GOALS];
 
-const labelOf = (goal: DailyGoal | null) => (goal === null ? 'None' : `${goal} minutes a day`);
-
 /** The daily goal: none, or minutes a day; the home screen's ring and streak follow it. */
 export function DailyGoalCard() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const goal = useAppSelector((state) => state.today.goal);
+  const { t } = useTranslation('settings');
+  const labelOf = (choice: DailyGoal | null) =>
+    choice === null ? t('dailyGoal.none') : t('dailyGoal.minutesADay', { count: choice });
   return (
     <RadioGroup
-      label="Daily goal"
+      label={t('dailyGoal.heading')}
       options={CHOICES}
       selected={goal}
       onSelect={(choice) => void dispatch(chooseDailyGoal(choice))}
@@ -31,15 +33,12 @@ export function DailyGoalCard() {
       optionStyle={radioOptionRow}
       heading={
         <Heading level={2} style={styles.heading}>
-          Daily goal
+          {t('dailyGoal.heading')}
         </Heading>
       }
       renderOption={(choice, selected) => <RadioOption on={selected} label={labelOf(choice)} />}
     >
-      <Text style={styles.note}>
-        A day counts for the streak when its goal is met; without a goal, when one drill was
-        finished.
-      </Text>
+      <Text style={styles.note}>{t('dailyGoal.note')}</Text>
     </RadioGroup>
   );
 }

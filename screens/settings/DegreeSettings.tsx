@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toggleDegreeDrone, toggleDegreeSolfege } from '../../state/learning';
@@ -12,31 +13,26 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 export function DegreeSettings() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('settings');
   const solfege = useAppSelector((state) => state.learning.degree_solfege);
   const drone = useAppSelector((state) => state.learning.degree_drone);
   return (
     <View style={styles.card}>
       <Heading level={2} style={styles.heading}>
-        Scale degrees
+        {t('degrees.heading')}
       </Heading>
       <ToggleSwitch
-        label="Degrees in solfège"
+        label={t('degrees.solfege')}
         value={solfege}
         onValueChange={() => dispatch(toggleDegreeSolfege())}
       />
-      <Text style={styles.note}>
-        The degree buttons show movable do (do re mi fa sol la ti, with ra me fi le te) in place of
-        the numbers 1 to 7.
-      </Text>
+      <Text style={styles.note}>{t('degrees.solfegeNote')}</Text>
       <ToggleSwitch
-        label="Tonic drone instead of a cadence"
+        label={t('degrees.drone')}
         value={drone}
         onValueChange={() => dispatch(toggleDegreeDrone())}
       />
-      <Text style={styles.note}>
-        The key is set by its tonic and fifth, sounding again under the note, rather than by the
-        chords I, IV, V and I.
-      </Text>
+      <Text style={styles.note}>{t('degrees.droneNote')}</Text>
     </View>
   );
 }

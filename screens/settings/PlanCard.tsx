@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -20,6 +21,7 @@ import { ReportSend } from './ReportSend';
  */
 export function PlanCard() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const dispatch = useAppDispatch();
   const plan = useAppSelector((state) => state.today.plan);
   const topics = plan?.plan.items.length ?? 0;
@@ -31,23 +33,23 @@ export function PlanCard() {
   return (
     <View style={styles.card}>
       <Heading level={2} style={styles.heading}>
-        Practice plan
+        {t('card.heading')}
       </Heading>
       <Text style={styles.note}>
         {plan === null
-          ? 'No plan yet: add topics from their lessons, or open a plan your teacher sent.'
-          : `${plan.plan.name} (code ${plan.code}): ${topics} ${topics === 1 ? 'topic' : 'topics'}`}
+          ? t('card.noPlan')
+          : t('card.summary', { name: plan.plan.name, code: plan.code, count: topics })}
       </Text>
       {plan === null ? null : <PlanRename />}
       {plan === null ? null : <PlanGoals />}
       {plan === null ? null : <PlanPractices />}
       <View style={styles.buttons}>
         <Touchable onPress={() => void dispatch(openPlanFile())} style={styles.button}>
-          <Text style={styles.buttonText}>Open a plan file</Text>
+          <Text style={styles.buttonText}>{t('card.open')}</Text>
         </Touchable>
         {plan === null ? null : (
           <Touchable onPress={save} style={styles.button}>
-            <Text style={styles.buttonText}>Save plan file</Text>
+            <Text style={styles.buttonText}>{t('card.save')}</Text>
           </Touchable>
         )}
       </View>
@@ -58,7 +60,7 @@ export function PlanCard() {
       )}
       {plan === null ? null : <ReportSend />}
       {link === null ? null : (
-        <Text style={styles.link} selectable accessibilityLabel="Plan link">
+        <Text style={styles.link} selectable accessibilityLabel={t('card.link')}>
           {link}
         </Text>
       )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -22,45 +23,14 @@ import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
 const WEEKDAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
 ] as const;
-
-const TEXTS = {
-  rename: 'Rename plan',
-  planName: 'Plan name',
-  saveName: 'Save name',
-  cancel: 'Cancel',
-  renamed: 'The plan is renamed.',
-  progress: 'Goals',
-  changeGoal: (topic: string) => `Change goal of ${topic}`,
-  change: 'Change goal',
-  remove: (topic: string) => `Take ${topic} out of the plan`,
-  removeShort: 'Take out',
-  stars: (count: number) => `${count} ${count === 1 ? 'star' : 'stars'}`,
-  bestScore: 'Best score',
-  setScore: 'Set score',
-  scoreRefused: 'A best score is a whole number from 1 to 500.',
-  met: 'met',
-  notYet: 'not yet',
-  best: (progress: TopicProgress) =>
-    progress.goal.kind === 'stars'
-      ? `best ${progress.best_stars} ${progress.best_stars === 1 ? 'star' : 'stars'}`
-      : `best score ${progress.best_score}`,
-  week: (minutes: number, goal: number, from: string, met: boolean) =>
-    `This week (from ${from}): ${minutes} of ${goal} minutes, ${met ? 'met' : 'not yet'}`,
-  noWeek: 'No minutes a week set.',
-  changeMinutes: 'Change minutes a week',
-  minutesLabel: 'Minutes a week',
-  setMinutes: 'Set minutes',
-  noMinutes: 'No minutes a week',
-  minutesRefused: 'Minutes a week are a whole number from 5 to 1200.',
-} as const;
 
 /** What the last change said: nothing, or why it was not made, or that it was. */
 function useChange() {
@@ -81,6 +51,7 @@ function useChange() {
 /** The plan's name, renamed in place. */
 export function PlanRename() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const name = useAppSelector((state) => state.today.plan?.plan.name ?? '');
   const [editing, setEditing] = useState<string | null>(null);
   const { said, run } = useChange();
@@ -88,25 +59,25 @@ export function PlanRename() {
     <View style={styles.row}>
       {editing === null ? (
         <Touchable onPress={() => setEditing(name)} style={styles.button}>
-          <Text style={styles.buttonText}>{TEXTS.rename}</Text>
+          <Text style={styles.buttonText}>{t('editor.rename')}</Text>
         </Touchable>
       ) : (
         <>
           <TextInput
             value={editing}
             onChangeText={setEditing}
-            accessibilityLabel={TEXTS.planName}
+            accessibilityLabel={t('editor.planName')}
             maxLength={PLAN_NAME_MAX}
             style={styles.input}
           />
           <Touchable
-            onPress={() => run(renamePlan(editing), () => setEditing(null), TEXTS.renamed)}
+            onPress={() => run(renamePlan(editing), () => setEditing(null), t('editor.renamed'))}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{TEXTS.saveName}</Text>
+            <Text style={styles.buttonText}>{t('editor.saveName')}</Text>
           </Touchable>
           <Touchable onPress={() => setEditing(null)} style={styles.button}>
-            <Text style={styles.buttonText}>{TEXTS.cancel}</Text>
+            <Text style={styles.buttonText}>{t('editor.cancel')}</Text>
           </Touchable>
         </>
       )}
@@ -122,13 +93,14 @@ export function PlanRename() {
 /** Each topic's goal against its best, each goal to change; and the minutes of this week. */
 export function PlanGoals() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const plan = useAppSelector((state) => state.today.plan?.plan);
   const progress = useAppSelector((state) => state.today.plan_progress);
   if (plan === undefined) return null;
   const byTopic = new Map(progress?.topics.map((topic) => [topic.topic, topic]));
   return (
     <View>
-      <Text style={styles.subheading}>{TEXTS.progress}</Text>
+      <Text style={styles.subheading}>{t('editor.progress')}</Text>
       {plan.items.map((item) => (
         <GoalRow
           key={item.topic}
@@ -155,39 +127,49 @@ function GoalRow({
   last: boolean;
 }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const [open, setOpen] = useState(false);
   const [score, setScore] = useState(goal.kind === 'score' ? String(goal.score) : '');
   const { said, setSaid, run } = useChange();
   const name = levelName(topic);
   const current = progress?.goal.kind === goal.kind ? progress : undefined;
-  const state =
+  const best =
     current === undefined
       ? ''
-      : `: ${TEXTS.best(current)}, ${current.met ? TEXTS.met : TEXTS.notYet}`;
+      : current.goal.kind === 'stars'
+        ? t('editor.bestStars', { count: current.best_stars })
+        : t('editor.bestScoreReached', { score: current.best_score });
+  const words = { topic: name, goal: goalWords(goal), best };
+  const line =
+    current === undefined
+      ? t('editor.goalLine', words)
+      : current.met
+        ? t('editor.goalLineMet', words)
+        : t('editor.goalLineNotYet', words);
   const choose = (chosen: PlanGoal) => run(setTopicGoal(topic, chosen), () => setOpen(false));
   const setScoreGoal = () => {
     const value = goalNumberOf(score, 'score');
-    if (value === undefined) setSaid(TEXTS.scoreRefused);
+    if (value === undefined) setSaid(t('editor.scoreRefused'));
     else choose({ kind: 'score', score: value });
   };
   return (
     <View style={styles.item}>
-      <Text style={styles.note}>{`${name}, ${goalWords(goal)}${state}`}</Text>
+      <Text style={styles.note}>{line}</Text>
       <View style={styles.row}>
         <Touchable
           onPress={() => setOpen(!open)}
           style={styles.button}
-          accessibilityLabel={TEXTS.changeGoal(name)}
+          accessibilityLabel={t('editor.changeGoalOf', { topic: name })}
         >
-          <Text style={styles.buttonText}>{TEXTS.change}</Text>
+          <Text style={styles.buttonText}>{t('editor.changeGoal')}</Text>
         </Touchable>
         {last ? null : (
           <Touchable
             onPress={() => run(removeTopic(topic))}
             style={styles.button}
-            accessibilityLabel={TEXTS.remove(name)}
+            accessibilityLabel={t('editor.removeTopic', { topic: name })}
           >
-            <Text style={styles.buttonText}>{TEXTS.removeShort}</Text>
+            <Text style={styles.buttonText}>{t('editor.takeOut')}</Text>
           </Touchable>
         )}
       </View>
@@ -200,23 +182,23 @@ function GoalRow({
               checked={goal.kind === 'stars' && goal.stars === stars}
               onPress={() => choose({ kind: 'stars', stars })}
               style={styles.chip}
-              accessibilityLabel={TEXTS.stars(stars)}
+              accessibilityLabel={t('words.stars', { count: stars })}
             >
-              <Text style={styles.buttonText}>{`${stars}★`}</Text>
+              <Text style={styles.buttonText}>{t('editor.starChip', { stars })}</Text>
             </Touchable>
           ))}
           <TextInput
             value={score}
             onChangeText={setScore}
-            accessibilityLabel={`${TEXTS.bestScore}, ${name}`}
-            placeholder={TEXTS.bestScore}
+            accessibilityLabel={t('editor.bestScoreOf', { topic: name })}
+            placeholder={t('editor.bestScore')}
             placeholderTextColor={COLORS.text_secondary}
             inputMode="numeric"
             maxLength={3}
             style={styles.numberInput}
           />
           <Touchable onPress={setScoreGoal} style={styles.button}>
-            <Text style={styles.buttonText}>{TEXTS.setScore}</Text>
+            <Text style={styles.buttonText}>{t('editor.setScore')}</Text>
           </Touchable>
         </View>
       ) : null}
@@ -231,6 +213,7 @@ function GoalRow({
 
 function WeekRow() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const goal = useAppSelector((state) => state.today.plan?.plan.minutes_per_week);
   const week = useAppSelector((state) => state.today.plan_progress?.week ?? null);
   const [open, setOpen] = useState(false);
@@ -238,21 +221,29 @@ function WeekRow() {
   const { said, setSaid, run } = useChange();
   const set = () => {
     const value = goalNumberOf(minutes, 'minutes_per_week');
-    if (value === undefined) setSaid(TEXTS.minutesRefused);
+    if (value === undefined) setSaid(t('editor.minutesRefused'));
     else run(setMinutesPerWeek(value), () => setOpen(false));
+  };
+  const weekday = week === null ? 'sunday' : WEEKDAYS[dateOfDay(week.start).weekday];
+  const weekWords = {
+    minutes: week?.minutes,
+    goal,
+    weekday: t(`editor.weekdays.${weekday}`),
   };
   const line =
     goal === undefined
-      ? TEXTS.noWeek
+      ? t('editor.noWeek')
       : week === null || week.goal !== goal
-        ? `${goal} minutes a week`
-        : TEXTS.week(week.minutes, goal, WEEKDAYS[dateOfDay(week.start).weekday], week.met);
+        ? t('editor.minutesAWeek', { count: goal })
+        : week.met
+          ? t('editor.weekMet', weekWords)
+          : t('editor.weekNotYet', weekWords);
   return (
     <View style={styles.item}>
       <Text style={styles.note}>{line}</Text>
       <View style={styles.row}>
         <Touchable onPress={() => setOpen(!open)} style={styles.button}>
-          <Text style={styles.buttonText}>{TEXTS.changeMinutes}</Text>
+          <Text style={styles.buttonText}>{t('editor.changeMinutes')}</Text>
         </Touchable>
       </View>
       {open ? (
@@ -260,22 +251,22 @@ function WeekRow() {
           <TextInput
             value={minutes}
             onChangeText={setMinutes}
-            accessibilityLabel={TEXTS.minutesLabel}
-            placeholder={TEXTS.minutesLabel}
+            accessibilityLabel={t('editor.minutesLabel')}
+            placeholder={t('editor.minutesLabel')}
             placeholderTextColor={COLORS.text_secondary}
             inputMode="numeric"
             maxLength={4}
             style={styles.numberInput}
           />
           <Touchable onPress={set} style={styles.button}>
-            <Text style={styles.buttonText}>{TEXTS.setMinutes}</Text>
+            <Text style={styles.buttonText}>{t('editor.setMinutes')}</Text>
           </Touchable>
           {goal === undefined ? null : (
             <Touchable
               onPress={() => run(setMinutesPerWeek(null), () => setOpen(false))}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{TEXTS.noMinutes}</Text>
+              <Text style={styles.buttonText}>{t('editor.noMinutes')}</Text>
             </Touchable>
           )}
         </View>

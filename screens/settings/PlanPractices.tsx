@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { router } from '../../services/router';
@@ -12,35 +13,27 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-const TEXTS = {
-  heading: 'Custom practices',
-  none: 'Add a custom practice from its Start screen with "Add to plan".',
-  start: 'Start',
-  startLabel: (words: string) => `Start ${words}`,
-  remove: 'Take out',
-  removeLabel: (words: string) => `Take ${words} out of the plan`,
-  notStarted: 'This practice cannot be started.',
-  notKept: 'The plan could not be kept on this device. Nothing was changed.',
-} as const;
-
 const NO_PRACTICES: readonly PlanPractice[] = [];
 
 /** The plan's custom practices, each to start at once or to take out. */
 export function PlanPractices() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const dispatch = useAppDispatch();
   const practices = useAppSelector((state) => state.today.plan?.plan.practices) ?? NO_PRACTICES;
   const [said, setSaid] = useState<string | null>(null);
   const start = (index: number) => {
     if (dispatch(choosePlanPractice(index))) router.push('scene_quiz');
-    else setSaid(TEXTS.notStarted);
+    else setSaid(t('practices.notStarted'));
   };
   const remove = (index: number) =>
-    void dispatch(removePractice(index)).then((kept) => setSaid(kept ? null : TEXTS.notKept));
+    void dispatch(removePractice(index)).then((kept) =>
+      setSaid(kept ? null : t('outcomes.notKept')),
+    );
   return (
     <View>
-      <Text style={styles.subheading}>{TEXTS.heading}</Text>
-      {practices.length === 0 ? <Text style={styles.note}>{TEXTS.none}</Text> : null}
+      <Text style={styles.subheading}>{t('practices.heading')}</Text>
+      {practices.length === 0 ? <Text style={styles.note}>{t('practices.none')}</Text> : null}
       {practices.map((practice, index) => {
         const words = practiceWords(practice);
         return (
@@ -50,16 +43,16 @@ export function PlanPractices() {
               <Touchable
                 onPress={() => start(index)}
                 style={[styles.button, styles.start]}
-                accessibilityLabel={TEXTS.startLabel(words)}
+                accessibilityLabel={t('practices.startLabel', { practice: words })}
               >
-                <Text style={[styles.buttonText, styles.startText]}>{TEXTS.start}</Text>
+                <Text style={[styles.buttonText, styles.startText]}>{t('practices.start')}</Text>
               </Touchable>
               <Touchable
                 onPress={() => remove(index)}
                 style={styles.button}
-                accessibilityLabel={TEXTS.removeLabel(words)}
+                accessibilityLabel={t('practices.removeLabel', { practice: words })}
               >
-                <Text style={styles.buttonText}>{TEXTS.remove}</Text>
+                <Text style={styles.buttonText}>{t('practices.takeOut')}</Text>
               </Touchable>
             </View>
           </View>

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -12,6 +13,7 @@ import {
 import type { ReportRow } from '../../state/plans/reportTable';
 import { goalWords } from '../../state/plans/planWords';
 import { levelName } from '../../state/today/nextDrill';
+import { t } from '../../i18n';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -19,25 +21,19 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-const TEXTS = {
-  intro: 'Check each report against the plan you sent: which of its goals each student has met.',
-  mine: 'Check against my plan',
-  open: 'Open a plan to check against',
-  stop: 'Stop checking',
-  heading: (name: string, code: string) => `Goals of ${name} (code ${code})`,
-  met: (met: number, all: number) => `${met} of ${all} ${all === 1 ? 'goal' : 'goals'} met`,
-  goal: (check: GoalCheck) => {
-    const words = `${levelName(check.topic)}, ${goalWords(check.goal)}`;
-    if (!check.reported) return `✗ ${words}: not in this report`;
-    const best =
-      check.goal.kind === 'stars'
-        ? `best ${check.best_stars} ${check.best_stars === 1 ? 'star' : 'stars'}`
-        : `best score ${check.best_score}`;
-    return `${check.met ? '✓' : '✗'} ${words}: ${check.met ? 'met' : 'not yet'} (${best})`;
-  },
-  otherPlan: (name: string, code: string, planName: string, planCode: string) =>
-    `Another plan: this report is of ${name} (code ${code}), not of ${planName} (code ${planCode}), so its goals are not checked.`,
-} as const;
+/** One goal of a report checked: its topic and goal, met or not, and the best reached. */
+function goalCheckText(check: GoalCheck): string {
+  const goal = t('plans:editor.goalLine', {
+    topic: levelName(check.topic),
+    goal: goalWords(check.goal),
+  });
+  if (!check.reported) return t('plans:check.notReported', { goal });
+  const best =
+    check.goal.kind === 'stars'
+      ? t('plans:editor.bestStars', { count: check.best_stars })
+      : t('plans:editor.bestScoreReached', { score: check.best_score });
+  return t(check.met ? 'plans:check.goalMet' : 'plans:check.goalNotYet', { goal, best });
+}
 
 /**
  * The reports in the table checked against a plan the teacher holds (their own, or a plan
@@ -51,6 +47,7 @@ export function ReportCheck({
   reports: ReadonlyMap<string, Report>;
 }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const dispatch = useAppDispatch();
   const own = useAppSelector((state) => state.today.plan);
   const [against, setAgainst] = useState<CheckPlan | null>(null);
@@ -70,22 +67,22 @@ export function ReportCheck({
     });
   return (
     <View style={styles.box}>
-      <Text style={styles.note}>{TEXTS.intro}</Text>
+      <Text style={styles.note}>{t('check.intro')}</Text>
       <View style={styles.buttons}>
         {own === null ? null : (
           <Touchable
             onPress={() => setAgainst({ ok: true, plan: own.plan, code: own.code })}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{TEXTS.mine}</Text>
+            <Text style={styles.buttonText}>{t('check.mine')}</Text>
           </Touchable>
         )}
         <Touchable onPress={open} style={styles.button}>
-          <Text style={styles.buttonText}>{TEXTS.open}</Text>
+          <Text style={styles.buttonText}>{t('check.open')}</Text>
         </Touchable>
         {against === null ? null : (
           <Touchable onPress={() => setAgainst(null)} style={styles.button}>
-            <Text style={styles.buttonText}>{TEXTS.stop}</Text>
+            <Text style={styles.buttonText}>{t('check.stop')}</Text>
           </Touchable>
         )}
       </View>
@@ -97,25 +94,34 @@ export function ReportCheck({
       {against?.ok === true ? (
         <View>
           <Heading level={3} style={styles.heading}>
-            {TEXTS.heading(against.plan.name, against.code)}
+            {t('check.heading', { name: against.plan.name, code: against.code })}
           </Heading>
           {checks.map(({ row, check }) => (
             <View key={row.file} style={styles.student}>
               <Text style={styles.name}>
                 {check.kind === 'checked'
-                  ? `${row.student}: ${TEXTS.met(check.met, check.goals.length)}`
+                  ? t('check.studentMet', {
+                      student: row.student,
+                      met: check.met,
+                      count: check.goals.length,
+                    })
                   : row.student}
               </Text>
               <Text style={styles.file}>{row.file}</Text>
               {check.kind === 'checked' ? (
                 check.goals.map((goal) => (
                   <Text key={goal.topic} style={styles.note}>
-                    {TEXTS.goal(goal)}
+                    {goalCheckText(goal)}
                   </Text>
                 ))
               ) : (
                 <Text style={styles.note}>
-                  {TEXTS.otherPlan(check.name, check.code, against.plan.name, against.code)}
+                  {t('check.otherPlan', {
+                    name: check.name,
+                    code: check.code,
+                    planName: against.plan.name,
+                    planCode: against.code,
+                  })}
                 </Text>
               )}
             </View>

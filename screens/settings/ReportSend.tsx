@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
@@ -13,6 +14,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 /** The learner's name and "Save report file": the plan's progress, to send to the teacher. */
 export function ReportSend() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const dispatch = useAppDispatch();
   const [student, setStudent] = useState('');
   const [said, setSaid] = useState<string | null>(null);
@@ -20,19 +22,19 @@ export function ReportSend() {
   const save = () => void dispatch(saveReportFile(student)).then(setSaid);
   return (
     <View style={styles.row}>
-      <Text style={styles.note}>Send your teacher a report of this plan, under your name:</Text>
+      <Text style={styles.note}>{t('reportSend.intro')}</Text>
       <TextInput
         value={student}
         onChangeText={setStudent}
-        accessibilityLabel="Your name"
-        placeholder="Your name"
+        accessibilityLabel={t('reportSend.yourName')}
+        placeholder={t('reportSend.yourName')}
         placeholderTextColor={COLORS.text_secondary}
         maxLength={PLAN_NAME_MAX}
         autoComplete="name"
         style={styles.input}
       />
       <Touchable onPress={save} style={styles.button}>
-        <Text style={styles.buttonText}>Save report file</Text>
+        <Text style={styles.buttonText}>{t('reportSend.save')}</Text>
       </Touchable>
       {said === null ? null : (
         <Text style={styles.note} role="status">

@@ -2,7 +2,6 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import type { Plan } from '../../state/plans/plan';
 import { makeReport, readReportText, reportText, type Report } from '../../state/plans/report';
-import { NAME_NEEDED } from '../../state/plans/reportActions';
 import type { DrillLine } from '../../state/today/drillLine';
 import { loadPlan, PLAN_KEY } from '../../state/today/today';
 import { memoryStorage, renderWithProviders } from '../../test/renderWithProviders';
@@ -68,7 +67,11 @@ describe('saving a report', () => {
   });
 
   test.each([
-    ['no name', '', NAME_NEEDED],
+    [
+      'no name',
+      '',
+      'Type your name first: one line of up to 60 characters, so your teacher knows the report.',
+    ],
     ['a save that fails', 'Ana', 'The report file could not be saved.'],
   ])('%s says so and saves nothing', async (_case, name, message) => {
     const save = jest.fn(() => Promise.reject(new Error('no space')));

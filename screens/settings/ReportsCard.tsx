@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
@@ -19,6 +20,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { t } from '../../i18n';
 import { ReportCheck } from './ReportCheck';
 
 const WIDTHS: Readonly<Record<ReportColumn, number>> = {
@@ -32,9 +34,15 @@ const WIDTHS: Readonly<Record<ReportColumn, number>> = {
 
 /** How a column's order reads: "A to Z", "highest first", "latest first". */
 function orderWords({ column, descending }: SortOrder): string {
-  if (column === 'student' || column === 'plan') return descending ? 'Z to A' : 'A to Z';
-  if (column === 'last_played') return descending ? 'latest first' : 'earliest first';
-  return descending ? 'highest first' : 'lowest first';
+  if (column === 'student' || column === 'plan') {
+    return t(descending ? 'plans:reports.orders.zToA' : 'plans:reports.orders.aToZ');
+  }
+  if (column === 'last_played') {
+    return t(
+      descending ? 'plans:reports.orders.latestFirst' : 'plans:reports.orders.earliestFirst',
+    );
+  }
+  return t(descending ? 'plans:reports.orders.highestFirst' : 'plans:reports.orders.lowestFirst');
 }
 
 function cellText(row: ReportRow, column: ReportColumn): string {
@@ -44,12 +52,12 @@ function cellText(row: ReportRow, column: ReportColumn): string {
     case 'plan':
       return row.plan;
     case 'met':
-      return `${row.met} of ${row.topics}`;
+      return t('plans:reports.metOf', { met: row.met, topics: row.topics });
     case 'minutes':
     case 'drills':
       return String(row[column]);
     case 'last_played':
-      return row.last_played ?? 'never';
+      return row.last_played ?? t('plans:reports.never');
   }
 }
 
@@ -68,6 +76,7 @@ function sortedAttribute(order: SortOrder | null): object {
  */
 export function ReportsCard() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('plans');
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<readonly ReportRow[]>([]);
   const [refusals, setRefusals] = useState<readonly string[]>([]);
@@ -86,14 +95,12 @@ export function ReportsCard() {
   return (
     <View style={styles.card}>
       <Heading level={2} style={styles.heading}>
-        Students&apos; reports
+        {t('reports.heading')}
       </Heading>
-      <Text style={styles.note}>
-        Open the report files your students saved from their plan to see them side by side.
-      </Text>
+      <Text style={styles.note}>{t('reports.intro')}</Text>
       <View style={styles.buttons}>
         <Touchable onPress={open} style={styles.button}>
-          <Text style={styles.buttonText}>Open report files</Text>
+          <Text style={styles.buttonText}>{t('reports.open')}</Text>
         </Touchable>
         {rows.length === 0 ? null : (
           <Touchable
@@ -103,7 +110,7 @@ export function ReportsCard() {
             }}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Clear the table</Text>
+            <Text style={styles.buttonText}>{t('reports.clear')}</Text>
           </Touchable>
         )}
       </View>
@@ -119,12 +126,14 @@ export function ReportsCard() {
       {rows.length === 0 ? null : (
         <>
           <Text style={styles.note} role="status">
-            {`${rows.length} ${rows.length === 1 ? 'report' : 'reports'}, sorted by ${
-              REPORT_COLUMNS.find((c) => c.column === order.column)?.title ?? ''
-            }, ${orderWords(order)}`}
+            {t('reports.sortedBy', {
+              count: rows.length,
+              column: REPORT_COLUMNS.find((c) => c.column === order.column)?.title ?? '',
+              order: orderWords(order),
+            })}
           </Text>
           <ScrollView horizontal>
-            <View role="table" aria-label="Students' reports">
+            <View role="table" aria-label={t('reports.table')}>
               <View role="row" style={styles.row}>
                 {REPORT_COLUMNS.map(({ column, title }) => {
                   const sortedHere = order.column === column;
@@ -138,12 +147,18 @@ export function ReportsCard() {
                       <Touchable
                         onPress={() => setOrder(nextOrder(order, column))}
                         accessibilityLabel={
-                          sortedHere ? `${title}, sorted ${orderWords(order)}` : `Sort by ${title}`
+                          sortedHere
+                            ? t('reports.sortedLabel', { column: title, order: orderWords(order) })
+                            : t('reports.sortBy', { column: title })
                         }
                         style={styles.sort}
                       >
                         <Text style={styles.headText}>
-                          {sortedHere ? `${title} ${order.descending ? '▼' : '▲'}` : title}
+                          {sortedHere
+                            ? t(order.descending ? 'reports.sortedDown' : 'reports.sortedUp', {
+                                column: title,
+                              })
+                            : title}
                         </Text>
                       </Touchable>
                     </View>
@@ -157,7 +172,7 @@ export function ReportsCard() {
                       <Text style={styles.cellText}>{cellText(row, column)}</Text>
                       {column === 'student' || column === 'plan' ? (
                         <Text style={styles.file}>
-                          {column === 'student' ? row.file : `code ${row.code}`}
+                          {column === 'student' ? row.file : t('reports.code', { code: row.code })}
                         </Text>
                       ) : null}
                     </View>

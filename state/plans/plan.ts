@@ -6,6 +6,7 @@
  */
 import * as v from 'valibot';
 
+import { t } from '../../i18n';
 import { findTopic } from '../../music/catalogue';
 import {
   CHOICE_GROUPS,
@@ -16,6 +17,7 @@ import {
   type DrillLength,
 } from '../../music/customPractice';
 import type { DrillLine } from '../today/drillLine';
+import { textsByKey } from './planTexts';
 
 export const PLAN_FORMAT = 'tonelets-plan';
 export const PLAN_VERSION = 1;
@@ -151,17 +153,18 @@ export type PlanRefusal =
   | 'damaged';
 
 /** Why a plan was refused, as the learner reads it. */
-export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = Object.freeze({
-  too_large: 'This plan is too large to be a Tonelets plan.',
-  not_a_plan: 'This is not a Tonelets practice plan.',
-  too_new: 'This plan was made by a newer version of Tonelets; update the app to open it.',
-  unknown_topic: 'This plan names a topic that Tonelets does not have.',
-  unknown_practice:
-    'This plan holds a custom practice that Tonelets cannot make: a choice it does not have, or one that leaves nothing to ask.',
-  bad_goal:
-    'This plan sets a goal Tonelets cannot count: 1 to 5 stars, a best score of 1 to 500, or 5 to 1200 minutes a week, in whole numbers.',
-  damaged: 'This plan is damaged or incomplete.',
-});
+export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = textsByKey(
+  [
+    'too_large',
+    'not_a_plan',
+    'too_new',
+    'unknown_topic',
+    'bad_goal',
+    'unknown_practice',
+    'damaged',
+  ],
+  (refusal) => t(`plans:planRefusals.${refusal}`),
+);
 
 export type PlanRead = { ok: true; plan: Plan } | { ok: false; refusal: PlanRefusal };
 

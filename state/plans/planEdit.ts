@@ -5,6 +5,7 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { t } from '../../i18n';
 import type { RootState } from '../appStore';
 import type { EngineExtra } from '../engineRuntime';
 import { setStorage } from '../storage';
@@ -23,27 +24,23 @@ type PlanThunk<Result> = ThunkAction<Result, RootState, EngineExtra, UnknownActi
 /** How a change went: kept, or why nothing was changed. */
 export type PlanChanged = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
-export const NAME_REFUSED = `A plan's name is one line of 1 to ${PLAN_NAME_MAX} characters, without control characters.`;
-export const NOT_KEPT = 'The plan could not be kept on this device. Nothing was changed.';
-export const NO_PLAN = 'There is no plan to change.';
-export const LAST_ENTRY = 'A plan keeps at least one topic or practice.';
-
 function changePlan(
   change: (plan: Plan) => Record<string, unknown>,
-  refusedAs?: string,
+  refusedAs?: () => string,
 ): PlanThunk<Promise<PlanChanged>> {
   return async (dispatch, getState, { services }) => {
     const plan = getState().today.plan?.plan;
-    if (plan === undefined) return { ok: false, message: NO_PLAN };
+    if (plan === undefined) return { ok: false, message: t('plans:outcomes.noPlan') };
     const read = readPlanValue(change(plan));
     if (!read.ok) {
       return {
         ok: false,
-        message: refusedAs ?? `${REFUSAL_TEXT[read.refusal]} Nothing was changed.`,
+        message:
+          refusedAs?.() ?? t('plans:outcomes.refused', { refusal: REFUSAL_TEXT[read.refusal] }),
       };
     }
     const kept = await setStorage(services.storage, PLAN_KEY, read.plan).catch(() => false);
-    if (!kept) return { ok: false, message: NOT_KEPT };
+    if (!kept) return { ok: false, message: t('plans:outcomes.notKept') };
     dispatch(planLoaded(read.plan));
     await dispatch(refreshToday());
     return { ok: true };
@@ -52,7 +49,10 @@ function changePlan(
 
 /** Names the plan (a name is trimmed; one that a plan may not have is refused). */
 export function renamePlan(name: string): PlanThunk<Promise<PlanChanged>> {
-  return changePlan((plan) => ({ ...plan, name }), NAME_REFUSED);
+  return changePlan(
+    (plan) => ({ ...plan, name }),
+    () => t('plans:outcomes.nameRefused', { max: PLAN_NAME_MAX }),
+  );
 }
 
 /** Sets one topic's goal: stars from 1 to 5, or a best score from 1 to 500. */
@@ -74,7 +74,7 @@ export function setMinutesPerWeek(minutes: number | null): PlanThunk<Promise<Pla
 export function removeTopic(topic: string): PlanThunk<Promise<PlanChanged>> {
   return changePlan(
     (plan) => ({ ...plan, items: plan.items.filter((item) => item.topic !== topic) }),
-    LAST_ENTRY,
+    () => t('plans:outcomes.lastEntry'),
   );
 }
 

@@ -11,26 +11,24 @@ import {
   type CustomChoice,
 } from '../../music/customPractice';
 import type { CustomCategory, DrillLength } from '../../music/customDrills';
+import { t } from '../../i18n';
 import type { RootState } from '../appStore';
 import { customDrillChosen } from '../customPracticeActions';
 import type { EngineExtra } from '../engineRuntime';
 import { setStorage } from '../storage';
 import { PLAN_KEY, planLoaded, refreshToday } from '../today/today';
 import { PLAN_MAX_PRACTICES, practiceKey, readPlanValue, type PlanPractice } from './plan';
+import { textsByKey } from './planTexts';
 
 type PlanThunk<Result> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
 /** How adding a practice to the plan went. */
 export type PracticeAdded = 'added' | 'already' | 'full' | 'no_plan' | 'failed';
 
-export const PRACTICE_ADDED_TEXT: Readonly<Record<PracticeAdded, string>> = Object.freeze({
-  added: 'Added to your plan: start it from the plan in Settings.',
-  already: 'Your plan has this practice already.',
-  full: `Your plan holds ${PLAN_MAX_PRACTICES} custom practices already.`,
-  no_plan:
-    'A plan starts with a topic: add one from its lesson first, or open your teacher’s plan.',
-  failed: 'The plan could not be kept on this device. Nothing was changed.',
-});
+export const PRACTICE_ADDED_TEXT: Readonly<Record<PracticeAdded, string>> = textsByKey(
+  ['added', 'already', 'full', 'no_plan', 'failed'],
+  (added) => t(`plans:practiceAdded.${added}`, { count: PLAN_MAX_PRACTICES }),
+);
 
 /** The practice of these choices, as a plan keeps it: only the groups the screen asks. */
 function practiceOf(

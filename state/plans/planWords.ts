@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { askedGroups } from '../../music/customPractice';
 import { levelName } from '../today/nextDrill';
 import type { Plan, PlanGoal, PlanPractice } from './plan';
@@ -5,22 +6,27 @@ import type { Plan, PlanGoal, PlanPractice } from './plan';
 /** A goal in words: "3 stars", "a best score of 25". */
 export function goalWords(goal: PlanGoal): string {
   return goal.kind === 'stars'
-    ? `${goal.stars} ${goal.stars === 1 ? 'star' : 'stars'}`
-    : `a best score of ${goal.score}`;
+    ? t('plans:words.stars', { count: goal.stars })
+    : t('plans:words.bestScoreOf', { score: goal.score });
 }
 
 /** A plan's topics as lines to read before adding it: "Bass Clef Level 1: 3 stars". */
 export function planLines(plan: Plan): string[] {
-  return plan.items.map((item) => `${levelName(item.topic)}: ${goalWords(item.goal)}`);
+  return plan.items.map((item) =>
+    t('plans:words.topicGoal', { topic: levelName(item.topic), goal: goalWords(item.goal) }),
+  );
 }
 
 /** What else the plan asks: minutes a week, a due date. */
 export function planTerms(plan: Plan): string {
-  const terms = [
-    plan.minutes_per_week === undefined ? '' : `${plan.minutes_per_week} minutes a week`,
-    plan.due === undefined ? '' : `due ${plan.due}`,
-  ].filter(Boolean);
-  return terms.join(', ');
+  const minutes =
+    plan.minutes_per_week === undefined
+      ? ''
+      : t('plans:words.minutesAWeek', { count: plan.minutes_per_week });
+  const due = plan.due === undefined ? '' : t('plans:words.due', { date: plan.due });
+  return minutes !== '' && due !== ''
+    ? t('plans:words.termsJoin', { first: minutes, second: due })
+    : minutes || due;
 }
 
 /**
@@ -36,7 +42,14 @@ export function practiceWords({ practice, choice, length }: PlanPractice): strin
       .join(', '),
   );
   const title = practice === 'Ear' ? 'Ear Training' : practice;
-  return `Custom practice: ${title} (${chosen.join('; ')}), ${length === null ? 'untimed' : `${length} seconds`}`;
+  const choices = chosen.join('; ');
+  return length === null
+    ? t('plans:words.practiceUntimed', { practice: title, choices })
+    : t('plans:words.practice', {
+        practice: title,
+        choices,
+        length: t('plans:words.seconds', { count: length }),
+      });
 }
 
 /** Every entry of the plan as a line to read before adding it: its topics, then its practices. */

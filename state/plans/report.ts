@@ -6,6 +6,7 @@
  */
 import * as v from 'valibot';
 
+import { t } from '../../i18n';
 import { LONGEST_DRILL_MS, localDay, dateOfDay, type UtcOffset } from '../today/days';
 import type { DrillLine } from '../today/drillLine';
 import {
@@ -17,6 +18,7 @@ import {
   type Plan,
 } from './plan';
 import { planCode } from './planLink';
+import { textsByKey } from './planTexts';
 
 export const REPORT_FORMAT = 'tonelets-report';
 export const REPORT_VERSION = 1;
@@ -65,14 +67,10 @@ export type ReportRefusal =
   'too_large' | 'not_a_report' | 'too_new' | 'unknown_topic' | 'damaged' | 'unreadable';
 
 /** Why a report was refused, as the teacher reads it. */
-export const REPORT_REFUSAL_TEXT: Readonly<Record<ReportRefusal, string>> = Object.freeze({
-  too_large: 'This file is too large to be a Tonelets report.',
-  not_a_report: 'This is not a Tonelets plan report.',
-  too_new: 'This report was made by a newer version of Tonelets; update the app to open it.',
-  unknown_topic: 'This report names a topic that Tonelets does not have.',
-  damaged: 'This report is damaged or incomplete.',
-  unreadable: 'This file could not be read.',
-});
+export const REPORT_REFUSAL_TEXT: Readonly<Record<ReportRefusal, string>> = textsByKey(
+  ['too_large', 'not_a_report', 'too_new', 'unknown_topic', 'damaged', 'unreadable'],
+  (refusal) => t(`plans:reportRefusals.${refusal}`),
+);
 
 export type ReportRead = { ok: true; report: Report } | { ok: false; refusal: ReportRefusal };
 

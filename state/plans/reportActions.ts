@@ -4,9 +4,11 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { t } from '../../i18n';
 import type { RootState } from '../appStore';
 import type { EngineExtra } from '../engineRuntime';
 import { deviceUtcOffset } from '../today/days';
+import { PLAN_NAME_MAX } from './plan';
 import {
   makeReport,
   readReportText,
@@ -20,9 +22,6 @@ import { reportRow, type ReportRow } from './reportTable';
 
 type ReportThunk<Result> = ThunkAction<Result, RootState, EngineExtra, UnknownAction>;
 
-export const NAME_NEEDED =
-  'Type your name first: one line of up to 60 characters, so your teacher knows the report.';
-
 /**
  * Saves the report of the learner's plan under their name as a file to send; answers the
  * sentence that says how it went, or null when nothing was offered (no plan, or cancelled).
@@ -35,20 +34,20 @@ export function saveReportFile(student: string): ReportThunk<Promise<string | nu
     try {
       drills = (await services.today?.drillLines()) ?? [];
     } catch {
-      return 'Your practice history could not be read, so no report was made.';
+      return t('plans:outcomes.historyUnreadable');
     }
     const zone = services.utcOffset ?? deviceUtcOffset;
     // What is sent is what a teacher's app takes in: a name it would refuse is asked again.
     const read = readReportText(
       reportText(makeReport(plan, student, drills, services.now(), zone)),
     );
-    if (!read.ok) return NAME_NEEDED;
+    if (!read.ok) return t('plans:outcomes.nameNeeded', { max: PLAN_NAME_MAX });
     const fileName = reportFileName(read.report);
     try {
       const saved = await services.savePlanFile(fileName, reportText(read.report));
-      return saved ? `Saved ${fileName}.` : null;
+      return saved ? t('plans:outcomes.saved', { file: fileName }) : null;
     } catch {
-      return 'The report file could not be saved.';
+      return t('plans:outcomes.reportNotSaved');
     }
   };
 }
@@ -61,8 +60,6 @@ export type ReportsOpened = {
   /** The reports taken in, by file name, to check against a plan. */
   readonly reports: ReadonlyMap<string, Report>;
 };
-
-const NOTHING_CHANGED = 'Nothing was changed.';
 
 /**
  * Opens the report files the teacher chooses: each is validated on its own, and a refused one
@@ -79,7 +76,7 @@ export function openReportFiles(): ReportThunk<Promise<ReportsOpened | null>> {
     } catch {
       return {
         rows: [],
-        refusals: [`The files could not be read. ${NOTHING_CHANGED}`],
+        refusals: [t('plans:outcomes.filesUnreadable')],
         reports: new Map(),
       };
     }
@@ -92,7 +89,14 @@ export function openReportFiles(): ReportThunk<Promise<ReportsOpened | null>> {
       if (read.ok) {
         rows.push(reportRow(name, read.report));
         reports.set(name, read.report);
-      } else refusals.push(`${name}: ${REPORT_REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`);
+      } else {
+        refusals.push(
+          t('plans:outcomes.fileRefused', {
+            file: name,
+            refusal: REPORT_REFUSAL_TEXT[read.refusal],
+          }),
+        );
+      }
     }
     return { rows, refusals, reports };
   };

@@ -6,6 +6,7 @@
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { t } from '../../i18n';
 import type { RootState } from '../appStore';
 import type { EngineExtra } from '../engineRuntime';
 import { goalMet, readPlanText, REFUSAL_TEXT, type Plan, type PlanGoal } from './plan';
@@ -65,12 +66,15 @@ export function openCheckPlan(): CheckThunk<Promise<CheckPlan | null>> {
     try {
       text = await services.pickPlanFile();
     } catch {
-      return { ok: false, message: 'The file could not be read. Nothing was changed.' };
+      return { ok: false, message: t('plans:outcomes.fileUnreadable') };
     }
     if (text === null) return null;
     const read = readPlanText(text);
     return read.ok
       ? { ok: true, plan: read.plan, code: planCode(read.plan) }
-      : { ok: false, message: `${REFUSAL_TEXT[read.refusal]} Nothing was changed.` };
+      : {
+          ok: false,
+          message: t('plans:outcomes.refused', { refusal: REFUSAL_TEXT[read.refusal] }),
+        };
   };
 }

@@ -2,6 +2,7 @@
  * The teacher's table of reports: one row per student's file, sortable by any column. Pure:
  * the screen keeps the rows and the chosen order.
  */
+import { t } from '../../i18n';
 import { topicMet, type Report } from './report';
 
 export type ReportRow = {
@@ -24,14 +25,14 @@ export type SortOrder = { readonly column: ReportColumn; readonly descending: bo
 
 /** The table's columns in order, with their headings. */
 export const REPORT_COLUMNS: readonly { readonly column: ReportColumn; readonly title: string }[] =
-  Object.freeze([
-    { column: 'student', title: 'Student' },
-    { column: 'plan', title: 'Plan' },
-    { column: 'met', title: 'Goals met' },
-    { column: 'minutes', title: 'Minutes' },
-    { column: 'drills', title: 'Drills' },
-    { column: 'last_played', title: 'Last played' },
-  ]);
+  Object.freeze(
+    (['student', 'plan', 'met', 'minutes', 'drills', 'last_played'] as const).map((column) => ({
+      column,
+      get title() {
+        return t(`plans:reports.columns.${column}`);
+      },
+    })),
+  );
 
 export function reportRow(file: string, report: Report): ReportRow {
   let last: string | null = null;

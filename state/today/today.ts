@@ -6,6 +6,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { t } from '../../i18n';
 import { chooseCategory, chooseTopic } from '../category';
 import type { EngineExtra } from '../engineRuntime';
 import type { RootState } from '../appStore';
@@ -263,8 +264,6 @@ export function loadPlan(): TodayThunk<Promise<void>> {
   };
 }
 
-const NOTHING_CHANGED = 'Nothing was changed.';
-
 /**
  * A plan link was opened: its plan is shown and the learner asked before it is added; a
  * damaged or hostile one is refused with its reason, and nothing is kept.
@@ -278,7 +277,7 @@ export function offerPlanLink(fragment: string): TodayThunk {
           ? { status: 'asking', plan: read.plan, code: planCode(read.plan) }
           : {
               status: 'refused',
-              message: `${REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}`,
+              message: t('plans:outcomes.refused', { refusal: REFUSAL_TEXT[read.refusal] }),
             },
       ),
     );
@@ -299,7 +298,7 @@ export function openPlanFile(): TodayThunk<Promise<void>> {
       dispatch(
         planOffered({
           status: 'refused',
-          message: `The file could not be read. ${NOTHING_CHANGED}`,
+          message: t('plans:outcomes.fileUnreadable'),
         }),
       );
       return;
@@ -310,7 +309,10 @@ export function openPlanFile(): TodayThunk<Promise<void>> {
       planOffered(
         read.ok
           ? { status: 'asking', plan: read.plan, code: planCode(read.plan) }
-          : { status: 'refused', message: `${REFUSAL_TEXT[read.refusal]} ${NOTHING_CHANGED}` },
+          : {
+              status: 'refused',
+              message: t('plans:outcomes.refused', { refusal: REFUSAL_TEXT[read.refusal] }),
+            },
       ),
     );
   };
@@ -329,7 +331,7 @@ export function acceptPlan(): TodayThunk<Promise<void>> {
       dispatch(
         planOffered({
           status: 'refused',
-          message: `The plan could not be kept on this device. ${NOTHING_CHANGED}`,
+          message: t('plans:outcomes.notKept'),
         }),
       );
       return;
@@ -339,9 +341,6 @@ export function acceptPlan(): TodayThunk<Promise<void>> {
     await dispatch(refreshToday());
   };
 }
-
-/** The name of a plan the learner makes themselves. */
-export const OWN_PLAN_NAME = 'My plan';
 
 /** How adding a topic to the learner's plan went. */
 export type AddedToPlan = 'added' | 'already' | 'full' | 'failed';
@@ -355,7 +354,8 @@ export function addToPlan(topicId: string): TodayThunk<Promise<AddedToPlan>> {
     const current: Plan = getState().today.plan?.plan ?? {
       format: PLAN_FORMAT,
       version: PLAN_VERSION,
-      name: OWN_PLAN_NAME,
+      // A plan the learner makes themselves is named in the language they use as they make it.
+      name: t('plans:ownPlanName'),
       items: [],
     };
     if (current.items.some((item) => item.topic === topicId)) return 'already';
@@ -398,9 +398,11 @@ export function savePlanFile(): TodayThunk<Promise<string | null>> {
     if (plan === undefined || services.savePlanFile === undefined) return null;
     const fileName = planFileName(plan);
     try {
-      return (await services.savePlanFile(fileName, planText(plan))) ? `Saved ${fileName}.` : null;
+      return (await services.savePlanFile(fileName, planText(plan)))
+        ? t('plans:outcomes.saved', { file: fileName })
+        : null;
     } catch {
-      return 'The plan file could not be saved.';
+      return t('plans:outcomes.planNotSaved');
     }
   };
 }

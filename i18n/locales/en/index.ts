@@ -5,6 +5,7 @@ import custom from './custom.json';
 import drill from './drill.json';
 import home from './home.json';
 import lesson from './lesson.json';
+import plans from './plans.json';
 import results from './results.json';
 import settings from './settings.json';
 import terms from './terms.json';
@@ -20,6 +21,7 @@ export const strings = {
   drill,
   home,
   lesson,
+  plans,
   results,
   settings,
   terms,

@@ -7,6 +7,7 @@ import custom from './custom.json';
 import drill from './drill.json';
 import home from './home.json';
 import lesson from './lesson.json';
+import plans from './plans.json';
 import results from './results.json';
 import settings from './settings.json';
 import terms from './terms.json';
@@ -21,6 +22,7 @@ export const strings: Strings = translated({
   drill,
   home,
   lesson,
+  plans,
   results,
   settings,
   terms,
