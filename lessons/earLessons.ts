@@ -3,6 +3,7 @@ import { MORE_DIR } from '../music/catalogue';
 import { cadenceLesson } from './cadenceLessons';
 import { degreeLesson } from './degreeLessons';
 import { numeralLesson } from './numeralLessons';
+import { progressionLesson } from './progressionLessons';
 import {
   bold,
   centred,
@@ -106,6 +107,7 @@ function earLesson(id: string): Lesson {
   if (task === 'degrees') return degreeLesson(id);
   if (task === 'cadences') return cadenceLesson(id);
   if (task === 'numerals') return numeralLesson(id);
+  if (task === 'progressions') return progressionLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

@@ -18,6 +18,7 @@ import { explainCadence } from './cadenceMistakes';
 import { isCadenceAnswer } from './cadences';
 import { explainDegree } from './degreeMistakes';
 import { explainNumeral } from './numeralMistakes';
+import { explainProgressionChord } from './progressionMistakes';
 import { isNumeralAnswer } from './numerals';
 import { isDegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
@@ -685,8 +686,21 @@ export function explainMistake(
   record: QuestionRecord,
   pressed: AnswerValue,
   name: NoteNamer = ENGLISH_NAMES,
-  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
+  {
+    degreeSolfege = false,
+    position = 0,
+  }: {
+    readonly degreeSolfege?: boolean;
+    /** A question answered in order: the place (from 0) of the answer the press was for. */
+    readonly position?: number;
+  } = {},
 ): Explanation | undefined {
+  if (record.ordered !== undefined) {
+    const answer = record.ordered[position];
+    if (!isNumeralAnswer(pressed) || answer === undefined) return undefined;
+    const chord = explainProgressionChord(record.reference_code, position, pressed);
+    return chord && explained('numeral', chord.reason, answerName(answer), chord.full);
+  }
   const answers: readonly NoteName[] =
     typeof record.answer === 'string'
       ? isNoteName(record.answer)

@@ -73,3 +73,6 @@ export const ear_numerals_primary_major = 'ear_numerals_primary_major';
 export const ear_numerals_diatonic_major = 'ear_numerals_diatonic_major';
 export const ear_numerals_diatonic_minor = 'ear_numerals_diatonic_minor';
 export const ear_numerals_inversions_major = 'ear_numerals_inversions_major';
+export const ear_progressions_primary_major = 'ear_progressions_primary_major';
+export const ear_progressions_diatonic_major = 'ear_progressions_diatonic_major';
+export const ear_progressions_inversions_major = 'ear_progressions_inversions_major';

@@ -11,6 +11,7 @@ import { CADENCE_CHOICES, cadenceAnswers, type CadenceAnswer } from '../music/ca
 import { degreeAnswers, degreeChoice, type DegreeAnswer } from '../music/degrees';
 import { earChordAnswers, earIntervalPool } from '../music/ear';
 import { numeralAnswers, numeralChoice, type NumeralAnswer } from '../music/numerals';
+import { progressionAnswers } from '../music/progressions';
 import { chordSetAnswers, intervalIdentifyPool } from '../music/identify';
 import { TYPE_NOTES } from '../music/notes';
 import { readsAccidentals } from '../music/staffReading';
@@ -111,6 +112,7 @@ export function answerPadOf(
     if (topic.task === 'degrees') return degreePad(degreeAnswers(topicId), degreeSolfege);
     if (topic.task === 'cadences') return cadencePad(cadenceAnswers(topicId));
     if (topic.task === 'numerals') return numeralPad(numeralAnswers(topicId));
+    if (topic.task === 'progressions') return numeralPad(progressionAnswers(topicId));
     return topic.task === 'intervals'
       ? intervalPad(earIntervalPool(topicId))
       : chordPad(earChordAnswers(topicId));

@@ -30,6 +30,7 @@ import { completesQuestion, keyAnswer } from './press';
 import {
   acceptedOf,
   addMistake,
+  expectedOf,
   newQuestion,
   pushUserAnswer,
   resetScore,
@@ -239,8 +240,9 @@ function keyOfPitch(note: NoteName): NoteName {
  * press of the key of the piano while the piano is shown. A pitch heard by the microphone
  * sounds no sample: the learner's own instrument is the sound, and a sample played back
  * would be heard again. A press of a name (an interval or a chord type, on the name pads) is
- * graded the same way against the name the question accepts, and sounds nothing. With no
- * question on screen a press counts nothing.
+ * graded the same way against the name the question accepts, and sounds nothing; a question
+ * whose names are given in order (a progression's chords) grades it against its next name.
+ * With no question on screen a press counts nothing.
  */
 export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, extra) => {
@@ -253,8 +255,11 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
     const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
     const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
-    const accepted = acceptedAnswers.includes(name);
-    const completes = completesQuestion(user_answers, acceptedAnswers, name);
+    // A question answered in order takes only its next name.
+    const accepted = expectedOf(state.question).includes(name);
+    const completes = completesQuestion(user_answers, acceptedAnswers, name, {
+      ordered: question.ordered !== undefined,
+    });
     const answer = completes && input !== 'microphone' ? completedAnswerSound(state) : undefined;
     if (!accepted) {
       dispatch(addMistake(name));

@@ -32,6 +32,7 @@ import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
+import { ProgressionSlots } from './ProgressionSlots';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -112,6 +113,7 @@ const Question = memo(function Question(props: {
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
       />
+      <ProgressionSlots />
       <ReplayButton />
     </View>
   );

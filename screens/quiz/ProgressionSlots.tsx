@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isNamedAnswer, type NamedAnswer } from '../../music/answerNames';
+import { isNumeralAnswer, numeralChoice } from '../../music/numerals';
+import { useAppSelector } from '../../state/hooks';
+import { scaledSize } from '../../ui/metrics';
+import { COLORS, LINE_GRAY } from '../../ui/theme';
+import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+// The texts of the boxes, together for translation.
+const TEXTS = {
+  open: '?',
+  summary: (given: number, count: number) =>
+    given >= count ? `All ${count} chords named` : `Naming chord ${given + 1} of ${count}`,
+} as const;
+
+const labelOf = (value: NamedAnswer) =>
+  isNumeralAnswer(value) ? numeralChoice(value).label : value;
+
+/**
+ * One box for each chord of a question answered in order: the names given so far, the box of
+ * the chord being named marked, a question mark in the rest. A screen reader hears which
+ * chord is being named and how many there are. Nothing for other questions.
+ */
+export const ProgressionSlots = memo(function ProgressionSlots() {
+  const styles = useStylesOnce(buildStyles);
+  const ordered = useAppSelector((state) => state.question.question.ordered);
+  const given = useAppSelector((state) => state.question.user_answers);
+  if (ordered === undefined) return null;
+  const count = given.length;
+  return (
+    <View
+      style={styles.row}
+      testID="progression-slots"
+      accessible
+      role="status"
+      accessibilityLabel={TEXTS.summary(count, ordered.length)}
+    >
+      {ordered.map((_, index) => {
+        const value = given[index];
+        const named = value !== undefined && isNamedAnswer(value);
+        return (
+          <View
+            // The boxes never change order within a question.
+            key={index}
+            style={[
+              styles.slot,
+              index === count ? styles.current : null,
+              named ? styles.named : null,
+            ]}
+          >
+            <Text style={styles.label}>{named ? labelOf(value) : TEXTS.open}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+function buildStyles() {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+    slot: {
+      minWidth: 48,
+      paddingHorizontal: 6,
+      paddingVertical: 4,
+      borderWidth: 1,
+      borderColor: LINE_GRAY,
+      borderRadius: 5,
+      alignItems: 'center',
+      backgroundColor: COLORS.surface,
+    },
+    current: { borderWidth: 2, borderColor: COLORS.text_primary },
+    named: { backgroundColor: COLORS.correct_note_input },
+    label: { fontSize: scaledSize(18), color: COLORS.text_primary },
+  });
+}
