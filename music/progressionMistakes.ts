@@ -4,6 +4,7 @@
  * chord pressed would have put it, and, with the bass right, what lay above it.
  */
 import { cadencePitches } from './degrees';
+import { semitoneOf } from './writtenPitch';
 import { numeralChoice, type NumeralAnswer } from './numerals';
 import { heardProgressionOf, progressionPitches } from './progressions';
 
@@ -30,11 +31,14 @@ const bassClassOf = (value: NumeralAnswer) => {
   return pc(root + intervals[bassIndex]);
 };
 
-/** A bass's move in words, as done ("rose a fourth") or as it would be ("rise a fourth"). */
-function moveWords(semitones: number, done: boolean): string {
-  if (semitones === 0) return done ? 'stayed where it was' : 'stay where it was';
+/**
+ * A bass's move from a chord in words, as done ("rose a fourth from I") or as it would be
+ * ("rise a fourth from I").
+ */
+function moveWords(semitones: number, from: string, done: boolean): string {
+  if (semitones === 0) return `${done ? 'stayed' : 'stay'} on the bass of ${from}`;
   const way = semitones > 0 ? (done ? 'rose' : 'rise') : done ? 'fell' : 'fall';
-  return `${way} ${SIZES[Math.min(Math.abs(semitones), 12)]}`;
+  return `${way} ${SIZES[Math.min(Math.abs(semitones), 12)]} from ${from}`;
 }
 
 /**
@@ -73,11 +77,11 @@ export function explainProgressionChord(
     });
   }
   // Where the pressed chord's bass would lie: its nearest pitch to the bass before.
-  const up = pc(bassClassOf(pressed) - was);
+  const up = pc(semitoneOf(heard.tonic) + bassClassOf(pressed) - was);
   const would = up <= 6 ? up : up - 12;
   const way = bass > was + would ? 'higher' : 'lower';
   return Object.freeze({
-    reason: `You named ${p}, whose bass would ${moveWords(would, false)} from ${from}; this bass went ${way}.`,
-    full: `You named ${p}; the bass ${moveWords(bass - was, true)} from ${from}, so it was ${a}.`,
+    reason: `You named ${p}, whose bass would ${moveWords(would, from, false)}; this bass went ${way}.`,
+    full: `You named ${p}; the bass ${moveWords(bass - was, from, true)}, so it was ${a}.`,
   });
 }

@@ -109,11 +109,38 @@ test.each([
   expect(explanation?.reason.replace(pressed, '')).not.toMatch(new RegExp(`\\b${answer}\\b`));
 });
 
-test('the reason says where the pressed chord would have put the bass, and which way it went', () => {
-  expect(explainProgressionChord('c4_major_I-IV-V', 2, 'vi')?.reason).toBe(
+test.each([
+  [
+    'c4_major_I-IV-V',
+    2,
+    'vi',
     'You named vi, whose bass would rise a major third from IV; this bass went lower.',
-  );
-});
+  ],
+  // In any key: the chords' basses are counted from its tonic.
+  [
+    'a3_major_I-IV-V',
+    2,
+    'vi',
+    'You named vi, whose bass would rise a major third from IV; this bass went lower.',
+  ],
+  [
+    'eb4_major_I-V-I',
+    1,
+    'I',
+    'You named I, whose bass would stay on the bass of I; this bass went lower.',
+  ],
+  [
+    'fs3_major_I-IV-V',
+    1,
+    'V',
+    'You named V, whose bass would fall a fourth from I; this bass went higher.',
+  ],
+] as const)(
+  '%s, chord %i named %s, says where its bass would lie: %s',
+  (code, position, pressed, reason) => {
+    expect(explainProgressionChord(code, position, pressed)?.reason).toBe(reason);
+  },
+);
 
 test.each([
   ['c4_major_I-IV-V', 1, 'IV'],
