@@ -29,6 +29,8 @@ export const PROGRESS_SETTING_KEYS = [
   'piano_notes',
   'play_answer',
   'note_names',
+  'degree_solfege',
+  'degree_drone',
 ] as const;
 export type ProgressSettingKey = (typeof PROGRESS_SETTING_KEYS)[number];
 
@@ -39,10 +41,19 @@ export type ProgressSettings = {
   readonly piano_notes?: boolean;
   readonly play_answer?: boolean;
   readonly note_names?: NoteNameSystem;
+  /** The degree buttons in movable-do syllables. */
+  readonly degree_solfege?: boolean;
+  /** A tonic drone in place of the cadence before a degree. */
+  readonly degree_drone?: boolean;
 };
 
 /** The settings that came after the first files: a damaged value of one is left out alone. */
-const LATER_SETTINGS: ReadonlySet<ProgressSettingKey> = new Set(['play_answer', 'note_names']);
+const LATER_SETTINGS: ReadonlySet<ProgressSettingKey> = new Set([
+  'play_answer',
+  'note_names',
+  'degree_solfege',
+  'degree_drone',
+]);
 
 /** A topic's best-score record, as the key-value store keeps it under the topic id. */
 export type BestScoreRecord = { readonly high_score: number; readonly stars: number };
