@@ -13,6 +13,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
+import { isDegreeAnswer } from '../../music/degrees';
 import { drillKindOf } from '../../music/topic';
 import { answerPadOf } from '../../state/answerPads';
 import { drillRuns } from '../../state/drill';
@@ -151,7 +152,10 @@ export function QuizScreen() {
       degreeSolfege: state.learning.degree_solfege,
     });
   });
-  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
+  // Degrees may be answered on the piano too, in place of their buttons.
+  const pianoPad =
+    pad.kind === 'notes' || pad.choices.some((choice) => isDegreeAnswer(choice.value));
+  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pianoPad;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
   const untimed = useAppSelector((state) => state.drill.length === null);
