@@ -91,7 +91,7 @@ export function heardProgressionQuestion(heard: HeardProgression): QuestionRecor
   const cadence = cadencePitches(heard.tonic, 'major');
   const chords = [...cadence, ...progressionPitches(heard)];
   return {
-    question: 'Name each chord in the key, in order:',
+    question: 'Name the chords in order:',
     answer: heard.numerals[0],
     ordered: heard.numerals,
     reference_code: codeOf(heard),
