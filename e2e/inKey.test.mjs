@@ -2,8 +2,8 @@
 // Training link to the topic's lesson, three degrees named from what the page played (the
 // cadence's first chord gives the key, the note after the cadence its degree, by the test's
 // own letter-and-semitone arithmetic), a replay, one wrong degree answered by the note's walk
-// to the tonic, and the results; a cadence drill the same way, and a progression drill
-// named chord by chord. The degree drill's picture
+// to the tonic, and the results; a cadence drill the same way, a progression drill named
+// chord by chord and a melody named note by note, on the buttons and on the piano. The degree drill's picture
 // with its explanation goes to docs/screenshots/ when UPDATE_SCREENSHOTS=1 (else to a
 // temporary folder).
 import assert from 'node:assert/strict';
@@ -248,15 +248,28 @@ async function progressionLength(page) {
   return Number(/ of (\d)$/.exec(label)?.[1]);
 }
 
-/** The cadence and the progression of the question on screen, once all have sounded. */
-async function progressionFrom(page, mark, chords) {
-  const notes = CHORD_VOICES * (CADENCE_CHORDS + chords);
+/**
+ * The last whole playing of the question on screen: once as many notes as it plays have
+ * sounded, the time of a whole playing more is let pass (a question is played anew once its
+ * samples have arrived), and the last of them are its playing.
+ */
+async function wholePlaying(page, mark, notes) {
   for (let attempt = 0; attempt < 120; attempt += 1) {
     const played = (await page.evaluate(() => window.__played)).slice(mark);
-    if (played.length >= notes) return played.slice(0, notes);
+    if (played.length >= notes) {
+      await page.clock.runFor(WHOLE_PLAYING_MS);
+      return (await page.evaluate(() => window.__played)).slice(mark).slice(-notes);
+    }
     await page.clock.runFor(100);
   }
-  throw new Error('the progression was not played');
+  throw new Error('the question was not played');
+}
+// Longer than the cadence and five chords after it, or six notes.
+const WHOLE_PLAYING_MS = 8000;
+
+/** The cadence and the progression of the question on screen, once all have sounded. */
+async function progressionFrom(page, mark, chords) {
+  return wholePlaying(page, mark, CHORD_VOICES * (CADENCE_CHORDS + chords));
 }
 
 /** The numerals of a playing's progression, in order, from the key its cadence sets. */
@@ -319,6 +332,49 @@ describe('Progressions by ear', () => {
     await runOutTheClock(page);
     await page
       .getByText('Scoring Guide For Progressions in a Key', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('Melodies by ear', () => {
+  test('ear_melodies_stepwise_major: two melodies named note by note from the playing, one on the piano', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_melodies_stepwise_major')).click();
+    await page.getByRole('heading', { name: 'Melodies: Stepwise Melodies' }).waitFor();
+    await startDrill(page);
+    let mark = 0;
+    let correct = 0;
+    for (let question = 1; question <= 2; question += 1) {
+      const label = await page.getByTestId('progression-slots').getAttribute('aria-label');
+      const count = Number(/^Naming note 1 of (\d)$/.exec(label)?.[1]);
+      assert.ok(count >= 3 && count <= 5, label);
+      const played = await wholePlaying(page, mark, CHORD_VOICES * CADENCE_CHORDS + count);
+      mark = await page.evaluate(() => window.__played.length);
+      const tonic = tonicOf(played);
+      const heard = played.slice(CHORD_VOICES * CADENCE_CHORDS).map(pitchOf);
+      // The second melody on the piano: the keys of the notes heard, in their octave or any.
+      if (question === 2) await page.getByRole('switch', { name: 'Piano' }).click();
+      for (const note of heard) {
+        const name =
+          question === 1
+            ? button(DEGREE_NAMES[(((note - tonic) % 12) + 12) % 12])
+            : `${['C', 'C sharp', 'D', 'D sharp', 'E', 'F', 'F sharp', 'G', 'G sharp', 'A', 'A sharp', 'B'][note % 12]} key`;
+        await page.getByRole('button', { name }).click();
+        correct += 1;
+        await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      }
+      await finishTransition(page);
+    }
+    await runOutTheClock(page);
+    await page
+      .getByText('Scoring Guide For Melodies in a Key', { exact: true })
       .filter({ visible: true })
       .waitFor();
     assert.deepEqual(errors, []);

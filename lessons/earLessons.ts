@@ -4,6 +4,7 @@ import { cadenceLesson } from './cadenceLessons';
 import { degreeLesson } from './degreeLessons';
 import { numeralLesson } from './numeralLessons';
 import { progressionLesson } from './progressionLessons';
+import { melodyLesson } from './melodyLessons';
 import {
   bold,
   centred,
@@ -108,6 +109,7 @@ function earLesson(id: string): Lesson {
   if (task === 'cadences') return cadenceLesson(id);
   if (task === 'numerals') return numeralLesson(id);
   if (task === 'progressions') return progressionLesson(id);
+  if (task === 'melodies') return melodyLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

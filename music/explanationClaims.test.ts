@@ -10,6 +10,7 @@ import { explainMistake } from './mistakes';
 import { ALL_NOTES } from './notes';
 import { numeralAnswers } from './numerals';
 import { progressionAnswers } from './progressions';
+import { melodyAnswers } from './melodies';
 import type { AnswerValue, QuestionRecord } from './questionRecord';
 import { seededRandom } from './random';
 
@@ -143,6 +144,7 @@ function namedPresses(topicId: string): readonly AnswerValue[] {
   if (task === 'degrees') return degreeAnswers(topicId);
   if (task === 'numerals') return numeralAnswers(topicId);
   if (task === 'progressions') return progressionAnswers(topicId);
+  if (task === 'melodies') return melodyAnswers(topicId);
   if (task === 'cadences') return cadenceAnswers(topicId);
   return NAMED_PRESSES;
 }

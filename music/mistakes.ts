@@ -19,8 +19,9 @@ import { isCadenceAnswer } from './cadences';
 import { explainDegree } from './degreeMistakes';
 import { explainNumeral } from './numeralMistakes';
 import { explainProgressionChord } from './progressionMistakes';
+import { explainMelodyNote } from './melodyMistakes';
 import { isNumeralAnswer } from './numerals';
-import { isDegreeAnswer } from './degrees';
+import { degreeChoice, isDegreeAnswer, type DegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
 import { ENGLISH_NAMES, type NoteNamer } from './noteNames';
 import { pitchClassOfName } from './pitchSpelling';
@@ -697,7 +698,14 @@ export function explainMistake(
 ): Explanation | undefined {
   if (record.ordered !== undefined) {
     const answer = record.ordered[position];
-    if (!isNumeralAnswer(pressed) || answer === undefined) return undefined;
+    if (answer === undefined) return undefined;
+    if (isDegreeAnswer(pressed)) {
+      const label = (degree: DegreeAnswer) =>
+        degreeSolfege ? degreeChoice(degree).syllable : degreeChoice(degree).label;
+      const note = explainMelodyNote(record.reference_code, position, pressed, label);
+      return note && explained('degree', note.reason, answerName(answer), note.full);
+    }
+    if (!isNumeralAnswer(pressed)) return undefined;
     const chord = explainProgressionChord(record.reference_code, position, pressed);
     return chord && explained('numeral', chord.reason, answerName(answer), chord.full);
   }

@@ -131,6 +131,14 @@ export const MORE_CATALOGUE_ROWS = {
       ],
     },
     {
+      name: 'Melodies in a Key',
+      description: 'Hear a cadence set the key, then name each note of a short melody by its degree.',
+      data: [
+        [id.ear_melodies_stepwise_major, 'Stepwise melodies', 'assets/reading_topics/intervals_small_treble_melodic.png'],
+        [id.ear_melodies_tonic_major, 'Melodies leaping in the tonic chord', 'assets/reading_topics/intervals_middle_treble_melodic.png'],
+      ],
+    },
+    {
       name: 'Chords in a Key',
       description: 'Hear a cadence set the key, then name the chord that follows in Roman numerals.',
       data: [

@@ -44,10 +44,10 @@ function staffPlace(path: string): { clef: string; step: number } {
 }
 
 describe('the Reading and Ear categories', () => {
-  test('71 topics, each found in its own category and parsed by its first words', () => {
+  test('73 topics, each found in its own category and parsed by its first words', () => {
     expect(flattenCategory('Reading').map((topic) => topic.id)).toHaveLength(44);
-    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(27);
-    expect(new Set(MORE_TOPIC_IDS).size).toBe(71);
+    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(29);
+    expect(new Set(MORE_TOPIC_IDS).size).toBe(73);
     for (const id of MORE_TOPIC_IDS) {
       expect(findTopic(id)?.id).toBe(id);
       expect(topicOf(id)?.kind).toBe(words(id)[0]);
@@ -110,6 +110,11 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('%s', (id) => {
           const heard = chords.slice(4).map((chord) => figuredNumeralOf(tonic, chord, false));
           expect(question.ordered).toEqual(heard);
           expect(question.answer).toBe(heard[0]);
+        } else if (words(id)[1] === 'melodies') {
+          const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+          const { tonic } = keyOfCadence(chords);
+          const heard = samples.map((sample) => degreeOver(tonic, pitchOfName(sample)));
+          expect(question.ordered).toEqual(heard);
         } else if (words(id)[1] === 'cadences') {
           const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
           for (const sample of question.sound?.chords?.flat() ?? []) {

@@ -21,6 +21,7 @@ import { cadencePool, heardCadenceQuestion } from './cadences';
 import { degreePool, heardDegreeQuestion } from './degrees';
 import { heardNumeralQuestion, numeralPool } from './numerals';
 import { heardProgressionQuestion, progressionPool } from './progressions';
+import { heardMelodyQuestion, melodyPool } from './melodies';
 import { chordIdentifyPool, intervalIdentifyPool, shownQuestion, type Shown } from './identify';
 import type { QuestionRecord } from './questionRecord';
 
@@ -34,6 +35,7 @@ export const NAMED_ITEM_KINDS = Object.freeze([
   'heardcadence',
   'heardnumeral',
   'heardprogression',
+  'heardmelody',
 ] as const);
 export type NamedItemKind = (typeof NAMED_ITEM_KINDS)[number];
 
@@ -74,6 +76,10 @@ const HEARD_PROGRESSION_TOPICS: readonly string[] = [
   'ear_progressions_primary_major',
   'ear_progressions_diatonic_major',
   'ear_progressions_inversions_major',
+];
+const HEARD_MELODY_TOPICS: readonly string[] = [
+  'ear_melodies_stepwise_major',
+  'ear_melodies_tonic_major',
 ];
 const HEARD_CADENCE_TOPICS: readonly string[] = [
   'ear_cadences_all_major',
@@ -121,6 +127,11 @@ function items(): ReadonlyMap<string, Asked> {
   for (const topicId of HEARD_PROGRESSION_TOPICS) {
     for (const heard of progressionPool(topicId)) {
       add('heardprogression', heardProgressionQuestion(heard), topicId);
+    }
+  }
+  for (const topicId of HEARD_MELODY_TOPICS) {
+    for (const melody of melodyPool(topicId)) {
+      add('heardmelody', heardMelodyQuestion(melody), topicId);
     }
   }
   everyItem = map;

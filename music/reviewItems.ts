@@ -53,6 +53,7 @@ function namedKindOf(topic: Topic): NamedItemKind | undefined {
   if (topic.task === 'cadences') return 'heardcadence';
   if (topic.task === 'numerals') return 'heardnumeral';
   if (topic.task === 'progressions') return 'heardprogression';
+  if (topic.task === 'melodies') return 'heardmelody';
   return undefined;
 }
 
@@ -187,7 +188,7 @@ export function reviewTopicKind(
   if (kind === 'staffinterval' || kind === 'staffchord') return 'reading';
   if (kind === 'heardinterval' || kind === 'heardchord') return 'ear';
   if (kind === 'hearddegree' || kind === 'heardcadence' || kind === 'heardnumeral') return 'ear';
-  if (kind === 'heardprogression') return 'ear';
+  if (kind === 'heardprogression' || kind === 'heardmelody') return 'ear';
   if (kind === 'note') {
     const plain = (CLEF_WORDS as readonly string[]).includes(a ?? '');
     return plain && /^[a-g]\d$/.test(key.split(':')[2] ?? '') ? 'notes' : 'reading';

@@ -87,3 +87,28 @@ describe('degrees answered on the piano', () => {
     expect(store.getState().feedback.explanation).toMatchObject({ kind: 'degree' });
   });
 });
+
+test('a melody is named note by note, on the degree buttons or the keys, in order', () => {
+  const { store, sound } = drillOf('ear_melodies_tonic_major');
+  const { question } = store.getState().question;
+  const notes = (question.sound?.samples ?? []).map(pitchOfName);
+  const ordered = question.ordered ?? [];
+  expect(ordered).toHaveLength(notes.length);
+  // The second note's key first: a mistake unless the melody starts on it too.
+  const second = KEYS[notes[1] % 12];
+  if (notes[1] % 12 !== notes[0] % 12) {
+    expect(store.dispatch(pressAnswer(second, 'piano'))).toMatchObject({ accepted: false });
+    expect(store.getState().feedback.explanation?.full).toMatch(/^You named .*; the melody began /);
+  }
+  notes.forEach((note, index) => {
+    sound.played.length = 0;
+    // Every other note on its button, the rest on the piano.
+    const outcome =
+      index % 2 === 0
+        ? store.dispatch(pressAnswer(ordered[index], 'buttons'))
+        : store.dispatch(pressAnswer(KEYS[note % 12], 'piano'));
+    expect(outcome).toMatchObject({ accepted: true, completes: index === notes.length - 1 });
+  });
+  expect(store.getState().question.user_answers).toEqual(ordered);
+  expect(store.getState().question.correct_answers).toBe(notes.length);
+});

@@ -3,6 +3,7 @@ import { cadenceSamples } from '../music/cadences';
 import { degreeSamples } from '../music/degrees';
 import { numeralSamples } from '../music/numerals';
 import { progressionSamples } from '../music/progressions';
+import { melodySamples } from '../music/melodies';
 import { earChordPool, earIntervalPool } from '../music/ear';
 import { readingPool } from '../music/staffReading';
 import { TopicIdError } from '../music/topicWords';
@@ -28,8 +29,8 @@ export function moreSampleFiles(topicId: string): string[] {
     else if (topic.kind === 'ear' && topic.task === 'numerals') names = numeralSamples(topicId);
     else if (topic.kind === 'ear' && topic.task === 'progressions') {
       names = progressionSamples(topicId);
-    } else if (topic.kind === 'ear')
-      names = earChordPool(topicId).flatMap(({ samples }) => samples);
+    } else if (topic.kind === 'ear' && topic.task === 'melodies') names = melodySamples(topicId);
+    else if (topic.kind === 'ear') names = earChordPool(topicId).flatMap(({ samples }) => samples);
     return [...new Set(names)].map((name) => `${name}.mp3`);
   } catch (error) {
     if (error instanceof TopicIdError) return [];

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isNamedAnswer, type NamedAnswer } from '../../music/answerNames';
+import { degreeChoice, isDegreeAnswer } from '../../music/degrees';
 import { isNumeralAnswer, numeralChoice } from '../../music/numerals';
 import { useAppSelector } from '../../state/hooks';
 import { scaledSize } from '../../ui/metrics';
@@ -11,31 +12,37 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 // The texts of the boxes, together for translation.
 const TEXTS = {
   open: '?',
-  summary: (given: number, count: number) =>
-    given >= count ? `All ${count} chords named` : `Naming chord ${given + 1} of ${count}`,
+  summary: (given: number, count: number, what: string) =>
+    given >= count ? `All ${count} ${what}s named` : `Naming ${what} ${given + 1} of ${count}`,
 } as const;
 
-const labelOf = (value: NamedAnswer) =>
-  isNumeralAnswer(value) ? numeralChoice(value).label : value;
+function labelOf(value: NamedAnswer, solfege: boolean): string {
+  if (isNumeralAnswer(value)) return numeralChoice(value).label;
+  if (!isDegreeAnswer(value)) return value;
+  return solfege ? degreeChoice(value).syllable : degreeChoice(value).label;
+}
 
 /**
- * One box for each chord of a question answered in order: the names given so far, the box of
- * the chord being named marked, a question mark in the rest. A screen reader hears which
- * chord is being named and how many there are. Nothing for other questions.
+ * One box for each chord (or note) of a question answered in order: the names given so far,
+ * the box of the one being named marked, a question mark in the rest. A screen reader hears
+ * which is being named and how many there are. Nothing for other questions.
  */
 export const ProgressionSlots = memo(function ProgressionSlots() {
   const styles = useStylesOnce(buildStyles);
   const ordered = useAppSelector((state) => state.question.question.ordered);
   const given = useAppSelector((state) => state.question.user_answers);
+  const solfege = useAppSelector((state) => state.learning.degree_solfege);
   if (ordered === undefined) return null;
   const count = given.length;
+  // A melody's notes are named as degrees, a progression's chords as numerals.
+  const what = ordered.some(isDegreeAnswer) ? 'note' : 'chord';
   return (
     <View
       style={styles.row}
       testID="progression-slots"
       accessible
       role="status"
-      accessibilityLabel={TEXTS.summary(count, ordered.length)}
+      accessibilityLabel={TEXTS.summary(count, ordered.length, what)}
     >
       {ordered.map((_, index) => {
         const value = given[index];
@@ -50,7 +57,7 @@ export const ProgressionSlots = memo(function ProgressionSlots() {
               named ? styles.named : null,
             ]}
           >
-            <Text style={styles.label}>{named ? labelOf(value) : TEXTS.open}</Text>
+            <Text style={styles.label}>{named ? labelOf(value, solfege) : TEXTS.open}</Text>
           </View>
         );
       })}
