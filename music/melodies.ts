@@ -110,7 +110,7 @@ const codeOf = ({ tonic, steps }: HeardMelody) => `${tonic}_major_${steps.join('
 export function heardMelodyQuestion(melody: HeardMelody): QuestionRecord {
   const degrees = melodyDegrees(melody);
   return {
-    question: 'Name the degrees of the melody:',
+    question: 'Name the notes by degree:',
     answer: degrees[0],
     ordered: degrees,
     reference_code: codeOf(melody),

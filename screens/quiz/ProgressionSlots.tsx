@@ -67,9 +67,16 @@ export const ProgressionSlots = memo(function ProgressionSlots() {
 
 function buildStyles() {
   return StyleSheet.create({
-    row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 6 },
+    // Six boxes fit the narrowest phone; more would wrap rather than leave the screen.
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 6,
+    },
     slot: {
-      minWidth: 48,
+      minWidth: 40,
       paddingHorizontal: 6,
       paddingVertical: 4,
       borderWidth: 1,
