@@ -28,7 +28,7 @@ import { useTypedAnswers } from './useTypedAnswers';
 type Props = {
   /** Only the seven natural notes on the buttons (note reading). */
   only_naturals: boolean;
-  /** The piano keyboard instead of the buttons. */
+  /** The piano keyboard instead of the buttons (or instead of a pad of degrees). */
   piano: boolean;
   /** A pad of names (intervals or chord types) instead of notes: no piano, no key names. */
   names?: readonly NamedChoice<NamedAnswer>[];
@@ -50,6 +50,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const [registry] = useState(createPressRegistry);
+  // A degree pad may give way to the piano, whose keys press the degrees of the key.
+  const degrees = names?.some((choice) => isDegreeAnswer(choice.value)) === true;
   useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
   const instruments = useInstruments();
   usePlayedAnswers(registry, instruments, piano);
@@ -88,7 +90,7 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          {names === undefined ? (
+          {names === undefined || degrees ? (
             <ToggleSwitch label={t('switches.piano')} value={piano} onValueChange={onPiano} />
           ) : null}
           {piano && names === undefined ? (
@@ -100,13 +102,11 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
           ) : null}
           <ToggleSwitch label={t('switches.sound')} value={!isMute} onValueChange={onSound} />
         </View>
-        {names === undefined || names.some((choice) => isDegreeAnswer(choice.value)) ? (
-          <InstrumentsRow instruments={instruments} />
-        ) : null}
+        {names === undefined || degrees ? <InstrumentsRow instruments={instruments} /> : null}
         <TypingHint
-          text={names === undefined ? typingHint(only_naturals) : typedNamesHint(names)}
+          text={names === undefined || piano ? typingHint(only_naturals) : typedNamesHint(names)}
         />
-        {names !== undefined ? (
+        {names !== undefined && !piano ? (
           <NamePad choices={names} onCompleted={onCompleted} />
         ) : piano ? (
           <PianoKeyboard onCompleted={onCompleted} />

@@ -25,6 +25,7 @@ import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
 import { isRhythmReviewKey, parseRhythmReviewKey } from '../../music/rhythmReview';
+import { isDegreeAnswer } from '../../music/degrees';
 import { drillKindOf } from '../../music/topic';
 import { answerPadOf } from '../../state/answerPads';
 import { drillRuns } from '../../state/drill';
@@ -47,6 +48,7 @@ import { LessonOffer } from './LessonOffer';
 import { RhythmReviewRound } from '../rhythm/RhythmReviewRound';
 
 const COUNT_MARK = '\u2063';
+import { ProgressionSlots } from './ProgressionSlots';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
@@ -136,6 +138,7 @@ const Question = memo(function Question(props: {
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
       />
+      <ProgressionSlots />
       <ReplayButton />
     </View>
   );
@@ -189,7 +192,10 @@ export function QuizScreen() {
       degreeSolfege: state.learning.degree_solfege,
     });
   });
-  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
+  // Degrees may be answered on the piano too, in place of their buttons.
+  const pianoPad =
+    pad.kind === 'notes' || pad.choices.some((choice) => isDegreeAnswer(choice.value));
+  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pianoPad;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
   const untimed = useAppSelector((state) => state.drill.length === null);
