@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
-import { homeScreen } from './lib/drive.mjs';
+import { homeScreen, switchOnInSettings } from './lib/drive.mjs';
 import { addFakeMidi } from './lib/fakeMidi.mjs';
 
 const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
@@ -39,11 +39,11 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
   await addFakeMidi(context);
   await page.goto(process.env.E2E_BASE_URL);
   await homeScreen(page).waitFor();
+  await switchOnInSettings(page, 'Answer on a MIDI keyboard');
   await page.getByRole('link', { name: 'Reading', exact: true }).click();
   await page.getByTestId('topics-list').waitFor();
   await page.getByRole('button', { name: 'Sight-reading', exact: true }).click();
   await page.getByRole('button', { name: 'Steps in C, treble clef', exact: true }).click();
-  await page.getByRole('switch', { name: 'MIDI' }).click();
   await page.getByText('MIDI: Tonelets Test Keys', { exact: true }).waitFor();
   const cursor = page.getByTestId('sight-cursor');
   const play = (note) => page.evaluate((midi) => window.__midi.press(midi), note);

@@ -9,7 +9,13 @@ import {
   type QuizState,
 } from './quiz';
 import {
+  setAnswerMicrophone,
+  setAnswerMidi,
+  setMicrophoneDevice,
   setNoteNames,
+  SET_ANSWER_MICROPHONE,
+  SET_ANSWER_MIDI,
+  SET_MICROPHONE_DEVICE,
   SET_NOTE_NAMES,
   toggleDegreeDrone,
   toggleDegreeSolfege,
@@ -38,6 +44,9 @@ export const SETTING_KEYS = [
   'note_names',
   'degree_solfege',
   'degree_drone',
+  'answer_midi',
+  'answer_microphone',
+  'microphone_device',
 ] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
@@ -58,6 +67,17 @@ const WRITTEN_ON: readonly {
     value: (state) => state.learning.degree_solfege,
   },
   { type: TOGGLE_DEGREE_DRONE, key: 'degree_drone', value: (state) => state.learning.degree_drone },
+  { type: SET_ANSWER_MIDI, key: 'answer_midi', value: (state) => state.learning.answer_midi },
+  {
+    type: SET_ANSWER_MICROPHONE,
+    key: 'answer_microphone',
+    value: (state) => state.learning.answer_microphone,
+  },
+  {
+    type: SET_MICROPHONE_DEVICE,
+    key: 'microphone_device',
+    value: (state) => state.learning.microphone_device,
+  },
 ];
 
 /** The action that applies a stored text, for a text that moves a setting from its default. */
@@ -71,6 +91,18 @@ function noteNamesOf(stored: string | null): UnknownAction | undefined {
   try {
     const value: unknown = stored === null ? undefined : JSON.parse(stored);
     return isNoteNameSystem(value) && value !== 'english' ? setNoteNames(value) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A device id stored as JSON text: a short string; anything else leaves the default one. */
+function microphoneDeviceOf(stored: string | null): UnknownAction | undefined {
+  try {
+    const value: unknown = stored === null ? undefined : JSON.parse(stored);
+    return typeof value === 'string' && value !== '' && value.length <= 512
+      ? setMicrophoneDevice(value)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -91,6 +123,9 @@ const APPLIED_AT_START: readonly {
   { key: 'note_names', apply: noteNamesOf },
   { key: 'degree_solfege', apply: whenText('true', () => toggleDegreeSolfege()) },
   { key: 'degree_drone', apply: whenText('true', () => toggleDegreeDrone()) },
+  { key: 'answer_midi', apply: whenText('true', () => setAnswerMidi(true)) },
+  { key: 'answer_microphone', apply: whenText('true', () => setAnswerMicrophone(true)) },
+  { key: 'microphone_device', apply: microphoneDeviceOf },
 ];
 
 /**

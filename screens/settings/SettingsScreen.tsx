@@ -16,6 +16,7 @@ import { DailyGoalCard } from './DailyGoalCard';
 import { PlanCard } from './PlanCard';
 import { ReportsCard } from './ReportsCard';
 import { DegreeSettings } from './DegreeSettings';
+import { InstrumentsCard } from './InstrumentsCard';
 
 // Row format: system → its label and the seven naturals as it writes them.
 const SYSTEM_LABELS: Readonly<Record<NoteNameSystem, { label: string; example: string }>> = {
@@ -70,6 +71,7 @@ export function SettingsScreen() {
           </>
         )}
       />
+      <InstrumentsCard />
       <DailyGoalCard />
       <PlanCard />
       <ReportsCard />
