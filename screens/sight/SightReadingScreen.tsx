@@ -26,6 +26,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { endReading, readingNow, recordReadingPlay, startReading } from '../../state/sightReading';
 import { scaledSize } from '../../ui/metrics';
+import { barsPerRow } from './sightLayout';
 import { NotationView } from '../../ui/notation';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -61,6 +62,10 @@ function playedName(played: PlayedPitch, name: (note: NoteName) => string): stri
   return `${spelling === undefined ? '?' : name(spelling)}${octave}`;
 }
 
+/** "2 bars", "1 bar": how many bars a row of the line shows. */
+const barsWord = (row: NotationLine) =>
+  `${row.bars.length} ${row.bars.length === 1 ? 'bar' : 'bars'}`;
+
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
   const note = lineNotes(line)[reading.current];
@@ -69,8 +74,8 @@ function cursorWords(line: NotationLine, reading: WaitReading): string {
 }
 
 /**
- * Sight-reading in wait mode: a level is chosen, its line drawn four bars at a time with the
- * next four below, and the cursor waits on each note until its pitch is played on the note
+ * Sight-reading in wait mode: a level is chosen, its line drawn four bars at a time (two on a
+ * phone) with as many next ones below, and the cursor waits on each note until its pitch is played on the note
  * buttons, typed letters, a MIDI keyboard or the microphone. The results show the line marked note by note.
  */
 export function SightReadingScreen() {
@@ -80,6 +85,8 @@ export function SightReadingScreen() {
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_WIDTH) - 16;
+  // On a phone two bars a row, each row of a readable size; four on wider screens.
+  const bars = barsPerRow(width);
   const [reading, setReading] = useState<Reading | null>(null);
   const [finished, setFinished] = useState<Finished | null>(null);
   const readingRef = useRef<Reading | null>(null);
@@ -203,7 +210,7 @@ export function SightReadingScreen() {
         <Text style={styles.note}>
           Green: right at once. Amber: found after a wrong note, shown under it.
         </Text>
-        {allPages(finished.line).map((page, index) => (
+        {allPages(finished.line, bars).map((page, index) => (
           <NotationView
             key={index}
             line={page}
@@ -254,7 +261,7 @@ export function SightReadingScreen() {
     );
   }
 
-  const pages = linePages(shownLine);
+  const pages = linePages(shownLine, bars);
   const level = sightLevel(reading.levelId);
   return (
     <View style={styles.scroll} role="main">
@@ -267,7 +274,7 @@ export function SightReadingScreen() {
           line={pages.current}
           width={width}
           height={STAFF_HEIGHT}
-          accessibilityLabel={`${level?.label ?? 'Line'}, bars now read`}
+          accessibilityLabel={`${level?.label ?? 'Line'}: ${barsWord(pages.current)} now read`}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -277,7 +284,7 @@ export function SightReadingScreen() {
             line={pages.next}
             width={width}
             height={STAFF_HEIGHT}
-            accessibilityLabel="The next bars"
+            accessibilityLabel={`The next ${barsWord(pages.next)}`}
             testID="sight-next"
           />
         )}
