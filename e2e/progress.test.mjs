@@ -250,7 +250,12 @@ test('at 1280×800 progress is laid out for a desk: a labelled calendar, a dated
   const chart = page.getByRole('img', { name: /^Scores of 6 drills/ });
   await chart.waitFor();
   const texts = await chart.locator('svg text').allTextContents();
-  const dateOf = (ms) => `${new Date(ms).getDate()} ${SHORT_MONTHS[new Date(ms).getMonth()]}`;
+  // Drills of two years (run early in January) are dated with their years.
+  const year = (ms) => new Date(ms).getFullYear();
+  const twoYears = year(drills[0].started_at) !== year(drills.at(-1).started_at);
+  const dateOf = (ms) =>
+    `${new Date(ms).getDate()} ${SHORT_MONTHS[new Date(ms).getMonth()]}` +
+    (twoYears ? ` ${year(ms)}` : '');
   assert.ok(texts.includes(dateOf(drills[0].started_at)), `first date in ${texts}`);
   assert.ok(texts.includes(dateOf(drills.at(-1).started_at)), `last date in ${texts}`);
   // Best 25: 9 points a star, so lines at the first, second and third (the next) star.

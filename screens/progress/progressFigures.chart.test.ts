@@ -1,4 +1,11 @@
-import { datedDrills, DATE_LABEL_WIDTH, niceTicks, scoreChart, shortDate } from './progressFigures';
+import {
+  DATED_YEAR_WIDTH,
+  datedDrills,
+  DATE_LABEL_WIDTH,
+  niceTicks,
+  scoreChart,
+  shortDate,
+} from './progressFigures';
 import { monthLabels, WEEKDAY_LABELS } from './calendarLabels';
 import { calendarWeeks } from '../../state/today/calendarCells';
 
@@ -64,10 +71,11 @@ describe('the score chart', () => {
   });
 
   test('the first and last drills are dated, and the dates never crowd each other', () => {
-    const points = drills(Array.from({ length: 30 }, (_, index) => index));
+    // Fifteen drills from 1 November to 13 December, within one year.
+    const points = drills(Array.from({ length: 15 }, (_, index) => index));
     const chart = scoreChart(points, BOX, 9);
     expect(chart.dates[0]).toEqual({ x: BOX.left, text: '1 Nov' });
-    expect(chart.dates.at(-1)).toEqual({ x: BOX.width - BOX.right, text: shortDate(at(88)) });
+    expect(chart.dates.at(-1)).toEqual({ x: BOX.width - BOX.right, text: '13 Dec' });
     const xs = chart.dates.map((date) => date.x);
     for (let index = 1; index < xs.length; index += 1) {
       expect(xs[index] - xs[index - 1]).toBeGreaterThanOrEqual(DATE_LABEL_WIDTH);
@@ -82,6 +90,20 @@ describe('the score chart', () => {
     [10, 600, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
   ])('%p drills over %p points are dated at %j', (count, span, expected) => {
     expect(datedDrills(count, span)).toEqual(expected);
+  });
+
+  test('drills of more than one year are dated with their years, further apart', () => {
+    const points = [
+      { started_at: new Date(2025, 0, 1, 18).getTime(), score: 5, stars: 0 },
+      ...drills([6, 7, 8, 9, 10, 11]),
+    ];
+    const chart = scoreChart(points, BOX, 9);
+    expect(chart.dates[0].text).toBe('1 Jan 2025');
+    expect(chart.dates.at(-1)?.text).toBe(`${shortDate(at(16))} 2026`);
+    const xs = chart.dates.map((date) => date.x);
+    for (let index = 1; index < xs.length; index += 1) {
+      expect(xs[index] - xs[index - 1]).toBeGreaterThanOrEqual(DATED_YEAR_WIDTH);
+    }
   });
 
   test('dates are day and month', () => {

@@ -205,26 +205,29 @@ const SHORT_MONTHS = [
 ] as const;
 
 /**
- * A drill's date under the chart, in the device's time zone.
+ * A drill's date under the chart, in the device's time zone; with its year for a chart of
+ * drills of more than one year.
  * @example shortDate(new Date(2026, 10, 3, 18).getTime()) // => '3 Nov'
  */
-export function shortDate(ms: number): string {
+export function shortDate(ms: number, withYear = false): string {
   const date = new Date(ms);
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  const day = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  return withYear ? `${day} ${date.getFullYear()}` : day;
 }
 
-/** Room a date label takes under the chart, in points. */
+/** Room a date label takes under the chart, in points; with its year, the longer one. */
 export const DATE_LABEL_WIDTH = 56;
+export const DATED_YEAR_WIDTH = 80;
 
 /**
  * Which drills get a date under them: the first and the last, and between them evenly spaced
  * ones at least a label's width apart; a date already shown just before is not repeated.
  * @example datedDrills(10, 170) // => [0, 5, 9]; datedDrills(10, 460) // => [0, 2, 4, 6, 9]
  */
-export function datedDrills(count: number, span: number): number[] {
+export function datedDrills(count: number, span: number, labelWidth = DATE_LABEL_WIDTH): number[] {
   if (count <= 0) return [];
   if (count === 1) return [0];
-  const room = Math.max(1, Math.floor(span / DATE_LABEL_WIDTH));
+  const room = Math.max(1, Math.floor(span / labelWidth));
   const labels = Math.min(count, room);
   if (labels < 2) return [count - 1];
   // Every step-th drill, evenly, and the last one in place of a step-th too close to it.
@@ -232,7 +235,7 @@ export function datedDrills(count: number, span: number): number[] {
   const picked: number[] = [];
   for (let index = 0; index < count - 1; index += step) picked.push(index);
   const apart = ((count - 1 - picked[picked.length - 1]) * span) / (count - 1);
-  if (apart < DATE_LABEL_WIDTH && picked.length > 1) picked.pop();
+  if (apart < labelWidth && picked.length > 1) picked.pop();
   picked.push(count - 1);
   return picked;
 }
@@ -276,8 +279,11 @@ export function scoreChart(
     .filter((stars) => stars * pointsPerStar <= high)
     .map((stars) => ({ stars, y: y(stars * pointsPerStar) }));
   const shown: string[] = [];
-  const dates = datedDrills(points.length, box.width - box.left - box.right)
-    .map((index) => ({ x: dots[index].x, text: shortDate(points[index].started_at) }))
+  const years = new Set(points.map((point) => new Date(point.started_at).getFullYear()));
+  const withYear = years.size > 1;
+  const span = box.width - box.left - box.right;
+  const dates = datedDrills(points.length, span, withYear ? DATED_YEAR_WIDTH : DATE_LABEL_WIDTH)
+    .map((index) => ({ x: dots[index].x, text: shortDate(points[index].started_at, withYear) }))
     .filter((date) => {
       if (shown.at(-1) === date.text) return false;
       shown.push(date.text);
