@@ -35,9 +35,9 @@ type Props = {
 };
 
 /**
- * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
- * keyboard and the microphone where the platform has them, and below them the note buttons
- * or the keyboard. Typed notes, MIDI notes and heard pitches press its
+ * The answer area of the quiz: one compact row of the switches changed mid-drill (piano, key
+ * names, sound), the line of the MIDI keyboard and the microphone where Settings chose them,
+ * and below them the note buttons or the keyboard. Typed notes, MIDI notes and heard pitches press its
  * inputs as taps do. It asks for the next question when a completed question's transition has
  * ended, and only while it is shown.
  */
@@ -91,16 +91,27 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
       <View style={styles.pad}>
         <View style={styles.switchRow}>
           {names === undefined || degrees ? (
-            <ToggleSwitch label={t('switches.piano')} value={piano} onValueChange={onPiano} />
+            <ToggleSwitch
+              label={t('switches.piano')}
+              value={piano}
+              onValueChange={onPiano}
+              compact
+            />
           ) : null}
           {piano && names === undefined ? (
             <ToggleSwitch
               label={t('switches.noteNames')}
               value={pianoNotes}
               onValueChange={onPianoNotes}
+              compact
             />
           ) : null}
-          <ToggleSwitch label={t('switches.sound')} value={!isMute} onValueChange={onSound} />
+          <ToggleSwitch
+            label={t('switches.sound')}
+            value={!isMute}
+            onValueChange={onSound}
+            compact
+          />
         </View>
         {names === undefined || degrees ? <InstrumentsRow instruments={instruments} /> : null}
         <TypingHint
@@ -135,8 +146,10 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
 function buildStyles() {
   return StyleSheet.create({
     pad: { flex: 1, width: '100%', backgroundColor: COLORS.surface },
+    // Within 320 points with the piano's three switches; wraps rather than cut one off.
     switchRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: 4,

@@ -46,9 +46,9 @@ import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
 import { RhythmReviewRound } from '../rhythm/RhythmReviewRound';
+import { ProgressionSlots } from './ProgressionSlots';
 
 const COUNT_MARK = '\u2063';
-import { ProgressionSlots } from './ProgressionSlots';
 
 /** The two counters of the drill; redrawn on every answer without redrawing the screen. */
 const Counters = memo(function Counters() {
