@@ -2,11 +2,14 @@ import about from './about.json';
 import catalogue from './catalogue.json';
 import common from './common.json';
 import custom from './custom.json';
+import days from './days.json';
 import drill from './drill.json';
 import home from './home.json';
 import lesson from './lesson.json';
+import navigation from './navigation.json';
 import plans from './plans.json';
 import results from './results.json';
+import scoring from './scoring.json';
 import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
@@ -18,11 +21,14 @@ export const strings = {
   catalogue,
   common,
   custom,
+  days,
   drill,
   home,
   lesson,
+  navigation,
   plans,
   results,
+  scoring,
   settings,
   terms,
   today,
