@@ -14,6 +14,7 @@ import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
+import typing from './typing.json';
 
 /** The English strings, by namespace: the app's own words, and what every language follows. */
 export const strings = {
@@ -33,4 +34,5 @@ export const strings = {
   terms,
   today,
   topics,
+  typing,
 };

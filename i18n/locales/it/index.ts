@@ -16,6 +16,7 @@ import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
+import typing from './typing.json';
 
 export const strings: Strings = translated({
   about,
@@ -34,4 +35,5 @@ export const strings: Strings = translated({
   terms,
   today,
   topics,
+  typing,
 });
