@@ -4,6 +4,7 @@ import about from './about.json';
 import catalogue from './catalogue.json';
 import common from './common.json';
 import custom from './custom.json';
+import customChoices from './customChoices.json';
 import days from './days.json';
 import drill from './drill.json';
 import home from './home.json';
@@ -23,6 +24,7 @@ export const strings: Strings = translated({
   catalogue,
   common,
   custom,
+  customChoices,
   days,
   drill,
   home,
