@@ -7,6 +7,7 @@ import home from './home.json';
 import lesson from './lesson.json';
 import plans from './plans.json';
 import results from './results.json';
+import rhythm from './rhythm.json';
 import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
@@ -23,6 +24,7 @@ export const strings = {
   lesson,
   plans,
   results,
+  rhythm,
   settings,
   terms,
   today,

@@ -9,6 +9,7 @@ import home from './home.json';
 import lesson from './lesson.json';
 import plans from './plans.json';
 import results from './results.json';
+import rhythm from './rhythm.json';
 import settings from './settings.json';
 import terms from './terms.json';
 import today from './today.json';
@@ -24,6 +25,7 @@ export const strings: Strings = translated({
   lesson,
   plans,
   results,
+  rhythm,
   settings,
   terms,
   today,
