@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { offsetCaption } from '../../music/tapJudging';
-import { CALIBRATION, type TapInput } from '../../state/rhythmLatency';
+import { CALIBRATION } from '../../state/rhythmLatency';
 import { scaledSize } from '../../ui/metrics';
 import { Heading } from '../../ui/widgets/Heading';
 import { TapPad } from '../../ui/widgets/TapPad';
