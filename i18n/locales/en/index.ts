@@ -9,6 +9,7 @@ import plans from './plans.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
 import settings from './settings.json';
+import sight from './sight.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
@@ -26,6 +27,7 @@ export const strings = {
   results,
   rhythm,
   settings,
+  sight,
   terms,
   today,
   topics,

@@ -11,6 +11,7 @@ import plans from './plans.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
 import settings from './settings.json';
+import sight from './sight.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
@@ -27,6 +28,7 @@ export const strings: Strings = translated({
   results,
   rhythm,
   settings,
+  sight,
   terms,
   today,
   topics,
