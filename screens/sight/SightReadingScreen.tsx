@@ -595,7 +595,7 @@ export function SightReadingScreen({
             line={pages.next}
             width={width}
             height={STAFF_HEIGHT}
-            accessibilityLabel="The next bars"
+            accessibilityLabel={t('nextBars')}
             testID="sight-next"
           />
         )}
