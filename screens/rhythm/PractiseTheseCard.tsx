@@ -13,6 +13,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { levelTitle } from './RhythmParts';
 
 /** Row format: a mix's two drills → their button's caption key and scene. */
 const MIX_DRILLS = Object.freeze([
@@ -52,11 +53,11 @@ export function PractiseTheseCard() {
               onPress={() => dispatch(toggleRhythmMixLevel(level.id))}
               role="checkbox"
               checked={on}
-              accessibilityLabel={level.title}
+              accessibilityLabel={levelTitle(t, level)}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                {on ? `\u2713 ${level.title}` : level.title}
+                {on ? `\u2713 ${levelTitle(t, level)}` : levelTitle(t, level)}
               </Text>
             </Touchable>
           );

@@ -17,6 +17,7 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PractiseTheseCard } from './PractiseTheseCard';
+import { levelTitle } from './RhythmParts';
 
 const IDS = RHYTHM_LEVELS.flatMap((level) => [level.id, writeDrillId(level.id)]);
 
@@ -77,13 +78,13 @@ export function RhythmMenuScreen() {
       <View role="list" style={styles.list}>
         {RHYTHM_LEVELS.map((level) => (
           <View key={level.id} style={styles.row} role="listitem">
-            <Text style={styles.title}>{level.title}</Text>
+            <Text style={styles.title}>{levelTitle(t, level)}</Text>
             <View style={styles.drills}>
               {DRILLS.map((drill) => {
                 const best = bests[drill.idOf(level.id)];
                 const stars = best?.stars ?? 0;
                 const words = {
-                  level: level.title,
+                  level: levelTitle(t, level),
                   drill: t(drill.caption),
                   stars,
                   max: MAX_STARS,

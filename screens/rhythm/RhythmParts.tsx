@@ -5,12 +5,24 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TFunction } from 'i18next';
+
+import type { Strings } from '../../i18n/namespaces';
 import { TEMPO_RANGE } from '../../music/rhythmLevelData';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+
+/** A rhythm level's title in the learner's language; its own title where none is kept. */
+export function levelTitle(
+  t: TFunction<'rhythm'>,
+  level: { readonly id: string; readonly title: string },
+): string {
+  const id = level.id as keyof Strings['rhythm']['levelTitles'];
+  return t(`levelTitles.${id}`, { defaultValue: level.title });
+}
 
 /** How far one press of Slower or Faster moves the tempo. */
 export const TEMPO_STEP = 4;

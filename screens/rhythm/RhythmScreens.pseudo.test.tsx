@@ -41,19 +41,13 @@ function stillPlain(text: string): boolean {
   return /[A-Za-z]{2,}/.test(rest);
 }
 
-// The levels' titles and lessons are the music's own, handed in as they are.
+// The levels' lessons are the music's own, handed in as they are.
 const LEVEL = RHYTHM_LEVELS[0];
-const MUSIC = RHYTHM_LEVELS.flatMap((level) => [level.title, `\u2713 ${level.title}`]);
 
 test.each<[string, () => ReactElement, RegExp, readonly string[]]>([
-  ['the Rhythm menu', () => <RhythmMenuScreen />, /^\[Ţáþ ţĥé ŕĥýţĥɱ ýóú ŕéáď·+\]$/, MUSIC],
+  ['the Rhythm menu', () => <RhythmMenuScreen />, /^\[Ţáþ ţĥé ŕĥýţĥɱ ýóú ŕéáď·+\]$/, []],
   ['the tap latency page', () => <CalibrationScreen />, /^\[Ţáþ ĺáţéñçý·+\]$/, []],
-  [
-    'a tap drill, ready',
-    () => <TapDrillScreen />,
-    /^\[Ĺíšţéñ ţó á ƀáŕ óƒ çĺíçķš/,
-    [LEVEL.title, LEVEL.lesson],
-  ],
+  ['a tap drill, ready', () => <TapDrillScreen />, /^\[Ĺíšţéñ ţó á ƀáŕ óƒ çĺíçķš/, [LEVEL.lesson]],
   [
     'a hear-and-write drill, ready',
     () => <WriteDrillScreen />,

@@ -17,7 +17,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { useMicrophoneStatus, useMidiStatus } from '../quiz/useInstrumentStatus';
 import { BarLine } from './BarLine';
-import { NoAudioClock, TempoRow, rhythmScreenStyles } from './RhythmParts';
+import { NoAudioClock, TempoRow, levelTitle, rhythmScreenStyles } from './RhythmParts';
 import { useTapDrill } from './useTapDrill';
 
 /**
@@ -81,7 +81,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        {level.title}
+        {levelTitle(t, level)}
       </Heading>
       {state.phase === 'ready' ? (
         <View style={styles.card}>

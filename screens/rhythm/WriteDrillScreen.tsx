@@ -19,7 +19,13 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { buildsBar } from '../../state/barBuilder';
 import { BarBuilder } from './BarBuilder';
 import { BarLine } from './BarLine';
-import { NoAudioClock, PlayAgainButton, TempoRow, rhythmScreenStyles } from './RhythmParts';
+import {
+  NoAudioClock,
+  PlayAgainButton,
+  TempoRow,
+  levelTitle,
+  rhythmScreenStyles,
+} from './RhythmParts';
 import { useWriteDrill } from './useWriteDrill';
 
 /** Every note of a line marked alike, for the bar heard and a bar chosen wrongly. */
@@ -74,7 +80,7 @@ function WriteDrill({
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        {t('write.heading', { level: level.title })}
+        {t('write.heading', { level: levelTitle(t, level) })}
       </Heading>
       {question === null ? (
         <View style={styles.card}>
