@@ -28,6 +28,10 @@ test('a language chosen in Settings applies at once, is kept, and mirrors the pa
   await languages.getByRole('radio', { name: 'Deutsch' }).click();
   await page.getByRole('heading', { name: 'Klang' }).waitFor();
   assert.deepEqual(await pageLanguage(page), { lang: 'de', dir: 'ltr' });
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: 'docs/screenshots/lang-de.png' });
+  }
 
   await page
     .getByRole('radiogroup', { name: 'Sprache' })
