@@ -12,6 +12,7 @@ import instruments from './instruments.json';
 import lesson from './lesson.json';
 import navigation from './navigation.json';
 import plans from './plans.json';
+import progress from './progress.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
 import scoring from './scoring.json';
@@ -35,6 +36,7 @@ export const strings: Strings = translated({
   lesson,
   navigation,
   plans,
+  progress,
   results,
   rhythm,
   scoring,
