@@ -13,8 +13,10 @@ import lesson from './lesson.json';
 import navigation from './navigation.json';
 import plans from './plans.json';
 import results from './results.json';
+import rhythm from './rhythm.json';
 import scoring from './scoring.json';
 import settings from './settings.json';
+import sight from './sight.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
@@ -34,8 +36,10 @@ export const strings: Strings = translated({
   navigation,
   plans,
   results,
+  rhythm,
   scoring,
   settings,
+  sight,
   terms,
   today,
   topics,
