@@ -1502,6 +1502,8 @@ export const PICTURES: Readonly<Record<string, AssetEntry>> = {
   'assets/notes_id/treble_g4.png': () => require('./notes_id/treble_g4.png'),
   'assets/notes_id/treble_g5.png': () => require('./notes_id/treble_g5.png'),
   'assets/notes_id/treble_g6.png': () => require('./notes_id/treble_g6.png'),
+  'assets/reading_lessons/grand_staff_braced.png': () =>
+    require('./reading_lessons/grand_staff_braced.png'),
   'assets/reading_lessons/names_above_tenor.png': () =>
     require('./reading_lessons/names_above_tenor.png'),
   'assets/reading_lessons/names_altissimo_tenor.png': () =>

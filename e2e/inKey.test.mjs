@@ -2,7 +2,8 @@
 // Training link to the topic's lesson, three degrees named from what the page played (the
 // cadence's first chord gives the key, the note after the cadence its degree, by the test's
 // own letter-and-semitone arithmetic), a replay, one wrong degree answered by the note's walk
-// to the tonic, and the results; and a cadence drill the same way. The degree drill's picture
+// to the tonic, and the results; a cadence drill the same way, a progression drill named
+// chord by chord and a melody named note by note, on the buttons and on the piano. The degree drill's picture
 // with its explanation goes to docs/screenshots/ when UPDATE_SCREENSHOTS=1 (else to a
 // temporary folder).
 import assert from 'node:assert/strict';
@@ -227,6 +228,155 @@ describe('Chords in a key by ear', () => {
     for (const text of ['3', 'Scoring Guide For Chords in a Key', '15+']) {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+/** The numeral of a root-position chord of a major key, from its notes. */
+function numeralOf(tonic, chord) {
+  const bass = Math.min(...chord);
+  const classes = new Set(chord.map((pitch) => (((pitch - bass) % 12) + 12) % 12));
+  const roman = MAJOR_NUMERALS[(((bass - tonic) % 12) + 12) % 12];
+  if (classes.has(6)) return `${roman.toLowerCase()}°`;
+  return classes.has(3) ? roman.toLowerCase() : roman;
+}
+
+/** How many chords the progression on screen has, as its boxes tell a screen reader. */
+async function progressionLength(page) {
+  const label = await page.getByTestId('progression-slots').getAttribute('aria-label');
+  return Number(/ of (\d)$/.exec(label)?.[1]);
+}
+
+/**
+ * The last whole playing of the question on screen: once as many notes as it plays have
+ * sounded, the time of a whole playing more is let pass (a question is played anew once its
+ * samples have arrived), and the last of them are its playing.
+ */
+async function wholePlaying(page, mark, notes) {
+  for (let attempt = 0; attempt < 120; attempt += 1) {
+    const played = (await page.evaluate(() => window.__played)).slice(mark);
+    if (played.length >= notes) {
+      await page.clock.runFor(WHOLE_PLAYING_MS);
+      return (await page.evaluate(() => window.__played)).slice(mark).slice(-notes);
+    }
+    await page.clock.runFor(100);
+  }
+  throw new Error('the question was not played');
+}
+// Longer than the cadence and five chords after it, or six notes.
+const WHOLE_PLAYING_MS = 8000;
+
+/** The cadence and the progression of the question on screen, once all have sounded. */
+async function progressionFrom(page, mark, chords) {
+  return wholePlaying(page, mark, CHORD_VOICES * (CADENCE_CHORDS + chords));
+}
+
+/** The numerals of a playing's progression, in order, from the key its cadence sets. */
+function heardProgression(played) {
+  const tonic = tonicOf(played);
+  const chords = [];
+  for (let at = CHORD_VOICES * CADENCE_CHORDS; at < played.length; at += CHORD_VOICES) {
+    chords.push(numeralOf(tonic, played.slice(at, at + CHORD_VOICES).map(pitchOf)));
+  }
+  return chords;
+}
+
+describe('Progressions by ear', () => {
+  test('ear_progressions_diatonic_major: two progressions named chord by chord from the playing, a miss explained, results', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_progressions_diatonic_major')).click();
+    await page.getByRole('heading', { name: 'Progressions: With ii and vi' }).waitFor();
+    await startDrill(page);
+    let mark = 0;
+    let correct = 0;
+    for (let question = 1; question <= 2; question += 1) {
+      const count = await progressionLength(page);
+      assert.ok(count >= 3 && count <= 5, `${count} chords`);
+      const played = await progressionFrom(page, mark, count);
+      mark = await page.evaluate(() => window.__played.length);
+      const numerals = heardProgression(played);
+      for (const [index, numeral] of numerals.entries()) {
+        assert.equal(
+          await page.getByTestId('progression-slots').getAttribute('aria-label'),
+          `Naming chord ${index + 1} of ${count}`,
+        );
+        await page.getByRole('button', { name: new RegExp(`^${numeral}, `) }).click();
+        correct += 1;
+        await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      }
+      await finishTransition(page);
+      if (question === 1) {
+        await page.screenshot({ path: join(FOLDER, 'ear-progression-start.png') });
+      }
+    }
+    // A wrong second chord: explained by the bass's move from the first.
+    const count = await progressionLength(page);
+    const [first, second] = heardProgression(await progressionFrom(page, mark, count));
+    await page.getByRole('button', { name: new RegExp(`^${first}, `) }).click();
+    await page.getByText(`Correct: ${correct + 1}`, { exact: true }).waitFor();
+    const wrong = ['I', 'ii', 'IV', 'V', 'vi'].find((name) => name !== second);
+    await page.getByRole('button', { name: new RegExp(`^${wrong}, `) }).click();
+    await page.getByText('Errors: 1', { exact: true }).waitFor();
+    await page
+      .getByText(new RegExp(`^You named ${wrong}, whose bass would .*\\b${first};`))
+      .waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${second}, `) }).click();
+    await page.getByText(`Correct: ${correct + 2}`, { exact: true }).waitFor();
+    const png = await page.screenshot();
+    writeFileAtomic(join(FOLDER, 'ear-progression.png'), await optimisePng(png));
+    await runOutTheClock(page);
+    await page
+      .getByText('Scoring Guide For Progressions in a Key', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('Melodies by ear', () => {
+  test('ear_melodies_stepwise_major: two melodies named note by note from the playing, one on the piano', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.addInitScript(recordPlays);
+    await page.reload();
+    await page.getByRole('link', { name: 'Ear Training', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await (await topicRow(page, 'ear_melodies_stepwise_major')).click();
+    await page.getByRole('heading', { name: 'Melodies: Stepwise Melodies' }).waitFor();
+    await startDrill(page);
+    let mark = 0;
+    let correct = 0;
+    for (let question = 1; question <= 2; question += 1) {
+      const label = await page.getByTestId('progression-slots').getAttribute('aria-label');
+      const count = Number(/^Naming note 1 of (\d)$/.exec(label)?.[1]);
+      assert.ok(count >= 3 && count <= 5, label);
+      const played = await wholePlaying(page, mark, CHORD_VOICES * CADENCE_CHORDS + count);
+      mark = await page.evaluate(() => window.__played.length);
+      const tonic = tonicOf(played);
+      const heard = played.slice(CHORD_VOICES * CADENCE_CHORDS).map(pitchOf);
+      // The second melody on the piano: the keys of the notes heard, in their octave or any.
+      if (question === 2) await page.getByRole('switch', { name: 'Piano' }).click();
+      for (const note of heard) {
+        const name =
+          question === 1
+            ? button(DEGREE_NAMES[(((note - tonic) % 12) + 12) % 12])
+            : `${['C', 'C sharp', 'D', 'D sharp', 'E', 'F', 'F sharp', 'G', 'G sharp', 'A', 'A sharp', 'B'][note % 12]} key`;
+        await page.getByRole('button', { name }).click();
+        correct += 1;
+        await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
+      }
+      await finishTransition(page);
+    }
+    await runOutTheClock(page);
+    await page
+      .getByText('Scoring Guide For Melodies in a Key', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

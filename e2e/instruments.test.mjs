@@ -8,11 +8,13 @@ import { after, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
 import {
+  goBack,
   homeScreen,
   openCategory,
   secondsLeft,
   shownQuestion,
   startDrill,
+  switchOnInSettings,
   topicRow,
 } from './lib/drive.mjs';
 import { addFakeMidi } from './lib/fakeMidi.mjs';
@@ -47,11 +49,11 @@ test('a MIDI keyboard answers a whole drill, followed through unplugging it', as
   await page.clock.install();
   await page.goto(process.env.E2E_BASE_URL);
   await homeScreen(page).waitFor();
+  // MIDI is chosen in Settings; every drill then listens to it.
+  await switchOnInSettings(page, 'Answer on a MIDI keyboard');
   await openCategory(page, 'Chords');
   await (await topicRow(page, topicId)).click();
   await startDrill(page);
-
-  await page.getByRole('switch', { name: 'MIDI' }).click();
   await page.getByText('MIDI: Tonelets Test Keys', { exact: true }).waitFor();
 
   let shown = await shownQuestion(page);
@@ -96,18 +98,33 @@ test('a MIDI keyboard answers a whole drill, followed through unplugging it', as
   await context.close();
 });
 
-test('the microphone hears the A of a note-reading question', async () => {
+test('the microphone is tested in Settings, then hears the A of a note-reading question', async () => {
   const topicId = 'notes_treble_spaces';
   const browser = await browserWith(fakeMicrophoneArgs(MIC_WAV));
   const { context, page, errors } = await openPage(browser, process.env.E2E_BASE_URL);
   page.setDefaultTimeout(20_000);
   await homeScreen(page).waitFor();
+
+  // Settings' test: the meter and the note heard; it ends with the test.
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Test the microphone', exact: true }).click();
+  await page.getByText('Heard: A', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('progressbar', { name: 'Microphone level' }).waitFor();
+  await page.getByRole('button', { name: 'Stop the test', exact: true }).click();
+  await page.getByText('Microphone: not in use', { exact: true }).waitFor();
+  await goBack(page, 'Home');
+  await homeScreen(page).waitFor();
+  await switchOnInSettings(page, 'Answer through the microphone');
+
   await openCategory(page, 'Notes');
   await (await topicRow(page, topicId)).click();
   await page.getByRole('button', { name: 'Start Tonelet', exact: true }).click();
   await page.getByRole('timer').waitFor();
+  await page.getByRole('progressbar', { name: 'Microphone level' }).waitFor();
 
-  // The microphone hears only A: buttons answer until the question asks for it.
+  // The microphone hears only A (and presses it at each repetition of the file, a miss on
+  // another question): buttons answer until a question asks for A, which the microphone
+  // then answers alone.
   let correct = 0;
   let answers = [];
   let shown = null;
@@ -120,14 +137,7 @@ test('the microphone hears the A of a note-reading question', async () => {
     await page.getByText(`Correct: ${correct}`, { exact: true }).waitFor();
   }
   assert.equal(answers[0], 'A', 'a question asks for A');
-
-  const microphone = page.getByRole('switch', { name: 'Microphone' });
-  await microphone.click();
-  await page.getByText('Heard: A', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText(`Correct: ${correct + 1}`, { exact: true }).waitFor({ timeout: 30_000 });
-  await microphone.click();
-  await page.getByText(/^Heard: /).waitFor({ state: 'detached' });
-  assert.deepEqual(await counters(page), [`Correct: ${correct + 1}`, 'Errors: 0']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -119,3 +119,33 @@ test('text grows with browser zoom: twice as large on screen at 200 %', async ()
   }
   assert.equal(sizes[1], sizes[0] * 2, `the title is ${sizes[0]} then ${sizes[1]} pixels high`);
 });
+
+test('at 320×568 the drill has one row of switches, wholly on screen with the piano on', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    viewport: { width: 320, height: 568 },
+    seed: 5,
+  });
+  await openCategory(page, 'Notes');
+  await (await topicRow(page, 'notes_treble_linespaces')).click();
+  await startDrill(page);
+  await page.getByRole('switch', { name: 'Piano' }).click();
+  await page.getByRole('button', { name: 'C key', exact: true }).waitFor();
+  const switches = await page.getByRole('switch').evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const label = element.getAttribute('aria-label');
+      return { label, left: box.left, right: box.right, top: Math.round(box.top) };
+    }),
+  );
+  // MIDI and the microphone are chosen in Settings, not beside the pad.
+  assert.deepEqual(
+    switches.map((control) => control.label),
+    ['Piano', 'Note Names', 'Sound'],
+  );
+  for (const control of switches) {
+    assert.ok(control.left >= 0 && control.right <= 320, `${JSON.stringify(control)} is cut off`);
+  }
+  assert.equal(new Set(switches.map((control) => control.top)).size, 1, 'one row');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

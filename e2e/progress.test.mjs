@@ -179,3 +179,96 @@ test('a second tab finds the history in use and says so instead of waiting', asy
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const SHORT_MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** A progress file of `count` minute-long drills of `topicId`, one every three days to today. */
+function minuteDrills(topicId, count, path) {
+  const now = Date.now();
+  const drills = Array.from({ length: count }, (_, index) => {
+    const started_at = now - (count - 1 - index) * 3 * 86_400_000 - 3_600_000;
+    const questions = Array.from({ length: 20 + index }, () => ({
+      question: 'Name this note:',
+      reference_code: 'treble_e4',
+      expected: ['E'],
+      completed: true,
+      presses: [['E', 800, true]],
+    }));
+    const score = questions.length;
+    return {
+      id: `desk-drill-${index}`,
+      topic_id: topicId,
+      started_at,
+      length_ms: 60000,
+      input: 'buttons',
+      status: 'finished',
+      ended_at: started_at + 61000,
+      correct: questions.length,
+      mistakes: 0,
+      score,
+      stars: Math.min(5, Math.floor(score / 9)),
+      questions,
+    };
+  });
+  const file = { format: 'tonelets-progress', version: 1, exported_at: 0, best_scores: {} };
+  writeFileSync(path, JSON.stringify({ ...file, settings: {}, drills }));
+  return drills;
+}
+
+test('at 1280×800 progress is laid out for a desk: a labelled calendar, a dated chart with star lines', async () => {
+  const { page, errors, context } = await openApp(browser, {
+    viewport: { width: 1280, height: 800 },
+  });
+  await openProgress(page);
+  const path = join(folder, 'desk.json');
+  const drills = minuteDrills(NOTES, 6, path);
+  await (await importFile(page, path)).getByText('Imported 6 drills', { exact: false }).waitFor();
+  await row(page, NOTES).waitFor();
+
+  // The calendar names its weekdays and this month, and shows the imported days at once.
+  for (const weekday of ['Mon', 'Wed', 'Sun']) {
+    await page.getByText(weekday, { exact: true }).waitFor();
+  }
+  await page.getByText(SHORT_MONTHS[new Date().getMonth()], { exact: true }).first().waitFor();
+  await page
+    .getByRole('listitem', { name: /: 1 minute/ })
+    .first()
+    .waitFor();
+  // As wide as its weeks, beside the file buttons, in a column narrower than the window.
+  const calendar = await page
+    .getByRole('list', { name: 'Minutes a day, last 12 weeks' })
+    .boundingBox();
+  const exportButton = await page
+    .getByRole('button', { name: 'Export progress', exact: true })
+    .boundingBox();
+  const topicLine = await row(page, NOTES).boundingBox();
+  assert.ok(calendar.width < 560, `the calendar is ${calendar.width} wide`);
+  assert.ok(exportButton.x > calendar.x + calendar.width, 'the buttons stand beside it');
+  assert.ok(topicLine.width <= 960, `topic rows are ${topicLine.width} wide`);
+
+  await row(page, NOTES).click();
+  const chart = page.getByRole('img', { name: /^Scores of 6 drills/ });
+  await chart.waitFor();
+  const texts = await chart.locator('svg text').allTextContents();
+  // Drills of two years (run early in January) are dated with their years.
+  const year = (ms) => new Date(ms).getFullYear();
+  const twoYears = year(drills[0].started_at) !== year(drills.at(-1).started_at);
+  const dateOf = (ms) =>
+    `${new Date(ms).getDate()} ${SHORT_MONTHS[new Date(ms).getMonth()]}` +
+    (twoYears ? ` ${year(ms)}` : '');
+  assert.ok(texts.includes(dateOf(drills[0].started_at)), `first date in ${texts}`);
+  assert.ok(texts.includes(dateOf(drills.at(-1).started_at)), `last date in ${texts}`);
+  // Best 25: 9 points a star, so lines at the first, second and third (the next) star.
+  assert.deepEqual(
+    texts.filter((text) => text.endsWith('★')),
+    ['1★', '2★', '3★'],
+  );
+  // The chart and the notes table side by side.
+  const chartBox = await chart.boundingBox();
+  const table = await page
+    .getByText('Notes missed and answer times', { exact: true })
+    .boundingBox();
+  assert.ok(table.x >= chartBox.x + chartBox.width, 'the table stands beside the chart');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
-import { homeScreen } from './lib/drive.mjs';
+import { homeScreen, switchOnInSettings } from './lib/drive.mjs';
 import { addFakeMidi } from './lib/fakeMidi.mjs';
 
 const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
@@ -39,11 +39,11 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
   await addFakeMidi(context);
   await page.goto(process.env.E2E_BASE_URL);
   await homeScreen(page).waitFor();
+  await switchOnInSettings(page, 'Answer on a MIDI keyboard');
   await page.getByRole('link', { name: 'Reading', exact: true }).click();
   await page.getByTestId('topics-list').waitFor();
   await page.getByRole('button', { name: 'Sight-reading', exact: true }).click();
   await page.getByRole('button', { name: 'Steps in C, treble clef', exact: true }).click();
-  await page.getByRole('switch', { name: 'MIDI' }).click();
   await page.getByText('MIDI: Tonelets Test Keys', { exact: true }).waitFor();
   const cursor = page.getByTestId('sight-cursor');
   const play = (note) => page.evaluate((midi) => window.__midi.press(midi), note);
@@ -99,4 +99,30 @@ test('a line is read in wait mode on a MIDI keyboard, a wrong note counted and t
     }
   }
   assert.deepEqual(errors, []);
+});
+
+test('a phone shows the line two bars a row, a desktop four', async () => {
+  const browser = await launchBrowser();
+  browsers.push(browser);
+  for (const [width, height, bars] of [
+    [320, 568, 2],
+    [1280, 800, 4],
+  ]) {
+    const { context, page, errors } = await openPage(browser, process.env.E2E_BASE_URL, {
+      width,
+      height,
+    });
+    page.setDefaultTimeout(20_000);
+    await homeScreen(page).waitFor();
+    await page.getByRole('link', { name: 'Reading', exact: true }).click();
+    await page.getByTestId('topics-list').waitFor();
+    await page.getByRole('button', { name: 'Sight-reading', exact: true }).click();
+    await page.getByRole('button', { name: 'Steps in C, treble clef', exact: true }).click();
+    await page.getByLabel(`Steps in C, treble clef: ${bars} bars now read`).waitFor();
+    await page.getByLabel(`The next ${bars} bars`).waitFor();
+    const row = await page.getByTestId('sight-page').boundingBox();
+    assert.ok(row.x >= 0 && row.x + row.width <= width, `the row is ${JSON.stringify(row)}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

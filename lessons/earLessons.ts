@@ -3,6 +3,8 @@ import { MORE_DIR } from '../music/catalogue';
 import { cadenceLesson } from './cadenceLessons';
 import { degreeLesson } from './degreeLessons';
 import { numeralLesson } from './numeralLessons';
+import { progressionLesson } from './progressionLessons';
+import { melodyLesson } from './melodyLessons';
 import {
   bold,
   centred,
@@ -106,6 +108,8 @@ function earLesson(id: string): Lesson {
   if (task === 'degrees') return degreeLesson(id);
   if (task === 'cadences') return cadenceLesson(id);
   if (task === 'numerals') return numeralLesson(id);
+  if (task === 'progressions') return progressionLesson(id);
+  if (task === 'melodies') return melodyLesson(id);
   return task === 'intervals' ? intervalLesson(words.join('_')) : chordLesson(words.join('_'));
 }
 

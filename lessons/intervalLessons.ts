@@ -72,30 +72,76 @@ function lookUp<V>(table: Readonly<Record<string, V>>, key: string): V | undefin
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+// Row format: interval → the reference note, the note that interval above it, the same key
+// spelled on the wrong letter, and the interval that wrong spelling makes.
+const ENHARMONIC_EXAMPLES: Readonly<Record<string, readonly [string, string, string, string]>> =
+  Object.freeze({
+    'minor second': ['A', 'Bb', 'A#', 'augmented unison'],
+    'major second': ['E', 'F#', 'Gb', 'diminished third'],
+    'minor third': ['D', 'F', 'E#', 'augmented second'],
+    'major third': ['D', 'F#', 'Gb', 'diminished fourth'],
+    'perfect fourth': ['F', 'Bb', 'A#', 'augmented third'],
+    'perfect fifth': ['B', 'F#', 'Gb', 'diminished sixth'],
+    'minor sixth': ['E', 'C', 'B#', 'augmented fifth'],
+    'major sixth': ['A', 'F#', 'Gb', 'diminished seventh'],
+    'minor seventh': ['C', 'Bb', 'A#', 'augmented sixth'],
+    'major seventh': ['D', 'C#', 'Db', 'diminished octave'],
+  });
+
 /**
- * E to F#, never Gb: the rule that an interval's note is named by its letter, shown once and
- * shared by every interval lesson.
+ * The rule that an interval's note is named by its letter, shown with an example of the
+ * interval itself: the major second above E is F#, never Gb. A lesson of intervals below also
+ * reads the example the other way.
  */
-export const ENHARMONIC_EXAMPLE: GroupBlock = group(
-  paragraph(
-    'For example, the major second above ',
-    bold('{E}'),
-    ' is ',
-    bold('{F#} NOT {Gb}'),
-    '. Although ',
-    bold('{F#}'),
-    ' and ',
-    bold('{Gb}'),
-    ' are enharmonic (the same key on the piano), ',
-    bold('{Gb}'),
-    ' is the ',
-    bold('diminished third'),
-    ' above ',
-    bold('{E}'),
-    '.',
+function makeEnharmonicExample(interval: string, below: boolean): GroupBlock {
+  const [reference, right, wrong, wrongInterval] = ENHARMONIC_EXAMPLES[interval];
+  return group(
+    paragraph(
+      `For example, the ${interval} above `,
+      bold(`{${reference}}`),
+      ' is ',
+      bold(`{${right}} NOT {${wrong}}`),
+      '. Although ',
+      bold(`{${right}}`),
+      ' and ',
+      bold(`{${wrong}}`),
+      ' are enharmonic (the same key on the piano), ',
+      bold(`{${wrong}}`),
+      ` is ${/^[aeiou]/.test(wrongInterval) ? 'an' : 'a'} `,
+      bold(wrongInterval),
+      ' above ',
+      bold(`{${reference}}`),
+      '.',
+    ),
+    ...(below
+      ? [paragraph(`The other way round, the ${interval} below {${right}} is {${reference}}.`)]
+      : []),
+    paragraph('This principle applies to all intervals.'),
+  );
+}
+
+// Row format: "interval above" or "interval below" → its example, made once for its lessons.
+const EXAMPLES: Readonly<Record<string, GroupBlock>> = Object.freeze(
+  Object.fromEntries(
+    Object.keys(ENHARMONIC_EXAMPLES).flatMap((interval) => [
+      [`${interval} above`, makeEnharmonicExample(interval, false)],
+      [`${interval} below`, makeEnharmonicExample(interval, true)],
+    ]),
   ),
-  paragraph('This principle applies to all intervals.'),
 );
+
+/** E to F#, never Gb: the example of the lessons of every interval at once. */
+export const ENHARMONIC_EXAMPLE: GroupBlock = EXAMPLES['major second above'];
+
+/**
+ * The enharmonic example of an interval's lessons (read the other way too in a lesson of
+ * intervals below); the major second's for an interval without one.
+ * @example enharmonicExample('minor third', 'above') // "the minor third above D is F NOT E#…"
+ */
+export function enharmonicExample(interval: string, direction: string): GroupBlock {
+  const way = direction === 'below' ? 'below' : 'above';
+  return lookUp(EXAMPLES, `${interval} ${way}`) ?? ENHARMONIC_EXAMPLE;
+}
 
 function importantParagraph(number: string): Block {
   const distance = lookUp(LETTER_DISTANCES, number) ?? FALLBACK;
@@ -107,7 +153,7 @@ function importantParagraph(number: string): Block {
 }
 
 /**
- * The natural half steps: B to C and E to F have no black key between them, so a minor second
+ * The natural semitones: B to C and E to F have no black key between them, so a minor second
  * there is two white keys and a major second needs a sharp. Each picture has its caption.
  */
 const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freeze({
@@ -123,7 +169,7 @@ const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freez
   ],
   minor: [
     paragraph(
-      'There is no black key between {B} and {C}, or between {E} and {F}: these natural half steps ' +
+      'There is no black key between {B} and {C}, or between {E} and {F}: these natural semitones ' +
         'are minor seconds.',
     ),
     centred('{B} to {C}: a minor second'),
@@ -279,7 +325,7 @@ export function singleIntervalLesson(
     picture(facts?.image ?? PLAIN_KEYBOARD),
     importantParagraph(number),
     ...(lookUp(F_AND_B_WARNINGS, number) === undefined ? [] : [F_AND_B_WARNINGS[number]]),
-    ENHARMONIC_EXAMPLE,
+    enharmonicExample(interval, direction),
     ...(number === 'second' ? (lookUp(SECOND_PICTURES, quality) ?? []) : []),
     ...(number === 'sixth' || number === 'seventh' ? [shortcutParagraph(interval, direction)] : []),
   );
@@ -291,7 +337,10 @@ export function allOfNumberLesson(number: string): Lesson {
     heading(`All ${capFirst(number)}s`),
     paragraph(`This Tonelet practises all ${number}s, above and below, with any note as the root.`),
     importantParagraph(number),
-    ENHARMONIC_EXAMPLE,
+    enharmonicExample(
+      `${number === 'fourth' || number === 'fifth' ? 'perfect' : 'major'} ${number}`,
+      'both',
+    ),
   );
 }
 

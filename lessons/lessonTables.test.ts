@@ -116,11 +116,52 @@ describe('the four lesson tables', () => {
     expect(missing).toEqual([]);
   });
 
-  test('every interval lesson holds the one shared enharmonic example exactly once', () => {
+  test('every interval lesson holds one enharmonic example, of its own interval', () => {
+    const LETTERS = 'CDEFGAB';
+    const NATURAL = [0, 2, 4, 5, 7, 9, 11];
+    const NUMBERS = ['unison', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'octave'];
+    const PERFECT = [true, false, false, true, true, false, false, true];
+    const pitch = (name: string) =>
+      NATURAL[LETTERS.indexOf(name[0])] +
+      (name.split('#').length - 1) -
+      (name.split('b').length - 1);
+    /** Letter steps and semitones from `low` up to `high`, and the name of that interval. */
+    const above = (low: string, high: string) => {
+      const letters = (LETTERS.indexOf(high[0]) - LETTERS.indexOf(low[0]) + 7) % 7;
+      const semitones = (pitch(high) - pitch(low) + 12) % 12;
+      // The same letter is a unison (raised) or an octave (lowered).
+      const steps = letters === 0 && semitones > 6 ? 7 : letters;
+      const offset = semitones - [0, 2, 4, 5, 7, 9, 11, 12][steps];
+      const quality = PERFECT[steps]
+        ? { '-1': 'diminished', '0': 'perfect', '1': 'augmented' }[offset]
+        : { '-2': 'diminished', '-1': 'minor', '0': 'major', '1': 'augmented' }[offset];
+      return { steps, semitones, name: `${quality} ${NUMBERS[steps]}` };
+    };
+    const examples = new Set<unknown>();
     for (const [id, lesson] of Object.entries(INTERVAL_LESSONS)) {
-      const count = allBlocks(lesson).filter((block) => block === ENHARMONIC_EXAMPLE).length;
-      expect({ id, count }).toEqual({ id, count: 1 });
+      const found = lessonParagraphs(lesson).filter((paragraph) =>
+        paragraphText(paragraph).startsWith('For example, the '),
+      );
+      expect({ id, count: found.length }).toEqual({ id, count: 1 });
+      const text = paragraphText(found[0]);
+      const [, interval] = /^For example, the (\w+ \w+) above/.exec(text) ?? [];
+      const [reference, spelling, right, wrong, wrongAgain, wrongName, referenceAgain] = boldRuns(
+        found[0],
+      );
+      expect(spelling).toBe(`${right} NOT ${wrong}`);
+      expect([wrongAgain, referenceAgain]).toEqual([wrong, reference]);
+      // The lesson's own interval, where it teaches one.
+      const own = /^intervals_(major|minor|perfect)_(\w+)s_/.exec(id);
+      if (own) expect(interval).toBe(`${own[1]} ${own[2]}`);
+      // The right note makes the interval; the wrong one is the same key on another letter,
+      // and is the interval named.
+      expect(above(reference, right).name).toBe(interval);
+      expect(above(reference, wrong).semitones).toBe(above(reference, right).semitones);
+      expect(wrong[0]).not.toBe(right[0]);
+      expect(above(reference, wrong).name).toBe(wrongName);
+      examples.add(interval);
     }
+    expect(examples.size).toBe(10);
     const [first] = lessonParagraphs([ENHARMONIC_EXAMPLE]);
     expect(boldRuns(first)).toEqual(['E', 'F# NOT Gb', 'F#', 'Gb', 'Gb', 'diminished third', 'E']);
   });

@@ -22,3 +22,11 @@ test('every lesson heading is its own: levels and kinds are told apart', () => {
   });
   expect(new Set(headings).size).toBe(headings.length);
 });
+
+test.each(MORE_TOPIC_IDS.filter((id) => id.startsWith('reading_grand_')).map((id) => [id]))(
+  "%s's lesson shows the braced grand staff, before its staves one by one",
+  (id) => {
+    const pictures = lessonPictures(chooseInstructions(id) as Lesson);
+    expect(pictures[0]).toBe('assets/reading_lessons/grand_staff_braced.png');
+  },
+);

@@ -95,9 +95,14 @@ function grandLesson(word: string): Lesson {
       '. Piano music is written on it: mostly the right hand on top, the left hand below.',
     ),
     paragraph(
-      bold('Middle C'),
+      bold('Middle {C}'),
       ' lies between the two staves, on one ledger line: just below the treble staff, or just ' +
         'above the bass staff. Both are the same key of the piano.',
+    ),
+    picture('assets/reading_lessons/grand_staff_braced.png' as PicturePath),
+    centred(
+      'The braced grand staff: {G} above middle {C} on the treble staff, middle {C} on each ' +
+        'staff, and {F} below it on the bass staff.',
     ),
     paragraph(`This Tonelet practises ${practises}, on either staff: read the clef first.`),
     ...(GROUP_PICTURES[word] ?? []).flatMap((name) => [
@@ -134,9 +139,9 @@ function accidentalsLesson(clef: string, set: string): Lesson {
     paragraph(
       'A ',
       bold('sharp'),
-      ' (♯) raises a note by a half step; a ',
+      ' (♯) raises a note by a semitone; a ',
       bold('flat'),
-      ' (♭) lowers it by a half step. The sign stands just before the note, on the same line ' +
+      ' (♭) lowers it by a semitone. The sign stands just before the note, on the same line ' +
         'or in the same space.',
     ),
     paragraph(
@@ -170,13 +175,13 @@ function accidentalsLesson(clef: string, set: string): Lesson {
 }
 
 const INTERVAL_TABLE = [
-  ['m2, M2', '1 and 2 half steps'],
-  ['m3, M3', '3 and 4 half steps'],
-  ['P4, A4', '5 and 6 half steps'],
-  ['d5, P5', '6 and 7 half steps'],
-  ['m6, M6', '8 and 9 half steps'],
-  ['m7, M7', '10 and 11 half steps'],
-  ['P8', '12 half steps'],
+  ['m2, M2', '1 and 2 semitones'],
+  ['m3, M3', '3 and 4 semitones'],
+  ['P4, A4', '5 and 6 semitones'],
+  ['d5, P5', '6 and 7 semitones'],
+  ['m6, M6', '8 and 9 semitones'],
+  ['m7, M7', '10 and 11 semitones'],
+  ['P8', '12 semitones'],
 ] as const;
 
 // Row format: interval topic words → title, what it asks, an example picture and its answer.
@@ -185,49 +190,49 @@ const INTERVAL_LEVELS: Readonly<Record<string, readonly [string, string, string,
     'Seconds and Thirds',
     'seconds and thirds',
     'treble_melodic_e4_g4',
-    '{E} up to {G}: three letters ({E F G}), 3 half steps, a minor third (m3).',
+    '{E} up to {G}: three letters ({E F G}), 3 semitones, a minor third (m3).',
   ],
   middle_treble_melodic: [
     'Fourths, Fifths and Tritones',
     'perfect fourths, perfect fifths and the tritone',
     'treble_melodic_f4_b4',
-    '{F} up to {B}: four letters, 6 half steps, an augmented fourth (A4/d5).',
+    '{F} up to {B}: four letters, 6 semitones, an augmented fourth (A4/d5).',
   ],
   large_treble_melodic: [
     'Sixths, Sevenths and Octaves',
     'sixths, sevenths and octaves',
     'treble_melodic_e4_c5',
-    '{E} up to {C}: six letters, 8 half steps, a minor sixth (m6).',
+    '{E} up to {C}: six letters, 8 semitones, a minor sixth (m6).',
   ],
   all_treble_melodic: [
     'All Intervals, Melodic',
     'every interval, its notes one after the other, rising or falling',
     'treble_melodic_d5_g4',
-    '{D} down to {G}: five letters, 7 half steps, a perfect fifth (P5).',
+    '{D} down to {G}: five letters, 7 semitones, a perfect fifth (P5).',
   ],
   all_treble_harmonic: [
     'All Intervals, Harmonic',
     'every interval with its notes sounding together',
     'treble_harmonic_e4_f4',
-    '{E} and {F} together: two letters, 1 half step, a minor second (m2).',
+    '{E} and {F} together: two letters, 1 semitone, a minor second (m2).',
   ],
   all_bass_melodic: [
     'Bass Clef, Melodic',
     'every interval on the bass staff, one note after the other',
     'bass_melodic_a2_c3',
-    '{A} up to {C}: three letters, 3 half steps, a minor third (m3).',
+    '{A} up to {C}: three letters, 3 semitones, a minor third (m3).',
   ],
   all_bass_harmonic: [
     'Bass Clef, Harmonic',
     'every interval on the bass staff, its notes together',
     'bass_harmonic_g2_d3',
-    '{G} and {D} together: five letters, 7 half steps, a perfect fifth (P5).',
+    '{G} and {D} together: five letters, 7 semitones, a perfect fifth (P5).',
   ],
   accidentals_treble_melodic: [
     'With Sharps and Flats',
     'every interval, with sharps and flats on either note',
     'treble_melodic_as4_es5',
-    '{A♯} up to {E♯}: five letters, 7 half steps, a perfect fifth (P5).',
+    '{A♯} up to {E♯}: five letters, 7 semitones, a perfect fifth (P5).',
   ],
 };
 
@@ -249,7 +254,7 @@ function intervalLesson(words: string): Lesson {
         'spaces count alike, so line to next line is a third, line to next space a second.',
     ),
     paragraph(
-      'The quality comes from the size in half steps: major (M) and minor (m) for seconds, ' +
+      'The quality comes from the size in semitones: major (M) and minor (m) for seconds, ' +
         'thirds, sixths and sevenths; perfect (P) for fourths, fifths and octaves.',
     ),
     row(centred(bold('Intervals')), centred(bold('Size'))),

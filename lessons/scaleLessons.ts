@@ -220,10 +220,10 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
         ' major scale.',
       ),
       paragraph(
-        'A second way: move three half steps (a minor third) down from the name of the major ' +
+        'A second way: move three semitones (a minor third) down from the name of the major ' +
           'scale. ',
         bold('{A}'),
-        ' is three half steps below ',
+        ' is three semitones below ',
         bold('{C}'),
         '.',
       ),
@@ -234,7 +234,7 @@ function shortcutBlocks(mode: string, signature: string): Block[] {
       paragraph(
         'Shortcut: look at the ',
         bold('last sharp'),
-        ' of the key signature. The scale is named after the note a half step above it.',
+        ' of the key signature. The scale is named after the note a semitone above it.',
       ),
       paragraph(
         'This identifies any major scale with sharps. {C} major, with no sharps or flats, has no ' +
@@ -276,7 +276,7 @@ function writingBlocks(mode: string, signature: string): Block[] {
           paragraph(
             'In a major key with sharps, the ',
             bold('last sharp'),
-            ' is the seventh note of the scale, a half step below its name. ',
+            ' is the seventh note of the scale, a semitone below its name. ',
             bold('{D}'),
             ' major: its seventh note is ',
             bold('{C#}'),
@@ -316,7 +316,7 @@ function writingBlocks(mode: string, signature: string): Block[] {
       ' major: {A B C D E F G}.',
     ),
     paragraph(
-      'To find the relative major, go up three half steps (a minor third) from the name of ' +
+      'To find the relative major, go up three semitones (a minor third) from the name of ' +
         'the minor scale, then use its key signature:',
     ),
     ...rule,

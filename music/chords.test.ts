@@ -33,7 +33,7 @@ test('the chord types, in order', () => {
     '7 dominant seventh',
     'aug7 augmented seventh',
     'dim7 diminished seventh',
-    'm7b5 halfdiminished seventh',
+    'm7b5 half-diminished seventh',
   ]);
 });
 
@@ -89,7 +89,7 @@ describe('parseChordID', () => {
   test.each([
     ['chords_triad_mixed_whites', 0.9, 'dim', 'diminished', 'white'],
     ['chords_triad_all_mixed', 0.3, 'm', 'minor', 'both'],
-    ['chords_seventh_mixed_blacks', 0.99, 'm7b5', 'halfdiminished seventh', 'black'],
+    ['chords_seventh_mixed_blacks', 0.99, 'm7b5', 'half-diminished seventh', 'black'],
     ['chords_seventh_all_mixed', 0.5, 'aug7', 'augmented seventh', 'both'],
   ])('%s with draw %s is %s, "%s", on %s roots', (id, draw, code, name, note_color) => {
     expect(parseChordID(id, scriptedRandom([draw]))).toEqual({ code, name, note_color });
@@ -167,10 +167,10 @@ describe('getChordQuestion', () => {
     });
   });
 
-  test('a mixed seventh chord drawn in a mixed topic is written halfdiminished, without a hyphen', () => {
+  test('a half-diminished seventh drawn in a mixed topic is written with its hyphen', () => {
     expect(
       getChordQuestion('chords_seventh_mixed_whites', scriptedRandom([0.99, 0])).question,
-    ).toBe('Notes in A halfdiminished seventh?');
+    ).toBe('Notes in A half-diminished seventh?');
   });
 
   test.each([

@@ -28,12 +28,11 @@ export const SEVENTH_TYPES = Object.freeze([
   { code: '7', name: 'dominant seventh' },
   { code: 'aug7', name: 'augmented seventh' },
   { code: 'dim7', name: 'diminished seventh' },
-  { code: 'm7b5', name: 'halfdiminished seventh' },
+  { code: 'm7b5', name: 'half-diminished seventh' },
 ] as const satisfies readonly ChordType[]);
 
 // Row format: type word of a topic identifier → the chord type it names; a type word of
-// neither table ("mixed", "all") draws the type. The half-diminished seventh named by its
-// own topics is written with a hyphen; drawn in a mixed topic it is written without one.
+// neither table ("mixed", "all") draws the type.
 const TYPE_OF_WORD: Readonly<Record<ChordKindWord, Partial<Record<ChordTypeWord, ChordType>>>> =
   Object.freeze({
     triad: Object.freeze({
@@ -47,7 +46,7 @@ const TYPE_OF_WORD: Readonly<Record<ChordKindWord, Partial<Record<ChordTypeWord,
       minor: SEVENTH_TYPES[1],
       dominant: SEVENTH_TYPES[2],
       augmented: SEVENTH_TYPES[3],
-      halfdiminished: { code: 'm7b5', name: 'half-diminished seventh' } as const,
+      halfdiminished: SEVENTH_TYPES[5],
       diminished: SEVENTH_TYPES[4],
     }),
   });

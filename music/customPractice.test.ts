@@ -11,7 +11,13 @@ import {
   writtenInterval,
   writtenName,
 } from '../test/staffOracle';
-import { degreeOver, keyOfCadence, pitchOfName } from '../test/keyOracle';
+import {
+  cadenceOfRoots,
+  degreeOver,
+  figuredNumeralOf,
+  keyOfCadence,
+  pitchOfName,
+} from '../test/keyOracle';
 import { intervalNote, pitchClass } from '../test/music';
 import {
   CHOICE_GROUPS,
@@ -509,6 +515,68 @@ describe('degrees play only the chosen degrees, in the chosen keys', () => {
   });
 });
 
+describe('chords of a key and cadences play only those chosen, in the chosen major keys', () => {
+  const heard = (record: { sound?: { chords?: readonly (readonly string[])[] } }) => {
+    const chords = (record.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
+    return { chords, ...keyOfCadence(chords) };
+  };
+  const tonicsOf = (keys: readonly string[]) =>
+    keys.map((key) => pitchOfName(key) % 12).sort((a, b) => a - b);
+
+  test.each([
+    [['I', 'IV', 'V'], ['c4']],
+    [
+      ['iii', 'V65', 'viio'],
+      ['g3', 'eb4'],
+    ],
+    [['ii7', 'I6'], ['fs3']],
+  ])('numerals %j in %j', (numerals, keys) => {
+    const { records } = drawn('Ear', { tasks: ['numerals'], numerals, keys }, 60);
+    const tonics = new Set<number>();
+    for (const { record, askedAs } of records) {
+      const { chords, tonic, minor } = heard(record);
+      tonics.add(tonic % 12);
+      expect(minor).toBe(false);
+      expect(record.answer).toBe(figuredNumeralOf(tonic, chords[4], false));
+      expect(numerals).toContain(record.answer);
+      expect(sampled(record.sound?.chords?.flat() ?? [])).toBe(true);
+      expect(askedAs).toMatch(/^ear_numerals_(diatonic|inversions)_major$/);
+    }
+    expect([...tonics].sort((a, b) => a - b)).toEqual(tonicsOf(keys));
+  });
+
+  test.each([
+    [['perfect'], ['c4']],
+    [
+      ['plagal', 'interrupted'],
+      ['a3', 'bb3', 'db4'],
+    ],
+  ])('cadences %j in %j', (cadences, keys) => {
+    const { records } = drawn('Ear', { tasks: ['cadences'], cadences, keys }, 60);
+    const tonics = new Set<number>();
+    for (const { record, askedAs } of records) {
+      const { chords, tonic, minor } = heard(record);
+      tonics.add(tonic % 12);
+      expect(minor).toBe(false);
+      expect(record.answer).toBe(cadenceOfRoots(tonic, chords));
+      expect(cadences).toContain(record.answer);
+      expect(sampled(record.sound?.chords?.flat() ?? [])).toBe(true);
+      expect(askedAs).toBe('ear_cadences_all_major');
+    }
+    expect([...tonics].sort((a, b) => a - b)).toEqual(tonicsOf(keys));
+  });
+
+  test.each([
+    [{ tasks: ['numerals'], numerals: [], keys: ['c4'] }, 'Choose at least one chord of the key.'],
+    [{ tasks: ['cadences'], cadences: [], keys: ['c4'] }, 'Choose at least one cadence.'],
+    [{ tasks: ['cadences'], cadences: ['perfect'], keys: [] }, 'Choose at least one key.'],
+    // The chords and cadences are drilled at their defaults once chosen to hear.
+    [{ ...defaultChoice('Ear'), tasks: ['numerals', 'cadences'] }, undefined],
+  ] as const)('%j: %s', (choice, problem) => {
+    expect(customChoiceProblem('Ear', choice)).toBe(problem);
+  });
+});
+
 test.each([
   [
     'Reading',
@@ -516,6 +584,7 @@ test.each([
     ['tenor', 'grand', 'accidentals', 'intervals', 'chords'],
   ],
   ['Ear', defaultChoice('Ear').tasks, ['intervals', 'chords']],
+  ['Ear', defaultChoice('Ear').tasks, ['intervals', 'degrees', 'numerals', 'cadences']],
 ] as const)('%s: everything chosen to read or hear is asked', (category, _defaults, tasks) => {
   const choice = { ...defaultChoice(category), tasks };
   const kinds = new Set(

@@ -10,7 +10,10 @@ import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
 import { MAJOR_TONICS } from './degreeData';
+import { CADENCE_CHOICES, cadencePool } from './cadences';
 import { DEGREE_CHOICES, degreePool } from './degrees';
+import { NUMERAL_LEVELS } from './numeralData';
+import { numeralChoice, numeralPool } from './numerals';
 import { earChordPool, earIntervalPool, PLAYED_DIRECTIONS, type PlayedDirection } from './ear';
 import { chordIdentifyPool, intervalIdentifyPool } from './identify';
 import { ALLOWED_NOTE_INTERVALS, isIntervalCode } from './intervals';
@@ -126,6 +129,21 @@ const DEGREE_KEYS = options(
     return [tonic, `${letter}${{ s: '♯', b: '♭' }[sign] ?? ''} major`];
   }),
 );
+
+// The cadences, and the chords of a major key in Roman numerals: those of every triad, then
+// the inversions and sevenths, each once.
+const HEARD_CADENCES = options(CADENCE_CHOICES.map((choice) => [choice.value, choice.label]));
+const MAJOR_NUMERALS = [
+  ...new Set([
+    ...NUMERAL_LEVELS.diatonic_major.answers,
+    ...NUMERAL_LEVELS.inversions_major.answers,
+  ]),
+];
+const HEARD_NUMERALS = options(
+  MAJOR_NUMERALS.map((value) => [value, numeralChoice(value).label] as const),
+);
+/** The tasks heard in a chosen major key. */
+const IN_A_KEY = ['degrees', 'cadences', 'numerals'];
 
 /** The chord types, asked when chords are among what is read or heard. */
 const CHORD_TYPES_OF_CHORD_TASKS: ChoiceGroup = {
@@ -320,6 +338,8 @@ export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup
           ['intervals', 'Intervals'],
           ['chords', 'Chords'],
           ['degrees', 'Scale degrees after a cadence'],
+          ['numerals', 'Chords of a key in Roman numerals'],
+          ['cadences', 'Cadences at a phrase end'],
         ]),
         defaults: ['intervals'],
       },
@@ -337,7 +357,23 @@ export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup
         what: 'key',
         options: DEGREE_KEYS,
         defaults: ['c4'],
-        when: { group: 'tasks', values: ['degrees'] },
+        when: { group: 'tasks', values: IN_A_KEY },
+      },
+      {
+        key: 'numerals',
+        label: 'Chords of the key',
+        what: 'chord of the key',
+        options: HEARD_NUMERALS,
+        defaults: ['I', 'IV', 'V'],
+        when: { group: 'tasks', values: ['numerals'] },
+      },
+      {
+        key: 'cadences',
+        label: 'Cadences',
+        what: 'cadence',
+        options: HEARD_CADENCES,
+        defaults: all(HEARD_CADENCES),
+        when: { group: 'tasks', values: ['cadences'] },
       },
       {
         key: 'intervals',
@@ -496,6 +532,18 @@ const EAR_PLANS: Readonly<Record<string, (choice: CustomChoice) => ReviewItemKey
       .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
       .filter(({ answer }) => chosen(choice, 'degrees').includes(answer))
       .map(({ tonic, answer }) => namedItemKey('hearddegree', `${tonic}_major_${answer}`)),
+  numerals: (choice) =>
+    [...numeralPool('ear_numerals_diatonic_major'), ...numeralPool('ear_numerals_inversions_major')]
+      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'numerals').includes(answer))
+      .map(({ tonic, answer }) => namedItemKey('heardnumeral', `${tonic}_major_${answer}`)),
+  cadences: (choice) =>
+    cadencePool('ear_cadences_all_major')
+      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'cadences').includes(answer))
+      .map(({ tonic, numerals }) =>
+        namedItemKey('heardcadence', `${tonic}_major_${numerals.join('-')}`),
+      ),
 };
 
 // Row format: category → the item keys a choice may ask, each of them a question of the app.

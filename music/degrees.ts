@@ -223,7 +223,17 @@ export function degreeSamples(id: string): string[] {
 const NAMES_BY_SEMITONES = DEGREE_CHOICES.map((choice) => choice.value);
 
 /**
- * The degree a played pitch class is in a heard degree's key, in any octave, named as its
+ * The key of a heard melody's code ("g3_major_2-1-0"): its tonic and mode come first, as a
+ * degree's do; its notes are named as a major key's degrees.
+ */
+function melodyKeyOf(code: string): { tonic: string; mode: DegreeModeWord } | undefined {
+  const [tonic = '', mode = '', steps = ''] = code.split('_');
+  const known = MAJOR_TONICS.some((major) => major === tonic);
+  return mode === 'major' && known && /^\d(-\d)*$/.test(steps) ? { tonic, mode } : undefined;
+}
+
+/**
+ * The degree a played pitch class is in a heard degree's (or a heard melody's) key, in any octave, named as its
  * topic names them; undefined for a code that names no heard degree.
  * @example degreeOfPitchClass('g3_major_5', 0) // => '4' (C is the fourth degree of G major)
  */
@@ -231,7 +241,7 @@ export function degreeOfPitchClass(
   referenceCode: string,
   pitchClass: number,
 ): DegreeAnswer | undefined {
-  const degree = heardDegreeOf(referenceCode);
+  const degree = heardDegreeOf(referenceCode) ?? melodyKeyOf(referenceCode);
   if (degree === undefined) return undefined;
   const fromTonic = pitchClass - semitoneOf(degree.tonic);
   const shift = DEGREE_MODES[degree.mode].laBased ? 9 : 0;

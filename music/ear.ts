@@ -14,6 +14,8 @@ import { getCadenceQuestion } from './cadences';
 import { getDegreeQuestion } from './degrees';
 import { INTERVAL_SET_ANSWERS } from './identify';
 import { getNumeralQuestion } from './numerals';
+import { getProgressionQuestion } from './progressions';
+import { getMelodyQuestion } from './melodies';
 import type { QuestionRecord, QuestionSound } from './questionRecord';
 import { pickRandom, type RandomSource } from './random';
 import { knownWord, splitTopicId, TopicIdError } from './topicWords';
@@ -163,6 +165,8 @@ export function getEarQuestion(id: string, random: RandomSource): QuestionRecord
   if (what === 'degrees') return getDegreeQuestion(id, random);
   if (what === 'cadences') return getCadenceQuestion(id, random);
   if (what === 'numerals') return getNumeralQuestion(id, random);
+  if (what === 'progressions') return getProgressionQuestion(id, random);
+  if (what === 'melodies') return getMelodyQuestion(id, random);
   if (what === 'chords') {
     knownWord(id, directionWord, 'chord position', ['root'] as const);
     return heardChordQuestion(pickRandom(earChordPool(id), random));

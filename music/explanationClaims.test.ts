@@ -9,6 +9,8 @@ import { questionDraws } from './generators';
 import { explainMistake } from './mistakes';
 import { ALL_NOTES } from './notes';
 import { numeralAnswers } from './numerals';
+import { progressionAnswers } from './progressions';
+import { melodyAnswers } from './melodies';
 import type { AnswerValue, QuestionRecord } from './questionRecord';
 import { seededRandom } from './random';
 
@@ -141,6 +143,8 @@ function namedPresses(topicId: string): readonly AnswerValue[] {
   const task = topicOf(topicId)?.kind === 'ear' ? topicId.split('_')[1] : '';
   if (task === 'degrees') return degreeAnswers(topicId);
   if (task === 'numerals') return numeralAnswers(topicId);
+  if (task === 'progressions') return progressionAnswers(topicId);
+  if (task === 'melodies') return melodyAnswers(topicId);
   if (task === 'cadences') return cadenceAnswers(topicId);
   return NAMED_PRESSES;
 }
@@ -156,12 +160,15 @@ describe.each([...ALL_TOPIC_IDS, ...MORE_TOPIC_IDS])('%s', (topicId) => {
       const record = draw();
       const named =
         typeof record.answer === 'string' && !ALL_NOTES.includes(record.answer as never);
-      for (const pressed of named ? namedPresses(topicId) : ALL_NOTES) {
-        const explanation = explainMistake(topic, record, pressed);
-        if (explanation === undefined) continue;
-        explainedCount += 1;
-        wrong.push(...falseClaims(record, pressed, explanation.reason));
-        wrong.push(...falseClaims(record, pressed, explanation.full));
+      // A question answered in order explains a press for each of its answers.
+      for (const position of record.ordered?.keys() ?? [0]) {
+        for (const pressed of named ? namedPresses(topicId) : ALL_NOTES) {
+          const explanation = explainMistake(topic, record, pressed, undefined, { position });
+          if (explanation === undefined) continue;
+          explainedCount += 1;
+          wrong.push(...falseClaims(record, pressed, explanation.reason));
+          wrong.push(...falseClaims(record, pressed, explanation.full));
+        }
       }
     }
     expect(explainedCount).toBeGreaterThan(0);

@@ -70,9 +70,11 @@ export function acceptedAnswers(record: QuestionRecord): readonly NoteName[] {
 }
 
 /**
- * The name a question answered by name accepts, as a list; empty for a question of notes.
+ * The name a question answered by name accepts, as a list (a question answered in order, all
+ * its names in their order); empty for a question of notes.
  * @example acceptedNames({ question: '', answer: 'm3', reference_code: 'treble_melodic_e4_g4' }) // => ['m3']
  */
 export function acceptedNames(record: QuestionRecord | EmptyQuestion): readonly NamedAnswer[] {
+  if (record.ordered !== undefined) return record.ordered;
   return isNamedAnswer(record.answer) ? [record.answer] : [];
 }

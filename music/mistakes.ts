@@ -18,8 +18,10 @@ import { explainCadence } from './cadenceMistakes';
 import { isCadenceAnswer } from './cadences';
 import { explainDegree } from './degreeMistakes';
 import { explainNumeral } from './numeralMistakes';
+import { explainProgressionChord } from './progressionMistakes';
+import { explainMelodyNote } from './melodyMistakes';
 import { isNumeralAnswer } from './numerals';
-import { isDegreeAnswer } from './degrees';
+import { degreeChoice, isDegreeAnswer, type DegreeAnswer } from './degrees';
 import { isNoteName, type NoteName } from './notes';
 import { ENGLISH_NAMES, type NoteNamer } from './noteNames';
 import { pitchClassOfName } from './pitchSpelling';
@@ -685,8 +687,28 @@ export function explainMistake(
   record: QuestionRecord,
   pressed: AnswerValue,
   name: NoteNamer = ENGLISH_NAMES,
-  { degreeSolfege = false }: { readonly degreeSolfege?: boolean } = {},
+  {
+    degreeSolfege = false,
+    position = 0,
+  }: {
+    readonly degreeSolfege?: boolean;
+    /** A question answered in order: the place (from 0) of the answer the press was for. */
+    readonly position?: number;
+  } = {},
 ): Explanation | undefined {
+  if (record.ordered !== undefined) {
+    const answer = record.ordered[position];
+    if (answer === undefined) return undefined;
+    if (isDegreeAnswer(pressed)) {
+      const label = (degree: DegreeAnswer) =>
+        degreeSolfege ? degreeChoice(degree).syllable : degreeChoice(degree).label;
+      const note = explainMelodyNote(record.reference_code, position, pressed, label);
+      return note && explained('degree', note.reason, answerName(answer), note.full);
+    }
+    if (!isNumeralAnswer(pressed)) return undefined;
+    const chord = explainProgressionChord(record.reference_code, position, pressed);
+    return chord && explained('numeral', chord.reason, answerName(answer), chord.full);
+  }
   const answers: readonly NoteName[] =
     typeof record.answer === 'string'
       ? isNoteName(record.answer)

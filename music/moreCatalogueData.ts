@@ -131,6 +131,14 @@ export const MORE_CATALOGUE_ROWS = {
       ],
     },
     {
+      name: 'Melodies in a Key',
+      description: 'Hear a cadence set the key, then name each note of a short melody by its degree.',
+      data: [
+        [id.ear_melodies_stepwise_major, 'Stepwise melodies', 'assets/reading_topics/intervals_small_treble_melodic.png'],
+        [id.ear_melodies_tonic_major, 'Melodies leaping in the tonic chord', 'assets/reading_topics/intervals_middle_treble_melodic.png'],
+      ],
+    },
+    {
       name: 'Chords in a Key',
       description: 'Hear a cadence set the key, then name the chord that follows in Roman numerals.',
       data: [
@@ -138,6 +146,9 @@ export const MORE_CATALOGUE_ROWS = {
         [id.ear_numerals_diatonic_major, 'All chords of a major key', 'assets/reading_topics/chords_triads_root.png'],
         [id.ear_numerals_diatonic_minor, 'Chords of a minor key', 'assets/reading_topics/chords_triads_first.png'],
         [id.ear_numerals_inversions_major, 'Inversions and sevenths', 'assets/reading_topics/chords_triads_second.png'],
+        [id.ear_progressions_primary_major, 'Progressions of I, IV and V', 'assets/reading_topics/chords_majorminor_root.png'],
+        [id.ear_progressions_diatonic_major, 'Progressions with ii and vi', 'assets/reading_topics/chords_triads_root.png'],
+        [id.ear_progressions_inversions_major, 'Progressions with inversions and V⁷', 'assets/reading_topics/chords_sevenths_root.png'],
       ],
     },
     {

@@ -2,7 +2,8 @@
  * Items answered by name: an interval or a chord shown on the staff, and one heard. Each is
  * known by a key of its kind and the question's reference code, every "_" of the code a ":"
  * ("staffinterval:treble:melodic:e4:g4", "staffchord:treble:c4:e4:g4",
- * "heardinterval:c4:e4:up", "heardchord:c4:e4:g4", "hearddegree:g3:major:5"), and is asked again from the pictures and
+ * "heardinterval:c4:e4:up", "heardchord:c4:e4:g4", "hearddegree:g3:major:5",
+ * "heardprogression:g3:major:I-IV-V-I"), and is asked again from the pictures and
  * samples of the topics that ask it, so a key names only a question the app can show or play.
  */
 import type { ChordAnswer, IntervalAnswer } from './answerNames';
@@ -19,6 +20,8 @@ import {
 import { cadencePool, heardCadenceQuestion } from './cadences';
 import { degreePool, heardDegreeQuestion } from './degrees';
 import { heardNumeralQuestion, numeralPool } from './numerals';
+import { heardProgressionQuestion, progressionPool } from './progressions';
+import { heardMelodyQuestion, melodyPool } from './melodies';
 import { chordIdentifyPool, intervalIdentifyPool, shownQuestion, type Shown } from './identify';
 import type { QuestionRecord } from './questionRecord';
 
@@ -31,6 +34,8 @@ export const NAMED_ITEM_KINDS = Object.freeze([
   'hearddegree',
   'heardcadence',
   'heardnumeral',
+  'heardprogression',
+  'heardmelody',
 ] as const);
 export type NamedItemKind = (typeof NAMED_ITEM_KINDS)[number];
 
@@ -65,6 +70,16 @@ const HEARD_NUMERAL_TOPICS: readonly string[] = [
   'ear_numerals_diatonic_major',
   'ear_numerals_inversions_major',
   'ear_numerals_diatonic_minor',
+];
+// A progression is asked again as the level that plays it.
+const HEARD_PROGRESSION_TOPICS: readonly string[] = [
+  'ear_progressions_primary_major',
+  'ear_progressions_diatonic_major',
+  'ear_progressions_inversions_major',
+];
+const HEARD_MELODY_TOPICS: readonly string[] = [
+  'ear_melodies_stepwise_major',
+  'ear_melodies_tonic_major',
 ];
 const HEARD_CADENCE_TOPICS: readonly string[] = [
   'ear_cadences_all_major',
@@ -107,6 +122,16 @@ function items(): ReadonlyMap<string, Asked> {
   for (const topicId of HEARD_NUMERAL_TOPICS) {
     for (const heard of numeralPool(topicId)) {
       add('heardnumeral', heardNumeralQuestion(heard), topicId);
+    }
+  }
+  for (const topicId of HEARD_PROGRESSION_TOPICS) {
+    for (const heard of progressionPool(topicId)) {
+      add('heardprogression', heardProgressionQuestion(heard), topicId);
+    }
+  }
+  for (const topicId of HEARD_MELODY_TOPICS) {
+    for (const melody of melodyPool(topicId)) {
+      add('heardmelody', heardMelodyQuestion(melody), topicId);
     }
   }
   everyItem = map;

@@ -17,6 +17,11 @@ export type QuestionSound = {
   readonly chords?: readonly (readonly string[])[];
   /** "inkey": the tonic and its fifth, sounded instead of the chords where a drone is chosen. */
   readonly drone?: readonly string[];
+  /**
+   * "inkey": how many of the chords set the key, where the chords after them are the
+   * question's own (a progression to name); a pause parts the two. Unset, all set the key.
+   */
+  readonly keyChords?: number;
 };
 
 /**
@@ -30,6 +35,12 @@ export type QuestionRecord = {
    * for the questions that name an interval or a chord.
    */
   readonly answer: NoteName | readonly NoteName[] | NamedAnswer;
+  /**
+   * A question whose names are given one after the other, in this order (the chords of a
+   * progression; a name may come again): each press is graded against the next of them.
+   * Its `answer` is then the first.
+   */
+  readonly ordered?: readonly NamedAnswer[];
   readonly reference_code: string;
   /** Only questions read from the staff show a picture. */
   readonly icon?: PicturePath;
@@ -47,6 +58,7 @@ export type EmptyQuestion = {
   readonly answer: '';
   readonly reference_code: '';
   readonly icon?: undefined;
+  readonly ordered?: undefined;
   readonly sample?: undefined;
   readonly sound?: undefined;
   readonly resolution?: undefined;

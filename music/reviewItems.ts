@@ -96,6 +96,8 @@ function namedKindOf(topic: Topic): NamedItemKind | undefined {
   if (topic.task === 'degrees') return 'hearddegree';
   if (topic.task === 'cadences') return 'heardcadence';
   if (topic.task === 'numerals') return 'heardnumeral';
+  if (topic.task === 'progressions') return 'heardprogression';
+  if (topic.task === 'melodies') return 'heardmelody';
   return undefined;
 }
 

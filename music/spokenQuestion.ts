@@ -70,6 +70,11 @@ export function spokenQuestion(record: {
   // A question in a key says how many chords it plays, so it can be followed by ear.
   const chords = record.sound?.style === 'inkey' ? (record.sound.chords?.length ?? 0) : 0;
   if (chords === 0) return text;
+  const keyChords = record.sound?.keyChords;
+  if (keyChords !== undefined && keyChords < chords) {
+    // A progression: the cadence, then the chords to name, which are counted for the learner.
+    return `${text} ${keyChords} chords set the key, then ${chords - keyChords} chords to name`;
+  }
   const notes = record.sound?.samples.length ?? 0;
   return `${text} ${chords} chords${notes > 0 ? `, then ${notes === 1 ? 'a note' : `${notes} notes`}` : ''}`;
 }

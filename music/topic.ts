@@ -77,6 +77,8 @@ const EAR_TASK_LENGTHS = Object.freeze({
   degrees: 4,
   cadences: 4,
   numerals: 4,
+  progressions: 4,
+  melodies: 4,
 } as const);
 /** What a reading topic reads: notes of a clef or staff, or intervals, or chords. */
 export type ReadingTask = keyof typeof READING_TASK_LENGTHS;

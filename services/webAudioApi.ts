@@ -62,9 +62,11 @@ export type AudioContextLike = {
 
 export type MediaDevicesLike = {
   getUserMedia(constraints: {
-    audio: boolean | Record<string, boolean>;
+    audio: boolean | Record<string, boolean | string>;
     video: boolean;
   }): Promise<MediaStreamLike>;
+  /** The page's devices; labels are empty until a microphone has been allowed. */
+  enumerateDevices?(): Promise<readonly { kind: string; deviceId: string; label: string }[]>;
 };
 
 /** The page's AudioContext constructor, or undefined where the browser has none. */

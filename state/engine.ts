@@ -6,6 +6,7 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { isNamedAnswer } from '../music/answerNames';
+import { degreeOfPitchClass, isDegreeAnswer } from '../music/degrees';
 import { isNoteName, type NoteName } from '../music/notes';
 import { pitchClassOfName, plainSpelling } from '../music/pitchSpelling';
 import { pressedSound } from '../music/pressedSound';
@@ -30,6 +31,7 @@ import { completesQuestion, keyAnswer } from './press';
 import {
   acceptedOf,
   addMistake,
+  expectedOf,
   newQuestion,
   pushUserAnswer,
   resetScore,
@@ -238,9 +240,12 @@ function keyOfPitch(note: NoteName): NoteName {
  * is spelled as the question spells its pitch class, else plainly; a typed note counts as a
  * press of the key of the piano while the piano is shown. A pitch heard by the microphone
  * sounds no sample: the learner's own instrument is the sound, and a sample played back
- * would be heard again. A press of a name (an interval or a chord type, on the name pads) is
- * graded the same way against the name the question accepts, and sounds nothing. With no
- * question on screen a press counts nothing.
+ * would be heard again. A note pressed on a degree question (on the piano shown in place of
+ * the degree buttons) is the press of its degree in the question's key, in any octave, and
+ * sounds its key when right. A press of a name (an interval or a chord type, on the name pads) is
+ * graded the same way against the name the question accepts, and sounds nothing; a question
+ * whose names are given in order (a progression's chords) grades it against its next name.
+ * With no question on screen a press counts nothing.
  */
 export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<PressOutcome> {
   return (dispatch, getState, extra) => {
@@ -252,9 +257,18 @@ export function pressAnswer(note: AnswerValue, input: InputKind): EngineThunk<Pr
     if (acceptedAnswers.length === 0) return { question, accepted: false, completes: false };
     const pitchInput = PITCH_INPUTS.has(input) && input !== 'piano';
     const onKey = PITCH_INPUTS.has(input) || (input === 'typed' && state.quiz.use_piano);
-    const name = onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note;
-    const accepted = acceptedAnswers.includes(name);
-    const completes = completesQuestion(user_answers, acceptedAnswers, name);
+    // On a degree question a note (a key of the piano, in any octave) is the degree it is in
+    // the question's key.
+    const degree =
+      isNoteName(note) && acceptedAnswers.some(isDegreeAnswer)
+        ? degreeOfPitchClass(question.reference_code, pitchClassOfName(note) ?? 0)
+        : undefined;
+    const name = degree ?? (onKey && isNoteName(note) ? keyAnswer(note, answer_array) : note);
+    // A question answered in order takes only its next name.
+    const accepted = expectedOf(state.question).includes(name);
+    const completes = completesQuestion(user_answers, acceptedAnswers, name, {
+      ordered: question.ordered !== undefined,
+    });
     const answer = completes && input !== 'microphone' ? completedAnswerSound(state) : undefined;
     if (!accepted) {
       dispatch(addMistake(name));

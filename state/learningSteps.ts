@@ -26,6 +26,8 @@ export function explainPress(dispatch: Dispatch, state: RootState, pressed: Answ
   if (topic === undefined || !isAsked(question)) return;
   const explanation = explainMistake(topic, question, pressed, namerOf(state.learning.note_names), {
     degreeSolfege: state.learning.degree_solfege,
+    // A question answered in order explains the press by the answer it was for.
+    position: state.question.user_answers.length,
   });
   if (explanation !== undefined) dispatch(mistakeExplained({ question, explanation }));
 }

@@ -2,6 +2,8 @@ import { topicOf } from '../music/catalogue';
 import { cadenceSamples } from '../music/cadences';
 import { degreeSamples } from '../music/degrees';
 import { numeralSamples } from '../music/numerals';
+import { progressionSamples } from '../music/progressions';
+import { melodySamples } from '../music/melodies';
 import { earChordPool, earIntervalPool } from '../music/ear';
 import { readingPool } from '../music/staffReading';
 import { TopicIdError } from '../music/topicWords';
@@ -25,6 +27,9 @@ export function moreSampleFiles(topicId: string): string[] {
     else if (topic.kind === 'ear' && topic.task === 'degrees') names = degreeSamples(topicId);
     else if (topic.kind === 'ear' && topic.task === 'cadences') names = cadenceSamples(topicId);
     else if (topic.kind === 'ear' && topic.task === 'numerals') names = numeralSamples(topicId);
+    else if (topic.kind === 'ear' && topic.task === 'progressions') {
+      names = progressionSamples(topicId);
+    } else if (topic.kind === 'ear' && topic.task === 'melodies') names = melodySamples(topicId);
     else if (topic.kind === 'ear') names = earChordPool(topicId).flatMap(({ samples }) => samples);
     return [...new Set(names)].map((name) => `${name}.mp3`);
   } catch (error) {

@@ -30,17 +30,23 @@ export function playedNote(
 
 /**
  * Whether a press completes its question: the answers given before it, with the pressed name
- * added if it is accepted and new, cover every accepted answer. A question already complete
- * before the press (its next question is on its way) is not completed a second time.
+ * added if it is accepted and new, cover every accepted answer; answered in order, the press
+ * gives the last answer. A question already complete before the press (its next question is
+ * on its way) is not completed a second time.
  * @example completesQuestion(['C', 'E'], ['C', 'E', 'G'], 'G') // => true
  * @example completesQuestion(['C', 'E', 'G'], ['C', 'E', 'G'], 'E') // => false
+ * @example completesQuestion(['I', 'IV'], ['I', 'IV', 'I'], 'I', { ordered: true }) // => true
  */
 export function completesQuestion(
   answeredBefore: readonly AnswerValue[],
   answers: readonly AnswerValue[],
   name: AnswerValue,
+  { ordered = false }: { readonly ordered?: boolean } = {},
 ): boolean {
   if (answeredBefore.length >= answers.length) return false;
+  if (ordered) {
+    return answeredBefore.length === answers.length - 1 && answers.at(-1) === name;
+  }
   const adds = answers.includes(name) && !answeredBefore.includes(name);
   return answeredBefore.length + (adds ? 1 : 0) === answers.length;
 }

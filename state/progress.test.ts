@@ -82,13 +82,17 @@ test('an import that adds settings applies them at once and reads the list again
   await store.dispatch(transferProgress('import'));
   expect(store.getState().quiz).toMatchObject({ use_piano: true, piano_notes: true });
   expect(store.getState().sound.is_mute).toBe(true);
-  // The degree drills' settings are not in a progress file and stay as they were.
+  // The degree drills' and the instruments' settings are not in a progress file and stay as
+  // they were.
   expect(store.getState().learning).toEqual({
     play_answer: false,
     note_names: 'german',
     note_names_chosen: true,
     degree_solfege: false,
     degree_drone: false,
+    answer_midi: false,
+    answer_microphone: false,
+    microphone_device: '',
   });
   expect(store.getState().progress).toMatchObject({
     transferring: null,

@@ -30,6 +30,18 @@ export function acceptedOf(state: QuestionState): readonly AnswerValue[] {
   return state.answer_array.length > 0 ? state.answer_array : acceptedNames(state.question);
 }
 
+/**
+ * What the next press on the question on screen may give: everything it accepts, or for a
+ * question answered in order only its next name (none once all are given).
+ * @example expectedOf(state) // => ['IV'] for I – IV – V with I given
+ */
+export function expectedOf(state: QuestionState): readonly AnswerValue[] {
+  const accepted = acceptedOf(state);
+  if (state.question.ordered === undefined) return accepted;
+  const next = accepted[state.user_answers.length];
+  return next === undefined ? [] : [next];
+}
+
 type Drawn = {
   readonly record: QuestionRecord;
   readonly askedAs: string;
@@ -141,7 +153,9 @@ export function createQuestionReducer(random: RandomSource = defaultRandom) {
         };
       })
       .addCase(pushUserAnswer, (state, { payload }) => {
-        if (!acceptedOf(state).includes(payload) || state.user_answers.includes(payload)) return;
+        // In order, a name may be given again where it comes again (I – IV – V – I).
+        const given = state.question.ordered === undefined && state.user_answers.includes(payload);
+        if (!expectedOf(state).includes(payload) || given) return;
         state.user_answers.push(payload);
         state.correct_answers += 1;
       })

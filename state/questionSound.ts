@@ -17,6 +17,8 @@ export const ARPEGGIO_START_MS = 1200;
 /** Time between the chords that set a key, and from the last of them to the question's notes. */
 export const CADENCE_STEP_MS = 650;
 export const CADENCE_TO_QUESTION_MS = 950;
+/** Time between the chords of a progression heard after the cadence, a little slower. */
+export const PROGRESSION_STEP_MS = 850;
 /** From the drone's first sounding to the question's notes, over it again. */
 export const DRONE_TO_QUESTION_MS = 1300;
 
@@ -59,12 +61,24 @@ export function soundSchedule(
   }
   if (style === 'inkey') {
     const chords = sound.chords ?? [];
-    const start = chords.length > 0 ? (chords.length - 1) * CADENCE_STEP_MS : 0;
-    const after = chords.length > 0 ? start + CADENCE_TO_QUESTION_MS : 0;
+    // The chords that set the key, then after a pause the question's own chords, if any.
+    const keyChords = Math.min(sound.keyChords ?? chords.length, chords.length);
+    const start = keyChords > 0 ? (keyChords - 1) * CADENCE_STEP_MS : 0;
+    const asked = chords.length - keyChords;
+    const chordAt = (index: number) =>
+      index < keyChords
+        ? index * CADENCE_STEP_MS
+        : start + CADENCE_TO_QUESTION_MS + (index - keyChords) * PROGRESSION_STEP_MS;
+    const after =
+      asked > 0
+        ? chordAt(chords.length - 1) + CADENCE_TO_QUESTION_MS
+        : keyChords > 0
+          ? start + CADENCE_TO_QUESTION_MS
+          : 0;
     return [
       ...chords.flatMap((chord, index) =>
         chord.map((sample) => ({
-          at: index * CADENCE_STEP_MS,
+          at: chordAt(index),
           sample,
           level: voiceLevel(chord.length),
         })),

@@ -40,6 +40,10 @@ const EAR_KINDS = Object.freeze({
   degrees: { description: 'Scale Degrees', pointsPerStar: 3 },
   cadences: { description: 'Cadences', pointsPerStar: 3 },
   numerals: { description: 'Chords in a Key', pointsPerStar: 3 },
+  // A progression counts each chord named: about 20 in a minute.
+  progressions: { description: 'Progressions in a Key', pointsPerStar: 4 },
+  // A melody counts each note named, like a progression.
+  melodies: { description: 'Melodies in a Key', pointsPerStar: 4 },
 } as const satisfies Record<EarTopic['task'], TopicKind>);
 
 // Custom practice, by its identifier: the scale of the category's own topics of a minute.

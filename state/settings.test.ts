@@ -1,4 +1,12 @@
-import { setNoteNames, toggleDegreeDrone, toggleDegreeSolfege, togglePlayAnswer } from './learning';
+import {
+  setAnswerMicrophone,
+  setAnswerMidi,
+  setMicrophoneDevice,
+  setNoteNames,
+  toggleDegreeDrone,
+  toggleDegreeSolfege,
+  togglePlayAnswer,
+} from './learning';
 import { memoryStorage } from '../test/renderWithProviders';
 import { setMute } from './sound';
 import { togglePiano, togglePianoNotes } from './quiz';
@@ -9,6 +17,11 @@ import { makeTestStore } from '../test/services';
 
 /** The degree drills' settings on a fresh install: numbers, and a cadence. */
 const DEGREES_AS_SHIPPED = { degree_solfege: false, degree_drone: false };
+const INSTRUMENTS_AS_SHIPPED = {
+  answer_midi: false,
+  answer_microphone: false,
+  microphone_device: '',
+};
 
 /** Lets the queued storage requests and their answers run. */
 async function settle() {
@@ -197,6 +210,7 @@ describe('the answer sound and the note names', () => {
     expect(learningOf(store)).toEqual({
       ...DEGREES_AS_SHIPPED,
       note_names_chosen: false,
+      ...INSTRUMENTS_AS_SHIPPED,
       ...expected,
     });
   });
@@ -212,6 +226,7 @@ describe('the answer sound and the note names', () => {
     const { store } = await launch(storage);
     expect(learningOf(store)).toEqual({
       ...DEGREES_AS_SHIPPED,
+      ...INSTRUMENTS_AS_SHIPPED,
       play_answer: false,
       note_names: 'solfege',
       note_names_chosen: true,
@@ -245,5 +260,40 @@ describe("the scale degrees' labels and key", () => {
     expect(storage.texts.get('degree_drone')).toBe('true');
     const { store } = await launch(storage);
     expect(degreesOf(store)).toEqual({ degree_solfege: true, degree_drone: true });
+  });
+});
+
+describe('the MIDI keyboard and the microphone', () => {
+  const instrumentsOf = (store: AppStore) => {
+    const { answer_midi, answer_microphone, microphone_device } = store.getState().learning;
+    return { answer_midi, answer_microphone, microphone_device };
+  };
+
+  test.each([
+    [{ answer_midi: 'true' }, { ...INSTRUMENTS_AS_SHIPPED, answer_midi: true }],
+    [{ answer_microphone: 'true' }, { ...INSTRUMENTS_AS_SHIPPED, answer_microphone: true }],
+    [{ microphone_device: '"usb-2"' }, { ...INSTRUMENTS_AS_SHIPPED, microphone_device: 'usb-2' }],
+    [{ answer_midi: 'yes', answer_microphone: '1' }, INSTRUMENTS_AS_SHIPPED],
+    [{ microphone_device: 'usb-2' }, INSTRUMENTS_AS_SHIPPED],
+    [{ microphone_device: '42' }, INSTRUMENTS_AS_SHIPPED],
+    [{ microphone_device: JSON.stringify('x'.repeat(600)) }, INSTRUMENTS_AS_SHIPPED],
+  ])('stored %j reads as %j', async (texts, expected) => {
+    const { store } = await launch(memoryStorage(texts));
+    expect(instrumentsOf(store)).toEqual(expected);
+  });
+
+  test('the choices are written when changed and read back after a restart', async () => {
+    const storage = memoryStorage();
+    const first = makeTestStore(undefined, { storage });
+    first.dispatch(setAnswerMidi(true));
+    first.dispatch(setAnswerMicrophone(true));
+    first.dispatch(setMicrophoneDevice('usb-2'));
+    await settle();
+    const { store } = await launch(storage);
+    expect(instrumentsOf(store)).toEqual({
+      answer_midi: true,
+      answer_microphone: true,
+      microphone_device: 'usb-2',
+    });
   });
 });

@@ -9,7 +9,13 @@ import {
   type QuizState,
 } from './quiz';
 import {
+  setAnswerMicrophone,
+  setAnswerMidi,
+  setMicrophoneDevice,
   setNoteNames,
+  SET_ANSWER_MICROPHONE,
+  SET_ANSWER_MIDI,
+  SET_MICROPHONE_DEVICE,
   SET_NOTE_NAMES,
   toggleDegreeDrone,
   toggleDegreeSolfege,
@@ -41,6 +47,9 @@ export const SETTING_KEYS = [
   'degree_solfege',
   'degree_drone',
   'language',
+  'answer_midi',
+  'answer_microphone',
+  'microphone_device',
 ] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
@@ -62,6 +71,17 @@ const WRITTEN_ON: readonly {
   },
   { type: TOGGLE_DEGREE_DRONE, key: 'degree_drone', value: (state) => state.learning.degree_drone },
   { type: SET_LANGUAGE, key: 'language', value: (state) => state.language.choice },
+  { type: SET_ANSWER_MIDI, key: 'answer_midi', value: (state) => state.learning.answer_midi },
+  {
+    type: SET_ANSWER_MICROPHONE,
+    key: 'answer_microphone',
+    value: (state) => state.learning.answer_microphone,
+  },
+  {
+    type: SET_MICROPHONE_DEVICE,
+    key: 'microphone_device',
+    value: (state) => state.learning.microphone_device,
+  },
 ];
 
 /** The action that applies a stored text, for a text that moves a setting from its default. */
@@ -75,6 +95,18 @@ function noteNamesOf(stored: string | null): UnknownAction | undefined {
   // A stored English is a choice too: it stays whatever the language.
   const system = storedNoteNames(stored);
   return system !== undefined ? setNoteNames(system) : undefined;
+}
+
+/** A device id stored as JSON text: a short string; anything else leaves the default one. */
+function microphoneDeviceOf(stored: string | null): UnknownAction | undefined {
+  try {
+    const value: unknown = stored === null ? undefined : JSON.parse(stored);
+    return typeof value === 'string' && value !== '' && value.length <= 512
+      ? setMicrophoneDevice(value)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -99,6 +131,9 @@ const APPLIED_AT_START: readonly {
       return choice === undefined || choice === 'system' ? undefined : setLanguage(choice);
     },
   },
+  { key: 'answer_midi', apply: whenText('true', () => setAnswerMidi(true)) },
+  { key: 'answer_microphone', apply: whenText('true', () => setAnswerMicrophone(true)) },
+  { key: 'microphone_device', apply: microphoneDeviceOf },
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { createListeners } from '../services/listeners';
 import type {
+  MicrophoneDevice,
   MicrophoneInputPort,
   MicrophonePress,
   MicrophoneReading,
@@ -19,17 +20,19 @@ export function fakeMicrophone() {
     return next;
   };
   const calls: string[] = [];
+  const devices: MicrophoneDevice[] = [];
   const microphone: MicrophoneInputPort = {
     supported: true,
     getStatus: () => status,
-    start() {
-      calls.push('start');
+    start(deviceId) {
+      calls.push(deviceId ? `start ${deviceId}` : 'start');
       return Promise.resolve(setStatus({ kind: 'requesting' }));
     },
     stop() {
       calls.push('stop');
       if (status.kind !== 'off') setStatus({ kind: 'off' });
     },
+    listDevices: () => Promise.resolve(devices),
     holdOff: (ms) => void calls.push(`holdOff ${ms}`),
     subscribeStatus: statuses.subscribe,
     subscribeReadings: readings.subscribe,
@@ -38,6 +41,8 @@ export function fakeMicrophone() {
   return {
     microphone,
     calls,
+    /** The inputs `listDevices` answers with; a test may add some. */
+    devices,
     grant: () => setStatus({ kind: 'listening' }),
     refuse: () => setStatus({ kind: 'denied', message: 'no' }),
     hear: (level: number, heard: PitchClass | null) =>

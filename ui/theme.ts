@@ -185,9 +185,14 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
   { use: 'the score', foreground: COLORS.text_positive, background: COLORS.surface },
   { use: 'the "Next Topic" button', foreground: COLORS.text_on_accent, background: COLORS.accent },
   {
-    use: 'the "Retry" and "Start Tonelet" buttons',
+    use: 'the "Retry", "Start Tonelet" and custom practice\'s "Start" buttons',
     foreground: COLORS.text_navbar,
     background: COLORS.primary,
+  },
+  {
+    use: 'custom practice\'s "Start" while it cannot start',
+    foreground: COLORS.text_secondary,
+    background: COLORS.light_gray,
   },
   { use: 'stars', foreground: COLORS.stars, background: COLORS.surface, large: true },
   {

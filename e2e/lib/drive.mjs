@@ -178,3 +178,24 @@ export async function runOutTheClock(page) {
   await page.clock.runFor(1000);
   await page.getByText('Score = Correct - half of Mistakes', { exact: true }).waitFor();
 }
+
+/**
+ * From the home screen, turns on a switch of Settings (as "Answer on a MIDI keyboard") and
+ * comes back home once it shows on.
+ */
+export async function switchOnInSettings(page, name) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  const control = page.getByRole('switch', { name, exact: true });
+  await control.click();
+  await page.waitForFunction(
+    (label) =>
+      [...document.querySelectorAll('[role="switch"]')].some(
+        (element) =>
+          element.getAttribute('aria-label') === label &&
+          element.getAttribute('aria-checked') === 'true',
+      ),
+    name,
+  );
+  await goBack(page, 'Home');
+  await homeScreen(page).waitFor();
+}

@@ -64,8 +64,7 @@ const SEVENTHS = {
   halfdiminished: 'half-diminished seventh',
   diminished: 'diminished seventh',
 };
-// A seventh chord drawn at random names the half-diminished one without its hyphen.
-const ANY_SEVENTH = [...Object.values(SEVENTHS), 'halfdiminished seventh'];
+const ANY_SEVENTH = Object.values(SEVENTHS);
 
 const isNatural = (note) => note.length === 1;
 

@@ -94,12 +94,6 @@ const CHORDS = {
     [4, 6],
     [6, 10],
   ],
-  'halfdiminished seventh': [
-    [0, 0],
-    [2, 3],
-    [4, 6],
-    [6, 10],
-  ],
   // The top note is a diminished seventh: on the seventh letter, nine semitones up.
   'diminished seventh': [
     [0, 0],

@@ -1,6 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { router } from '../../services/router';
+import { COLORS } from '../../ui/theme';
 import { chooseCategory } from '../../state/actions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/services';
@@ -62,6 +64,17 @@ test('with nothing chosen in a group, Start is disabled and says why', async () 
   await user.press(checkbox('Alto'));
   expect(screen.queryByText('Choose at least one clef.')).toBeNull();
   expect(screen.getByRole('button', { name: 'Start' })).toBeEnabled();
+});
+
+test('Start looks like the main button when it can start, and greyed only when it cannot', async () => {
+  const { user } = await opened('Notes');
+  const background = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: 'Start' }).props.style).backgroundColor;
+  expect(background()).toBe(COLORS.primary);
+  await user.press(checkbox('Treble'));
+  expect(background()).toBe(COLORS.light_gray);
+  await user.press(checkbox('Treble'));
+  expect(background()).toBe(COLORS.primary);
 });
 
 test('choices that fit no question together disable Start too', async () => {

@@ -193,15 +193,23 @@ function buildStyles() {
       alignSelf: 'center',
     },
     problem: { fontSize: scaledSize(15), color: COLORS.text_primary, marginBottom: 6 },
+    // The main button, as "Start Tonelet" is; greyed and dashed only while it cannot start.
     start: {
       minHeight: MIN_TOUCH,
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: 5,
-      backgroundColor: COLORS.accent,
+      paddingVertical: 12,
+      borderWidth: 2,
+      borderColor: COLORS.primary,
+      backgroundColor: COLORS.primary,
     },
-    startDisabled: { backgroundColor: COLORS.dark_gray },
-    startText: { fontSize: scaledSize(20), color: COLORS.text_on_accent },
-    startTextDisabled: { color: COLORS.text_primary },
+    startDisabled: {
+      backgroundColor: COLORS.light_gray,
+      borderColor: COLORS.text_secondary,
+      borderStyle: 'dashed',
+    },
+    startText: { fontSize: scaledSize(20), fontWeight: 'bold', color: COLORS.text_navbar },
+    startTextDisabled: { fontWeight: 'normal', color: COLORS.text_secondary },
   });
 }

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
+import { isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -18,6 +18,9 @@ import {
   type CategoryLines,
   type TopicLine,
 } from './progressFigures';
+
+/** The widest the progress screen grows on a desktop window. */
+const DESK_WIDTH = 960;
 
 /** Export and import, and the sentence of how the last one went. */
 function TransferButtons() {
@@ -125,6 +128,7 @@ export function ProgressScreen() {
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const overview = useAppSelector((state) => state.progress.overview);
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   useEffect(() => {
     void dispatch(loadProgress());
@@ -158,7 +162,7 @@ export function ProgressScreen() {
     <SectionList
       testID="progress-screen"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, wide ? styles.desk : null]}
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -166,12 +170,15 @@ export function ProgressScreen() {
       stickySectionHeadersEnabled={false}
       initialNumToRender={14}
       ListHeaderComponent={
-        <>
+        // On a desktop the calendar stands beside the file buttons and the due reviews.
+        <View style={wide ? styles.header : null}>
           <PracticeCalendar />
-          <TransferButtons />
-          <DueReviews />
-          {note}
-        </>
+          <View style={wide ? styles.beside : null}>
+            <TransferButtons />
+            <DueReviews />
+            {note}
+          </View>
+        </View>
       }
     />
   );
@@ -181,6 +188,9 @@ export function buildStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: COLORS.primary },
     content: { padding: 10, paddingBottom: 30 },
+    desk: { width: '100%', maxWidth: DESK_WIDTH, alignSelf: 'center' },
+    header: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+    beside: { flex: 1 },
     transfer: { marginBottom: 10 },
     buttons: { flexDirection: 'row', gap: 10 },
     button: {

@@ -7,19 +7,31 @@ import { formatScore } from '../../state/scoring';
 import type { ScorePoint } from '../../state/progressTypes';
 import { chartDescription, chartedScores, scoreChart, type ChartBox } from './progressFigures';
 
-type Props = { scores: readonly ScorePoint[]; width: number; height?: number };
+type Props = {
+  scores: readonly ScorePoint[];
+  width: number;
+  height?: number;
+  /** The score each star takes (its multiples draw the star lines); none without. */
+  pointsPerStar?: number;
+};
 
-const MARGINS = { left: 34, right: 10, top: 10, bottom: 10 } as const;
+const MARGINS = { left: 34, right: 30, top: 10, bottom: 24 } as const;
 const LABEL_SIZE = 11;
 
 /**
  * The scores of a topic's drills in the order played: a line with a dot per drill over the
- * score axis. A screen reader hears one sentence about it instead.
+ * score axis, dashed lines at the scores that earn each star (up to the next one to reach),
+ * and the drills' dates under it. A screen reader hears one sentence about it instead.
  */
-export const ScoreChart = memo(function ScoreChart({ scores, width, height = 160 }: Props) {
+export const ScoreChart = memo(function ScoreChart({
+  scores,
+  width,
+  height = 180,
+  pointsPerStar = 0,
+}: Props) {
   const points = chartedScores(scores);
   const box: ChartBox = { width, height, ...MARGINS };
-  const chart = scoreChart(points, box);
+  const chart = scoreChart(points, box, pointsPerStar);
   const dotRadius = points.length > 60 ? 1.5 : 3;
   return (
     <View
@@ -50,6 +62,47 @@ export const ScoreChart = memo(function ScoreChart({ scores, width, height = 160
             textAnchor="end"
           >
             {formatScore(tick.value)}
+          </SvgText>
+        ))}
+        {chart.starLines.map((line) => (
+          <Line
+            key={`star${line.stars}`}
+            x1={MARGINS.left}
+            x2={width - MARGINS.right}
+            y1={line.y}
+            y2={line.y}
+            stroke={COLORS.stars}
+            strokeWidth={1}
+            strokeDasharray="4 3"
+          />
+        ))}
+        {chart.starLines.map((line) => (
+          <SvgText
+            key={`starLabel${line.stars}`}
+            x={width - MARGINS.right + 3}
+            y={line.y + LABEL_SIZE / 3}
+            fontSize={LABEL_SIZE}
+            fill={COLORS.text_secondary}
+          >
+            {`${line.stars}★`}
+          </SvgText>
+        ))}
+        {chart.dates.map((date, index) => (
+          <SvgText
+            key={`date${index}`}
+            x={date.x}
+            y={height - 6}
+            fontSize={LABEL_SIZE}
+            fill={COLORS.text_secondary}
+            textAnchor={
+              chart.dates.length > 1 && index === 0
+                ? 'start'
+                : index === chart.dates.length - 1 && chart.dates.length > 1
+                  ? 'end'
+                  : 'middle'
+            }
+          >
+            {date.text}
           </SvgText>
         ))}
         {points.length > 1 ? (

@@ -1,12 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { scaledSize } from '../../ui/metrics';
+import { isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
 import { router } from '../../services/router';
 import { chooseItemsDrill } from '../../state/customPractice';
+import { topicKind } from '../../state/scoring';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
@@ -23,6 +24,9 @@ import {
   summaryText,
 } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
+
+/** The widest the topic's figures grow on a desktop window: the chart and the table side by side. */
+const DESK_WIDTH = 1120;
 
 /** Each staff note of a note-reading topic, coloured by how often it was missed. */
 function NoteTable({ items }: { items: readonly ItemStat[] }) {
@@ -113,28 +117,39 @@ export function TopicProgressScreen() {
   const named = drillName(topicState.topic_id);
   const noteReading = topicState.topic_id.startsWith('notes_');
 
+  // On a desktop the chart and the table stand side by side, each half the column.
+  const wide = isWideWindow(width);
+  const chartWidth = wide ? (Math.min(width, DESK_WIDTH) - 30) / 2 - 20 : Math.min(width, 700) - 40;
   let figures;
   if (topicState.status === 'ready') {
     figures = (
-      <>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          Scores over time
-        </Text>
-        <View style={styles.card}>
-          <ScoreChart scores={topicState.scores} width={Math.min(width, 700) - 40} />
+      <View style={wide ? styles.columns : null}>
+        <View style={wide ? styles.column : null}>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            Scores over time
+          </Text>
+          <View style={styles.card}>
+            <ScoreChart
+              scores={topicState.scores}
+              width={chartWidth}
+              pointsPerStar={topicKind(topicState.topic_id).pointsPerStar}
+            />
+          </View>
         </View>
-        <Text style={styles.heading} role="heading" aria-level={2}>
-          {noteReading ? 'Notes missed and answer times' : 'Missed most'}
-        </Text>
-        <View style={styles.card}>
-          {noteReading ? (
-            <NoteTable items={topicState.items} />
-          ) : (
-            <MostMissed items={topicState.items} />
-          )}
-          <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
+        <View style={wide ? styles.column : null}>
+          <Text style={styles.heading} role="heading" aria-level={2}>
+            {noteReading ? 'Notes missed and answer times' : 'Missed most'}
+          </Text>
+          <View style={styles.card}>
+            {noteReading ? (
+              <NoteTable items={topicState.items} />
+            ) : (
+              <MostMissed items={topicState.items} />
+            )}
+            <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
+          </View>
         </View>
-      </>
+      </View>
     );
   } else if (topicState.status === 'failed') {
     figures = (
@@ -150,7 +165,7 @@ export function TopicProgressScreen() {
     // Focusable, so that the figures scroll by keyboard too.
     <ScrollView
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, wide ? styles.desk : null]}
       tabIndex={0}
       aria-label="Topic progress"
     >
@@ -174,6 +189,9 @@ function buildStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: COLORS.primary },
     content: { padding: 10, paddingBottom: 30 },
+    desk: { width: '100%', maxWidth: DESK_WIDTH, alignSelf: 'center' },
+    columns: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+    column: { flex: 1 },
     card: { backgroundColor: COLORS.surface, borderRadius: 4, padding: 10, marginBottom: 10 },
     title: { color: COLORS.text_primary, fontSize: scaledSize(18), fontWeight: 'bold' },
     heading: {

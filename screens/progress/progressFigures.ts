@@ -13,7 +13,7 @@ import { RHYTHM_MIX_RECORD_IDS } from '../../music/rhythmMix';
 import { writeDrillId } from '../../music/rhythmRecords';
 import { METER_DRILLS, METER_DRILL_IDS } from '../../state/meterDrill';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
-import { formatScore } from '../../state/scoring';
+import { formatScore, MAX_STARS } from '../../state/scoring';
 
 export type TopicLine = {
   /** The drill identifier: a topic's, a custom practice's or the review drill's. */
@@ -171,8 +171,10 @@ export function niceTicks(low: number, high: number, count = 4): number[] {
   const power = 10 ** Math.floor(Math.log10(rough));
   const step = [1, 2, 5, 10].map((factor) => factor * power).find((size) => size >= rough)!;
   const ticks: number[] = [];
-  for (let tick = Math.floor(low / step) * step; tick <= high + step / 2; tick += step) {
+  // Up to the first tick at or above `high`, so that no score is drawn above the chart.
+  for (let tick = Math.floor(low / step) * step; ; tick += step) {
     ticks.push(Number(tick.toFixed(6)));
+    if (tick >= high - step * 1e-9) break;
   }
   return ticks;
 }
@@ -184,7 +186,62 @@ export type ChartGeometry = {
   readonly yTicks: readonly { readonly value: number; readonly y: number }[];
   /** The y of score 0, when 0 is within the chart. */
   readonly zeroY: number | null;
+  /** The score each star takes, up to the star after the best drill's (five at most). */
+  readonly starLines: readonly { readonly stars: number; readonly y: number }[];
+  /** Dates under the drills: the first, the last, and as many between as there is room for. */
+  readonly dates: readonly { readonly x: number; readonly text: string }[];
 };
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/**
+ * A drill's date under the chart, in the device's time zone; with its year for a chart of
+ * drills of more than one year.
+ * @example shortDate(new Date(2026, 10, 3, 18).getTime()) // => '3 Nov'
+ */
+export function shortDate(ms: number, withYear = false): string {
+  const date = new Date(ms);
+  const day = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
+  return withYear ? `${day} ${date.getFullYear()}` : day;
+}
+
+/** Room a date label takes under the chart, in points; with its year, the longer one. */
+export const DATE_LABEL_WIDTH = 56;
+export const DATED_YEAR_WIDTH = 80;
+
+/**
+ * Which drills get a date under them: the first and the last, and between them evenly spaced
+ * ones at least a label's width apart; a date already shown just before is not repeated.
+ * @example datedDrills(10, 170) // => [0, 5, 9]; datedDrills(10, 460) // => [0, 2, 4, 6, 9]
+ */
+export function datedDrills(count: number, span: number, labelWidth = DATE_LABEL_WIDTH): number[] {
+  if (count <= 0) return [];
+  if (count === 1) return [0];
+  const room = Math.max(1, Math.floor(span / labelWidth));
+  const labels = Math.min(count, room);
+  if (labels < 2) return [count - 1];
+  // Every step-th drill, evenly, and the last one in place of a step-th too close to it.
+  const step = Math.ceil((count - 1) / (labels - 1));
+  const picked: number[] = [];
+  for (let index = 0; index < count - 1; index += step) picked.push(index);
+  const apart = ((count - 1 - picked[picked.length - 1]) * span) / (count - 1);
+  if (apart < labelWidth && picked.length > 1) picked.pop();
+  picked.push(count - 1);
+  return picked;
+}
 
 export type ChartBox = {
   readonly width: number;
@@ -199,9 +256,17 @@ export type ChartBox = {
  * The score chart of a topic: its drills' scores in the order played, evenly spaced (days
  * without practice take no room), the y axis from the lowest to the highest score (and 0).
  */
-export function scoreChart(points: readonly ScorePoint[], box: ChartBox): ChartGeometry {
+export function scoreChart(
+  points: readonly ScorePoint[],
+  box: ChartBox,
+  pointsPerStar = 0,
+): ChartGeometry {
   const scores = points.map((point) => point.score);
-  const ticks = niceTicks(Math.min(0, ...scores), Math.max(1, ...scores));
+  const best = Math.max(0, ...scores);
+  // The star after the best drill's is in view, as the next one to reach.
+  const nextStar =
+    pointsPerStar > 0 ? Math.min(MAX_STARS, Math.floor(best / pointsPerStar) + 1) : 0;
+  const ticks = niceTicks(Math.min(0, ...scores), Math.max(1, best, nextStar * pointsPerStar));
   const low = ticks[0];
   const high = ticks[ticks.length - 1];
   const x = linearScale([0, Math.max(1, points.length - 1)], [box.left, box.width - box.right]);
@@ -213,11 +278,27 @@ export function scoreChart(points: readonly ScorePoint[], box: ChartBox): ChartG
   const path = dots
     .map((dot, index) => `${index === 0 ? 'M' : 'L'}${dot.x.toFixed(1)},${dot.y.toFixed(1)}`)
     .join('');
+  const starLines = Array.from({ length: nextStar }, (_, index) => index + 1)
+    .filter((stars) => stars * pointsPerStar <= high)
+    .map((stars) => ({ stars, y: y(stars * pointsPerStar) }));
+  const shown: string[] = [];
+  const years = new Set(points.map((point) => new Date(point.started_at).getFullYear()));
+  const withYear = years.size > 1;
+  const span = box.width - box.left - box.right;
+  const dates = datedDrills(points.length, span, withYear ? DATED_YEAR_WIDTH : DATE_LABEL_WIDTH)
+    .map((index) => ({ x: dots[index].x, text: shortDate(points[index].started_at, withYear) }))
+    .filter((date) => {
+      if (shown.at(-1) === date.text) return false;
+      shown.push(date.text);
+      return true;
+    });
   return {
     path,
     dots,
     yTicks: ticks.map((value) => ({ value, y: y(value) })),
     zeroY: low <= 0 && high >= 0 ? y(0) : null,
+    starLines,
+    dates,
   };
 }
 

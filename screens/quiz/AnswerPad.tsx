@@ -28,16 +28,16 @@ import { useTypedAnswers } from './useTypedAnswers';
 type Props = {
   /** Only the seven natural notes on the buttons (note reading). */
   only_naturals: boolean;
-  /** The piano keyboard instead of the buttons. */
+  /** The piano keyboard instead of the buttons (or instead of a pad of degrees). */
   piano: boolean;
   /** A pad of names (intervals or chord types) instead of notes: no piano, no key names. */
   names?: readonly NamedChoice<NamedAnswer>[];
 };
 
 /**
- * The answer area of the quiz: the switches for piano, key names and sound, those of a MIDI
- * keyboard and the microphone where the platform has them, and below them the note buttons
- * or the keyboard. Typed notes, MIDI notes and heard pitches press its
+ * The answer area of the quiz: one compact row of the switches changed mid-drill (piano, key
+ * names, sound), the line of the MIDI keyboard and the microphone where Settings chose them,
+ * and below them the note buttons or the keyboard. Typed notes, MIDI notes and heard pitches press its
  * inputs as taps do. It asks for the next question when a completed question's transition has
  * ended, and only while it is shown.
  */
@@ -50,6 +50,8 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
   const isMute = useAppSelector((state) => state.sound.is_mute);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const [registry] = useState(createPressRegistry);
+  // A degree pad may give way to the piano, whose keys press the degrees of the key.
+  const degrees = names?.some((choice) => isDegreeAnswer(choice.value)) === true;
   useTypedAnswers(registry, { piano, naturalsOnly: only_naturals });
   const instruments = useInstruments();
   usePlayedAnswers(registry, instruments, piano);
@@ -88,25 +90,34 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
     <PressRegistryContext.Provider value={registry}>
       <View style={styles.pad}>
         <View style={styles.switchRow}>
-          {names === undefined ? (
-            <ToggleSwitch label={t('switches.piano')} value={piano} onValueChange={onPiano} />
+          {names === undefined || degrees ? (
+            <ToggleSwitch
+              label={t('switches.piano')}
+              value={piano}
+              onValueChange={onPiano}
+              compact
+            />
           ) : null}
           {piano && names === undefined ? (
             <ToggleSwitch
               label={t('switches.noteNames')}
               value={pianoNotes}
               onValueChange={onPianoNotes}
+              compact
             />
           ) : null}
-          <ToggleSwitch label={t('switches.sound')} value={!isMute} onValueChange={onSound} />
+          <ToggleSwitch
+            label={t('switches.sound')}
+            value={!isMute}
+            onValueChange={onSound}
+            compact
+          />
         </View>
-        {names === undefined || names.some((choice) => isDegreeAnswer(choice.value)) ? (
-          <InstrumentsRow instruments={instruments} />
-        ) : null}
+        {names === undefined || degrees ? <InstrumentsRow instruments={instruments} /> : null}
         <TypingHint
-          text={names === undefined ? typingHint(only_naturals) : typedNamesHint(names)}
+          text={names === undefined || piano ? typingHint(only_naturals) : typedNamesHint(names)}
         />
-        {names !== undefined ? (
+        {names !== undefined && !piano ? (
           <NamePad choices={names} onCompleted={onCompleted} />
         ) : piano ? (
           <PianoKeyboard onCompleted={onCompleted} />
@@ -135,8 +146,10 @@ export const AnswerPad = memo(function AnswerPad({ only_naturals, piano, names }
 function buildStyles() {
   return StyleSheet.create({
     pad: { flex: 1, width: '100%', backgroundColor: COLORS.surface },
+    // Within 320 points with the piano's three switches; wraps rather than cut one off.
     switchRow: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       justifyContent: 'space-between',
       alignItems: 'center',
       paddingHorizontal: 4,

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { setAnswerMidi, toggleDegreeSolfege } from '../../state/learning';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { degreeChoice, isDegreeAnswer } from '../../music/degrees';
-import { toggleDegreeSolfege } from '../../state/learning';
 import type { AppStore } from '../../state/store';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import { fakeMicrophone } from '../../test/fakeInstruments';
@@ -58,13 +58,13 @@ test('a MIDI keyboard answers a degree in any octave; a degree not on the pad is
   browser.access.inputs.set(keys.id, keys);
   const midi = createMidiInput({ navigator: browser.navigator });
   const store = storeForTopic('ear_degrees_diatonic_major');
+  store.dispatch(setAnswerMidi(true));
   renderWithProviders(
     <InstrumentsContext.Provider value={{ midi, microphone: fakeMicrophone().microphone }}>
       <QuizScreen />
     </InstrumentsContext.Provider>,
     { store },
   );
-  fireEvent.press(screen.getByRole('switch', { name: 'MIDI' }));
   await act(async () => {
     browser.grant();
   });

@@ -4,7 +4,12 @@ import { AccessibilityInfo } from 'react-native';
 import { COLORS } from '../../ui/theme';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import type { AppStore } from '../../state/store';
-import { setNoteNames } from '../../state/learning';
+import {
+  setAnswerMicrophone,
+  setAnswerMidi,
+  setMicrophoneDevice,
+  setNoteNames,
+} from '../../state/learning';
 import { spokenNote } from '../../state/press';
 import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
 import { fakeMicrophone } from '../../test/fakeInstruments';
@@ -29,24 +34,28 @@ const midiOf = (name: string) =>
   60 +
   ((LETTERS[name.charAt(0)] + (name.endsWith('#') ? 1 : name.endsWith('b') ? -1 : 0) + 12) % 12);
 
-function renderWithInstruments(topicId: string) {
+function renderWithInstruments(
+  topicId: string,
+  chosen: { midi?: boolean; microphone?: boolean } = { midi: true, microphone: true },
+) {
   const browser = fakeMidiNavigator();
   const keys = new FakeMidiInput('k', 'Keys');
   browser.access.inputs.set(keys.id, keys);
   const midi = createMidiInput({ navigator: browser.navigator });
   const mic = fakeMicrophone();
   const store = storeForTopic(topicId);
+  store.dispatch(setAnswerMidi(chosen.midi ?? false));
+  store.dispatch(setAnswerMicrophone(chosen.microphone ?? false));
   renderWithProviders(
     <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <QuizScreen />
     </InstrumentsContext.Provider>,
     { store },
   );
-  return { store, browser, keys, mic };
+  return { store, browser, keys, mic, midi };
 }
 
 async function midiReady(kit: ReturnType<typeof renderWithInstruments>) {
-  toggle('MIDI');
   expect(screen.getByText('MIDI: asking…')).toBeTruthy();
   await act(async () => {
     kit.browser.grant();
@@ -58,8 +67,8 @@ describe('answering on a MIDI keyboard', () => {
   test('note-ons press the buttons of their spelling; releases and velocity 0 do not', async () => {
     const kit = renderWithInstruments('chords_triad_major_blacks');
     const { store, keys } = kit;
-    expect(screen.getByRole('switch', { name: 'MIDI' })).not.toBeChecked();
-    expect(screen.queryByText(/^MIDI:/)).toBeNull();
+    // The drill has no switch of its own: Settings chose MIDI, and the drill asks for it.
+    expect(screen.queryByRole('switch', { name: 'MIDI' })).toBeNull();
     await midiReady(kit);
     const [first, second] = answers(store);
     act(() => keys.send([0x90, midiOf(first), 100]));
@@ -79,7 +88,7 @@ describe('answering on a MIDI keyboard', () => {
     expect(kit.store.getState().question.user_answers).toEqual([flat]);
   });
 
-  test('devices plugged out and in during a drill are followed; switched off, nothing presses', async () => {
+  test('devices plugged out and in during a drill are followed; stopped, nothing presses', async () => {
     const kit = renderWithInstruments('chords_triad_major_whites');
     await midiReady(kit);
     act(() => kit.browser.access.unplug(kit.keys));
@@ -87,7 +96,8 @@ describe('answering on a MIDI keyboard', () => {
     act(() => kit.browser.access.plugIn(kit.keys));
     act(() => kit.keys.send([0x90, midiOf(answers(kit.store)[0]), 100]));
     expect(counts(kit.store)).toEqual([1, 0]);
-    act(() => toggle('MIDI'));
+    // Switched off in Settings.
+    act(() => kit.midi.stop());
     expect(screen.queryByText(/^MIDI:/)).toBeNull();
     act(() => kit.keys.send([0x90, midiOf(answers(kit.store)[1]), 100]));
     expect(counts(kit.store)).toEqual([1, 0]);
@@ -102,10 +112,8 @@ describe('answering on a MIDI keyboard', () => {
 });
 
 describe('answering through the microphone', () => {
-  test('asked for only when switched on; shows the level and the note; a pitch presses', () => {
-    const { store, mic } = renderWithInstruments('chords_triad_major_whites');
-    expect(mic.calls).toEqual([]);
-    act(() => toggle('Microphone'));
+  test('asked for only when chosen in Settings; shows the level and the note; a pitch presses', () => {
+    const { store, mic } = renderWithInstruments('chords_triad_major_whites', { microphone: true });
     expect(mic.calls).toEqual(['start']);
     expect(screen.getByText('Microphone: asking…')).toBeTruthy();
     act(() => void mic.grant());
@@ -122,11 +130,13 @@ describe('answering through the microphone', () => {
   });
 
   test('a refusal is shown; the microphone is released when the time is up', () => {
-    const { mic } = renderWithInstruments('chords_triad_major_whites');
-    act(() => toggle('Microphone'));
+    const { mic, store } = renderWithInstruments('chords_triad_major_whites', { microphone: true });
     act(() => void mic.refuse());
     expect(screen.getByText('Microphone: not allowed')).toBeTruthy();
-    act(() => toggle('Microphone'));
+    // Chosen again in Settings, it is asked for again.
+    act(() => void store.dispatch(setAnswerMicrophone(false)));
+    act(() => void store.dispatch(setAnswerMicrophone(true)));
+    expect(mic.calls).toEqual(['start', 'stop', 'start']);
     act(() => void mic.grant());
     advance(61_000);
     expect(mic.calls.at(-1)).toBe('stop');
@@ -155,12 +165,33 @@ describe('played notes in the chosen note names', () => {
       await midiReady(kit);
       act(() => kit.keys.send([0x90, 61, 100]));
       expect(said()).toContain(announced);
-      act(() => toggle('Microphone'));
       act(() => void kit.mic.grant());
       act(() => kit.mic.hear(0.5, 10));
       expect(screen.getByText(heard)).toBeTruthy();
     },
   );
+});
+
+test('with neither chosen in Settings, the drill asks for neither and shows no line of them', () => {
+  const kit = renderWithInstruments('chords_triad_major_whites', {});
+  expect(kit.mic.calls).toEqual([]);
+  expect(kit.midi.getStatus().kind).toBe('off');
+  expect(screen.queryByText(/^(MIDI|Microphone|Heard):/)).toBeNull();
+  expect(screen.queryByRole('switch', { name: 'Microphone' })).toBeNull();
+});
+
+test('the microphone chosen in Settings is the one listened to', () => {
+  const store = storeForTopic('chords_triad_major_whites');
+  store.dispatch(setAnswerMicrophone(true));
+  store.dispatch(setMicrophoneDevice('usb-2'));
+  const mic = fakeMicrophone();
+  renderWithProviders(
+    <InstrumentsContext.Provider value={{ midi: createMidiInput({}), microphone: mic.microphone }}>
+      <QuizScreen />
+    </InstrumentsContext.Provider>,
+    { store },
+  );
+  expect(mic.calls).toEqual(['start usb-2']);
 });
 
 test('where the platform has neither, no MIDI or microphone switch is shown', () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,45 +6,28 @@ import { namerOf } from '../../music/noteNames';
 import { useAppSelector } from '../../state/hooks';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
-import { ToggleSwitch } from '../../ui/widgets/ToggleSwitch';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import type { Instruments } from '../../services/instruments/instruments';
 import type { MicrophoneInputPort } from '../../services/microphone/microphonePort';
 import type { MidiInputPort } from '../../services/midi/midiPort';
-import { microphoneOn, microphoneText, midiOn, midiStatusText } from './instrumentTexts';
-import {
-  useMicrophoneReading,
-  useMicrophoneReleasedWithPad,
-  useMicrophoneStatus,
-  useMidiStatus,
-} from './useInstrumentStatus';
+import { microphoneText, midiStatusText } from './instrumentTexts';
+import { useMicrophoneReading, useMicrophoneStatus, useMidiStatus } from './useInstrumentStatus';
 
 type Styles = ReturnType<typeof buildStyles>;
 
-/** The MIDI switch and the connected device; a switch on asks the browser for access. */
-function MidiControl({ midi, styles }: { midi: MidiInputPort; styles: Styles }) {
-  const { t } = useTranslation('drill');
-  const status = useMidiStatus(midi);
-  const on = midiOn(status);
-  const toggle = useCallback(() => {
-    if (midiOn(midi.getStatus())) midi.stop();
-    else void midi.start();
-  }, [midi]);
-  const text = midiStatusText(status);
+/** What MIDI stands at, in the drill's line: the connected device, or what stands in the way. */
+function MidiState({ midi, styles }: { midi: MidiInputPort; styles: Styles }) {
+  const text = midiStatusText(useMidiStatus(midi));
+  if (text === null) return null;
   return (
-    <View style={styles.control}>
-      <ToggleSwitch label={t('switches.midi')} value={on} onValueChange={toggle} />
-      {text !== null ? (
-        <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
-          {text}
-        </Text>
-      ) : null}
-    </View>
+    <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
+      {text}
+    </Text>
   );
 }
 
 /** The level meter and the note heard (in the chosen note names), while the microphone listens. */
-function MicrophoneMeter({
+export function MicrophoneMeter({
   microphone,
   styles,
 }: {
@@ -72,55 +55,59 @@ function MicrophoneMeter({
   );
 }
 
-/** The microphone switch; it asks for the microphone only when turned on. */
-function MicrophoneControl({
+/** What the microphone stands at: its meter while listening, else what stands in the way. */
+export function MicrophoneState({
   microphone,
   styles,
 }: {
   microphone: MicrophoneInputPort;
   styles: Styles;
 }) {
-  const { t } = useTranslation('drill');
   const status = useMicrophoneStatus(microphone);
-  useMicrophoneReleasedWithPad(microphone);
-  const toggle = useCallback(() => {
-    if (microphoneOn(microphone.getStatus())) microphone.stop();
-    else void microphone.start();
-  }, [microphone]);
+  if (status.kind === 'listening')
+    return <MicrophoneMeter microphone={microphone} styles={styles} />;
   const text = microphoneText(status, null);
+  if (text === null) return null;
   return (
-    <View style={styles.control}>
-      <ToggleSwitch
-        label={t('switches.microphone')}
-        value={microphoneOn(status)}
-        onValueChange={toggle}
-      />
-      {status.kind === 'listening' ? (
-        <MicrophoneMeter microphone={microphone} styles={styles} />
-      ) : text !== null ? (
-        <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
-          {text}
-        </Text>
-      ) : null}
-    </View>
+    <Text style={styles.status} accessibilityLiveRegion="polite" numberOfLines={1}>
+      {text}
+    </Text>
   );
 }
 
 /**
- * The instruments a learner can answer on besides the screen: a MIDI keyboard and the
- * microphone, each with its switch and status, where the platform supports it (nothing on a
- * phone yet).
+ * While a drill's pad is shown, the instruments chosen in Settings listen (a MIDI keyboard,
+ * the microphone), and one line beside the pad says what each hears or what stands in the
+ * way. The microphone is asked for here and released when the pad goes; nothing shows for
+ * instruments not chosen or not supported here.
  */
 export function InstrumentsRow({ instruments }: { instruments: Instruments }) {
   const styles = useStylesOnce(buildStyles);
   const { midi, microphone } = instruments;
-  if (!midi.supported && !microphone.supported) return null;
+  const midiChosen = useAppSelector((state) => state.learning.answer_midi) && midi.supported;
+  const microphoneChosen =
+    useAppSelector((state) => state.learning.answer_microphone) && microphone.supported;
+  const device = useAppSelector((state) => state.learning.microphone_device);
+  useEffect(() => {
+    if (midiChosen) void midi.start();
+  }, [midi, midiChosen]);
+  useEffect(() => {
+    if (!microphoneChosen) return undefined;
+    void microphone.start(device === '' ? undefined : device);
+    return () => microphone.stop();
+  }, [microphone, microphoneChosen, device]);
+  if (!midiChosen && !microphoneChosen) return null;
   return (
     <View style={styles.row}>
-      {midi.supported ? <MidiControl midi={midi} styles={styles} /> : null}
-      {microphone.supported ? <MicrophoneControl microphone={microphone} styles={styles} /> : null}
+      {midiChosen ? <MidiState midi={midi} styles={styles} /> : null}
+      {microphoneChosen ? <MicrophoneState microphone={microphone} styles={styles} /> : null}
     </View>
   );
+}
+
+/** The styles of the instruments' lines, for Settings' test of them too. */
+export function useInstrumentStyles(): Styles {
+  return useStylesOnce(buildStyles);
 }
 
 function buildStyles() {
@@ -128,13 +115,13 @@ function buildStyles() {
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
-      justifyContent: 'space-between',
+      justifyContent: 'space-around',
       alignItems: 'center',
+      minHeight: 24,
       paddingHorizontal: 4,
       borderBottomWidth: 1,
       borderBottomColor: LINE_GRAY,
     },
-    control: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     status: {
       fontSize: scaledSize(12),
       color: COLORS.text_secondary,

@@ -25,6 +25,7 @@ import { namerOf, renameNotesInText } from '../../music/noteNames';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
 import { isRhythmReviewKey, parseRhythmReviewKey } from '../../music/rhythmReview';
+import { isDegreeAnswer } from '../../music/degrees';
 import { drillKindOf } from '../../music/topic';
 import { answerPadOf } from '../../state/answerPads';
 import { drillRuns } from '../../state/drill';
@@ -45,6 +46,7 @@ import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
 import { RhythmReviewRound } from '../rhythm/RhythmReviewRound';
+import { ProgressionSlots } from './ProgressionSlots';
 
 const COUNT_MARK = '\u2063';
 
@@ -136,6 +138,7 @@ const Question = memo(function Question(props: {
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
       />
+      <ProgressionSlots />
       <ReplayButton />
     </View>
   );
@@ -189,7 +192,10 @@ export function QuizScreen() {
       degreeSolfege: state.learning.degree_solfege,
     });
   });
-  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pad.kind === 'notes';
+  // Degrees may be answered on the piano too, in place of their buttons.
+  const pianoPad =
+    pad.kind === 'notes' || pad.choices.some((choice) => isDegreeAnswer(choice.value));
+  const usePiano = useAppSelector((state) => state.quiz.use_piano) && pianoPad;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
   const time = useAppSelector((state) => state.drill.seconds_left);
   const untimed = useAppSelector((state) => state.drill.length === null);

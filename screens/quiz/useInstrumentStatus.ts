@@ -35,11 +35,3 @@ export function useMicrophoneReading(microphone: MicrophoneInputPort): Heard {
   );
   return reading;
 }
-
-/**
- * The microphone is released when the quiz's pad goes (the drill's time is up, or the quiz
- * is left): it listens only while answers can be given.
- */
-export function useMicrophoneReleasedWithPad(microphone: MicrophoneInputPort): void {
-  useEffect(() => () => microphone.stop(), [microphone]);
-}

@@ -19,6 +19,7 @@ import { PlanCard } from './PlanCard';
 import { ReportsCard } from './ReportsCard';
 import { DegreeSettings } from './DegreeSettings';
 import { LanguageCard } from './LanguageCard';
+import { InstrumentsCard } from './InstrumentsCard';
 
 /** The app's settings: hearing a completed question's answer, and the names of the notes. */
 export function SettingsScreen() {
@@ -61,6 +62,7 @@ export function SettingsScreen() {
           </RadioOption>
         )}
       />
+      <InstrumentsCard />
       <DailyGoalCard />
       <PlanCard />
       <ReportsCard />

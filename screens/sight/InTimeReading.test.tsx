@@ -8,6 +8,7 @@ import { createContextAudio } from '../../services/rhythm/contextAudio';
 import { RHYTHM_LATENCY_KEY } from '../../state/rhythmLatency';
 import type { TimerPort } from '../../state/ports';
 import { fakeMicrophone } from '../../test/fakeInstruments';
+import { setAnswerMicrophone, setAnswerMidi } from '../../state/learning';
 import { fakeServices } from '../../test/fakeServices';
 import { FakeAudioContext } from '../../test/fakeWebAudio';
 import { FakeMidiInput, fakeMidiNavigator } from '../../test/fakeWebMidi';
@@ -64,7 +65,7 @@ async function startInTime(texts: Record<string, string> = {}) {
     ...texts,
   });
   const fake = fakeServices({ random: seededRandom(SEED), storage });
-  renderWithProviders(
+  const { store } = renderWithProviders(
     <InstrumentsContext.Provider value={{ midi, microphone: mic.microphone }}>
       <SightReadingScreen makeAudio={makeAudio} />
     </InstrumentsContext.Provider>,
@@ -73,7 +74,11 @@ async function startInTime(texts: Record<string, string> = {}) {
   await act(async () => {});
   expect(screen.getByRole('radio', { name: 'In time' })).toBeChecked();
   await user.press(screen.getByRole('button', { name: 'Start' }));
-  await user.press(screen.getByRole('switch', { name: 'MIDI' }));
+  // MIDI and the microphone chosen in Settings; the line asks for them.
+  act(() => {
+    store.dispatch(setAnswerMidi(true));
+    store.dispatch(setAnswerMicrophone(true));
+  });
   await act(async () => {
     browser.grant();
   });

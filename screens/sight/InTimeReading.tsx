@@ -48,6 +48,8 @@ type Props = {
   onSkipHearing: () => void;
   onDone: (outcome: InTimeOutcome) => void;
   width: number;
+  /** Bars a row of the line: two on a phone, four on wider screens. */
+  barsPerRow: number;
   staffHeight: number;
   timers?: TimerPort;
   makeAudio?: (timers: TimerPort) => RhythmAudio;
@@ -69,6 +71,7 @@ export function InTimeReading({
   onSkipHearing,
   onDone,
   width,
+  barsPerRow,
   staffHeight,
   timers,
   makeAudio,
@@ -120,7 +123,7 @@ export function InTimeReading({
       playedName(asWritten(played, options.instrument), (note) => writtenNoteName(note, names)),
     );
   }, [line, run.grade, run.closed, run.cursor, keepPlayed, options.instrument, names]);
-  const pages = linePages(shown);
+  const pages = linePages(shown, barsPerRow);
 
   return (
     <View style={styles.page} role="main">

@@ -1,10 +1,10 @@
+import { setAnswerMidi, setNoteNames } from '../../state/learning';
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { generateMelody } from '../../music/melody';
 import { seededRandom } from '../../music/random';
 import { SIGHT_LEVELS } from '../../music/sightReadingLevels';
-import { setNoteNames } from '../../state/learning';
 import { createMidiInput } from '../../services/midi/midiInput.web';
 import { fakeMicrophone } from '../../test/fakeInstruments';
 import { fakeServices } from '../../test/fakeServices';
@@ -93,9 +93,10 @@ test('a learner reads a whole line on the note buttons; a wrong note is counted 
 
 test('on MIDI the octave counts: the right letter an octave up is wrong, and the note is named by its place only', async () => {
   const user = pressingUser();
-  const { browser, keys } = renderSight();
+  const { browser, keys, store } = renderSight();
   await user.press(screen.getByRole('button', { name: LEVEL.label }));
-  await user.press(screen.getByRole('switch', { name: 'MIDI' }));
+  // MIDI chosen in Settings; the drill asks for it.
+  act(() => void store.dispatch(setAnswerMidi(true)));
   await act(async () => {
     browser.grant();
   });

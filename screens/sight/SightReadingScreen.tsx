@@ -50,6 +50,7 @@ import {
 } from '../../state/sightReading';
 import { loadSightSettings, saveSightSettings } from '../../state/sightSettings';
 import { scaledSize } from '../../ui/metrics';
+import { barsPerRow } from './sightLayout';
 import { NotationView } from '../../ui/notation';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
@@ -138,6 +139,10 @@ const plural = (count: number, one: string, many: string) => `${count} ${count =
 
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
+/** "2 bars", "1 bar": how many bars a row of the line shows. */
+const barsWord = (row: NotationLine) =>
+  `${row.bars.length} ${row.bars.length === 1 ? 'bar' : 'bars'}`;
+
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
 function cursorWords(line: NotationLine, reading: WaitReading): string {
   const note = lineNotes(line)[reading.current];
@@ -165,6 +170,8 @@ export function SightReadingScreen({
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(windowWidth, MAX_WIDTH) - 16;
+  // On a phone two bars a row, each row of a readable size; four on wider screens.
+  const bars = barsPerRow(width);
   const [reading, setReading] = useState<Reading | null>(null);
   const [finished, setFinished] = useState<Finished | null>(null);
   const readingRef = useRef<Reading | null>(null);
@@ -423,7 +430,7 @@ export function SightReadingScreen({
           {finished.detail}
         </Text>
         <Text style={styles.note}>{finished.legend}</Text>
-        {allPages(finished.line).map((page, index) => (
+        {allPages(finished.line, bars).map((page, index) => (
           <NotationView
             key={index}
             line={page}
@@ -528,6 +535,7 @@ export function SightReadingScreen({
         onSkipHearing={skipHearing}
         onDone={finishInTime}
         width={width}
+        barsPerRow={bars}
         staffHeight={STAFF_HEIGHT}
         timers={timers}
         makeAudio={makeAudio}
@@ -535,7 +543,7 @@ export function SightReadingScreen({
     );
   }
 
-  const pages = linePages(shownLine);
+  const pages = linePages(shownLine, bars);
   return (
     <View style={styles.scroll} role="main">
       <InstrumentsRow instruments={instruments} />
@@ -558,7 +566,7 @@ export function SightReadingScreen({
           line={pages.current}
           width={width}
           height={STAFF_HEIGHT}
-          accessibilityLabel={`${reading.reads.label}, bars now read`}
+          accessibilityLabel={`${reading.reads.label}: ${barsWord(pages.current)} now read`}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -568,7 +576,7 @@ export function SightReadingScreen({
             line={pages.next}
             width={width}
             height={STAFF_HEIGHT}
-            accessibilityLabel="The next bars"
+            accessibilityLabel={`The next ${barsWord(pages.next)}`}
             testID="sight-next"
           />
         )}

@@ -375,6 +375,18 @@ export function readingPictures() {
       ],
     });
   }
+  // The grand staff's lesson: the two staves braced, middle C on the ledger line of each (the
+  // same key), with the G and the F their clefs name.
+  add('assets/reading_lessons/grand_staff_braced.png', {
+    kind: 'grandLesson',
+    clef: 'grand',
+    items: [
+      { staff: 'treble', pitches: ['G4'] },
+      { staff: 'treble', pitches: ['C4'] },
+      { staff: 'bass', pitches: ['C4'] },
+      { staff: 'bass', pitches: ['F3'] },
+    ],
+  });
   for (const word of Object.keys(TOPIC_WORDS)) {
     add(`assets/reading_topics/tenor_${word}.png`, {
       kind: 'topic',

@@ -38,6 +38,8 @@ export const KINDS = {
   grandHeader: { pixels: [1080, 600], top: -52, height: 236, margin: 14, labelSize: 0 },
   // Topic picture of the grand staff.
   grandTopic: { pixels: [360, 300], top: -62, height: 230, margin: 8, labelSize: 0 },
+  // Lesson picture of the braced grand staff, about as wide as a lesson and 190 points high.
+  grandLesson: { pixels: [1050, 600], top: -30, height: 190, margin: 10, labelSize: 0 },
 };
 
 /** Where the bass staff's top line lies on the grand staff. */

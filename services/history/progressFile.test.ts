@@ -67,7 +67,7 @@ test('a written file reads back as what was written', () => {
   expect(parseProgressFile(progressFileText(CONTENTS))).toEqual({ ok: true, contents: CONTENTS });
 });
 
-describe('the later settings, the answer sound and the note names', () => {
+describe('the later settings: the answer sound, the note names and the degree switches', () => {
   test.each([
     [
       'a note-name system this app does not know',
@@ -89,6 +89,16 @@ describe('the later settings, the answer sound and the note names', () => {
       { note_names: 'german', play_answer: null },
       { note_names: 'german' },
     ],
+    [
+      'a solfège switch as text',
+      { degree_solfege: 'true', degree_drone: true },
+      { degree_drone: true },
+    ],
+    [
+      'a drone switch as a number',
+      { degree_solfege: false, degree_drone: 1 },
+      { degree_solfege: false },
+    ],
   ])('%s is left out; the rest of the file is taken', (_case, later, kept) => {
     const parsed = parseProgressFile(
       fileWith((f) => (f.settings = { use_piano: true, is_mute: false, ...later })),
@@ -96,6 +106,12 @@ describe('the later settings, the answer sound and the note names', () => {
     if (!parsed.ok) throw new Error(parsed.problem.message);
     expect(parsed.contents.settings).toEqual({ use_piano: true, is_mute: false, ...kept });
     expect(parsed.contents.drills).toEqual(CONTENTS.drills);
+  });
+
+  test('the degree switches read back as written', () => {
+    const both = { use_piano: true, degree_solfege: true, degree_drone: false };
+    const parsed = parseProgressFile(fileWith((f) => (f.settings = both)));
+    expect(parsed.ok && parsed.contents.settings).toEqual(both);
   });
 
   test('a file written before them reads as it did', () => {

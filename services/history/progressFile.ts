@@ -32,6 +32,8 @@ export const PROGRESS_SETTING_KEYS = [
   'piano_notes',
   'play_answer',
   'note_names',
+  'degree_solfege',
+  'degree_drone',
 ] as const;
 export type ProgressSettingKey = (typeof PROGRESS_SETTING_KEYS)[number];
 
@@ -42,6 +44,10 @@ export type ProgressSettings = {
   readonly piano_notes?: boolean;
   readonly play_answer?: boolean;
   readonly note_names?: NoteNameSystem;
+  /** The degree buttons in movable-do syllables. */
+  readonly degree_solfege?: boolean;
+  /** A tonic drone in place of the cadence before a degree. */
+  readonly degree_drone?: boolean;
 };
 
 export type ProgressContents = {
@@ -215,6 +221,8 @@ const SETTING_SCHEMAS = {
   piano_notes: boolean,
   play_answer: boolean,
   note_names: noteNames,
+  degree_solfege: boolean,
+  degree_drone: boolean,
 } satisfies Record<ProgressSettingKey, v.GenericSchema>;
 
 /** A setting that came after the first files: a damaged value of it is left out alone. */
@@ -234,6 +242,8 @@ const settings = v.pipe(
       piano_notes: v.optional(boolean),
       play_answer: later(boolean),
       note_names: later(noteNames),
+      degree_solfege: later(boolean),
+      degree_drone: later(boolean),
     } satisfies Record<ProgressSettingKey, v.GenericSchema>,
     (issue) => (issue.path === undefined ? 'must be an object' : 'is not a setting of this app'),
   ),

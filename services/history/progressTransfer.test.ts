@@ -176,3 +176,32 @@ test('an export while the device cannot read its records is refused rather than 
     message: expect.stringMatching(/could not be read.*nothing was exported/),
   });
 });
+
+test('the degree switches travel with the other settings; a damaged one stays behind', async () => {
+  const source = await openTestHistory(undefined, 42);
+  const store = memoryStore({
+    degree_solfege: 'true',
+    degree_drone: 'sometimes',
+    use_piano: 'true',
+  });
+  const text = await exported(source.history, store);
+  expect(JSON.parse(text).settings).toEqual({ use_piano: true, degree_solfege: true });
+
+  const fresh = await openTestHistory(undefined, 7);
+  const target = memoryStore({ degree_drone: 'true' });
+  const outcome = await importProgress(
+    text.replace('"degree_solfege":true', '"degree_solfege":true,"degree_drone":false'),
+    fresh.history,
+    target,
+  );
+  // The device's own drone switch is kept, as every setting it has already.
+  expect(outcome).toMatchObject({
+    ok: true,
+    report: { settingsAdded: ['use_piano', 'degree_solfege'] },
+  });
+  expect(Object.fromEntries(target.texts)).toEqual({
+    use_piano: 'true',
+    degree_solfege: 'true',
+    degree_drone: 'true',
+  });
+});

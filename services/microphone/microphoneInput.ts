@@ -15,6 +15,7 @@ export function createMicrophoneInput(_options: MicrophoneInputOptions = {}): Mi
     supported: false,
     getStatus: () => UNSUPPORTED,
     start: () => Promise.resolve(UNSUPPORTED),
+    listDevices: () => Promise.resolve([]),
     stop() {},
     holdOff() {},
     subscribeStatus: () => () => {},

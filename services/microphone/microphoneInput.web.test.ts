@@ -207,3 +207,47 @@ test.each<[number, number]>([
 ])('meterLevel(%p) is %p', (rms, level) => {
   expect(meterLevel(rms)).toBeCloseTo(level, 6);
 });
+
+describe('choosing an input', () => {
+  test('a chosen input is asked for by its id, preferred and not required', async () => {
+    const kit = setUp();
+    void kit.microphone.start('usb-2');
+    expect(kit.requests[0].constraints).toEqual({
+      audio: {
+        echoCancellation: false,
+        noiseSuppression: false,
+        autoGainControl: false,
+        deviceId: 'usb-2',
+      },
+      video: false,
+    });
+    kit.microphone.stop();
+    void kit.microphone.start('');
+    expect(kit.requests[1].constraints).not.toHaveProperty('audio.deviceId');
+  });
+
+  test.each([
+    [
+      'lists the audio inputs only',
+      async () => [
+        { kind: 'audioinput', deviceId: 'a', label: 'Built-in' },
+        { kind: 'videoinput', deviceId: 'v', label: 'Camera' },
+        { kind: 'audioinput', deviceId: '', label: '' },
+        { kind: 'audiooutput', deviceId: 'o', label: 'Speakers' },
+      ],
+      [{ id: 'a', label: 'Built-in' }],
+    ],
+    ['lists none when the browser fails to', async () => Promise.reject(new Error('no')), []],
+  ] as const)('%s', async (_, enumerateDevices, expected) => {
+    const devices = fakeMediaDevices();
+    const microphone = createMicrophoneInput({
+      mediaDevices: { ...devices.mediaDevices, enumerateDevices },
+      createAudioContext: () => new FakeAudioContext(),
+    });
+    await expect(microphone.listDevices()).resolves.toEqual(expected);
+  });
+
+  test('lists none where the browser cannot list devices', async () => {
+    await expect(setUp().microphone.listDevices()).resolves.toEqual([]);
+  });
+});

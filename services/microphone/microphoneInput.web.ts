@@ -50,6 +50,15 @@ function statusOfFailure(error: unknown): MicrophoneStatus {
   return { kind: 'failed', message: message || 'The microphone could not be opened' };
 }
 
+/**
+ * The constraints for one input: a chosen device is preferred, not required, so a device
+ * unplugged since it was chosen leaves the default one rather than no microphone.
+ */
+function constraintsFor(deviceId: string | undefined) {
+  if (deviceId === undefined || deviceId === '') return CAPTURE_CONSTRAINTS;
+  return { ...CAPTURE_CONSTRAINTS, audio: { ...CAPTURE_CONSTRAINTS.audio, deviceId } };
+}
+
 function pageMediaDevices(): MediaDevicesLike | undefined {
   if (typeof navigator === 'undefined') return undefined;
   const devices = (navigator as { mediaDevices?: MediaDevicesLike }).mediaDevices;
@@ -172,10 +181,11 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
     devices: MediaDevicesLike,
     makeContext: () => AudioContextLike,
     ticket: number,
+    deviceId: string | undefined,
   ): Promise<MicrophoneStatus> {
     let stream: MediaStreamLike;
     try {
-      stream = await devices.getUserMedia(CAPTURE_CONSTRAINTS);
+      stream = await devices.getUserMedia(constraintsFor(deviceId));
     } catch (error) {
       if (ticket === generation) pending = null;
       return ticket === generation ? setStatus(statusOfFailure(error)) : status;
@@ -197,7 +207,7 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
   return {
     supported,
     getStatus: () => status,
-    start() {
+    start(deviceId) {
       if (mediaDevices === undefined || createAudioContext === undefined) {
         return Promise.resolve(status);
       }
@@ -205,7 +215,7 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
       if (capture !== null) return Promise.resolve(status);
       generation += 1;
       setStatus(REQUESTING);
-      pending = request(mediaDevices, createAudioContext, generation);
+      pending = request(mediaDevices, createAudioContext, generation, deviceId);
       return pending;
     },
     stop() {
@@ -215,6 +225,16 @@ export function createMicrophoneInput(options: MicrophoneInputOptions = {}): Mic
       capture = null;
       onsets.reset();
       if (supported && status.kind !== 'off') setStatus(OFF);
+    },
+    async listDevices() {
+      try {
+        const all = (await mediaDevices?.enumerateDevices?.()) ?? [];
+        return all
+          .filter((device) => device.kind === 'audioinput' && device.deviceId !== '')
+          .map((device) => ({ id: device.deviceId, label: device.label }));
+      } catch {
+        return [];
+      }
     },
     holdOff(ms) {
       heldOffUntil = Math.max(heldOffUntil, now() + ms);

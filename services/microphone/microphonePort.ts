@@ -16,6 +16,9 @@ export type MicrophoneStatus =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'listening' };
 
+/** An audio input of the device: its id for `start`, and its name (empty until allowed). */
+export type MicrophoneDevice = { readonly id: string; readonly label: string };
+
 /** One look at the sound coming in: for the level meter and the detected note. */
 export type MicrophoneReading = {
   /** The level for a meter, 0 (−60 dBFS or less) to 1 (full scale). */
@@ -51,8 +54,13 @@ export type MicrophoneInputPort = {
   /** Whether the microphone can work here; where not, its switch stays hidden. */
   readonly supported: boolean;
   getStatus(): MicrophoneStatus;
-  /** Asks for the microphone and starts listening; settles with the status, never rejects. */
-  start(): Promise<MicrophoneStatus>;
+  /**
+   * Asks for the microphone and starts listening; settles with the status, never rejects.
+   * `deviceId` chooses an input (the browser's default one where it is gone or not given).
+   */
+  start(deviceId?: string): Promise<MicrophoneStatus>;
+  /** The audio inputs to choose from; none where the browser does not list them. */
+  listDevices(): Promise<readonly MicrophoneDevice[]>;
   /** Stops listening and releases the microphone. */
   stop(): void;
   /**

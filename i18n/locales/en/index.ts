@@ -4,6 +4,7 @@ import common from './common.json';
 import custom from './custom.json';
 import drill from './drill.json';
 import home from './home.json';
+import instruments from './instruments.json';
 import lesson from './lesson.json';
 import plans from './plans.json';
 import results from './results.json';
@@ -20,6 +21,7 @@ export const strings = {
   custom,
   drill,
   home,
+  instruments,
   lesson,
   plans,
   results,

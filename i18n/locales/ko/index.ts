@@ -6,6 +6,7 @@ import common from './common.json';
 import custom from './custom.json';
 import drill from './drill.json';
 import home from './home.json';
+import instruments from './instruments.json';
 import lesson from './lesson.json';
 import plans from './plans.json';
 import results from './results.json';
@@ -21,6 +22,7 @@ export const strings: Strings = translated({
   custom,
   drill,
   home,
+  instruments,
   lesson,
   plans,
   results,
