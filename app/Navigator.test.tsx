@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, screen } from '@testing-library/react-native';
 
+import { applyLanguage } from '../i18n';
 import { router } from '../services/router';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { navigationRef, Navigator } from './Navigator';
@@ -35,4 +36,29 @@ test('a navigator drawn with nothing asked for draws the home screen at once', (
   renderWithProviders(<Navigator />);
   expect(stack()).toEqual(['scene_home']);
   expect(screen.getByText(HOME_TEXT)).toBeOnTheScreen();
+});
+
+type Node = ReturnType<typeof screen.root.findAll>[number];
+
+/** The titles the navigation bars of the stack are given. */
+const barTitles = () =>
+  screen.root
+    .findAll((node: Node) => node.type === 'RNSScreenStackHeaderConfig')
+    .map((node: Node) => (node.props as { title?: unknown }).title);
+
+test("the navigation bar's titles are read in the language applied", async () => {
+  await act(() => applyLanguage('en-XA'));
+  try {
+    router.push('scene_topics');
+    renderWithProviders(<Navigator />);
+    await screen.findByText('scene_topics');
+    expect(barTitles()).toEqual([
+      expect.stringMatching(/^\[Ĥóɱé·+\]$/),
+      expect.stringMatching(/^\[Ţóþíçš Ṁéñú·+\]$/),
+    ]);
+    await act(() => applyLanguage('en'));
+    expect(barTitles()).toEqual(['Home', 'Topics Menu']);
+  } finally {
+    await act(() => applyLanguage('en'));
+  }
 });

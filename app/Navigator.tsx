@@ -14,7 +14,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import type { Strings } from '../i18n';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { whenIdle } from '../services/idle';
 import {
@@ -66,11 +68,13 @@ function HomeScene() {
  * A scene whose page title says the topic or category it shows ("Notes on lines — Lesson"),
  * and whose navigation bar says the category where it lists one.
  */
-function titled(scene: SceneKey, Screen: ComponentType, barTitle: string): ComponentType {
+function titled(scene: SceneKey, Screen: ComponentType, barTitle: BarTitle): ComponentType {
   function TitledScene() {
+    const { t } = useTranslation('navigation');
     const navigation = useNavigation();
     const title = useAppSelector((state) => sceneTitle(scene, state).title);
-    const header = useAppSelector((state) => sceneTitle(scene, state).header) ?? barTitle;
+    const header =
+      useAppSelector((state) => sceneTitle(scene, state).header) ?? t(`titles.${barTitle}`);
     useLayoutEffect(
       () => navigation.setOptions({ title, headerTitle: header }),
       [navigation, title, header],
@@ -81,47 +85,53 @@ function titled(scene: SceneKey, Screen: ComponentType, barTitle: string): Compo
   return TitledScene;
 }
 
+/** A navigation bar's title, by its key among the "navigation" strings. */
+type BarTitle = keyof Strings['navigation']['titles'];
+
 /** The scenes, bottom of the stack first, with their titles and navigation bars. */
-const SCENE_TABLE: readonly { key: SceneKey; options: NativeStackNavigationOptions }[] = [
-  { key: 'scene_home', options: { title: 'Home', headerShown: false } },
-  { key: 'scene_topics', options: { title: 'Topics Menu' } },
-  { key: 'scene_instructions', options: { title: 'Instructions' } },
+const SCENE_TABLE: readonly {
+  key: SceneKey;
+  title: BarTitle;
+  options: NativeStackNavigationOptions;
+}[] = [
+  { key: 'scene_home', title: 'home', options: { headerShown: false } },
+  { key: 'scene_topics', title: 'topics', options: {} },
+  { key: 'scene_instructions', title: 'instructions', options: {} },
   {
     key: 'scene_quiz',
+    title: 'quiz',
     // A drill is left only through the quit confirmation or its results, never by a swipe.
-    options: { title: 'Quiz', headerShown: false, gestureEnabled: false },
+    options: { headerShown: false, gestureEnabled: false },
   },
   {
     key: 'scene_results',
+    title: 'results',
     // Going back from the results leads to the topics menu (the back button does that);
     // neither a back arrow nor a swipe may return to the finished quiz.
     options: {
-      title: 'Result',
       headerBackVisible: false,
       headerLeft: hideBack,
       gestureEnabled: false,
     },
   },
-  { key: 'scene_about', options: { title: 'About' } },
-  { key: 'scene_settings', options: { title: 'Settings' } },
-  { key: 'scene_progress', options: { title: 'Progress' } },
-  { key: 'scene_topic_progress', options: { title: 'Topic Progress' } },
-  { key: 'scene_custom', options: { title: 'Custom Practice' } },
-  { key: 'scene_rhythm', options: { title: 'Rhythm' } },
-  { key: 'scene_rhythm_drill', options: { title: 'Rhythm' } },
-  { key: 'scene_rhythm_calibration', options: { title: 'Tap Latency' } },
-  { key: 'scene_rhythm_write', options: { title: 'Rhythm' } },
-  { key: 'scene_rhythm_meter', options: { title: 'Meter by Ear' } },
-  { key: 'scene_sight', options: { title: 'Sight-reading' } },
+  { key: 'scene_about', title: 'about', options: {} },
+  { key: 'scene_settings', title: 'settings', options: {} },
+  { key: 'scene_progress', title: 'progress', options: {} },
+  { key: 'scene_topic_progress', title: 'topicProgress', options: {} },
+  { key: 'scene_custom', title: 'custom', options: {} },
+  { key: 'scene_rhythm', title: 'rhythm', options: {} },
+  { key: 'scene_rhythm_drill', title: 'rhythm', options: {} },
+  { key: 'scene_rhythm_calibration', title: 'tapLatency', options: {} },
+  { key: 'scene_rhythm_write', title: 'rhythm', options: {} },
+  { key: 'scene_rhythm_meter', title: 'meterByEar', options: {} },
+  { key: 'scene_sight', title: 'sightReading', options: {} },
 ];
 
-const SCENES = SCENE_TABLE.map(({ key, options }) => ({
+const SCENES = SCENE_TABLE.map(({ key, title, options }) => ({
   key,
+  title,
   options,
-  screen:
-    key === 'scene_home'
-      ? HomeScene
-      : titled(key, screenAfterHome(key).Screen, options.title ?? ''),
+  screen: key === 'scene_home' ? HomeScene : titled(key, screenAfterHome(key).Screen, title),
 }));
 
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
@@ -165,6 +175,7 @@ function startingState(): InitialState | undefined {
 
 /** The stack of scenes, starting on the home screen. */
 export function Navigator() {
+  const { t } = useTranslation('navigation');
   const [initialState] = useState(startingState);
   const detach = useRef(() => {});
   useEffect(() => () => detach.current(), []);
@@ -185,8 +196,13 @@ export function Navigator() {
       onStateChange={onSceneChange}
     >
       <Stack.Navigator initialRouteName="scene_home" screenOptions={SCREEN_OPTIONS}>
-        {SCENES.map(({ key, screen, options }) => (
-          <Stack.Screen key={key} name={key} component={screen} options={options} />
+        {SCENES.map(({ key, title, screen, options }) => (
+          <Stack.Screen
+            key={key}
+            name={key}
+            component={screen}
+            options={{ ...options, title: t(`titles.${title}`) }}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -90,7 +90,8 @@ const noteNewController = (page) =>
 
 /** Asks the page until `probe(arg)` is true (the page's own timers may be the test's clock). */
 async function until(page, what, probe, arg) {
-  const deadline = Date.now() + 60_000;
+  // Generous: a worker installing beside a busy machine may take a while; the test waits on states.
+  const deadline = Date.now() + 240_000;
   while (!(await page.evaluate(probe, arg))) {
     if (Date.now() > deadline) throw new Error(`the page never reached: ${what}`);
     await new Promise((done) => setTimeout(done, 100));

@@ -6,6 +6,8 @@
  */
 import * as v from 'valibot';
 
+import { i18n, t } from '../i18n';
+
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
@@ -104,8 +106,28 @@ const SIGNATURES = options([
 ]);
 
 // The pad's names: every interval up to the octave, every chord type of the staff and the ear.
-const NAMED_INTERVALS = options(INTERVAL_CHOICES.map((choice) => [choice.value, choice.name]));
-const NAMED_CHORDS = options(CHORD_CHOICES.map((choice) => [choice.value, choice.name]));
+// Their names are read at read time from the pad's own, which the "terms" strings translate.
+const TERM_OPTIONS = new WeakSet<ChoiceOption>();
+const termOptions = (choices: readonly { value: string; name: string }[]) =>
+  Object.freeze(
+    choices.map((choice) => {
+      const option: ChoiceOption = Object.freeze(
+        Object.defineProperty({ value: choice.value } as ChoiceOption, 'label', {
+          enumerable: true,
+          get: () => choice.name,
+        }),
+      );
+      TERM_OPTIONS.add(option);
+      return option;
+    }),
+  );
+const NAMED_INTERVALS = termOptions(INTERVAL_CHOICES);
+const NAMED_CHORDS = termOptions(CHORD_CHOICES);
+
+/** Whether an option's label is a name pad's name, translated with the pad's own strings. */
+export function isTermOption(option: ChoiceOption): boolean {
+  return TERM_OPTIONS.has(option);
+}
 
 // What the Reading category reads, as the task words of its topics.
 const NOTE_TASKS = ['tenor', 'grand', 'accidentals'];
@@ -154,250 +176,296 @@ const CHORD_TYPES_OF_CHORD_TASKS: ChoiceGroup = {
   defaults: ['major', 'minor'],
   when: { group: 'tasks', values: ['chords'] },
 };
-/** Every category's choice groups, in the order the screen asks them. */
+// Every category's choice groups as written in English, in the order the screen asks them.
+const CHOICE_ROWS: Readonly<Record<CustomCategory, readonly ChoiceGroup[]>> = Object.freeze({
+  Notes: [
+    {
+      key: 'clefs',
+      label: 'Clefs',
+      what: 'clef',
+      options: options(
+        CLEF_WORDS.map((clef) => [clef, `${clef[0].toUpperCase()}${clef.slice(1)}`]),
+      ),
+      defaults: ['treble'],
+    },
+    {
+      key: 'groups',
+      label: 'Where on the staff',
+      what: 'group of notes',
+      options: options(STAFF_ORDER.map((group) => [group, GROUP_LABELS[group]])),
+      defaults: ['lines', 'spaces'],
+    },
+  ],
+  Intervals: [
+    {
+      key: 'intervals',
+      label: 'Intervals',
+      what: 'interval',
+      options: INTERVALS,
+      defaults: all(INTERVALS),
+    },
+    {
+      key: 'directions',
+      label: 'Direction',
+      what: 'direction',
+      options: options([
+        ['above', 'Above the root'],
+        ['below', 'Below the root'],
+      ]),
+      defaults: ['above'],
+    },
+    {
+      key: 'roots',
+      label: 'Roots',
+      what: 'kind of root',
+      options: ROOT_GROUPS,
+      defaults: ['naturals'],
+    },
+  ],
+  Chords: [
+    {
+      key: 'types',
+      label: 'Chord types',
+      what: 'chord type',
+      options: CHORD_TYPES,
+      defaults: ['M', 'm'],
+    },
+    {
+      key: 'roots',
+      label: 'Roots',
+      what: 'kind of root',
+      options: ROOT_GROUPS,
+      defaults: ['naturals'],
+    },
+  ],
+  Scales: [
+    {
+      key: 'tasks',
+      label: 'Task',
+      what: 'task',
+      options: options([
+        ['write', 'Spell the scale'],
+        ['name', 'Name the key signature'],
+      ]),
+      defaults: ['write'],
+    },
+    {
+      key: 'modes',
+      label: 'Scales',
+      what: 'scale',
+      options: options([
+        ['major', 'Major'],
+        ['minor', 'Minor'],
+      ]),
+      defaults: ['major'],
+    },
+    {
+      key: 'signatures',
+      label: 'Key signatures',
+      what: 'key signature',
+      options: SIGNATURES,
+      defaults: ['0', '1s', '2s', '3s', '1f', '2f', '3f'],
+    },
+  ],
+  Reading: [
+    {
+      key: 'tasks',
+      label: 'What to read',
+      what: 'thing to read',
+      options: READING_TASKS,
+      defaults: ['tenor'],
+    },
+    {
+      key: 'groups',
+      label: 'Where on the staff',
+      what: 'group of notes',
+      options: options(STAFF_ORDER.map((group) => [group, GROUP_LABELS[group]])),
+      defaults: ['lines', 'spaces'],
+      when: { group: 'tasks', values: NOTE_TASKS },
+    },
+    {
+      key: 'signs',
+      label: 'Sharps or flats',
+      what: 'sign',
+      options: options([
+        ['sharps', 'Sharps'],
+        ['flats', 'Flats'],
+      ]),
+      defaults: ['sharps', 'flats'],
+      when: { group: 'tasks', values: ['accidentals'] },
+    },
+    {
+      key: 'clefs',
+      label: 'Clefs of sharps and flats, and of intervals',
+      what: 'clef',
+      options: options([
+        ['treble', 'Treble'],
+        ['bass', 'Bass'],
+        ['alto', 'Alto'],
+      ]),
+      defaults: ['treble'],
+      when: { group: 'tasks', values: ['accidentals', 'intervals'] },
+    },
+    {
+      key: 'intervals',
+      label: 'Intervals',
+      what: 'interval',
+      options: NAMED_INTERVALS,
+      defaults: all(NAMED_INTERVALS),
+      when: { group: 'tasks', values: ['intervals'] },
+    },
+    {
+      key: 'styles',
+      label: 'Interval notes written',
+      what: 'way of writing intervals',
+      options: options([
+        ['melodic', 'One after the other'],
+        ['harmonic', 'Together'],
+      ]),
+      defaults: ['melodic'],
+      when: { group: 'tasks', values: ['intervals'] },
+    },
+    {
+      key: 'spellings',
+      label: 'Interval notes',
+      what: 'kind of interval notes',
+      options: options([
+        ['naturals', 'Naturals'],
+        ['accidentals', 'With sharps and flats'],
+      ]),
+      defaults: ['naturals'],
+      when: { group: 'tasks', values: ['intervals'] },
+    },
+    CHORD_TYPES_OF_CHORD_TASKS,
+    {
+      key: 'positions',
+      label: 'Chord positions',
+      what: 'chord position',
+      options: options([
+        ['root', 'Root position'],
+        ['first', 'First inversion'],
+        ['second', 'Second inversion'],
+      ]),
+      defaults: ['root'],
+      when: { group: 'tasks', values: ['chords'] },
+    },
+  ],
+  Ear: [
+    {
+      key: 'tasks',
+      label: 'What to hear',
+      what: 'thing to hear',
+      options: options([
+        ['intervals', 'Intervals'],
+        ['chords', 'Chords'],
+        ['degrees', 'Scale degrees after a cadence'],
+        ['numerals', 'Chords of a key in Roman numerals'],
+        ['cadences', 'Cadences at a phrase end'],
+      ]),
+      defaults: ['intervals'],
+    },
+    {
+      key: 'degrees',
+      label: 'Degrees',
+      what: 'degree',
+      options: HEARD_DEGREES,
+      defaults: ['1', '3', '5'],
+      when: { group: 'tasks', values: ['degrees'] },
+    },
+    {
+      key: 'keys',
+      label: 'Keys',
+      what: 'key',
+      options: DEGREE_KEYS,
+      defaults: ['c4'],
+      when: { group: 'tasks', values: IN_A_KEY },
+    },
+    {
+      key: 'numerals',
+      label: 'Chords of the key',
+      what: 'chord of the key',
+      options: HEARD_NUMERALS,
+      defaults: ['I', 'IV', 'V'],
+      when: { group: 'tasks', values: ['numerals'] },
+    },
+    {
+      key: 'cadences',
+      label: 'Cadences',
+      what: 'cadence',
+      options: HEARD_CADENCES,
+      defaults: all(HEARD_CADENCES),
+      when: { group: 'tasks', values: ['cadences'] },
+    },
+    {
+      key: 'intervals',
+      label: 'Intervals',
+      what: 'interval',
+      options: NAMED_INTERVALS,
+      defaults: all(NAMED_INTERVALS),
+      when: { group: 'tasks', values: ['intervals'] },
+    },
+    {
+      key: 'directions',
+      label: 'Played',
+      what: 'way of playing intervals',
+      options: options([
+        ['up', 'Rising'],
+        ['down', 'Falling'],
+        ['together', 'Together'],
+      ]),
+      defaults: ['up'],
+      when: { group: 'tasks', values: ['intervals'] },
+    },
+    CHORD_TYPES_OF_CHORD_TASKS,
+  ],
+});
+
+/**
+ * A text of custom practice's choices in the language applied, from the "customChoices"
+ * strings; the English one where none is given.
+ */
+function choiceText(key: string, english: string): string {
+  if (i18n.language === 'en' || !i18n.language) return english;
+  const text: unknown = i18n.t(`customChoices:${key}` as never, { defaultValue: english } as never);
+  return typeof text === 'string' && text !== '' ? text : english;
+}
+
+/** A group whose label, reason word and options' labels are read in the language applied. */
+function choiceGroup(category: CustomCategory, row: ChoiceGroup): ChoiceGroup {
+  const key = `groups.${category}.${row.key}`;
+  const { label, what } = row;
+  const option = (entry: ChoiceOption): ChoiceOption => {
+    if (TERM_OPTIONS.has(entry)) return entry;
+    const english = entry.label;
+    const read: ChoiceOption = Object.freeze(
+      Object.defineProperty({ value: entry.value } as ChoiceOption, 'label', {
+        enumerable: true,
+        get: () => choiceText(`${key}.options.${entry.value}`, english),
+      }),
+    );
+    return read;
+  };
+  return Object.freeze(
+    Object.defineProperties(
+      { ...row, options: Object.freeze(row.options.map(option)) },
+      {
+        label: { enumerable: true, get: () => choiceText(`${key}.label`, label) },
+        what: { enumerable: true, get: () => choiceText(`${key}.what`, what) },
+      },
+    ),
+  );
+}
+
+/** Every category's choice groups, in the order the screen asks them, read in the language applied. */
 export const CHOICE_GROUPS: Readonly<Record<CustomCategory, readonly ChoiceGroup[]>> =
-  Object.freeze({
-    Notes: [
-      {
-        key: 'clefs',
-        label: 'Clefs',
-        what: 'clef',
-        options: options(
-          CLEF_WORDS.map((clef) => [clef, `${clef[0].toUpperCase()}${clef.slice(1)}`]),
-        ),
-        defaults: ['treble'],
-      },
-      {
-        key: 'groups',
-        label: 'Where on the staff',
-        what: 'group of notes',
-        options: options(STAFF_ORDER.map((group) => [group, GROUP_LABELS[group]])),
-        defaults: ['lines', 'spaces'],
-      },
-    ],
-    Intervals: [
-      {
-        key: 'intervals',
-        label: 'Intervals',
-        what: 'interval',
-        options: INTERVALS,
-        defaults: all(INTERVALS),
-      },
-      {
-        key: 'directions',
-        label: 'Direction',
-        what: 'direction',
-        options: options([
-          ['above', 'Above the root'],
-          ['below', 'Below the root'],
-        ]),
-        defaults: ['above'],
-      },
-      {
-        key: 'roots',
-        label: 'Roots',
-        what: 'kind of root',
-        options: ROOT_GROUPS,
-        defaults: ['naturals'],
-      },
-    ],
-    Chords: [
-      {
-        key: 'types',
-        label: 'Chord types',
-        what: 'chord type',
-        options: CHORD_TYPES,
-        defaults: ['M', 'm'],
-      },
-      {
-        key: 'roots',
-        label: 'Roots',
-        what: 'kind of root',
-        options: ROOT_GROUPS,
-        defaults: ['naturals'],
-      },
-    ],
-    Scales: [
-      {
-        key: 'tasks',
-        label: 'Task',
-        what: 'task',
-        options: options([
-          ['write', 'Spell the scale'],
-          ['name', 'Name the key signature'],
-        ]),
-        defaults: ['write'],
-      },
-      {
-        key: 'modes',
-        label: 'Scales',
-        what: 'scale',
-        options: options([
-          ['major', 'Major'],
-          ['minor', 'Minor'],
-        ]),
-        defaults: ['major'],
-      },
-      {
-        key: 'signatures',
-        label: 'Key signatures',
-        what: 'key signature',
-        options: SIGNATURES,
-        defaults: ['0', '1s', '2s', '3s', '1f', '2f', '3f'],
-      },
-    ],
-    Reading: [
-      {
-        key: 'tasks',
-        label: 'What to read',
-        what: 'thing to read',
-        options: READING_TASKS,
-        defaults: ['tenor'],
-      },
-      {
-        key: 'groups',
-        label: 'Where on the staff',
-        what: 'group of notes',
-        options: options(STAFF_ORDER.map((group) => [group, GROUP_LABELS[group]])),
-        defaults: ['lines', 'spaces'],
-        when: { group: 'tasks', values: NOTE_TASKS },
-      },
-      {
-        key: 'signs',
-        label: 'Sharps or flats',
-        what: 'sign',
-        options: options([
-          ['sharps', 'Sharps'],
-          ['flats', 'Flats'],
-        ]),
-        defaults: ['sharps', 'flats'],
-        when: { group: 'tasks', values: ['accidentals'] },
-      },
-      {
-        key: 'clefs',
-        label: 'Clefs of sharps and flats, and of intervals',
-        what: 'clef',
-        options: options([
-          ['treble', 'Treble'],
-          ['bass', 'Bass'],
-          ['alto', 'Alto'],
-        ]),
-        defaults: ['treble'],
-        when: { group: 'tasks', values: ['accidentals', 'intervals'] },
-      },
-      {
-        key: 'intervals',
-        label: 'Intervals',
-        what: 'interval',
-        options: NAMED_INTERVALS,
-        defaults: all(NAMED_INTERVALS),
-        when: { group: 'tasks', values: ['intervals'] },
-      },
-      {
-        key: 'styles',
-        label: 'Interval notes written',
-        what: 'way of writing intervals',
-        options: options([
-          ['melodic', 'One after the other'],
-          ['harmonic', 'Together'],
-        ]),
-        defaults: ['melodic'],
-        when: { group: 'tasks', values: ['intervals'] },
-      },
-      {
-        key: 'spellings',
-        label: 'Interval notes',
-        what: 'kind of interval notes',
-        options: options([
-          ['naturals', 'Naturals'],
-          ['accidentals', 'With sharps and flats'],
-        ]),
-        defaults: ['naturals'],
-        when: { group: 'tasks', values: ['intervals'] },
-      },
-      CHORD_TYPES_OF_CHORD_TASKS,
-      {
-        key: 'positions',
-        label: 'Chord positions',
-        what: 'chord position',
-        options: options([
-          ['root', 'Root position'],
-          ['first', 'First inversion'],
-          ['second', 'Second inversion'],
-        ]),
-        defaults: ['root'],
-        when: { group: 'tasks', values: ['chords'] },
-      },
-    ],
-    Ear: [
-      {
-        key: 'tasks',
-        label: 'What to hear',
-        what: 'thing to hear',
-        options: options([
-          ['intervals', 'Intervals'],
-          ['chords', 'Chords'],
-          ['degrees', 'Scale degrees after a cadence'],
-          ['numerals', 'Chords of a key in Roman numerals'],
-          ['cadences', 'Cadences at a phrase end'],
-        ]),
-        defaults: ['intervals'],
-      },
-      {
-        key: 'degrees',
-        label: 'Degrees',
-        what: 'degree',
-        options: HEARD_DEGREES,
-        defaults: ['1', '3', '5'],
-        when: { group: 'tasks', values: ['degrees'] },
-      },
-      {
-        key: 'keys',
-        label: 'Keys',
-        what: 'key',
-        options: DEGREE_KEYS,
-        defaults: ['c4'],
-        when: { group: 'tasks', values: IN_A_KEY },
-      },
-      {
-        key: 'numerals',
-        label: 'Chords of the key',
-        what: 'chord of the key',
-        options: HEARD_NUMERALS,
-        defaults: ['I', 'IV', 'V'],
-        when: { group: 'tasks', values: ['numerals'] },
-      },
-      {
-        key: 'cadences',
-        label: 'Cadences',
-        what: 'cadence',
-        options: HEARD_CADENCES,
-        defaults: all(HEARD_CADENCES),
-        when: { group: 'tasks', values: ['cadences'] },
-      },
-      {
-        key: 'intervals',
-        label: 'Intervals',
-        what: 'interval',
-        options: NAMED_INTERVALS,
-        defaults: all(NAMED_INTERVALS),
-        when: { group: 'tasks', values: ['intervals'] },
-      },
-      {
-        key: 'directions',
-        label: 'Played',
-        what: 'way of playing intervals',
-        options: options([
-          ['up', 'Rising'],
-          ['down', 'Falling'],
-          ['together', 'Together'],
-        ]),
-        defaults: ['up'],
-        when: { group: 'tasks', values: ['intervals'] },
-      },
-      CHORD_TYPES_OF_CHORD_TASKS,
-    ],
-  });
+  Object.freeze(
+    Object.fromEntries(
+      Object.entries(CHOICE_ROWS).map(([category, groups]) => [
+        category,
+        Object.freeze(groups.map((group) => choiceGroup(category as CustomCategory, group))),
+      ]),
+    ) as Record<CustomCategory, readonly ChoiceGroup[]>,
+  );
 
 /** A category's choice with every group at its defaults. */
 export function defaultChoice(category: CustomCategory): CustomChoice {
@@ -614,23 +682,20 @@ export function customChoiceProblem(
 ): string | undefined {
   const groups = askedGroups(category, choice);
   const empty = groups.find((group) => chosen(choice, group.key).length === 0);
-  if (empty !== undefined) return `Choose at least one ${empty.what}.`;
+  if (empty !== undefined) return t('customChoices:problems.empty', { what: empty.what });
   // Each thing to read or hear is checked on its own, so that none chosen is left out.
   const parts = groups.some((group) => group.key === 'tasks')
     ? chosen(choice, 'tasks').map((task) => [task, { ...choice, tasks: [task] }] as const)
     : [['', choice] as const];
   const unfit = parts.find(([, part]) => customPlan(category, part).length === 0);
   if (unfit === undefined) return undefined;
-  return `No question fits these choices together: ${UNFIT_HINTS[unfit[0]] ?? 'add a root or another type.'}`;
+  const limit = UNFIT_LIMITS.find((task) => task === unfit[0]) ?? 'other';
+  return t(`customChoices:problems.unfit.${limit}`);
 }
 
-// Row format: thing to read → what limits it, for a choice of it that leaves nothing.
-const UNFIT_HINTS: Readonly<Record<string, string>> = {
-  accidentals: 'sharps and flats are read from the ledger lines below to those above the staff.',
-  intervals:
-    'intervals are written on the treble and bass staves, with sharps and flats on the treble staff one after the other.',
-  chords: 'seventh chords are written in root position.',
-};
+// The things to read whose choices can leave nothing, each with its own reason saying what
+// limits it ("problems.unfit.<task>"); any other choice that leaves nothing says "other".
+const UNFIT_LIMITS = ['accidentals', 'intervals', 'chords'] as const;
 
 /**
  * A stored choice's schema: each group a list whose values this app knows are kept in the

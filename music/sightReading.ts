@@ -3,6 +3,7 @@
  * line waits on each note until its pitch is played; transposing instruments, whose written
  * part sounds lower than it is written; and the results of a read line.
  */
+import { t } from '../i18n';
 import type { LineEvent, NotationLine, NoteMark } from './notation';
 import type { PitchClass } from './pitchSpelling';
 import { keyAlters } from './keySignature';
@@ -240,13 +241,26 @@ const BOTTOM_LINES: Readonly<Record<string, PitchCode>> = {
   alto: 'f3',
   tenor: 'd3',
 };
-const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth'];
-const ordinal = (n: number) => ORDINALS[n - 1] ?? `${n}th`;
-const SIGN_WORDS: Readonly<Record<number, string>> = {
-  1: 'a sharp',
-  [-1]: 'a flat',
-  0: 'a natural',
-};
+/** Ledger lines the string files name one by one; further ones are numbered. */
+const NAMED_LEDGERS = 8;
+type Ledgers = 'ledgerBelow' | 'underLedgerBelow' | 'ledgerAbove' | 'overLedgerAbove';
+// Row format: ledger words → the words past the named ledger lines.
+const FAR_LEDGERS = {
+  ledgerBelow: 'farLedgerBelow',
+  underLedgerBelow: 'farUnderLedgerBelow',
+  ledgerAbove: 'farLedgerAbove',
+  overLedgerAbove: 'farOverLedgerAbove',
+} as const;
+// Row format: a sign's alteration → the words that add it to a place.
+const SIGN_WORDS = { 1: 'withSharp', [-1]: 'withFlat', 0: 'withNatural' } as const;
+
+/** The words of the `number`th line or space of a row, counted from 1. */
+function placeWords(row: 'line' | 'space' | Ledgers, number: number): string {
+  if (row !== 'line' && row !== 'space' && number > NAMED_LEDGERS) {
+    return t(`sight:staff.${FAR_LEDGERS[row]}`, { number });
+  }
+  return t(`sight:staff.${row}.${String(number) as '1'}`);
+}
 
 /**
  * Where a written note sits on its staff, in words and without its name, with the sign it
@@ -255,39 +269,42 @@ const SIGN_WORDS: Readonly<Record<number, string>> = {
  */
 export function notePosition(code: PitchCode, clef: string, key: string | undefined): string {
   const bottom = BOTTOM_LINES[clef];
-  if (bottom === undefined) return 'a note';
+  if (bottom === undefined) return t('sight:staff.aNote');
   let pitch;
   try {
     pitch = parsePitch(code);
   } catch {
-    return 'a note';
+    return t('sight:staff.aNote');
   }
   const position = pitch.octave * 7 + pitch.letter - stepOf(bottom);
   let place: string;
   if (position >= 0 && position <= 8) {
     place =
       position % 2 === 0
-        ? `${ordinal(position / 2 + 1)} line`
-        : `${ordinal((position + 1) / 2)} space`;
+        ? placeWords('line', position / 2 + 1)
+        : placeWords('space', (position + 1) / 2);
   } else if (position === -1) {
-    place = 'space below the staff';
+    place = t('sight:staff.belowStaff');
   } else if (position === 9) {
-    place = 'space above the staff';
+    place = t('sight:staff.aboveStaff');
   } else if (position < 0) {
     const away = -position;
     place =
       away % 2 === 0
-        ? `${ordinal(away / 2)} ledger line below`
-        : `space below the ${ordinal((away - 1) / 2)} ledger line below`;
+        ? placeWords('ledgerBelow', away / 2)
+        : placeWords('underLedgerBelow', (away - 1) / 2);
   } else {
     const away = position - 8;
     place =
       away % 2 === 0
-        ? `${ordinal(away / 2)} ledger line above`
-        : `space above the ${ordinal((away - 1) / 2)} ledger line above`;
+        ? placeWords('ledgerAbove', away / 2)
+        : placeWords('overLedgerAbove', (away - 1) / 2);
   }
   const keyAlter = keyAlters(key)[pitch.letter];
-  return pitch.alter === keyAlter ? place : `${place}, with ${SIGN_WORDS[pitch.alter]}`;
+  const sign = SIGN_WORDS[pitch.alter as keyof typeof SIGN_WORDS];
+  return pitch.alter === keyAlter || sign === undefined
+    ? place
+    : t(`sight:staff.${sign}`, { place });
 }
 
 /** Bars shown at once; the next as many are shown below them. */

@@ -1,3 +1,4 @@
+import { applyLanguage } from '../i18n';
 import { CHORD_CHOICES, INTERVAL_CHOICES, type NamedAnswer } from './answerNames';
 import { createTypedNameReader, foldTyped, typedNamesHint, typedNamesOf } from './typedNames';
 
@@ -103,4 +104,13 @@ test.each([
   [CHORD_CHOICES, 'Keyboard: type a name (Major, Minor, Dim …); Enter ends a short one'],
 ])('the hint names a few of the pad’s names', (choices, hint) => {
   expect(typedNamesHint(choices)).toBe(hint);
+});
+
+test('the typing hint is read in the language applied', async () => {
+  await applyLanguage('en-XA');
+  try {
+    expect(typedNamesHint(INTERVAL_CHOICES)).toMatch(/^\[Ķéýƀóáŕď: ţýþé á ñáɱé \(\[ɱ2·\]/);
+  } finally {
+    await applyLanguage('en');
+  }
 });

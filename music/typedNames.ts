@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import type { NamedAnswer, NamedChoice } from './answerNames';
 import { TYPED_NAME_ROWS } from './typedNamesData';
 
@@ -91,9 +92,10 @@ export function createTypedNameReader<Value extends NamedAnswer>(
  */
 export function typedNamesHint(choices: readonly NamedChoice<NamedAnswer>[]): string {
   const examples = choices.slice(0, 3).map((choice) => typedNamesOf(choice)[0]);
-  const names = choices.flatMap((choice) => typedNamesOf(choice).map(foldTyped));
-  const waits = names.some((name) =>
-    names.some((other) => other !== name && other.startsWith(name)),
+  const typed = choices.flatMap((choice) => typedNamesOf(choice).map(foldTyped));
+  const waits = typed.some((name) =>
+    typed.some((other) => other !== name && other.startsWith(name)),
   );
-  return `Keyboard: type a name (${examples.join(', ')} …)${waits ? '; Enter ends a short one' : ''}`;
+  const names = examples.join(t('typing:nameSeparator'));
+  return t(waits ? 'typing:namesWithEnter' : 'typing:names', { names });
 }

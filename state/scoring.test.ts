@@ -1,3 +1,4 @@
+import { applyLanguage } from '../i18n';
 import { CATEGORY_KEYS } from '../music/notes';
 import { flattenCategory } from '../music/catalogue';
 import {
@@ -172,4 +173,20 @@ describe('stored high-score records', () => {
   ])('%s counts as no record', (_name, value) => {
     expect(parseHighScoreRecord(value)).toBeUndefined();
   });
+});
+
+test("the guide's ranges are written as the language applied writes them", async () => {
+  await applyLanguage('en-XA');
+  try {
+    expect(ratingGuide(9).map((row) => row.range)).toEqual([
+      expect.stringMatching(/^\[9 - 17·+\]$/),
+      expect.stringMatching(/^\[18 - 26·+\]$/),
+      expect.stringMatching(/^\[27 - 35·+\]$/),
+      expect.stringMatching(/^\[36 - 44·+\]$/),
+      expect.stringMatching(/^\[45\+·+\]$/),
+    ]);
+  } finally {
+    await applyLanguage('en');
+  }
+  expect(ratingGuide(9)[4].range).toBe('45+');
 });

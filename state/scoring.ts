@@ -1,3 +1,4 @@
+import { formatNumber, t } from '../i18n';
 import {
   categoryKeyOfTopic,
   flattenCategory,
@@ -142,7 +143,13 @@ export function ratingGuide(pointsPerStar: number): GuideRow[] {
   return Array.from({ length: MAX_STARS }, (_, index) => {
     const stars = index + 1;
     const low = stars * pointsPerStar;
-    const range = stars === MAX_STARS ? `${low}+` : `${low} - ${low + pointsPerStar - 1}`;
+    const range =
+      stars === MAX_STARS
+        ? t('scoring:rangeFrom', { low: formatNumber(low) })
+        : t('scoring:range', {
+            low: formatNumber(low),
+            high: formatNumber(low + pointsPerStar - 1),
+          });
     return { range, label: stars === 1 ? '1 star' : `${stars} stars` };
   });
 }

@@ -1,3 +1,4 @@
+import { applyLanguage } from '../i18n';
 import { ALL_NOTES, type NoteName } from '../music/notes';
 import { createTypedNoteReader, keyForNote, typingHint } from './typedNotes';
 
@@ -84,4 +85,13 @@ test('every note name has a piano key of its pitch', () => {
     Fb: 'E',
     Gb: 'F#',
   });
+});
+
+test('the typing hint is read in the language applied', async () => {
+  await applyLanguage('en-XA');
+  try {
+    expect(typingHint(false)).toMatch(/^\[Ķéýƀóáŕď/);
+  } finally {
+    await applyLanguage('en');
+  }
 });

@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import { isNoteName, type NoteName } from '../music/notes';
 import { PLAIN_SPELLINGS } from '../music/pitchSpelling';
 import { respell } from '../music/theory';
@@ -8,9 +9,7 @@ const SIGN_KEYS: Readonly<Record<string, '#' | 'b'>> = { '#': '#', '+': '#', '-'
 /** What the quiz shows to explain typing answers, by whether the answers hold accidentals. */
 export function typingHint(naturalsOnly: boolean): string {
   // One line on a phone-sized window, so that the pad keeps its height.
-  return naturalsOnly
-    ? 'Keyboard: type a note, a to g'
-    : 'Keyboard: a to g; # or - first for sharp or flat (#f, -b)';
+  return t(naturalsOnly ? 'typing:notesNaturals' : 'typing:notes');
 }
 
 export type TypedNoteReader = {

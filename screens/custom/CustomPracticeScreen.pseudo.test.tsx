@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { applyLanguage } from '../../i18n';
-import { askedGroups, customChoiceProblem } from '../../music/customPractice';
+import { askedGroups, isTermOption } from '../../music/customPractice';
 import { CUSTOM_CATEGORIES, type CustomCategory } from '../../music/customDrills';
 import { chooseCategory } from '../../state/actions';
 import type { AppStore } from '../../state/store';
@@ -22,14 +22,13 @@ afterEach(async () => {
   await applyLanguage('en');
 });
 
-/** The choices' own names and the reason Start is off: the music layer writes them. */
+/** The name pads' names among the choices: music names, translated with the pads' own strings. */
 function musicTexts(store: AppStore, category: CustomCategory): Set<string> {
   const { choice } = store.getState().customPractice;
   const groups = askedGroups(category, choice);
-  return new Set([
-    ...groups.flatMap((group) => [group.label, ...group.options.map((option) => option.label)]),
-    customChoiceProblem(category, choice) ?? '',
-  ]);
+  return new Set(
+    groups.flatMap((group) => group.options.filter(isTermOption).map((option) => option.label)),
+  );
 }
 
 test.each(CUSTOM_CATEGORIES.map((category) => [category]))(

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotationLine } from '../../music/notation';
@@ -29,6 +30,7 @@ type Props = {
 /** The bar being written, the value buttons that fill it, Undo and Check. */
 export function BarBuilder({ rule, heard, checked, onCheck }: Props) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   const [cells, setCells] = useState<RhythmCellName[]>([]);
   const { meter } = heard;
   const full = barIsFull(cells, meter);
@@ -36,16 +38,16 @@ export function BarBuilder({ rule, heard, checked, onCheck }: Props) {
   return (
     <View style={styles.builder}>
       <Text style={styles.note}>
-        Your bar ({meter.beats}/{meter.beatValue}):
+        {t('builder.yourBar', { beats: meter.beats, beatValue: meter.beatValue })}
       </Text>
       <View style={styles.bar} testID="rhythm-built">
         {cells.length === 0 ? (
-          <Text style={styles.empty}>Empty: press the values you heard, in order.</Text>
+          <Text style={styles.empty}>{t('builder.empty')}</Text>
         ) : (
           <BarLine line={line} boxes />
         )}
       </View>
-      <View style={styles.values} role="group" aria-label="Note values">
+      <View style={styles.values} role="group" aria-label={t('builder.values')}>
         {builderCells(rule, meter).map((name) => (
           <Touchable
             key={name}
@@ -63,14 +65,14 @@ export function BarBuilder({ rule, heard, checked, onCheck }: Props) {
           disabled={checked || cells.length === 0}
           style={styles.action}
         >
-          <Text style={styles.actionText}>Undo</Text>
+          <Text style={styles.actionText}>{t('builder.undo')}</Text>
         </Touchable>
         <Touchable
           onPress={() => onCheck(writesBar(cells, heard))}
           disabled={checked || !full}
           style={[styles.action, !full || checked ? styles.off : null]}
         >
-          <Text style={styles.actionText}>Check</Text>
+          <Text style={styles.actionText}>{t('builder.check')}</Text>
         </Touchable>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createRhythmAudio } from '../../services/rhythm/rhythmAudio';
@@ -47,6 +48,7 @@ const LEAD_SEC = 0.15;
 export function MeterDrillScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const [audio] = useState(() => createRhythmAudio(globalTimers, LISTENING_LOOK_AHEAD_SEC));
   const [drillId, setDrillId] = useState<MeterDrillId | null>(null);
   const [state, send] = useReducer(meterDrillReducer, initialMeterDrill);
@@ -142,17 +144,14 @@ export function MeterDrillScreen() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        Meter by ear
+        {t('meter.heading')}
       </Heading>
       {drillId === null || done ? (
         <View style={styles.card}>
-          <Text style={styles.note}>
-            Listen to four bars of an accompaniment, a low note on each bar&apos;s first beat, and
-            say how the beats are grouped. {METER_QUESTIONS} questions make a drill.
-          </Text>
+          <Text style={styles.note}>{t('meter.intro', { questions: METER_QUESTIONS })}</Text>
           {METER_DRILL_IDS.map((id) => (
             <Touchable key={id} onPress={() => begin(id)} style={styles.button}>
-              <Text style={styles.buttonText}>{METER_DRILLS[id].title}</Text>
+              <Text style={styles.buttonText}>{t(`meter.drills.${id}`)}</Text>
             </Touchable>
           ))}
         </View>
@@ -160,11 +159,15 @@ export function MeterDrillScreen() {
       {drillId !== null && state.answer !== null ? (
         <View style={styles.card}>
           <Text style={styles.note}>
-            {METER_DRILLS[drillId].title} · question {state.asked} of {METER_QUESTIONS} · Score{' '}
-            {scoreText(drillScore(state.correct, state.mistakes))}
+            {t('meter.progress', {
+              drill: t(`meter.drills.${drillId}`),
+              asked: state.asked,
+              questions: METER_QUESTIONS,
+              score: scoreText(drillScore(state.correct, state.mistakes)),
+            })}
           </Text>
           <PlayAgainButton onPress={() => play(state.answer!)} />
-          <View style={styles.answers} role="group" aria-label="Meter">
+          <View style={styles.answers} role="group" aria-label={t('meter.answers')}>
             {METER_DRILLS[drillId].answers.map((answer) => (
               <Touchable
                 key={answer}
@@ -175,7 +178,9 @@ export function MeterDrillScreen() {
                   state.chosen !== null && answer === state.answer ? styles.right : null,
                   state.chosen === answer && answer !== state.answer ? styles.wrong : null,
                 ]}
-                accessibilityLabel={answer.includes('/') ? answer : `${answer} beats`}
+                accessibilityLabel={
+                  answer.includes('/') ? answer : t('meter.beats', { beats: answer })
+                }
               >
                 <Text style={styles.answerText}>{answer}</Text>
               </Touchable>
@@ -184,11 +189,13 @@ export function MeterDrillScreen() {
           {state.chosen !== null ? (
             <>
               <Text style={styles.feedback} accessibilityLiveRegion="polite">
-                {state.chosen === state.answer ? 'Right' : `Not that one: it was ${state.answer}`}
+                {state.chosen === state.answer
+                  ? t('meter.right')
+                  : t('meter.wrong', { answer: state.answer })}
               </Text>
               {done ? null : (
                 <Touchable onPress={() => next(drillId)} style={styles.button}>
-                  <Text style={styles.buttonText}>Next</Text>
+                  <Text style={styles.buttonText}>{t('meter.next')}</Text>
                 </Touchable>
               )}
             </>
@@ -197,20 +204,28 @@ export function MeterDrillScreen() {
       ) : null}
       {failed ? (
         <Text style={styles.note} role="alert">
-          The browser did not let sound start. Press Play again.
+          {t('soundFailedPlay')}
         </Text>
       ) : null}
       {done ? (
         <View style={styles.card}>
           <Heading level={3} style={styles.subheading}>
-            Drill finished
+            {t('finished')}
           </Heading>
           <Text style={styles.note}>
-            {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {scoreText(drillScore(state.correct, state.mistakes))}
-            {result === null
-              ? ''
-              : ` · ${result.stars} ${result.stars === 1 ? 'star' : 'stars'}${result.newBest ? ', a new best score' : ''}`}
+            {t(
+              result === null
+                ? 'meter.counts'
+                : result.newBest
+                  ? 'meter.countsBest'
+                  : 'meter.countsStars',
+              {
+                right: state.correct,
+                wrong: state.mistakes,
+                score: scoreText(drillScore(state.correct, state.mistakes)),
+                count: result?.stars ?? 0,
+              },
+            )}
           </Text>
         </View>
       ) : null}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RHYTHM_LEVELS } from '../../music/rhythm';
@@ -12,20 +13,12 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
+import { levelTitle } from './RhythmParts';
 
-export const PRACTISE_TEXTS = Object.freeze({
-  heading: 'Practise these',
-  intro: 'Tick the levels to mix; each bar comes from one of them. Kept as custom practice.',
-  levels: 'Levels to practise',
-  none: 'Tick at least one level.',
-  tap: 'Tap these',
-  write: 'Hear and write these',
-});
-
-/** Row format: a mix's two drills → their button's caption and scene. */
+/** Row format: a mix's two drills → their button's caption key and scene. */
 const MIX_DRILLS = Object.freeze([
-  { caption: PRACTISE_TEXTS.tap, scene: 'scene_rhythm_drill' },
-  { caption: PRACTISE_TEXTS.write, scene: 'scene_rhythm_write' },
+  { caption: 'practise.tap', scene: 'scene_rhythm_drill' },
+  { caption: 'practise.write', scene: 'scene_rhythm_write' },
 ] as const);
 
 /**
@@ -35,6 +28,7 @@ const MIX_DRILLS = Object.freeze([
 export function PractiseTheseCard() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const stored = useAppSelector((state) => state.rhythm.mix);
   const ticked = useMemo(() => mixIds(stored), [stored]);
   const none = ticked.length === 0;
@@ -47,10 +41,10 @@ export function PractiseTheseCard() {
   return (
     <View style={styles.card} testID="rhythm-practise-these">
       <Heading level={3} style={styles.heading}>
-        {PRACTISE_TEXTS.heading}
+        {t('practise.heading')}
       </Heading>
-      <Text style={styles.note}>{PRACTISE_TEXTS.intro}</Text>
-      <View style={styles.options} role="group" aria-label={PRACTISE_TEXTS.levels}>
+      <Text style={styles.note}>{t('practise.intro')}</Text>
+      <View style={styles.options} role="group" aria-label={t('practise.levels')}>
         {RHYTHM_LEVELS.map((level) => {
           const on = ticked.includes(level.id);
           return (
@@ -59,17 +53,17 @@ export function PractiseTheseCard() {
               onPress={() => dispatch(toggleRhythmMixLevel(level.id))}
               role="checkbox"
               checked={on}
-              accessibilityLabel={level.title}
+              accessibilityLabel={levelTitle(t, level)}
               style={[styles.chip, on ? styles.chipOn : null]}
             >
               <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                {on ? `\u2713 ${level.title}` : level.title}
+                {on ? `\u2713 ${levelTitle(t, level)}` : levelTitle(t, level)}
               </Text>
             </Touchable>
           );
         })}
       </View>
-      {none ? <Text style={styles.note}>{PRACTISE_TEXTS.none}</Text> : null}
+      {none ? <Text style={styles.note}>{t('practise.none')}</Text> : null}
       <View style={styles.drills}>
         {MIX_DRILLS.map((drill) => (
           <Touchable
@@ -78,7 +72,7 @@ export function PractiseTheseCard() {
             disabled={none}
             style={[styles.button, none ? styles.disabled : null]}
           >
-            <Text style={styles.buttonText}>{drill.caption}</Text>
+            <Text style={styles.buttonText}>{t(drill.caption)}</Text>
           </Touchable>
         ))}
       </View>

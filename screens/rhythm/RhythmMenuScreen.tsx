@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RHYTHM_LEVELS } from '../../music/rhythm';
@@ -16,19 +17,21 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PractiseTheseCard } from './PractiseTheseCard';
+import { levelTitle } from './RhythmParts';
 
 const IDS = RHYTHM_LEVELS.flatMap((level) => [level.id, writeDrillId(level.id)]);
 
-/** Row format: a level's two drills → their button's caption, scene and best-score key. */
+/** Row format: a level's two drills → their button's caption key, scene and best-score key. */
 const DRILLS = Object.freeze([
-  { caption: 'Tap', scene: 'scene_rhythm_drill', idOf: (id: string) => id },
-  { caption: 'Hear and write', scene: 'scene_rhythm_write', idOf: writeDrillId },
+  { caption: 'menu.tap', scene: 'scene_rhythm_drill', idOf: (id: string) => id },
+  { caption: 'menu.write', scene: 'scene_rhythm_write', idOf: writeDrillId },
 ] as const);
 
 /** The Rhythm category's levels in teaching order, each with its stars and best score. */
 export function RhythmMenuScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const [bests, setBests] = useState<Record<string, HighScoreRecord | undefined>>({});
   const [latencies, setLatencies] = useState<TapLatencies | null>(null);
 
@@ -53,38 +56,43 @@ export function RhythmMenuScreen() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        Tap the rhythm you read
+        {t('menu.heading')}
       </Heading>
       {latencies !== null && Object.keys(latencies).length === 0 ? (
-        <Text style={styles.offer}>
-          Before the first drill, measure how late your taps arrive, so that they are judged fairly.
-        </Text>
+        <Text style={styles.offer}>{t('menu.calibrateOffer')}</Text>
       ) : null}
       <Touchable
         onPress={() => router.push('scene_rhythm_calibration')}
         style={styles.calibrate}
-        accessibilityLabel="Measure tap latency"
+        accessibilityLabel={t('menu.calibrate')}
       >
-        <Text style={styles.calibrateText}>Measure tap latency</Text>
+        <Text style={styles.calibrateText}>{t('menu.calibrate')}</Text>
       </Touchable>
       <Touchable
         onPress={() => router.push('scene_rhythm_meter')}
         style={[styles.calibrate, styles.meter]}
-        accessibilityLabel="Meter by ear"
+        accessibilityLabel={t('menu.meter')}
       >
-        <Text style={styles.calibrateText}>Meter by ear</Text>
+        <Text style={styles.calibrateText}>{t('menu.meter')}</Text>
       </Touchable>
       <View role="list" style={styles.list}>
         {RHYTHM_LEVELS.map((level) => (
           <View key={level.id} style={styles.row} role="listitem">
-            <Text style={styles.title}>{level.title}</Text>
+            <Text style={styles.title}>{levelTitle(t, level)}</Text>
             <View style={styles.drills}>
               {DRILLS.map((drill) => {
                 const best = bests[drill.idOf(level.id)];
                 const stars = best?.stars ?? 0;
-                const label = `${level.title}: ${drill.caption}, ${stars} of ${MAX_STARS} stars${
-                  best === undefined ? '' : `, best ${scoreSpoken(best.high_score)}`
-                }`;
+                const words = {
+                  level: levelTitle(t, level),
+                  drill: t(drill.caption),
+                  stars,
+                  max: MAX_STARS,
+                };
+                const label =
+                  best === undefined
+                    ? t('menu.drillLabel', words)
+                    : t('menu.drillLabelBest', { ...words, score: scoreSpoken(best.high_score) });
                 return (
                   <Touchable
                     key={drill.caption}
@@ -92,7 +100,7 @@ export function RhythmMenuScreen() {
                     style={styles.drill}
                     accessibilityLabel={label}
                   >
-                    <Text style={styles.drillText}>{drill.caption}</Text>
+                    <Text style={styles.drillText}>{t(drill.caption)}</Text>
                     <Text style={styles.stars}>
                       {'\u2605'.repeat(stars)}
                       {'\u2606'.repeat(MAX_STARS - stars)}

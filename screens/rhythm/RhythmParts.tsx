@@ -2,8 +2,12 @@
  * What the rhythm screens share: their page, card and button styles, the tempo row, the
  * "Play again" button, and the note shown where there is no audio clock.
  */
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TFunction } from 'i18next';
+
+import type { Strings } from '../../i18n/namespaces';
 import { TEMPO_RANGE } from '../../music/rhythmLevelData';
 import { READABLE_WIDTH, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
@@ -11,14 +15,14 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-export const RHYTHM_PART_TEXTS = Object.freeze({
-  slower: 'Slower',
-  faster: 'Faster',
-  tempo: (bpm: number) => `${bpm} beats a minute`,
-  playAgain: 'Play again',
-  noClock:
-    'Rhythm drills need an audio clock that this build of the app does not have yet. They run in the browser.',
-});
+/** A rhythm level's title in the learner's language; its own title where none is kept. */
+export function levelTitle(
+  t: TFunction<'rhythm'>,
+  level: { readonly id: string; readonly title: string },
+): string {
+  const id = level.id as keyof Strings['rhythm']['levelTitles'];
+  return t(`levelTitles.${id}`, { defaultValue: level.title });
+}
 
 /** How far one press of Slower or Faster moves the tempo. */
 export const TEMPO_STEP = 4;
@@ -89,24 +93,25 @@ function buildStyles() {
 /** The drill's tempo with Slower and Faster, each a step within the allowed range. */
 export function TempoRow({ tempo, onTempo }: { tempo: number; onTempo: (bpm: number) => void }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   return (
     <View style={styles.tempoRow}>
       <Touchable
         onPress={() => onTempo(tempo - TEMPO_STEP)}
         disabled={tempo <= TEMPO_RANGE.min}
         style={styles.smallButton}
-        accessibilityLabel={RHYTHM_PART_TEXTS.slower}
+        accessibilityLabel={t('parts.slower')}
       >
         <Text style={styles.buttonText}>−</Text>
       </Touchable>
       <Text style={styles.tempo} accessibilityLiveRegion="polite">
-        {RHYTHM_PART_TEXTS.tempo(tempo)}
+        {t('parts.tempo', { bpm: tempo })}
       </Text>
       <Touchable
         onPress={() => onTempo(tempo + TEMPO_STEP)}
         disabled={tempo >= TEMPO_RANGE.max}
         style={styles.smallButton}
-        accessibilityLabel={RHYTHM_PART_TEXTS.faster}
+        accessibilityLabel={t('parts.faster')}
       >
         <Text style={styles.buttonText}>+</Text>
       </Touchable>
@@ -117,9 +122,10 @@ export function TempoRow({ tempo, onTempo }: { tempo: number; onTempo: (bpm: num
 /** Plays what was heard again, as often as wanted; the clock runs on. */
 export function PlayAgainButton({ onPress }: { onPress: () => void }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   return (
     <Touchable onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{RHYTHM_PART_TEXTS.playAgain}</Text>
+      <Text style={styles.buttonText}>{t('parts.playAgain')}</Text>
     </Touchable>
   );
 }
@@ -127,9 +133,10 @@ export function PlayAgainButton({ onPress }: { onPress: () => void }) {
 /** The page a rhythm screen shows where this build has no audio clock. */
 export function NoAudioClock() {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   return (
     <View style={styles.page} role="main">
-      <Text style={styles.note}>{RHYTHM_PART_TEXTS.noClock}</Text>
+      <Text style={styles.note}>{t('parts.noClock')}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { describeLine } from '../../music/lineDescription';
@@ -23,19 +24,6 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { BarBuilder } from './BarBuilder';
 import { BarLine } from './BarLine';
 import { LISTENING_LOOK_AHEAD_SEC } from './useWriteDrill';
-
-export const REVIEW_ROUND_TEXTS = Object.freeze({
-  listenAndTap: 'Count in and tap',
-  listen: 'Play the bar',
-  again: 'Play again',
-  countIn: 'Listen: count-in',
-  tapNow: 'Tap now',
-  next: 'Next question',
-  right: 'Right',
-  heard: (line: NotationLine) => `Not quite: you heard ${describeLine(line)}`,
-  noSound: 'Sound could not start. Press the button again.',
-  unsupported: 'Rhythm items are asked in the browser, where the audio clock runs.',
-});
 
 const WATCH_MS = 30;
 const LEAD_SEC = 0.25;
@@ -71,6 +59,7 @@ function TapRound({
 }: Props) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const [audio] = useState(() => makeAudio(timers));
   const [state, send] = useReducer(tapDrillReducer, initialTapDrill);
   const [stage, setStage] = useState<'countIn' | 'tap'>('countIn');
@@ -142,21 +131,21 @@ function TapRound({
     dispatch(answerRhythmRound(referenceCode, right, [...taps, ...extras]));
   };
 
-  if (!audio.supported) return <Text style={styles.note}>{REVIEW_ROUND_TEXTS.unsupported}</Text>;
+  if (!audio.supported) return <Text style={styles.note}>{t('review.unsupported')}</Text>;
   return (
     <View style={styles.round} testID="rhythm-review-round">
       <BarLine line={judged?.line ?? item.line} testID="rhythm-review-bar" />
       {state.phase === 'ready' ? (
         <Touchable onPress={start} style={styles.button}>
-          <Text style={styles.buttonText}>{REVIEW_ROUND_TEXTS.listenAndTap}</Text>
+          <Text style={styles.buttonText}>{t('review.listenAndTap')}</Text>
         </Touchable>
       ) : null}
       {running ? (
         <>
           <Text style={styles.stage} accessibilityLiveRegion="polite" testID="rhythm-stage">
-            {stage === 'countIn' ? REVIEW_ROUND_TEXTS.countIn : REVIEW_ROUND_TEXTS.tapNow}
+            {stage === 'countIn' ? t('review.countIn') : t('review.tapNow')}
           </Text>
-          <TapPad label="Tap pad" onTap={tap} />
+          <TapPad label={t('tapPad')} onTap={tap} />
         </>
       ) : null}
       {judged !== undefined ? (
@@ -165,13 +154,13 @@ function TapRound({
             {capFirst(judged.reason)}
           </Text>
           <Touchable onPress={next} style={styles.button}>
-            <Text style={styles.buttonText}>{REVIEW_ROUND_TEXTS.next}</Text>
+            <Text style={styles.buttonText}>{t('review.next')}</Text>
           </Touchable>
         </>
       ) : null}
       {failed ? (
         <Text style={styles.note} role="alert">
-          {REVIEW_ROUND_TEXTS.noSound}
+          {t('review.noSound')}
         </Text>
       ) : null}
     </View>
@@ -186,6 +175,7 @@ function WriteRound({
 }: Props) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const [audio] = useState(() => makeAudio(timers, LISTENING_LOOK_AHEAD_SEC));
   const [played, setPlayed] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -207,32 +197,30 @@ function WriteRound({
     });
   };
 
-  if (!audio.supported) return <Text style={styles.note}>{REVIEW_ROUND_TEXTS.unsupported}</Text>;
+  if (!audio.supported) return <Text style={styles.note}>{t('review.unsupported')}</Text>;
   return (
     <View style={styles.round} testID="rhythm-review-round">
       <Touchable onPress={play} style={styles.button}>
-        <Text style={styles.buttonText}>
-          {played ? REVIEW_ROUND_TEXTS.again : REVIEW_ROUND_TEXTS.listen}
-        </Text>
+        <Text style={styles.buttonText}>{played ? t('review.again') : t('review.listen')}</Text>
       </Touchable>
       <BarBuilder rule={rule} heard={item.line} checked={verdict !== null} onCheck={setVerdict} />
       {verdict !== null ? (
         <>
           <Text style={styles.feedback} accessibilityLiveRegion="polite" testID="rhythm-feedback">
-            {verdict ? REVIEW_ROUND_TEXTS.right : REVIEW_ROUND_TEXTS.heard(item.line)}
+            {verdict ? t('review.right') : t('review.heard', { line: describeLine(item.line) })}
           </Text>
           {verdict ? null : <BarLine line={marked(item.line, 'right')} />}
           <Touchable
             onPress={() => dispatch(answerRhythmRound(referenceCode, verdict))}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{REVIEW_ROUND_TEXTS.next}</Text>
+            <Text style={styles.buttonText}>{t('review.next')}</Text>
           </Touchable>
         </>
       ) : null}
       {failed ? (
         <Text style={styles.note} role="alert">
-          {REVIEW_ROUND_TEXTS.noSound}
+          {t('review.noSound')}
         </Text>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { mainFault } from '../../music/tapJudging';
@@ -16,7 +17,7 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { useMicrophoneStatus, useMidiStatus } from '../quiz/useInstrumentStatus';
 import { BarLine } from './BarLine';
-import { NoAudioClock, TempoRow, rhythmScreenStyles } from './RhythmParts';
+import { NoAudioClock, TempoRow, levelTitle, rhythmScreenStyles } from './RhythmParts';
 import { useTapDrill } from './useTapDrill';
 
 /**
@@ -27,14 +28,15 @@ import { useTapDrill } from './useTapDrill';
 export function TapDrillScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const choice = useAppSelector((state) => state.rhythm);
   const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
   if (settings === undefined) {
     return (
       <View style={styles.page} role="main">
-        <Text style={styles.note}>Choose a rhythm level first.</Text>
+        <Text style={styles.note}>{t('chooseLevel')}</Text>
         <Touchable onPress={() => router.pop()} style={styles.button}>
-          <Text style={styles.buttonText}>Rhythm levels</Text>
+          <Text style={styles.buttonText}>{t('levels')}</Text>
         </Touchable>
       </View>
     );
@@ -56,6 +58,7 @@ type DrillProps = NonNullable<ReturnType<typeof rhythmSettingsOf>> & {
 
 function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   const { midi, microphone } = useInstruments();
   const midiStatus = useMidiStatus(midi);
   const microphoneStatus = useMicrophoneStatus(microphone);
@@ -78,24 +81,21 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        {level.title}
+        {levelTitle(t, level)}
       </Heading>
       {state.phase === 'ready' ? (
         <View style={styles.card}>
           <Text style={styles.lesson}>{level.lesson}</Text>
-          <Text style={styles.note}>
-            Listen to a bar of clicks, then tap each note as it starts: on the pad, with Space or
-            with any key of a MIDI keyboard, or clap. Rests take no tap. The drill lasts a minute.
-          </Text>
+          <Text style={styles.note}>{t('tap.intro')}</Text>
           <TempoRow tempo={tempo} onTempo={onTempo} />
           <ToggleSwitch
-            label="Clicks while tapping"
+            label={t('tap.clicks')}
             value={clicks}
             onValueChange={() => onClicks(!clicks)}
           />
           {midi.supported ? (
             <ToggleSwitch
-              label="Tap on a MIDI keyboard"
+              label={t('tap.midi')}
               value={midiStatus.kind === 'ready' || midiStatus.kind === 'requesting'}
               onValueChange={() => {
                 if (midiStatus.kind === 'ready') midi.stop();
@@ -105,7 +105,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
           ) : null}
           {microphone.supported ? (
             <ToggleSwitch
-              label="Clap (microphone)"
+              label={t('tap.clap')}
               value={
                 microphoneStatus.kind === 'listening' || microphoneStatus.kind === 'requesting'
               }
@@ -115,24 +115,22 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
               }}
             />
           ) : null}
-          {clapping && clicks ? (
+          {clapping && clicks ? <Text style={styles.small}>{t('tap.clapNote')}</Text> : null}
+          {microphoneStatus.kind === 'denied' || microphoneStatus.kind === 'failed' ? (
             <Text style={styles.small}>
-              While you clap, the clicks stop after the count-in, so the microphone hears only you.
+              {t('tap.microphoneFault', { message: microphoneStatus.message })}
             </Text>
           ) : null}
-          {microphoneStatus.kind === 'denied' || microphoneStatus.kind === 'failed' ? (
-            <Text style={styles.small}>Microphone: {microphoneStatus.message}</Text>
-          ) : null}
           {midiStatus.kind === 'denied' || midiStatus.kind === 'failed' ? (
-            <Text style={styles.small}>MIDI: {midiStatus.message}</Text>
+            <Text style={styles.small}>{t('tap.midiFault', { message: midiStatus.message })}</Text>
           ) : null}
           {drill.failed ? (
             <Text style={styles.note} role="alert">
-              The browser did not let sound start. Press Start again.
+              {t('soundFailedStart')}
             </Text>
           ) : null}
           <Touchable onPress={drill.start} style={styles.button}>
-            <Text style={styles.buttonText}>Start</Text>
+            <Text style={styles.buttonText}>{t('start')}</Text>
           </Touchable>
         </View>
       ) : null}
@@ -140,15 +138,18 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
       {state.phase === 'running' && current !== undefined ? (
         <View style={styles.card}>
           <Text style={styles.stage} accessibilityLiveRegion="polite" testID="rhythm-stage">
-            {drill.stage === 'countIn' ? 'Listen: count-in' : 'Tap now'}
+            {drill.stage === 'countIn' ? t('tap.countIn') : t('tap.tapNow')}
           </Text>
           <BarLine line={drill.liveLine ?? current.line} testID="rhythm-current" />
-          <TapPad label="Tap pad" onTap={(stamp, kind) => drill.tap(stamp, kind)} />
+          <TapPad label={t('tapPad')} onTap={(stamp, kind) => drill.tap(stamp, kind)} />
           <Text
             style={styles.note}
-            accessibilityLabel={`Score ${scoreSpoken(totals.score)}, ${totals.counts.onTime} on time`}
+            accessibilityLabel={t('tap.scoreLabel', {
+              score: scoreSpoken(totals.score),
+              onTime: totals.counts.onTime,
+            })}
           >
-            Score {scoreText(totals.score)} · {totals.counts.onTime} on time
+            {t('tap.score', { score: scoreText(totals.score), onTime: totals.counts.onTime })}
           </Text>
         </View>
       ) : null}
@@ -156,7 +157,7 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
       {lastJudged !== undefined ? (
         <View style={styles.card} testID="rhythm-judged">
           <Heading level={3} style={styles.subheading}>
-            {state.phase === 'finished' ? 'Last bar' : 'Your last bar'}
+            {state.phase === 'finished' ? t('tap.lastBar') : t('tap.yourLastBar')}
           </Heading>
           <BarLine line={lastJudged.line} />
           <Text style={styles.reason} accessibilityLiveRegion="polite">
@@ -169,23 +170,22 @@ function TapDrill({ level, tempo, clicks, onTempo, onClicks }: DrillProps) {
       {state.phase === 'finished' ? (
         <View style={styles.card} testID="rhythm-result">
           <Heading level={3} style={styles.subheading}>
-            Drill finished
+            {t('finished')}
           </Heading>
-          <Text style={styles.score} accessibilityLabel={`Score ${scoreSpoken(totals.score)}`}>
-            Score {scoreText(totals.score)}
+          <Text
+            style={styles.score}
+            accessibilityLabel={t('tap.finalScoreLabel', { score: scoreSpoken(totals.score) })}
+          >
+            {t('tap.finalScore', { score: scoreText(totals.score) })}
           </Text>
-          <Text style={styles.note}>
-            {totals.counts.onTime} on time, {totals.counts.early} early, {totals.counts.late} late,{' '}
-            {totals.counts.missed} missed, {totals.counts.extra} extra
-          </Text>
+          <Text style={styles.note}>{t('tap.counts', { ...totals.counts })}</Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
-              {bestWords(result)}
+              {t('starsBest', { count: result.stars, best: bestWords(result) })}
             </Text>
           ) : null}
           <Touchable onPress={drill.quit} style={styles.button}>
-            <Text style={styles.buttonText}>Again</Text>
+            <Text style={styles.buttonText}>{t('again')}</Text>
           </Touchable>
         </View>
       ) : null}

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { describeLine } from '../../music/lineDescription';
@@ -18,7 +19,13 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { buildsBar } from '../../state/barBuilder';
 import { BarBuilder } from './BarBuilder';
 import { BarLine } from './BarLine';
-import { NoAudioClock, PlayAgainButton, TempoRow, rhythmScreenStyles } from './RhythmParts';
+import {
+  NoAudioClock,
+  PlayAgainButton,
+  TempoRow,
+  levelTitle,
+  rhythmScreenStyles,
+} from './RhythmParts';
 import { useWriteDrill } from './useWriteDrill';
 
 /** Every note of a line marked alike, for the bar heard and a bar chosen wrongly. */
@@ -33,14 +40,15 @@ const marked = (line: NotationLine, mark: NoteMark): NotationLine => ({
 export function WriteDrillScreen() {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('rhythm');
   const choice = useAppSelector((state) => state.rhythm);
   const settings = useMemo(() => rhythmSettingsOf(choice), [choice]);
   if (settings === undefined) {
     return (
       <View style={styles.page} role="main">
-        <Text style={styles.note}>Choose a rhythm level first.</Text>
+        <Text style={styles.note}>{t('chooseLevel')}</Text>
         <Touchable onPress={() => router.pop()} style={styles.button}>
-          <Text style={styles.buttonText}>Rhythm levels</Text>
+          <Text style={styles.buttonText}>{t('levels')}</Text>
         </Touchable>
       </View>
     );
@@ -60,6 +68,7 @@ function WriteDrill({
   onTempo,
 }: NonNullable<ReturnType<typeof rhythmSettingsOf>> & { onTempo: (bpm: number) => void }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('rhythm');
   const drill = useWriteDrill({ level, tempo });
   const { state, result } = drill;
   const { question, chosen } = state;
@@ -71,25 +80,25 @@ function WriteDrill({
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.page} role="main">
       <Heading level={2} style={styles.heading}>
-        {level.title}: hear and write
+        {t('write.heading', { level: levelTitle(t, level) })}
       </Heading>
       {question === null ? (
         <View style={styles.card}>
           <Text style={styles.lesson}>{level.lesson}</Text>
-          <Text style={styles.note}>
-            Listen to a bar of clicks, then a bar played on one note over the beat. Choose the
-            written bar you heard. Play it again as often as you like.
-          </Text>
+          <Text style={styles.note}>{t('write.intro')}</Text>
           <TempoRow tempo={tempo} onTempo={onTempo} />
           <Touchable onPress={drill.next} style={styles.button}>
-            <Text style={styles.buttonText}>Start</Text>
+            <Text style={styles.buttonText}>{t('start')}</Text>
           </Touchable>
         </View>
       ) : (
         <View style={styles.card}>
           <Text style={styles.note}>
-            Bar {state.asked} of {WRITE_QUESTIONS} · Score{' '}
-            {scoreText(drillScore(state.correct, state.mistakes))}
+            {t('write.progress', {
+              asked: state.asked,
+              questions: WRITE_QUESTIONS,
+              score: scoreText(drillScore(state.correct, state.mistakes)),
+            })}
           </Text>
           <PlayAgainButton onPress={drill.replay} />
           {buildsBar(level) ? (
@@ -116,7 +125,10 @@ function WriteDrill({
                     onPress={() => drill.choose(index)}
                     disabled={chosen !== null}
                     style={styles.choice}
-                    accessibilityLabel={`Bar ${index + 1}: ${describeLine(line)}`}
+                    accessibilityLabel={t('write.choiceLabel', {
+                      bar: index + 1,
+                      line: describeLine(line),
+                    })}
                     testID={`rhythm-choice-${index}`}
                   >
                     <BarLine line={shown} />
@@ -128,12 +140,13 @@ function WriteDrill({
           {chosen !== null ? (
             <Text style={styles.feedback} accessibilityLiveRegion="polite" testID="rhythm-feedback">
               {chosen === question.answer
-                ? 'Right'
+                ? t('write.right')
                 : chosen < 0
-                  ? `Not quite: you heard ${describeLine(question.choices[question.answer])}`
-                  : `Not that one: you heard bar ${question.answer + 1}, ${describeLine(
-                      question.choices[question.answer],
-                    )}`}
+                  ? t('write.heard', { line: describeLine(question.choices[question.answer]) })
+                  : t('write.heardBar', {
+                      bar: question.answer + 1,
+                      line: describeLine(question.choices[question.answer]),
+                    })}
             </Text>
           ) : null}
           {chosen !== null && chosen < 0 ? (
@@ -141,33 +154,35 @@ function WriteDrill({
           ) : null}
           {chosen !== null && !drill.done ? (
             <Touchable onPress={drill.next} style={styles.button}>
-              <Text style={styles.buttonText}>Next bar</Text>
+              <Text style={styles.buttonText}>{t('write.nextBar')}</Text>
             </Touchable>
           ) : null}
         </View>
       )}
       {drill.failed ? (
         <Text style={styles.note} role="alert">
-          The browser did not let sound start. Press Play again.
+          {t('soundFailedPlay')}
         </Text>
       ) : null}
       {drill.done ? (
         <View style={styles.card} testID="rhythm-result">
           <Heading level={3} style={styles.subheading}>
-            Drill finished
+            {t('finished')}
           </Heading>
           <Text style={styles.note}>
-            {state.correct} right, {state.mistakes} wrong · Score{' '}
-            {scoreText(drillScore(state.correct, state.mistakes))}
+            {t('write.counts', {
+              right: state.correct,
+              wrong: state.mistakes,
+              score: scoreText(drillScore(state.correct, state.mistakes)),
+            })}
           </Text>
           {result !== null ? (
             <Text style={styles.note}>
-              {result.stars} {result.stars === 1 ? 'star' : 'stars'}
-              {bestWords(result)}
+              {t('starsBest', { count: result.stars, best: bestWords(result) })}
             </Text>
           ) : null}
           <Touchable onPress={drill.again} style={styles.button}>
-            <Text style={styles.buttonText}>Again</Text>
+            <Text style={styles.buttonText}>{t('again')}</Text>
           </Touchable>
         </View>
       ) : null}

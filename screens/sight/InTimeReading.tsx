@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotationLine } from '../../music/notation';
@@ -22,19 +23,18 @@ import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { NoteButtons } from './NoteButtons';
 import { SightPiano } from './SightPiano';
-import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 import { playedName } from './sightWords';
 import { useInTimeReading, type InTimeOutcome, type InTimeStage } from './useInTimeReading';
 import { useTypedNotes } from './useTypedNotes';
 
-const STAGE_WORDS: Readonly<Record<InTimeStage, string>> = {
-  ready: 'Press Start: a bar of clicks counts you in, then play each note on its beat.',
-  countIn: TEXTS.countIn,
-  playing: TEXTS.playing,
-  done: 'Line played',
-  failed:
-    'Sound could not start here, and a line in time needs its clicks. Try again, or read in wait mode.',
-};
+/** What each stage of the line says, as the keys of its words. */
+const STAGE_WORDS = {
+  ready: 'inTime.ready',
+  countIn: 'countIn',
+  playing: 'playing',
+  done: 'inTime.done',
+  failed: 'inTime.failed',
+} as const satisfies Record<InTimeStage, string>;
 
 type Props = {
   line: NotationLine;
@@ -77,6 +77,7 @@ export function InTimeReading({
   makeAudio,
 }: Props) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('sight');
   const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const run = useInTimeReading({ line, tempo, options, onDone, timers, makeAudio });
@@ -84,8 +85,8 @@ export function InTimeReading({
   const running = stage === 'countIn' || stage === 'playing';
 
   useEffect(() => {
-    if (stage === 'countIn' || stage === 'failed') announce(STAGE_WORDS[stage]);
-  }, [stage]);
+    if (stage === 'countIn' || stage === 'failed') announce(t(STAGE_WORDS[stage]));
+  }, [stage, t]);
 
   useEffect(() => {
     if (!running) return undefined;
@@ -132,37 +133,44 @@ export function InTimeReading({
         {hearing ? (
           <View style={styles.row}>
             <Text style={styles.note} accessibilityLiveRegion="polite">
-              {TEXTS.listening}
+              {t('listening')}
             </Text>
-            <Touchable onPress={onSkipHearing} style={styles.button} accessibilityLabel="Skip">
-              <Text style={styles.buttonText}>Skip</Text>
+            <Touchable onPress={onSkipHearing} style={styles.button} accessibilityLabel={t('skip')}>
+              <Text style={styles.buttonText}>{t('skip')}</Text>
             </Touchable>
           </View>
         ) : (
           <View style={styles.row}>
             <Text style={styles.note} testID="sight-stage">
-              {STAGE_WORDS[stage]}
+              {t(STAGE_WORDS[stage])}
             </Text>
             {stage === 'ready' || stage === 'failed' ? (
               <Touchable
                 onPress={run.start}
                 style={styles.button}
-                accessibilityLabel={TEXTS.start}
+                accessibilityLabel={t('start')}
                 testID="sight-count-in"
               >
-                <Text style={styles.buttonText}>{TEXTS.start}</Text>
+                <Text style={styles.buttonText}>{t('start')}</Text>
               </Touchable>
             ) : null}
           </View>
         )}
         <Text style={styles.note} testID="sight-tempo">
-          {`${tempo} beats a minute, note ${Math.min(run.cursor + 1, run.notes)} of ${run.notes}`}
+          {t('inTime.progress', {
+            tempo,
+            number: Math.min(run.cursor + 1, run.notes),
+            notes: run.notes,
+          })}
         </Text>
         <NotationView
           line={pages.current}
           width={width}
           height={staffHeight}
-          accessibilityLabel={`${label}, bars now read: ${linePlaces(pages.current)}`}
+          accessibilityLabel={t('inTime.barsNowRead', {
+            line: label,
+            places: linePlaces(pages.current),
+          })}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -172,7 +180,7 @@ export function InTimeReading({
             line={pages.next}
             width={width}
             height={staffHeight}
-            accessibilityLabel={`The next bars: ${linePlaces(pages.next)}`}
+            accessibilityLabel={t('inTime.nextBars', { places: linePlaces(pages.next) })}
             testID="sight-next"
           />
         )}

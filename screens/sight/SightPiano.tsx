@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
@@ -27,6 +28,7 @@ const place = (key: KeyPlace) => ({
  */
 export function SightPiano({ onNote }: { onNote: (note: NoteName) => void }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('sight');
   const dispatch = useAppDispatch();
   const names = useAppSelector((state) => state.learning.note_names);
   const [width, setWidth] = useState(0);
@@ -43,7 +45,7 @@ export function SightPiano({ onNote }: { onNote: (note: NoteName) => void }) {
             onNote(key.note);
           }}
           style={[place(key), key.color === 'white' ? styles.white : styles.black]}
-          accessibilityLabel={`${spokenNoteName(key.note, names)} key`}
+          accessibilityLabel={t('pianoKey', { note: spokenNoteName(key.note, names) })}
         >
           {key.color === 'white' ? (
             <Text style={styles.letter}>{writtenNoteName(key.note, names)}</Text>

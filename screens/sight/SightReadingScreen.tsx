@@ -1,6 +1,9 @@
+import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { Strings } from '../../i18n/namespaces';
 import type { NotationLine } from '../../music/notation';
 import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
 import type { NoteName } from '../../music/notes';
@@ -60,7 +63,6 @@ import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
 import { SightSettingsForm } from './SightSettingsForm';
-import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 import { InTimeReading } from './InTimeReading';
 import { NoteButtons } from './NoteButtons';
 import { SightPiano } from './SightPiano';
@@ -85,12 +87,20 @@ type Reads = {
   readonly pad: SightPad;
 };
 
-function readsOf(source: Source, pad: SightPad): Reads {
+type SightWords = TFunction<'sight'>;
+
+/** A ready level's name in the learner's language; the level's own label where none is kept. */
+function levelName(t: SightWords, level: { readonly id: string; readonly label: string }): string {
+  const id = level.id as keyof Strings['sight']['levels'];
+  return t(`levels.${id}`, { defaultValue: level.label });
+}
+
+function readsOf(source: Source, pad: SightPad, t: SightWords): Reads {
   if (source.kind === 'chosen') {
     const { settings } = source;
     return {
       topicId: CHOSEN_READING_ID,
-      label: 'Your line',
+      label: t('yourLine'),
       options: readingOptionsOf(settings),
       keepPlayed: settings.keepPlayed,
       hearFirst: settings.hearFirst,
@@ -101,7 +111,9 @@ function readsOf(source: Source, pad: SightPad): Reads {
   }
   return {
     topicId: source.levelId,
-    label: sightLevel(source.levelId)?.label ?? 'Line',
+    label: ((level) => (level === undefined ? t('line') : levelName(t, level)))(
+      sightLevel(source.levelId),
+    ),
     options: CONCERT_PITCH,
     keepPlayed: true,
     hearFirst: false,
@@ -131,23 +143,17 @@ type Finished = {
   readonly legend: string;
 };
 
-const WAIT_LEGEND = 'Green: right at once. Amber: found after a wrong note, shown under it.';
-const IN_TIME_LEGEND =
-  'Green: right and on time. Amber: right, early or late. Red: a wrong note, shown under it. Grey: missed.';
-
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
 const STAFF_HEIGHT = 120;
 const MAX_WIDTH = 640;
-/** "2 bars", "1 bar": how many bars a row of the line shows. */
-const barsWord = (row: NotationLine) =>
-  `${row.bars.length} ${row.bars.length === 1 ? 'bar' : 'bars'}`;
-
 /** Whom the cursor waits on, in words: its number and its place on the staff, never its name. */
-function cursorWords(line: NotationLine, reading: WaitReading): string {
+function cursorWords(t: SightWords, line: NotationLine, reading: WaitReading): string {
   const note = lineNotes(line)[reading.current];
   const code = note?.pitches?.[0] ?? '';
-  return `Note ${reading.current + 1} of ${reading.notes}: ${notePosition(code, line.clef, line.keySignature)}`;
+  return t('cursor', {
+    number: reading.current + 1,
+    notes: reading.notes,
+    position: notePosition(code, line.clef, line.keySignature),
+  });
 }
 
 /**
@@ -166,6 +172,7 @@ export function SightReadingScreen({
 } = {}) {
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation('sight');
   const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
@@ -231,6 +238,7 @@ export function SightReadingScreen({
       const reads = readsOf(
         source,
         source.kind === 'chosen' ? source.settings.pad : padRef.current,
+        t,
       );
       const next: Reading = {
         source,
@@ -251,12 +259,12 @@ export function SightReadingScreen({
             const heard = { ...current, hearing: false, startedAt: dispatch(readingNow()) };
             readingRef.current = heard;
             setReading(heard);
-            announce(cursorWords(heard.line, heard.reading));
+            announce(cursorWords(t, heard.line, heard.reading));
           }),
         );
       }
     },
-    [dispatch],
+    [dispatch, t],
   );
 
   const skipHearing = useCallback(() => {
@@ -298,10 +306,15 @@ export function SightReadingScreen({
           ),
           result,
           stars,
-          detail: `${Math.round(result.accuracy * 100)}% accuracy: ${result.firstTime} of ${result.notes} notes at the first try, ${plural(result.wrongPlays, 'wrong note', 'wrong notes')}`,
-          legend: WAIT_LEGEND,
+          detail: t('waitDetail', {
+            accuracy: Math.round(result.accuracy * 100),
+            firstTime: result.firstTime,
+            notes: result.notes,
+            count: result.wrongPlays,
+          }),
+          legend: t('waitLegend'),
         });
-        announce(`Line read: ${Math.round(result.accuracy * 100)}% accurate`);
+        announce(t('lineRead', { accuracy: Math.round(result.accuracy * 100) }));
         return;
       }
       const next = { ...current, reading: step.reading };
@@ -309,13 +322,15 @@ export function SightReadingScreen({
       setReading(next);
       announce(
         step.right
-          ? cursorWords(current.line, step.reading)
-          : `Not ${playedName(asWritten(played, options.instrument), (note) =>
-              spokenNoteName(note, names),
-            )}`,
+          ? cursorWords(t, current.line, step.reading)
+          : t('notPlayed', {
+              note: playedName(asWritten(played, options.instrument), (note) =>
+                spokenNoteName(note, names),
+              ),
+            }),
       );
     },
-    [dispatch, names, keepBest],
+    [dispatch, names, keepBest, t],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -385,19 +400,21 @@ export function SightReadingScreen({
         ),
         result,
         stars,
-        detail: [
-          `${Math.round(result.accuracy * 100)}% accuracy: ${counts.right} of ${grade.marks.length} notes right on time`,
-          `${counts.early} early`,
-          `${counts.late} late`,
-          plural(counts.wrongPitch, 'wrong note', 'wrong notes'),
-          `${counts.missed} missed`,
-          plural(counts.extra, 'extra note', 'extra notes'),
-        ].join(', '),
-        legend: IN_TIME_LEGEND,
+        detail: t('inTimeDetail', {
+          accuracy: Math.round(result.accuracy * 100),
+          right: counts.right,
+          notes: grade.marks.length,
+          early: counts.early,
+          late: counts.late,
+          wrong: t('wrongNotes', { count: counts.wrongPitch }),
+          missed: counts.missed,
+          extra: t('extraNotes', { count: counts.extra }),
+        }),
+        legend: t('inTimeLegend'),
       });
-      announce(`Line played: ${Math.round(result.accuracy * 100)}% accurate`);
+      announce(t('linePlayed', { accuracy: Math.round(result.accuracy * 100) }));
     },
-    [dispatch, names, keepBest],
+    [dispatch, names, keepBest, t],
   );
 
   const shownLine = useMemo(() => {
@@ -414,17 +431,17 @@ export function SightReadingScreen({
 
   if (finished !== null) {
     const { result } = finished;
-    const backLabel = finished.source.kind === 'level' ? 'Choose a level' : 'Change settings';
+    const backLabel = finished.source.kind === 'level' ? t('chooseLevel') : t('changeSettings');
     return (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column} role="main">
         <Heading level={1} style={styles.title}>
-          Line read
+          {t('lineReadHeading')}
         </Heading>
         <View style={styles.stars}>
           <StarRow stars={finished.stars} starStyle={styles.star} />
         </View>
         <Text style={styles.figure} testID="sight-pace">
-          {`${Math.round(result.notesPerMinute)} notes per minute`}
+          {t('pace', { pace: Math.round(result.notesPerMinute) })}
         </Text>
         <Text style={styles.figure} testID="sight-accuracy">
           {finished.detail}
@@ -442,9 +459,9 @@ export function SightReadingScreen({
         <Touchable
           onPress={() => begin(finished.source)}
           style={styles.button}
-          accessibilityLabel="Another line"
+          accessibilityLabel={t('anotherLine')}
         >
-          <Text style={styles.buttonText}>Another line</Text>
+          <Text style={styles.buttonText}>{t('anotherLine')}</Text>
         </Touchable>
         <Touchable
           onPress={() => setFinished(null)}
@@ -462,13 +479,13 @@ export function SightReadingScreen({
       <View style={styles.scroll} role="main">
         <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
           <Heading level={1} style={styles.title}>
-            {TEXTS.title}
+            {t('title')}
           </Heading>
-          <Text style={styles.note}>{TEXTS.intro}</Text>
+          <Text style={styles.note}>{t('intro')}</Text>
           <Heading level={2} style={styles.subtitle}>
-            {TEXTS.levelsHeading}
+            {t('levelsHeading')}
           </Heading>
-          <Text style={styles.note}>{TEXTS.levelsNote}</Text>
+          <Text style={styles.note}>{t('levelsNote')}</Text>
           {SIGHT_LEVELS.map((level) => {
             const best = bests[level.id];
             return (
@@ -478,12 +495,16 @@ export function SightReadingScreen({
                 style={styles.level}
                 accessibilityLabel={
                   best === undefined
-                    ? level.label
-                    : `${level.label}, ${best.stars} of 5 stars, best ${best.high_score} notes per minute`
+                    ? levelName(t, level)
+                    : t('levelLabel', {
+                        level: levelName(t, level),
+                        stars: best.stars,
+                        best: best.high_score,
+                      })
                 }
                 testID={level.id}
               >
-                <Text style={styles.levelText}>{level.label}</Text>
+                <Text style={styles.levelText}>{levelName(t, level)}</Text>
                 {best === undefined ? null : (
                   <View style={styles.levelBest}>
                     <StarRow
@@ -491,30 +512,32 @@ export function SightReadingScreen({
                       style={styles.levelStars}
                       starStyle={styles.levelStar}
                     />
-                    <Text style={styles.levelBestText}>{`best ${best.high_score} a minute`}</Text>
+                    <Text style={styles.levelBestText}>
+                      {t('levelBest', { best: best.high_score })}
+                    </Text>
                   </View>
                 )}
               </Touchable>
             );
           })}
           <Heading level={2} style={styles.subtitle}>
-            {TEXTS.settingsHeading}
+            {t('settingsHeading')}
           </Heading>
           <SightSettingsForm settings={settings} onChange={changeSettings} />
         </ScrollView>
         <View style={styles.footer}>
           {saveFailed ? (
             <Text style={styles.note} accessibilityLiveRegion="polite">
-              {TEXTS.savedFailed}
+              {t('savedFailed')}
             </Text>
           ) : null}
           <Touchable
             onPress={() => begin({ kind: 'chosen', settings })}
             style={styles.start}
-            accessibilityLabel={TEXTS.start}
+            accessibilityLabel={t('start')}
             testID="sight-start"
           >
-            <Text style={styles.startText}>{TEXTS.start}</Text>
+            <Text style={styles.startText}>{t('start')}</Text>
           </Touchable>
         </View>
       </View>
@@ -551,22 +574,25 @@ export function SightReadingScreen({
         {reading.hearing ? (
           <View style={styles.hearing}>
             <Text style={styles.note} accessibilityLiveRegion="polite">
-              {TEXTS.listening}
+              {t('listening')}
             </Text>
-            <Touchable onPress={skipHearing} style={styles.button} accessibilityLabel="Skip">
-              <Text style={styles.buttonText}>Skip</Text>
+            <Touchable onPress={skipHearing} style={styles.button} accessibilityLabel={t('skip')}>
+              <Text style={styles.buttonText}>{t('skip')}</Text>
             </Touchable>
           </View>
         ) : (
           <Text style={styles.note} testID="sight-cursor">
-            {cursorWords(reading.line, reading.reading)}
+            {cursorWords(t, reading.line, reading.reading)}
           </Text>
         )}
         <NotationView
           line={pages.current}
           width={width}
           height={STAFF_HEIGHT}
-          accessibilityLabel={`${reading.reads.label}: ${barsWord(pages.current)} now read`}
+          accessibilityLabel={t('barsNowRead', {
+            line: reading.reads.label,
+            count: pages.current.bars.length,
+          })}
           testID="sight-page"
         />
         {pages.next === undefined ? (
@@ -576,7 +602,7 @@ export function SightReadingScreen({
             line={pages.next}
             width={width}
             height={STAFF_HEIGHT}
-            accessibilityLabel={`The next ${barsWord(pages.next)}`}
+            accessibilityLabel={t('nextBars', { count: pages.next.bars.length })}
             testID="sight-next"
           />
         )}

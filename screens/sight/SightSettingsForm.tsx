@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,7 +22,6 @@ import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { SIGHT_TEXTS as TEXTS } from './sightTexts';
 
 type Styles = ReturnType<typeof buildStyles>;
 type Option<T> = readonly [T, string];
@@ -73,11 +73,8 @@ function Choice<F extends Field>({
   );
 }
 
-const TOGGLES = [
-  ['anyOctave', TEXTS.anyOctave],
-  ['keepPlayed', TEXTS.keepPlayed],
-  ['hearFirst', TEXTS.hearFirst],
-] as const;
+/** The options a learner switches on or off, each with the key of its caption. */
+const TOGGLES = ['anyOctave', 'keepPlayed', 'hearFirst'] as const;
 
 /**
  * The settings of a line to read, on one screen: each choice a radio group (one Tab stop, the
@@ -91,52 +88,48 @@ export function SightSettingsForm({
   onChange: (settings: SightSettings) => void;
 }) {
   const styles = useStylesOnce(buildStyles);
+  const { t } = useTranslation('sight');
   const shared = { settings, onChange, styles };
   return (
     <View>
-      <Choice field="clef" label={TEXTS.clef} options={CLEF_OPTIONS} {...shared} />
-      <Choice field="key" label={TEXTS.key} options={KEY_OPTIONS} {...shared} />
-      <Choice field="range" label={TEXTS.range} options={RANGE_OPTIONS} {...shared} />
-      <Choice field="intervals" label={TEXTS.intervals} options={INTERVAL_OPTIONS} {...shared} />
+      <Choice field="clef" label={t('clef')} options={CLEF_OPTIONS} {...shared} />
+      <Choice field="key" label={t('key')} options={KEY_OPTIONS} {...shared} />
+      <Choice field="range" label={t('range')} options={RANGE_OPTIONS} {...shared} />
+      <Choice field="intervals" label={t('intervals')} options={INTERVAL_OPTIONS} {...shared} />
       <Choice
         field="accidentals"
-        label={TEXTS.accidentals}
+        label={t('accidentals')}
         options={ACCIDENTAL_OPTIONS}
         {...shared}
       />
-      <Choice field="values" label={TEXTS.values} options={VALUE_OPTIONS} {...shared} />
-      <Choice field="bars" label={TEXTS.bars} options={BAR_OPTIONS} {...shared} />
+      <Choice field="values" label={t('values')} options={VALUE_OPTIONS} {...shared} />
+      <Choice field="bars" label={t('bars')} options={BAR_OPTIONS} {...shared} />
       <Choice
         field="mode"
-        label={TEXTS.mode}
+        label={t('mode')}
         options={MODE_OPTIONS}
-        note={settings.mode === 'wait' ? TEXTS.waitNote : TEXTS.inTimeNote}
+        note={settings.mode === 'wait' ? t('waitNote') : t('inTimeNote')}
         {...shared}
       />
       {settings.mode === 'inTime' ? (
-        <Choice field="tempo" label={TEXTS.tempo} options={TEMPO_OPTIONS} {...shared} />
+        <Choice field="tempo" label={t('tempo')} options={TEMPO_OPTIONS} {...shared} />
       ) : null}
       <Choice
         field="instrument"
-        label={TEXTS.instrument}
+        label={t('instrument')}
         options={INSTRUMENT_OPTIONS}
-        note={settings.instrument === 'C' ? undefined : TEXTS.instrumentNote}
+        note={settings.instrument === 'C' ? undefined : t('instrumentNote')}
         {...shared}
       />
-      <Choice
-        field="pad"
-        label={TEXTS.pad}
-        options={PAD_OPTIONS}
-        note={TEXTS.padNote}
-        {...shared}
-      />
-      <View style={styles.card} role="group" aria-label={TEXTS.options}>
+      <Choice field="pad" label={t('pad')} options={PAD_OPTIONS} note={t('padNote')} {...shared} />
+      <View style={styles.card} role="group" aria-label={t('options')}>
         <Heading level={2} style={styles.heading}>
-          {TEXTS.options}
+          {t('options')}
         </Heading>
         <View style={styles.options}>
-          {TOGGLES.map(([field, label]) => {
+          {TOGGLES.map((field) => {
             const on = settings[field];
+            const label = t(field);
             return (
               <Touchable
                 key={field}

@@ -1,20 +1,18 @@
-import { dateOfDay, type CalendarDay } from './days';
+import { formatNumber, intlLocale, t } from '../../i18n';
+import { DAY_MS, dateOfDay, type CalendarDay } from './days';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** A day's weekday, date and month names as the language applied writes them in a date. */
+function dateNames(day: number) {
+  const parts = new Intl.DateTimeFormat(intlLocale(), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    timeZone: 'UTC',
+  }).formatToParts(new Date(day * DAY_MS));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((each) => each.type === type)?.value ?? '';
+  return { weekday: part('weekday'), date: part('day'), month: part('month') };
+}
 
 /** How deep a day is shaded: none, a little, some, the goal met (or 15 minutes). */
 export type Shade = 0 | 1 | 2 | 3;
@@ -42,14 +40,18 @@ function shadeOf({ minutes, met }: CalendarDay): Shade {
 export function calendarWeeks(days: readonly CalendarDay[]): CalendarCell[][] {
   const weeks: CalendarCell[][] = [];
   for (const day of days) {
-    const { weekday, date, month } = dateOfDay(day.day);
+    const { weekday } = dateOfDay(day.day);
     const monday = (weekday + 6) % 7;
     if (monday === 0 || weeks.length === 0) weeks.push([]);
-    const minutes = `${day.minutes} ${day.minutes === 1 ? 'minute' : 'minutes'}`;
-    const label = `${WEEKDAYS[weekday]} ${date} ${MONTHS[month - 1]}: ${minutes}${day.met ? ', goal met' : ''}`;
+    const figures = {
+      date: t('days:calendar.date', dateNames(day.day)),
+      minutes: formatNumber(day.minutes),
+      count: day.minutes,
+    };
+    const label = t(day.met ? 'days:calendar.dayGoalMet' : 'days:calendar.day', figures);
     weeks[weeks.length - 1][monday] = {
       day: day.day,
-      text: day.minutes > 0 ? String(day.minutes) : '',
+      text: day.minutes > 0 ? formatNumber(day.minutes) : '',
       shade: shadeOf(day),
       label,
     };

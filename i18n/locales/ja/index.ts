@@ -4,30 +4,44 @@ import about from './about.json';
 import catalogue from './catalogue.json';
 import common from './common.json';
 import custom from './custom.json';
+import customChoices from './customChoices.json';
+import days from './days.json';
 import drill from './drill.json';
 import home from './home.json';
 import instruments from './instruments.json';
 import lesson from './lesson.json';
+import navigation from './navigation.json';
 import plans from './plans.json';
 import results from './results.json';
+import rhythm from './rhythm.json';
+import scoring from './scoring.json';
 import settings from './settings.json';
+import sight from './sight.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
+import typing from './typing.json';
 
 export const strings: Strings = translated({
   about,
   catalogue,
   common,
   custom,
+  customChoices,
+  days,
   drill,
   home,
   instruments,
   lesson,
+  navigation,
   plans,
   results,
+  rhythm,
+  scoring,
   settings,
+  sight,
   terms,
   today,
   topics,
+  typing,
 });
