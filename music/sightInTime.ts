@@ -6,6 +6,7 @@
  * early or late beyond; a note without a play is missed, and a play near no note is extra.
  * The line never waits: it moves on whatever is played.
  */
+import { formatNumber, t } from '../i18n';
 import type { NotationLine, NoteMark } from './notation';
 import {
   lineNotes,
@@ -191,9 +192,15 @@ export function linePlaces(line: NotationLine): string {
       const places = bar
         .filter((event) => event.kind === 'note' && (event.pitches?.length ?? 0) > 0)
         .map((event) => notePosition(event.pitches?.[0] ?? '', line.clef, line.keySignature));
-      return `bar ${index + 1}: ${places.length === 0 ? 'rest' : places.join(', ')}`;
+      return t('readings:linePlaces.bar', {
+        number: formatNumber(index + 1),
+        places:
+          places.length === 0
+            ? t('readings:linePlaces.rest')
+            : places.join(t('readings:linePlaces.placeSeparator')),
+      });
     })
-    .join('; ');
+    .join(t('readings:linePlaces.barSeparator'));
 }
 
 /** The written pitch of each note of a line, in order. */

@@ -2,9 +2,11 @@
  * The sight-reading settings a learner chooses on one screen: the melody's clef, key, range,
  * intervals, accidentals, note values and length, the mode (waiting on each note, or in time at
  * a tempo) and the options of reading (any octave, a transposing instrument, played notes kept
- * on the staff, the melody heard first). Tables of options are rows of [value, label]; a stored
+ * on the staff, the melody heard first). Tables of options are rows of [value, label], the label
+ * read in the language applied each time (from the "sightChoices" strings); a stored
  * record is read field by field, each damaged field falling back to its default.
  */
+import { t } from '../i18n';
 import { KEY_SIGNATURES } from './keySignature';
 import type { MelodyClef, MelodyIntervals, MelodySettings, MelodyValue } from './melody';
 import type { ReadingOptions, Transposition } from './sightReading';
@@ -56,41 +58,53 @@ export const DEFAULT_SIGHT_SETTINGS: SightSettings = Object.freeze({
 
 type Option<T> = readonly [T, string];
 
+/**
+ * An option whose label is read in the language applied each time it is read, from the
+ * "sightChoices" strings.
+ */
+function option<T>(value: T, label: () => string): Option<T> {
+  const row: [T, string] = [value, ''];
+  Object.defineProperty(row, 1, { enumerable: true, get: label });
+  return Object.freeze(row);
+}
+
 export const CLEF_OPTIONS: readonly Option<MelodyClef>[] = Object.freeze([
-  ['treble', 'Treble'],
-  ['bass', 'Bass'],
-  ['alto', 'Alto'],
-  ['tenor', 'Tenor'],
-] as const);
+  option<MelodyClef>('treble', () => t('sightChoices:clef.treble')),
+  option<MelodyClef>('bass', () => t('sightChoices:clef.bass')),
+  option<MelodyClef>('alto', () => t('sightChoices:clef.alto')),
+  option<MelodyClef>('tenor', () => t('sightChoices:clef.tenor')),
+]);
 
 const KEY_LABEL = (key: string) => key.replace('#', '♯').replace(/(?<=.)b$/, '♭');
 /** The fifteen major keys, sharps up from C, then flats. */
 export const KEY_OPTIONS: readonly Option<string>[] = Object.freeze(
-  Object.keys(KEY_SIGNATURES).map((key): Option<string> => [key, `${KEY_LABEL(key)} major`]),
+  Object.keys(KEY_SIGNATURES).map((key) =>
+    option(key, () => t('sightChoices:key.major', { key: KEY_LABEL(key) })),
+  ),
 );
 
 export const RANGE_OPTIONS: readonly Option<'staff' | 'ledger'>[] = Object.freeze([
-  ['staff', 'On the staff'],
-  ['ledger', 'With ledger lines'],
-] as const);
+  option<'staff' | 'ledger'>('staff', () => t('sightChoices:range.staff')),
+  option<'staff' | 'ledger'>('ledger', () => t('sightChoices:range.ledger')),
+]);
 
 export const INTERVAL_OPTIONS: readonly Option<MelodyIntervals>[] = Object.freeze([
-  ['steps', 'Steps'],
-  ['thirds', 'Steps and thirds'],
-  ['octave', 'Leaps up to an octave'],
-] as const);
+  option<MelodyIntervals>('steps', () => t('sightChoices:intervals.steps')),
+  option<MelodyIntervals>('thirds', () => t('sightChoices:intervals.thirds')),
+  option<MelodyIntervals>('octave', () => t('sightChoices:intervals.octave')),
+]);
 
 export const ACCIDENTAL_OPTIONS: readonly Option<'none' | 'some'>[] = Object.freeze([
-  ['none', 'Only the key'],
-  ['some', 'Some outside the key'],
-] as const);
+  option<'none' | 'some'>('none', () => t('sightChoices:accidentals.none')),
+  option<'none' | 'some'>('some', () => t('sightChoices:accidentals.some')),
+]);
 
 export const VALUE_OPTIONS: readonly Option<SightValues>[] = Object.freeze([
-  ['quarters', 'Quarters'],
-  ['halves', 'With halves'],
-  ['wholes', 'With halves and wholes'],
-  ['eighths', 'With halves and eighths'],
-] as const);
+  option<SightValues>('quarters', () => t('sightChoices:values.quarters')),
+  option<SightValues>('halves', () => t('sightChoices:values.halves')),
+  option<SightValues>('wholes', () => t('sightChoices:values.wholes')),
+  option<SightValues>('eighths', () => t('sightChoices:values.eighths')),
+]);
 
 /** The note values of each set, as the melody generator takes them. */
 export const VALUE_SETS: Readonly<Record<SightValues, readonly MelodyValue[]>> = Object.freeze({
@@ -101,34 +115,34 @@ export const VALUE_SETS: Readonly<Record<SightValues, readonly MelodyValue[]>> =
 });
 
 export const BAR_OPTIONS: readonly Option<SightBars>[] = Object.freeze([
-  [4, '4 bars'],
-  [8, '8 bars'],
-  [16, '16 bars'],
-] as const);
+  option<SightBars>(4, () => t('sightChoices:bars.count', { count: 4 })),
+  option<SightBars>(8, () => t('sightChoices:bars.count', { count: 8 })),
+  option<SightBars>(16, () => t('sightChoices:bars.count', { count: 16 })),
+]);
 
 export const MODE_OPTIONS: readonly Option<SightMode>[] = Object.freeze([
-  ['wait', 'Wait for each note'],
-  ['inTime', 'In time'],
-] as const);
+  option<SightMode>('wait', () => t('sightChoices:mode.wait')),
+  option<SightMode>('inTime', () => t('sightChoices:mode.inTime')),
+]);
 
 export const TEMPO_OPTIONS: readonly Option<SightTempo>[] = Object.freeze([
-  [60, '60 a minute'],
-  [80, '80 a minute'],
-  [100, '100 a minute'],
-  [120, '120 a minute'],
-] as const);
+  option<SightTempo>(60, () => t('sightChoices:tempo.perMinute', { count: 60 })),
+  option<SightTempo>(80, () => t('sightChoices:tempo.perMinute', { count: 80 })),
+  option<SightTempo>(100, () => t('sightChoices:tempo.perMinute', { count: 100 })),
+  option<SightTempo>(120, () => t('sightChoices:tempo.perMinute', { count: 120 })),
+]);
 
 export const INSTRUMENT_OPTIONS: readonly Option<Transposition>[] = Object.freeze([
-  ['C', 'Concert pitch'],
-  ['Bb', 'B♭ instrument'],
-  ['Eb', 'E♭ instrument'],
-  ['F', 'F instrument'],
-] as const);
+  option<Transposition>('C', () => t('sightChoices:instrument.C')),
+  option<Transposition>('Bb', () => t('sightChoices:instrument.Bb')),
+  option<Transposition>('Eb', () => t('sightChoices:instrument.Eb')),
+  option<Transposition>('F', () => t('sightChoices:instrument.F')),
+]);
 
 export const PAD_OPTIONS: readonly Option<SightPad>[] = Object.freeze([
-  ['buttons', 'Note buttons'],
-  ['piano', 'Piano'],
-] as const);
+  option<SightPad>('buttons', () => t('sightChoices:pad.buttons')),
+  option<SightPad>('piano', () => t('sightChoices:pad.piano')),
+]);
 
 /** Each choice's options, by the field it sets. */
 const CHOICES: { readonly [Field in keyof SightSettings]: readonly unknown[] } = {

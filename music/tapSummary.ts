@@ -2,6 +2,7 @@
  * The words a judged rhythm bar and a rhythm drill's score are shown and read with: a score
  * with a true minus sign, said as "minus", and the line under a judged bar's reason.
  */
+import { t } from '../i18n';
 import type { JudgedOnset, TapJudgement } from './tapJudging';
 
 /**
@@ -66,5 +67,7 @@ export function bestWords(result: {
   readonly best: number;
 }): string {
   if (!result.kept) return '';
-  return result.newBest ? ' · a new best score' : ` · best ${scoreText(result.best)}`;
+  return result.newBest
+    ? t('readings:best.newBest')
+    : t('readings:best.best', { score: scoreText(result.best) });
 }

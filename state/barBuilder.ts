@@ -3,6 +3,7 @@
  * may stand, undo takes the last one off, and a full bar is compared with the bar heard by its
  * values, so two ways of writing the same rhythm are both right.
  */
+import { t } from '../i18n';
 import { barTicks, type LineEvent, type Meter, type NotationLine } from '../music/notation';
 import {
   RHYTHM_LEVELS,
@@ -15,27 +16,21 @@ import {
 } from '../music/rhythm';
 import { RHYTHM_CELLS, type RhythmCellName } from '../music/rhythmLevelData';
 
-/** Row format: cell → its button's caption. */
-export const CELL_CAPTIONS: Readonly<Record<RhythmCellName, string>> = Object.freeze({
-  quarter: 'Quarter',
-  half: 'Half',
-  eighths: 'Two eighths',
-  quarterRest: 'Quarter rest',
-  halfRest: 'Half rest',
-  eighthRestEighth: 'Eighth rest, eighth',
-  eighthEighthRest: 'Eighth, eighth rest',
-  dottedQuarterEighth: 'Dotted quarter, eighth',
-  sixteenths: 'Four sixteenths',
-  eighthTwoSixteenths: 'Eighth, two sixteenths',
-  twoSixteenthsEighth: 'Two sixteenths, eighth',
-  eighthQuarterEighth: 'Eighth, quarter, eighth',
-  dottedQuarter: 'Dotted quarter',
-  threeEighths: 'Three eighths',
-  quarterEighth: 'Quarter, eighth',
-  eighthQuarter: 'Eighth, quarter',
-  dottedQuarterRest: 'Dotted quarter rest',
-  tripletEighths: 'Triplet',
-});
+/**
+ * Cell → its button's caption, read in the language applied each time it is read (from the
+ * "readings" strings).
+ */
+export const CELL_CAPTIONS: Readonly<Record<RhythmCellName, string>> = Object.freeze(
+  Object.defineProperties(
+    {} as Record<RhythmCellName, string>,
+    Object.fromEntries(
+      (Object.keys(RHYTHM_CELLS) as RhythmCellName[]).map((cell): [string, PropertyDescriptor] => [
+        cell,
+        { enumerable: true, get: () => t(`readings:cells.${cell}`) },
+      ]),
+    ),
+  ),
+);
 
 /** The buttons of a rule in a meter: its cells that fit the meter. */
 export function builderCells(rule: RhythmRule, meter: Meter): RhythmCellName[] {

@@ -1,4 +1,4 @@
-import { formatNumber, t } from '../i18n';
+import { formatNumber, t, type Strings } from '../i18n';
 import {
   categoryKeyOfTopic,
   flattenCategory,
@@ -21,42 +21,55 @@ export type GuideRow = {
   label: string;
 };
 
-const NAMING_NOTES: TopicKind = { description: 'Naming Notes', pointsPerStar: 9 };
-const INTERVALS: TopicKind = { description: 'Intervals', pointsPerStar: 9 };
-const TRIAD_CHORDS: TopicKind = { description: 'Triad Chords', pointsPerStar: 15 };
-const SEVENTH_CHORDS: TopicKind = { description: 'Seventh Chords', pointsPerStar: 20 };
-const SCALE_NAMES: TopicKind = { description: 'Scale Names', pointsPerStar: 9 };
-const SCALE_NOTES: TopicKind = { description: 'Scale Notes', pointsPerStar: 28 };
+/**
+ * A kind whose name is read in the language applied each time it is read (from the
+ * "scoringKinds" strings).
+ */
+function kindOf(name: keyof Strings['scoringKinds']['kinds'], pointsPerStar: number): TopicKind {
+  return Object.freeze({
+    get description() {
+      return t(`scoringKinds:kinds.${name}`);
+    },
+    pointsPerStar,
+  });
+}
+
+const NAMING_NOTES: TopicKind = kindOf('namingNotes', 9);
+const INTERVALS: TopicKind = kindOf('intervals', 9);
+const TRIAD_CHORDS: TopicKind = kindOf('triadChords', 15);
+const SEVENTH_CHORDS: TopicKind = kindOf('seventhChords', 20);
+const SCALE_NAMES: TopicKind = kindOf('scaleNames', 9);
+const SCALE_NOTES: TopicKind = kindOf('scaleNotes', 28);
 // The Reading and Ear categories; their scales are explained in docs/features.md.
 const READING_KINDS = Object.freeze({
   tenor: NAMING_NOTES,
   grand: NAMING_NOTES,
-  accidentals: { description: 'Notes with Accidentals', pointsPerStar: 7 },
-  intervals: { description: 'Naming Intervals', pointsPerStar: 4 },
-  chords: { description: 'Naming Chords', pointsPerStar: 3 },
+  accidentals: kindOf('accidentals', 7),
+  intervals: kindOf('namingIntervals', 4),
+  chords: kindOf('namingChords', 3),
 } as const satisfies Record<ReadingTopic['task'], TopicKind>);
 const EAR_KINDS = Object.freeze({
-  intervals: { description: 'Intervals by Ear', pointsPerStar: 5 },
-  chords: { description: 'Chords by Ear', pointsPerStar: 4 },
-  degrees: { description: 'Scale Degrees', pointsPerStar: 3 },
-  cadences: { description: 'Cadences', pointsPerStar: 3 },
-  numerals: { description: 'Chords in a Key', pointsPerStar: 3 },
+  intervals: kindOf('intervalsByEar', 5),
+  chords: kindOf('chordsByEar', 4),
+  degrees: kindOf('scaleDegrees', 3),
+  cadences: kindOf('cadences', 3),
+  numerals: kindOf('chordsInKey', 3),
   // A progression counts each chord named: about 20 in a minute.
-  progressions: { description: 'Progressions in a Key', pointsPerStar: 4 },
+  progressions: kindOf('progressions', 4),
   // A melody counts each note named, like a progression.
-  melodies: { description: 'Melodies in a Key', pointsPerStar: 4 },
+  melodies: kindOf('melodies', 4),
 } as const satisfies Record<EarTopic['task'], TopicKind>);
 
 // Custom practice, by its identifier: the scale of the category's own topics of a minute.
 const CUSTOM_KINDS: Readonly<Record<string, TopicKind>> = Object.freeze({
-  custom_notes: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
-  custom_intervals: { description: 'Custom Practice', pointsPerStar: INTERVALS.pointsPerStar },
-  custom_chords: { description: 'Custom Practice', pointsPerStar: TRIAD_CHORDS.pointsPerStar },
-  custom_scales: { description: 'Custom Practice', pointsPerStar: SCALE_NAMES.pointsPerStar },
-  custom_reading: { description: 'Custom Practice', pointsPerStar: NAMING_NOTES.pointsPerStar },
-  custom_ear: { description: 'Custom Practice', pointsPerStar: EAR_KINDS.intervals.pointsPerStar },
+  custom_notes: kindOf('custom', NAMING_NOTES.pointsPerStar),
+  custom_intervals: kindOf('custom', INTERVALS.pointsPerStar),
+  custom_chords: kindOf('custom', TRIAD_CHORDS.pointsPerStar),
+  custom_scales: kindOf('custom', SCALE_NAMES.pointsPerStar),
+  custom_reading: kindOf('custom', NAMING_NOTES.pointsPerStar),
+  custom_ear: kindOf('custom', EAR_KINDS.intervals.pointsPerStar),
   // The review drill mixes every kind of question; it is scored as naming notes is.
-  review_due: { description: 'Review', pointsPerStar: NAMING_NOTES.pointsPerStar },
+  review_due: kindOf('review', NAMING_NOTES.pointsPerStar),
 });
 
 /** Scale used for an identifier outside the catalogue, so the screen still shows a result. */
@@ -89,9 +102,7 @@ export function topicKind(topicId: string): TopicKind {
   if (topic !== undefined) return kindOfTopic(topic);
   if (Object.hasOwn(CUSTOM_KINDS, topicId)) return CUSTOM_KINDS[topicId];
   const rhythm = rhythmDrillKind(topicId);
-  return rhythm === undefined
-    ? FALLBACK_KIND
-    : { description: 'Rhythm', pointsPerStar: RHYTHM_POINTS[rhythm] };
+  return rhythm === undefined ? FALLBACK_KIND : kindOf('rhythm', RHYTHM_POINTS[rhythm]);
 }
 
 /**
@@ -132,7 +143,7 @@ export function formatScore(score: number): string {
  * @example answersLine(10, 1) // => 'You got 10 correct and 1 mistake.'
  */
 export function answersLine(correct: number, mistakes: number): string {
-  return `You got ${correct} correct and ${mistakes} ${mistakes === 1 ? 'mistake' : 'mistakes'}.`;
+  return t('scoringKinds:answers', { correct: formatNumber(correct), count: mistakes });
 }
 
 /**

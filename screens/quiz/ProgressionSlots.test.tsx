@@ -1,5 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { applyLanguage } from '../../i18n';
 import { degreeChoice, isDegreeAnswer } from '../../music/degrees';
 import { numeralChoice, isNumeralAnswer } from '../../music/numerals';
 import { toggleDegreeSolfege } from '../../state/learning';
@@ -44,3 +45,24 @@ test('other questions show no boxes', () => {
   renderQuiz('ear_numerals_primary_major');
   expect(screen.queryByTestId('progression-slots')).toBeNull();
 });
+
+test.each`
+  topicId                              | what
+  ${'ear_progressions_diatonic_major'} | ${'çĥóŕď'}
+  ${'ear_melodies_stepwise_major'}     | ${'ñóţé'}
+`(
+  'in the pseudo-language the boxes of $topicId say which $what is named',
+  async ({ topicId, what }: { topicId: string; what: string }) => {
+    await applyLanguage('en-XA');
+    try {
+      const { store } = renderQuiz(topicId);
+      const count = store.getState().question.question.ordered?.length ?? 0;
+      expect(
+        screen.getByLabelText(new RegExp(`^\\[Ñáɱíñĝ ${what} 1 óƒ ${count}·+\\]$`)),
+      ).toBeTruthy();
+      expect(screen.getAllByText(/^\[\?·+\]$/)).toHaveLength(count);
+    } finally {
+      await applyLanguage('en');
+    }
+  },
+);

@@ -1,6 +1,9 @@
 import { memo } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber } from '../../i18n';
 import { isNamedAnswer, type NamedAnswer } from '../../music/answerNames';
 import { degreeChoice, isDegreeAnswer } from '../../music/degrees';
 import { isNumeralAnswer, numeralChoice } from '../../music/numerals';
@@ -9,12 +12,21 @@ import { scaledSize } from '../../ui/metrics';
 import { COLORS, LINE_GRAY } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 
-// The texts of the boxes, together for translation.
-const TEXTS = {
-  open: '?',
-  summary: (given: number, count: number, what: string) =>
-    given >= count ? `All ${count} ${what}s named` : `Naming ${what} ${given + 1} of ${count}`,
-} as const;
+/** What a screen reader hears of the boxes: which one is being named, or that all are. */
+function summaryOf(
+  t: TFunction<'sequence'>,
+  given: number,
+  count: number,
+  what: 'note' | 'chord',
+): string {
+  if (given >= count) {
+    return what === 'note' ? t('slots.allNotes', { count }) : t('slots.allChords', { count });
+  }
+  const number = formatNumber(given + 1);
+  return what === 'note'
+    ? t('slots.namingNote', { number, count })
+    : t('slots.namingChord', { number, count });
+}
 
 function labelOf(value: NamedAnswer, solfege: boolean): string {
   if (isNumeralAnswer(value)) return numeralChoice(value).label;
@@ -28,6 +40,7 @@ function labelOf(value: NamedAnswer, solfege: boolean): string {
  * which is being named and how many there are. Nothing for other questions.
  */
 export const ProgressionSlots = memo(function ProgressionSlots() {
+  const { t } = useTranslation('sequence');
   const styles = useStylesOnce(buildStyles);
   const ordered = useAppSelector((state) => state.question.question.ordered);
   const given = useAppSelector((state) => state.question.user_answers);
@@ -35,14 +48,14 @@ export const ProgressionSlots = memo(function ProgressionSlots() {
   if (ordered === undefined) return null;
   const count = given.length;
   // A melody's notes are named as degrees, a progression's chords as numerals.
-  const what = ordered.some(isDegreeAnswer) ? 'note' : 'chord';
+  const what = ordered.some(isDegreeAnswer) ? ('note' as const) : ('chord' as const);
   return (
     <View
       style={styles.row}
       testID="progression-slots"
       accessible
       role="status"
-      accessibilityLabel={TEXTS.summary(count, ordered.length, what)}
+      accessibilityLabel={summaryOf(t, count, ordered.length, what)}
     >
       {ordered.map((_, index) => {
         const value = given[index];
@@ -57,7 +70,7 @@ export const ProgressionSlots = memo(function ProgressionSlots() {
               named ? styles.named : null,
             ]}
           >
-            <Text style={styles.label}>{named ? labelOf(value, solfege) : TEXTS.open}</Text>
+            <Text style={styles.label}>{named ? labelOf(value, solfege) : t('slots.open')}</Text>
           </View>
         );
       })}

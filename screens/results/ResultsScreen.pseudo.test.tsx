@@ -49,7 +49,9 @@ test.each`
     expect(screen.getByText(/^\[Ŕéţŕý·+\]$/)).toBeTruthy();
     const kind = store.getState().results.result?.kind.description ?? '';
     expect(unaccentedTexts()).toEqual([]);
-    // The topic's kind, from the catalogue, is a name handed in, in the pseudo heading.
-    if (kind !== '') expect(screen.getByRole('heading', { name: new RegExp(kind) })).toBeTruthy();
+    // The topic's kind, itself in the pseudo-language, is handed into the pseudo heading.
+    expect(kind).toMatch(/^\[.+·+\]$/);
+    const quoted = kind.replace(/[[\]\\^$.|?*+(){}]/g, '\\$&');
+    expect(screen.getByRole('heading', { name: new RegExp(quoted) })).toBeTruthy();
   },
 );

@@ -2,19 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { applyLanguage } from '../../i18n';
 import { seededRandom } from '../../music/random';
-import {
-  ACCIDENTAL_OPTIONS,
-  BAR_OPTIONS,
-  CLEF_OPTIONS,
-  INSTRUMENT_OPTIONS,
-  INTERVAL_OPTIONS,
-  KEY_OPTIONS,
-  MODE_OPTIONS,
-  PAD_OPTIONS,
-  RANGE_OPTIONS,
-  TEMPO_OPTIONS,
-  VALUE_OPTIONS,
-} from '../../music/sightSettings';
 import { SIGHT_LEVELS } from '../../music/sightReadingLevels';
 import { fakeServices } from '../../test/fakeServices';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -32,21 +19,6 @@ afterEach(async () => {
   await applyLanguage('en');
 });
 
-// The settings' choices are the music's own names, handed in as they are.
-const CHOICES = [
-  ACCIDENTAL_OPTIONS,
-  BAR_OPTIONS,
-  CLEF_OPTIONS,
-  INSTRUMENT_OPTIONS,
-  INTERVAL_OPTIONS,
-  KEY_OPTIONS,
-  MODE_OPTIONS,
-  PAD_OPTIONS,
-  RANGE_OPTIONS,
-  TEMPO_OPTIONS,
-  VALUE_OPTIONS,
-].flatMap((options) => options.flatMap(([, text]) => [text, `✓ ${text}`]));
-
 function renderSight() {
   const fake = fakeServices({ random: seededRandom(25) });
   return renderWithProviders(<SightReadingScreen />, { services: fake.services });
@@ -63,7 +35,9 @@ test('in the pseudo-language the sight-reading page shows and says no text unacc
   await settle();
   expect(screen.getByRole('heading', { name: /^\[Šíĝĥţ-ŕéáďíñĝ·+\]$/ })).toBeTruthy();
   expect(screen.getByText(/^\[Šţéþš íñ Ç, ţŕéƀĺé çĺéƒ·+\]$/)).toBeTruthy();
-  expect(unaccentedTexts().filter((text) => !CHOICES.includes(text))).toEqual([]);
+  // The settings' choices come from the strings too; a key's name is handed into its label.
+  expect(screen.getByRole('radio', { name: /^\[Ŵáíţ ƒóŕ éáçĥ ñóţé·+\]$/ })).toBeTruthy();
+  expect(unaccentedTexts()).toEqual([]);
 });
 
 test('in the pseudo-language a ready level read shows and says no text unaccented', async () => {

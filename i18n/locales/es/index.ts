@@ -12,11 +12,15 @@ import instruments from './instruments.json';
 import lesson from './lesson.json';
 import navigation from './navigation.json';
 import plans from './plans.json';
+import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
 import scoring from './scoring.json';
+import scoringKinds from './scoringKinds.json';
+import sequence from './sequence.json';
 import settings from './settings.json';
 import sight from './sight.json';
+import sightChoices from './sightChoices.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
@@ -35,11 +39,15 @@ export const strings: Strings = translated({
   lesson,
   navigation,
   plans,
+  readings,
   results,
   rhythm,
   scoring,
+  scoringKinds,
+  sequence,
   settings,
   sight,
+  sightChoices,
   terms,
   today,
   topics,
