@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -7,7 +8,7 @@ import { refreshToday } from '../../state/today/today';
 import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { MONTH_LABEL_COLUMNS, monthLabels, WEEKDAY_LABELS } from './calendarLabels';
+import { MONTH_LABEL_COLUMNS, monthLabels, weekdayLabels } from './calendarLabels';
 
 const GAP = 3;
 const LARGEST_CELL = 34;
@@ -21,6 +22,7 @@ const WEEKDAY_COLUMN = 30;
  * told by colour alone (the side and top labels are for the eye only).
  */
 export function PracticeCalendar() {
+  const { t, i18n } = useTranslation('progress');
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const calendar = useAppSelector((state) => state.today.calendar);
@@ -29,7 +31,11 @@ export function PracticeCalendar() {
   const width = (isWideWindow(screenWidth) ? CONTENT_WIDTH : screenWidth) - 44 - WEEKDAY_COLUMN;
   const cell = Math.max(14, Math.min(LARGEST_CELL, Math.floor(width / 12) - GAP));
   const weeks = useMemo(() => calendarWeeks(calendar), [calendar]);
-  const months = useMemo(() => monthLabels(weeks), [weeks]);
+  // The month and weekday names are the language's own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const months = useMemo(() => monthLabels(weeks), [weeks, i18n.language]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const weekdays = useMemo(() => weekdayLabels(), [i18n.language]);
 
   // Read again whenever the drills read anew (an import adds days).
   const overview = useAppSelector((state) => state.progress.overview);
@@ -47,11 +53,9 @@ export function PracticeCalendar() {
   return (
     <View style={styles.card}>
       <Text style={styles.heading} role="heading" aria-level={2}>
-        Last 12 weeks
+        {t('calendar.heading')}
       </Text>
-      <Text style={styles.note}>
-        {`Minutes each day, a column a week from Monday. Streak: ${streak} ${streak === 1 ? 'day' : 'days'}.`}
-      </Text>
+      <Text style={styles.note}>{t('calendar.note', { count: streak })}</Text>
       <View style={styles.months} aria-hidden importantForAccessibility="no-hide-descendants">
         {months.map((month, index) => (
           // A label runs on over the next columns, which have none.
@@ -64,13 +68,13 @@ export function PracticeCalendar() {
       </View>
       <View style={styles.grid}>
         <View style={styles.weekdays} aria-hidden importantForAccessibility="no-hide-descendants">
-          {WEEKDAY_LABELS.map((weekday) => (
-            <Text key={weekday} style={[styles.weekday, { height: cell, lineHeight: cell }]}>
+          {weekdays.map((weekday, index) => (
+            <Text key={index} style={[styles.weekday, { height: cell, lineHeight: cell }]}>
               {weekday}
             </Text>
           ))}
         </View>
-        <View style={styles.weeks} role="list" aria-label="Minutes a day, last 12 weeks">
+        <View style={styles.weeks} role="list" aria-label={t('calendar.label')}>
           {weeks.map((week) => (
             <View key={week.find(Boolean)?.day ?? 0} style={styles.week}>
               {week.map((day) => (

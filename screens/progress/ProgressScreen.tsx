@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber } from '../../i18n';
 import { isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Touchable } from '../../ui/widgets/Touchable';
@@ -24,6 +26,7 @@ const DESK_WIDTH = 960;
 
 /** Export and import, and the sentence of how the last one went. */
 function TransferButtons() {
+  const { t } = useTranslation('progress');
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const transferring = useAppSelector((state) => state.progress.transferring);
@@ -33,10 +36,10 @@ function TransferButtons() {
       <View style={styles.buttons}>
         {(
           [
-            ['export', 'Export progress'],
-            ['import', 'Import progress'],
+            ['export', t('transfer.export'), t('transfer.exporting')],
+            ['import', t('transfer.import'), t('transfer.importing')],
           ] as const
-        ).map(([kind, label]) => (
+        ).map(([kind, label, running]) => (
           <Touchable
             key={kind}
             // Not disabled while one runs (the thunk takes no second one): a disabled button
@@ -44,7 +47,7 @@ function TransferButtons() {
             onPress={() => void dispatch(transferProgress(kind))}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{transferring === kind ? `${label}…` : label}</Text>
+            <Text style={styles.buttonText}>{transferring === kind ? running : label}</Text>
           </Touchable>
         ))}
       </View>
@@ -63,6 +66,7 @@ function TransferButtons() {
 
 /** The due reviews, one tap from what was practised; nothing when none is due. */
 function DueReviews() {
+  const { t } = useTranslation('progress');
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const due = useAppSelector((state) => state.review.due);
@@ -74,12 +78,14 @@ function DueReviews() {
   };
   return (
     <Touchable onPress={start} style={[styles.button, styles.review]}>
-      <Text style={styles.buttonText}>{`Review: ${due} due`}</Text>
+      <Text style={styles.buttonText}>{t('reviewDue', { count: due })}</Text>
     </Touchable>
   );
 }
 
 const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
+  // Read again when the language changes: the line is worded in it.
+  useTranslation('progress');
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const open = () => {
@@ -100,6 +106,7 @@ const TopicLineRow = memo(function TopicLineRow({ line }: { line: TopicLine }) {
 });
 
 function CategoryHeading({ section }: { section: CategoryLines }) {
+  const { t } = useTranslation('progress');
   const styles = useStylesOnce(buildStyles);
   return (
     <View style={styles.category}>
@@ -108,7 +115,10 @@ function CategoryHeading({ section }: { section: CategoryLines }) {
       </Text>
       {section.topicCount > 0 ? (
         <Text style={styles.count}>
-          {`${section.topicsPlayed} of ${section.topicCount} topics played`}
+          {t('category.played', {
+            played: formatNumber(section.topicsPlayed),
+            count: section.topicCount,
+          })}
         </Text>
       ) : null}
     </View>
@@ -125,6 +135,7 @@ const keyOf = (line: TopicLine) => line.id;
 
 /** Every category with its topics' drills, best and latest scores and stars; export, import. */
 export function ProgressScreen() {
+  const { t, i18n } = useTranslation('progress');
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const overview = useAppSelector((state) => state.progress.overview);
@@ -139,14 +150,13 @@ export function ProgressScreen() {
     const categories = progressByCategory(overview.topics);
     if (categories.every((category) => category.lines.length === 0)) return [];
     return categories.map((category) => ({ ...category, data: category.lines }));
-  }, [overview]);
+    // The names and lines are worded in the language applied.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [overview, i18n.language]);
 
   let note;
   if (overview.status === 'ready') {
-    note =
-      sections.length === 0 ? (
-        <Text style={styles.note}>No drills yet: each Tonelet you play appears here.</Text>
-      ) : null;
+    note = sections.length === 0 ? <Text style={styles.note}>{t('empty')}</Text> : null;
   } else if (overview.status === 'unavailable') {
     note = (
       <Text style={styles.note} role="alert">
@@ -154,7 +164,7 @@ export function ProgressScreen() {
       </Text>
     );
   } else {
-    note = <ActivityIndicator color={COLORS.surface} accessibilityLabel="Reading your progress" />;
+    note = <ActivityIndicator color={COLORS.surface} accessibilityLabel={t('reading')} />;
   }
 
   // Only the rows in view are drawn: a long history opens as fast as a short one.

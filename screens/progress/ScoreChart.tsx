@@ -1,9 +1,10 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { COLORS } from '../../ui/theme';
-import { formatScore } from '../../state/scoring';
+import { formatNumber } from '../../i18n';
 import type { ScorePoint } from '../../state/progressTypes';
 import { chartDescription, chartedScores, scoreChart, type ChartBox } from './progressFigures';
 
@@ -29,6 +30,7 @@ export const ScoreChart = memo(function ScoreChart({
   height = 180,
   pointsPerStar = 0,
 }: Props) {
+  const { t } = useTranslation('progress');
   const points = chartedScores(scores);
   const box: ChartBox = { width, height, ...MARGINS };
   const chart = scoreChart(points, box, pointsPerStar);
@@ -61,7 +63,7 @@ export const ScoreChart = memo(function ScoreChart({
             fill={COLORS.text_secondary}
             textAnchor="end"
           >
-            {formatScore(tick.value)}
+            {formatNumber(tick.value + 0, { useGrouping: false, maximumFractionDigits: 20 })}
           </SvgText>
         ))}
         {chart.starLines.map((line) => (
@@ -84,7 +86,7 @@ export const ScoreChart = memo(function ScoreChart({
             fontSize={LABEL_SIZE}
             fill={COLORS.text_secondary}
           >
-            {`${line.stars}★`}
+            {t('chart.stars', { count: line.stars })}
           </SvgText>
         ))}
         {chart.dates.map((date, index) => (

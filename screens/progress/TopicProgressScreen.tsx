@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumber } from '../../i18n';
 import { isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -30,12 +32,13 @@ const DESK_WIDTH = 1120;
 
 /** Each staff note of a note-reading topic, coloured by how often it was missed. */
 function NoteTable({ items }: { items: readonly ItemStat[] }) {
+  const { t } = useTranslation('progress');
   const styles = useStylesOnce(buildStyles);
   const rows = noteRows(items);
   return (
-    <View style={styles.table} role="table" aria-label="Notes by how often they were missed">
+    <View style={styles.table} role="table" aria-label={t('table.label')}>
       <View style={styles.tableRow} role="row">
-        {['Note', 'Asked', 'Missed', 'Time'].map((title) => (
+        {[t('table.note'), t('table.asked'), t('table.missed'), t('table.time')].map((title) => (
           <Text key={title} style={[styles.cell, styles.headCell]} role="columnheader">
             {title}
           </Text>
@@ -52,13 +55,20 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
             {row.note}
           </Text>
           <Text style={styles.cell} role="cell">
-            {row.asked}
+            {formatNumber(row.asked)}
           </Text>
           <Text style={styles.cell} role="cell">
             {percent(row.missRate)}
           </Text>
           <Text style={styles.cell} role="cell">
-            {row.seconds === null ? '–' : `${row.seconds} s`}
+            {row.seconds === null
+              ? '–'
+              : t('topic.seconds', {
+                  seconds: formatNumber(Number(row.seconds), {
+                    minimumFractionDigits: 1,
+                    maximumFractionDigits: 1,
+                  }),
+                })}
           </Text>
         </View>
       ))}
@@ -68,10 +78,11 @@ function NoteTable({ items }: { items: readonly ItemStat[] }) {
 
 /** The questions of the topic missed most often. */
 function MostMissed({ items }: { items: readonly ItemStat[] }) {
+  const { t } = useTranslation('progress');
   const styles = useStylesOnce(buildStyles);
   const missed = mostMissed(items);
   const namer = namerOf(useAppSelector((state) => state.learning.note_names));
-  if (missed.length === 0) return <Text style={styles.line}>Nothing missed yet.</Text>;
+  if (missed.length === 0) return <Text style={styles.line}>{t('topic.nothingMissed')}</Text>;
   return (
     <View>
       {missed.map((item) => (
@@ -88,6 +99,7 @@ function MostMissed({ items }: { items: readonly ItemStat[] }) {
 
 /** A custom drill of the topic's worst questions, one tap away; none when nothing was missed. */
 function PractiseThese({ topicId, items }: { topicId: string; items: readonly ItemStat[] }) {
+  const { t } = useTranslation('progress');
   const dispatch = useAppDispatch();
   const styles = useStylesOnce(buildStyles);
   const keys = practiceKeys(topicId, items);
@@ -98,7 +110,9 @@ function PractiseThese({ topicId, items }: { topicId: string; items: readonly It
   return (
     <Touchable onPress={practise} style={styles.practise}>
       <Text style={styles.practiseText}>
-        {keys.length === 1 ? 'Practise this one' : `Practise these ${keys.length}`}
+        {keys.length === 1
+          ? t('topic.practiseOne')
+          : t('topic.practiseThese', { count: keys.length })}
       </Text>
     </Touchable>
   );
@@ -106,6 +120,7 @@ function PractiseThese({ topicId, items }: { topicId: string; items: readonly It
 
 /** One topic's drills: its line, the chart of its scores, and what was missed. */
 export function TopicProgressScreen() {
+  const { t } = useTranslation('progress');
   const styles = useStylesOnce(buildStyles);
   const topicState = useAppSelector((state) => state.progress.topic);
   const width = useAppSelector((state) => state.dimension.screen_width);
@@ -126,7 +141,7 @@ export function TopicProgressScreen() {
       <View style={wide ? styles.columns : null}>
         <View style={wide ? styles.column : null}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            Scores over time
+            {t('topic.scores')}
           </Text>
           <View style={styles.card}>
             <ScoreChart
@@ -138,7 +153,7 @@ export function TopicProgressScreen() {
         </View>
         <View style={wide ? styles.column : null}>
           <Text style={styles.heading} role="heading" aria-level={2}>
-            {noteReading ? 'Notes missed and answer times' : 'Missed most'}
+            {noteReading ? t('topic.notesMissed') : t('topic.missedMost')}
           </Text>
           <View style={styles.card}>
             {noteReading ? (
@@ -154,11 +169,11 @@ export function TopicProgressScreen() {
   } else if (topicState.status === 'failed') {
     figures = (
       <Text style={[styles.card, styles.line]} role="alert">
-        This topic&apos;s practice history could not be read.
+        {t('topic.failed')}
       </Text>
     );
   } else {
-    figures = <ActivityIndicator color={COLORS.surface} accessibilityLabel="Reading the topic" />;
+    figures = <ActivityIndicator color={COLORS.surface} accessibilityLabel={t('topic.reading')} />;
   }
 
   return (
@@ -167,11 +182,13 @@ export function TopicProgressScreen() {
       style={styles.page}
       contentContainerStyle={[styles.content, wide ? styles.desk : null]}
       tabIndex={0}
-      aria-label="Topic progress"
+      aria-label={t('topic.label')}
     >
       <View style={styles.card}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          {named ? `${named.section}: ${named.text}` : topicState.topic_id}
+          {named
+            ? t('topic.title', { section: named.section, topic: named.text })
+            : topicState.topic_id}
         </Text>
         {summary ? (
           <>

@@ -6,7 +6,7 @@ import {
   scoreChart,
   shortDate,
 } from './progressFigures';
-import { monthLabels, WEEKDAY_LABELS } from './calendarLabels';
+import { monthLabels, weekdayLabels } from './calendarLabels';
 import { calendarWeeks } from '../../state/today/calendarCells';
 
 const BOX = { width: 400, height: 180, left: 34, right: 30, top: 10, bottom: 24 };
@@ -130,6 +130,6 @@ describe("the calendar's labels", () => {
   });
 
   test('weekdays run Monday to Sunday, as the columns do', () => {
-    expect(WEEKDAY_LABELS).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(weekdayLabels()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
   });
 });

@@ -3,6 +3,7 @@
  * category, the score chart's geometry, the table by staff note and the items missed most.
  * Pure functions of plain records.
  */
+import { formatNumber, intlLocale, t } from '../../i18n';
 import { categoryEntryOf, topicOf } from '../../music/catalogue';
 import { reviewItemKey, type ReviewItemKey } from '../../music/reviewItems';
 import { customDrillId, isCustomCategory, type CustomCategory } from '../../music/customDrills';
@@ -13,7 +14,7 @@ import { RHYTHM_MIX_RECORD_IDS } from '../../music/rhythmMix';
 import { writeDrillId } from '../../music/rhythmRecords';
 import { METER_DRILLS, METER_DRILL_IDS } from '../../state/meterDrill';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
-import { formatScore, MAX_STARS } from '../../state/scoring';
+import { MAX_STARS } from '../../state/scoring';
 
 export type TopicLine = {
   /** The drill identifier: a topic's, a custom practice's or the review drill's. */
@@ -34,9 +35,12 @@ export type CategoryLines = {
   readonly lines: readonly TopicLine[];
 };
 
-/** Headings that differ from the category key. */
-const CATEGORY_TITLES: Partial<Record<MenuCategoryKey, string>> = { Ear: 'Ear Training' };
-export const categoryTitle = (key: MenuCategoryKey) => CATEGORY_TITLES[key] ?? key;
+/** A category's heading, as the home screen names it, in the language applied. */
+export const categoryTitle = (key: MenuCategoryKey) => t(`common:categories.${key}`);
+
+/** A score in the language's digits, in its shortest form (a negative zero as 0). */
+const scoreText = (score: number) =>
+  formatNumber(score + 0, { useGrouping: false, maximumFractionDigits: 20 });
 
 const played = (summary: TopicSummary | undefined): summary is TopicSummary =>
   summary !== undefined && summary.played + summary.quit > 0;
@@ -45,37 +49,48 @@ type Named = { readonly section: string; readonly text: string };
 
 const customLine = (category: MenuCategoryKey & CustomCategory): [string, Named] => [
   customDrillId(category),
-  { section: categoryTitle(category), text: 'Custom practice' },
+  { section: categoryTitle(category), text: t('progress:drills.custom') },
 ];
 
-/** Every drill the progress screen can list, by identifier, with its section and label. */
-const NAMED_DRILLS: ReadonlyMap<string, Named> = new Map<string, Named>([
-  [REVIEW_DRILL_ID, { section: 'Review', text: 'Due items' }],
-  ...MENU_CATEGORY_KEYS.flatMap((category): [string, Named][] => [
-    ...(isCustomCategory(category) ? [customLine(category)] : []),
-    ...categoryEntryOf(category).sections.flatMap((section) =>
-      section.data.map((topic): [string, Named] => [
-        topic.id,
-        { section: section.name, text: topic.text.trim() },
-      ]),
-    ),
-  ]),
-]);
+/**
+ * Every drill the progress screen can list, by identifier, with its section and label, in the
+ * language applied (worked out on each call, so a language applied later is followed).
+ */
+const namedDrills = (): ReadonlyMap<string, Named> =>
+  new Map<string, Named>([
+    [
+      REVIEW_DRILL_ID,
+      { section: t('progress:drills.reviewSection'), text: t('progress:drills.dueItems') },
+    ],
+    ...MENU_CATEGORY_KEYS.flatMap((category): [string, Named][] => [
+      ...(isCustomCategory(category) ? [customLine(category)] : []),
+      ...categoryEntryOf(category).sections.flatMap((section) =>
+        section.data.map((topic): [string, Named] => [
+          topic.id,
+          { section: section.name, text: topic.text.trim() },
+        ]),
+      ),
+    ]),
+  ]);
 
 /** The rhythm drills in menu order: each level's tap and write drills, then meter by ear. */
-const RHYTHM_DRILLS: readonly [string, Named][] = [
-  ...RHYTHM_LEVELS.flatMap((level): [string, Named][] => [
-    [level.id, { section: level.title, text: 'Tap the rhythm' }],
-    [writeDrillId(level.id), { section: level.title, text: 'Hear and write' }],
-  ]),
-  ...METER_DRILL_IDS.map((id): [string, Named] => [
-    id,
-    { section: 'Meter by ear', text: METER_DRILLS[id].title },
-  ]),
-  [RHYTHM_MIX_RECORD_IDS.tap, { section: 'Practise these', text: 'Tap the rhythm' }],
-  [RHYTHM_MIX_RECORD_IDS.write, { section: 'Practise these', text: 'Hear and write' }],
-];
-const RHYTHM_NAMES: ReadonlyMap<string, Named> = new Map(RHYTHM_DRILLS);
+const rhythmDrills = (): readonly [string, Named][] => {
+  const tap = t('progress:drills.tap');
+  const write = t('progress:drills.write');
+  const these = t('progress:drills.practiseThese');
+  return [
+    ...RHYTHM_LEVELS.flatMap((level): [string, Named][] => [
+      [level.id, { section: level.title, text: tap }],
+      [writeDrillId(level.id), { section: level.title, text: write }],
+    ]),
+    ...METER_DRILL_IDS.map((id): [string, Named] => [
+      id,
+      { section: t('progress:drills.meter'), text: METER_DRILLS[id].title },
+    ]),
+    [RHYTHM_MIX_RECORD_IDS.tap, { section: these, text: tap }],
+    [RHYTHM_MIX_RECORD_IDS.write, { section: these, text: write }],
+  ];
+};
 
 /**
  * The section and label of a drill, as the menu shows them, or undefined for an identifier
@@ -83,7 +98,7 @@ const RHYTHM_NAMES: ReadonlyMap<string, Named> = new Map(RHYTHM_DRILLS);
  * @example drillName('notes_bass_linespaces') // => { section: 'Bass Clef', text: 'Notes on lines and spaces' }
  */
 export function drillName(id: string): Named | undefined {
-  return NAMED_DRILLS.get(id) ?? RHYTHM_NAMES.get(id);
+  return namedDrills().get(id) ?? new Map(rhythmDrills()).get(id);
 }
 
 /**
@@ -92,9 +107,10 @@ export function drillName(id: string): Named | undefined {
  */
 export function progressByCategory(topics: readonly TopicSummary[]): CategoryLines[] {
   const byId = new Map(topics.map((summary) => [summary.topic_id, summary]));
+  const names = new Map([...namedDrills(), ...rhythmDrills()]);
   const lineOf = (id: string): TopicLine[] => {
     const summary = byId.get(id);
-    const named = drillName(id);
+    const named = names.get(id);
     return played(summary) && named
       ? [{ id, section: named.section, text: named.text, summary }]
       : [];
@@ -110,10 +126,11 @@ export function progressByCategory(topics: readonly TopicSummary[]): CategoryLin
       lines: [...custom, ...lines],
     };
   });
-  const rhythmLines = RHYTHM_DRILLS.flatMap(([id]) => lineOf(id));
+  const rhythmDrillList = rhythmDrills();
+  const rhythmLines = rhythmDrillList.flatMap(([id]) => lineOf(id));
   const rhythm: CategoryLines = {
-    title: 'Rhythm',
-    topicCount: RHYTHM_DRILLS.length,
+    title: t('common:categories.Rhythm'),
+    topicCount: rhythmDrillList.length,
     topicsPlayed: rhythmLines.length,
     lines: rhythmLines,
   };
@@ -122,37 +139,52 @@ export function progressByCategory(topics: readonly TopicSummary[]): CategoryLin
     ...categories,
     rhythm,
     ...(review.length > 0
-      ? [{ title: 'Review', topicCount: 0, topicsPlayed: 0, lines: review }]
+      ? [
+          {
+            title: t('progress:drills.reviewSection'),
+            topicCount: 0,
+            topicsPlayed: 0,
+            lines: review,
+          },
+        ]
       : []),
   ];
 }
-
-const plural = (count: number, one: string, many = `${one}s`) =>
-  `${count} ${count === 1 ? one : many}`;
 
 /**
  * A topic's line in words.
  * @example summaryText({ played: 3, quit: 1, best_score: 12, latest_score: 8.5, … }) // => '3 drills, best 12, latest 8.5 (1 quit)'
  */
 export function summaryText(summary: TopicSummary): string {
-  const quit = summary.quit > 0 ? ` (${summary.quit} quit)` : '';
-  if (summary.played === 0) return `No finished drills${quit}`;
-  const best = summary.best_score === null ? '' : `, best ${formatScore(summary.best_score)}`;
-  const latest =
-    summary.latest_score === null ? '' : `, latest ${formatScore(summary.latest_score)}`;
-  return `${plural(summary.played, 'drill')}${best}${latest}${quit}${tapTiming(summary)}`;
+  const count = summary.played;
+  const best = summary.best_score === null ? null : scoreText(summary.best_score);
+  const latest = summary.latest_score === null ? null : scoreText(summary.latest_score);
+  let text: string;
+  if (count === 0) text = t('progress:summary.none');
+  else if (best !== null && latest !== null)
+    text = t('progress:summary.scored', { count, best, latest });
+  else if (best !== null) text = t('progress:summary.best', { count, best });
+  else if (latest !== null) text = t('progress:summary.latest', { count, latest });
+  else text = t('progress:summary.drills', { count });
+  if (summary.quit > 0)
+    text = t('progress:summary.withQuit', { summary: text, count: summary.quit });
+  return count === 0 ? text : tapTiming(summary, text);
 }
 
 /**
- * How early or late a tap drill's taps came on average, in words; empty for other drills.
- * @example tapTiming({ mean_offset_ms: -12.4, … }) // => '; taps 12 ms early on average'
+ * A topic's line with how early or late a tap drill's taps came on average; the line alone
+ * for other drills.
+ * @example tapTiming({ mean_offset_ms: -12.4, … }, '1 drill') // => '1 drill; taps 12 ms early on average'
  */
-export function tapTiming(summary: Pick<TopicSummary, 'mean_offset_ms'>): string {
+export function tapTiming(summary: Pick<TopicSummary, 'mean_offset_ms'>, line: string): string {
   const mean = summary.mean_offset_ms;
-  if (typeof mean !== 'number' || !Number.isFinite(mean)) return '';
+  if (typeof mean !== 'number' || !Number.isFinite(mean)) return line;
   const ms = Math.round(mean);
-  if (ms === 0) return '; taps on the beat on average';
-  return `; taps ${Math.abs(ms)} ms ${ms < 0 ? 'early' : 'late'} on average`;
+  if (ms === 0) return t('progress:summary.onTheBeat', { summary: line });
+  const count = Math.abs(ms);
+  return ms < 0
+    ? t('progress:summary.early', { summary: line, count })
+    : t('progress:summary.late', { summary: line, count });
 }
 
 /** A linear map from a domain to a range, as the charts use it. */
@@ -192,30 +224,21 @@ export type ChartGeometry = {
   readonly dates: readonly { readonly x: number; readonly text: string }[];
 };
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-
 /**
  * A drill's date under the chart, in the device's time zone; with its year for a chart of
  * drills of more than one year.
  * @example shortDate(new Date(2026, 10, 3, 18).getTime()) // => '3 Nov'
  */
 export function shortDate(ms: number, withYear = false): string {
-  const date = new Date(ms);
-  const day = `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
-  return withYear ? `${day} ${date.getFullYear()}` : day;
+  const parts = new Intl.DateTimeFormat(intlLocale(), {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).formatToParts(new Date(ms));
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((each) => each.type === type)?.value ?? '';
+  const names = { date: part('day'), month: part('month'), year: part('year') };
+  return withYear ? t('progress:chart.dateWithYear', names) : t('progress:chart.date', names);
 }
 
 /** Room a date label takes under the chart, in points; with its year, the longer one. */
@@ -310,11 +333,14 @@ export const chartedScores = (points: readonly ScorePoint[]) => points.slice(-CH
 
 /** Sentence for a screen reader, in place of the chart. */
 export function chartDescription(points: readonly ScorePoint[]): string {
-  if (points.length === 0) return 'No finished drills to chart yet.';
+  if (points.length === 0) return t('progress:chart.none');
   const scores = points.map((point) => point.score);
-  const first = formatScore(scores[0]);
-  const last = formatScore(scores[scores.length - 1]);
-  return `Scores of ${plural(points.length, 'drill')}, from ${first} to ${last}, best ${formatScore(Math.max(...scores))}.`;
+  return t('progress:chart.description', {
+    count: points.length,
+    first: scoreText(scores[0]),
+    last: scoreText(scores[scores.length - 1]),
+    best: scoreText(Math.max(...scores)),
+  });
 }
 
 export type NoteRow = {
@@ -380,16 +406,18 @@ export function mostMissed(items: readonly ItemStat[], count = 5): ItemStat[] {
 export function itemLabel(item: ItemStat): string {
   const named = /^Name this (major|minor) scale:$/.exec(item.question);
   const scale = /^([A-G][#b]?)(major|minor)_/.exec(item.reference_code);
-  if (named && scale) return `${scale[1]} ${scale[2]} (from its key signature)`;
+  if (named && scale)
+    return t('progress:topic.fromKeySignature', { scale: `${scale[1]} ${scale[2]}` });
   return item.question.replace(/\s+/g, ' ').trim();
 }
 
 /** "missed 3 of 7 times" */
 export const missedText = (item: ItemStat) =>
-  `missed ${item.missed} of ${plural(item.asked, 'time')}`;
+  t('progress:topic.missed', { missed: formatNumber(item.missed), count: item.asked });
 
-/** "missed 40 %" */
-export const percent = (rate: number) => `${Math.round(rate * 100)} %`;
+/** "40 %" */
+export const percent = (rate: number) =>
+  t('progress:topic.percent', { percent: formatNumber(Math.round(rate * 100)) });
 
 /**
  * The review items of a topic's worst questions, for a custom drill of them: none for a drill

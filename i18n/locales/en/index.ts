@@ -10,6 +10,7 @@ import instruments from './instruments.json';
 import lesson from './lesson.json';
 import navigation from './navigation.json';
 import plans from './plans.json';
+import progress from './progress.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
@@ -38,6 +39,7 @@ export const strings = {
   lesson,
   navigation,
   plans,
+  progress,
   readings,
   results,
   rhythm,

@@ -12,6 +12,7 @@ import instruments from './instruments.json';
 import lesson from './lesson.json';
 import navigation from './navigation.json';
 import plans from './plans.json';
+import progress from './progress.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
@@ -39,6 +40,7 @@ export const strings: Strings = translated({
   lesson,
   navigation,
   plans,
+  progress,
   readings,
   results,
   rhythm,
