@@ -13,6 +13,17 @@ let browser;
 before(async () => (browser = await launchBrowser()));
 after(async () => browser?.close());
 
+const STRINGS = (code, namespace) =>
+  JSON.parse(readFileSync(`i18n/locales/${code}/${namespace}.json`, 'utf8'));
+// Row format: language → how its note buttons name the naturals (its schools' note names).
+const NATURALS = {
+  de: { C: 'C', D: 'D', E: 'E', F: 'F', G: 'G', A: 'A', B: 'H' },
+  ja: { C: 'Do', D: 'Re', E: 'Mi', F: 'Fa', G: 'Sol', A: 'La', B: 'Si' },
+  ar: { C: 'Do', D: 'Re', E: 'Mi', F: 'Fa', G: 'Sol', A: 'La', B: 'Si' },
+};
+const LETTERS = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
+const NOTES_TOPIC = 'notes_treble_spaces';
+
 const pageLanguage = (page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
 
@@ -26,7 +37,8 @@ test('a language chosen in Settings applies at once, is kept, and mirrors the pa
     .click();
   const languages = page.getByRole('radiogroup', { name: 'Language' });
   await languages.getByRole('radio', { name: 'Deutsch' }).click();
-  await page.getByRole('heading', { name: 'Klang' }).waitFor();
+  const german = STRINGS('de', 'settings');
+  await page.getByRole('heading', { name: german.sound, exact: true }).waitFor();
   assert.deepEqual(await pageLanguage(page), { lang: 'de', dir: 'ltr' });
   if (process.env.UPDATE_SCREENSHOTS === '1') {
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -60,17 +72,6 @@ test("the device's language is the app's at the first start", async () => {
   await context.close();
 });
 
-const STRINGS = (code, namespace) =>
-  JSON.parse(readFileSync(`i18n/locales/${code}/${namespace}.json`, 'utf8'));
-// Row format: language → how its note buttons name the naturals (its schools' note names).
-const NATURALS = {
-  de: { C: 'C', D: 'D', E: 'E', F: 'F', G: 'G', A: 'A', B: 'H' },
-  ja: { C: 'Do', D: 'Re', E: 'Mi', F: 'Fa', G: 'Sol', A: 'La', B: 'Si' },
-  ar: { C: 'Do', D: 'Re', E: 'Mi', F: 'Fa', G: 'Sol', A: 'La', B: 'Si' },
-};
-const LETTERS = ['C', 'D', 'E', 'F', 'G', 'A', 'B'];
-const NOTES_TOPIC = 'notes_treble_spaces';
-
 for (const code of ['de', 'ja', 'ar']) {
   test(`in ${code} a drill runs, a mistake is explained and the results read in the language`, async () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
@@ -86,11 +87,15 @@ for (const code of ['de', 'ja', 'ar']) {
     await page.goto(process.env.E2E_BASE_URL);
     await page.waitForFunction((language) => document.documentElement.lang === language, code);
     const common = STRINGS(code, 'common');
-    await page.getByRole('button', { name: common.categories.Notes, exact: true }).click();
-    await (await topicRow(page, NOTES_TOPIC)).click();
+    const notes = page.getByRole('button', { name: common.categories.Notes, exact: true });
+    // The drill offered is worded anew in the language once it is applied.
+    await page.getByText(/^Practise now/).waitFor({ state: 'detached' });
     if (code === 'ja' && process.env.UPDATE_SCREENSHOTS === '1') {
+      await notes.waitFor();
       await page.screenshot({ path: 'docs/screenshots/lang-ja.png' });
     }
+    await notes.click();
+    await (await topicRow(page, NOTES_TOPIC)).click();
     await page.getByRole('button', { name: STRINGS(code, 'lesson').start, exact: true }).click();
     await page.getByRole('timer').waitFor();
     await pauseClock(page);

@@ -57,7 +57,7 @@ test('a missed interval is due the next day and a review drill clears it', async
   for (const width of [320, 375]) {
     await page.setViewportSize({ width, height: 568 });
     await entry.waitFor();
-    const outside = await page.evaluate(() =>
+    const linksOutside = () =>
       [...document.querySelectorAll('[role="button"], [role="link"], a, button')]
         .map((element) => ({
           name: element.textContent.trim(),
@@ -67,8 +67,13 @@ test('a missed interval is due the next day and a review drill clears it', async
         .map(
           ({ name, box }) =>
             `"${name}" spans x ${Math.round(box.left)} to ${Math.round(box.right)}`,
-        ),
-    );
+        );
+    // The screen is laid out anew for the new width a moment after the resize: wait for that.
+    let outside = await page.evaluate(linksOutside);
+    for (let tries = 0; outside.length > 0 && tries < 100; tries += 1) {
+      await page.waitForTimeout(100);
+      outside = await page.evaluate(linksOutside);
+    }
     assert.deepEqual(outside, [], `at ${width} px`);
   }
   await page.setViewportSize({ width: 375, height: 667 });

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import { launchBrowser, openPage } from './browser.mjs';
 import { describeViolations, seriousViolations } from './lib/axe.mjs';
-import { homeScreen } from './lib/drive.mjs';
+import { homeScreen, switchOnInSettings } from './lib/drive.mjs';
 import { addFakeMidi } from './lib/fakeMidi.mjs';
 
 /** Records every buffer source's start time, its length and its audio context. */
@@ -45,12 +45,18 @@ after(() => Promise.all(browsers.map((browser) => browser.close())));
 test('a line is played in time on a MIDI keyboard: counted in, each note judged for pitch and onset', async () => {
   const browser = await launchBrowser();
   browsers.push(browser);
-  const { context, page, errors } = await openPage(browser, 'about:blank');
+  // Wide enough for four bars a row, as the test reads a page of four bars.
+  const { context, page, errors } = await openPage(browser, 'about:blank', {
+    width: 800,
+    height: 900,
+  });
   page.setDefaultTimeout(20_000);
   await addFakeMidi(context);
   await context.addInitScript(RECORD_STARTS);
   await page.goto(process.env.E2E_BASE_URL);
   await homeScreen(page).waitFor();
+  // MIDI is chosen in Settings, as for the drills; the line asks for it when it starts.
+  await switchOnInSettings(page, 'Answer on a MIDI keyboard');
   await page.getByRole('link', { name: 'Reading', exact: true }).click();
   await page.getByTestId('topics-list').waitFor();
   await page.getByRole('button', { name: 'Sight-reading', exact: true }).click();
@@ -66,7 +72,6 @@ test('a line is played in time on a MIDI keyboard: counted in, each note judged 
     });
   }
   await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.getByRole('switch', { name: 'MIDI' }).click();
   await page.getByText('MIDI: Tonelets Test Keys', { exact: true }).waitFor();
 
   const label = await page.getByTestId('sight-page').getAttribute('aria-label');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,13 +26,12 @@ export function PractiseNow() {
   const [best, next] = useAppSelector((state) => state.today.choices);
   const language = useAppSelector((state) => state.language.applied);
 
-  // The offers are worded when they are chosen: a new language words them afresh.
-  const wordedIn = useRef(language);
+  // The offers are worded when they are chosen: another language applied words them afresh
+  // (also when the offers were chosen before the stored language was applied at the start).
+  const wordedIn = useAppSelector((state) => state.today.worded_in);
   useEffect(() => {
-    if (wordedIn.current === language) return;
-    wordedIn.current = language;
-    void dispatch(refreshToday());
-  }, [dispatch, language]);
+    if (wordedIn !== language) void dispatch(refreshToday());
+  }, [dispatch, language, wordedIn]);
 
   const start = (choice: DrillChoice) => {
     void dispatch(chooseOffered(choice)).then((ready) => {

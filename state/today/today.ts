@@ -6,7 +6,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { t } from '../../i18n';
+import { currentLanguage, t } from '../../i18n';
 import { chooseCategory, chooseTopic } from '../category';
 import type { EngineExtra } from '../engineRuntime';
 import type { RootState } from '../appStore';
@@ -75,10 +75,13 @@ export type TodayState = {
   readonly plan_offer: PlanOffer | null;
   /** The plan's goals against the history, once it has been read. */
   readonly plan_progress: PlanProgress | null;
+  /** The language the offers are worded in: another applied words them afresh. */
+  readonly worded_in: string;
 };
 
 type Loaded = {
   choices: readonly DrillChoice[];
+  worded_in?: string;
   streak: Streak;
   calendar: readonly CalendarDay[];
   plan_progress?: PlanProgress | null;
@@ -105,6 +108,7 @@ export const initialTodayState: TodayState = {
   plan: null,
   plan_offer: null,
   plan_progress: null,
+  worded_in: 'en',
 };
 
 const choiceKey = ({ label, reason, target }: DrillChoice) =>
@@ -140,12 +144,14 @@ export const todayReducer = createReducer(initialTodayState, (builder) => {
         JSON.stringify(payload.plan_progress) === JSON.stringify(state.plan_progress)
           ? state.plan_progress
           : payload.plan_progress;
+      const worded_in = payload.worded_in ?? state.worded_in;
       return choices === state.choices &&
         streak === state.streak &&
         calendar === state.calendar &&
-        plan_progress === state.plan_progress
+        plan_progress === state.plan_progress &&
+        worded_in === state.worded_in
         ? state
-        : { ...state, choices, streak, calendar, plan_progress };
+        : { ...state, choices, streak, calendar, plan_progress, worded_in };
     })
     .addCase(lessonOffered, (state, { payload }) => ({ ...state, lesson_offer: payload }))
     .addCase(planOffered, (state, { payload }) => ({ ...state, plan_offer: payload }))
@@ -220,6 +226,7 @@ export function refreshToday(): TodayThunk<Promise<void>> {
     dispatch(
       todayLoaded({
         choices: chooseDrills({ drills, due, plan: planned }),
+        worded_in: currentLanguage(),
         ...figures(services, drills, goal),
         plan_progress:
           plan === null
