@@ -25,7 +25,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { noteOfCode } from '../e2e/lib/readingTheory.mjs';
 import { buttonLabel } from '../e2e/lib/theory.mjs';
 import { serveStatic } from '../e2e/server.mjs';
-import { installPeerProbes, PEER_DIST, peerPresent } from './lib/peer.mjs';
+import { installPeerProbes, PEER_DIST, peerFirstQuestion, peerPresent } from './lib/peer.mjs';
 import { figureTable, growth, pressToPaint } from './lib/sideBySide.mjs';
 import {
   coldPage,
@@ -34,6 +34,7 @@ import {
   median,
   ms,
   percentile,
+  pressWhen,
   requireBuild,
   THROTTLING,
   VIEWPORT,
@@ -135,14 +136,6 @@ function installToneletsProbes() {
       return spot;
     },
   };
-}
-
-/** Waits in the page until `probe(argument)` gives a spot, then presses it at its centre. */
-async function pressWhen(page, probe, argument) {
-  const handle = await page.waitForFunction(probe, argument, { polling: 'raf', ...WAIT });
-  const { x, y } = await handle.jsonValue();
-  await page.mouse.click(x, y);
-  return page.evaluate(() => window.__pressedAt);
 }
 
 const STEP_NAMES = {
@@ -275,20 +268,10 @@ async function coldTonelets(browser, url) {
 }
 
 async function coldPeer(browser, url) {
-  const { context, page, cdp, responses } = await coldPage(browser, {
-    before: [[installPeerProbes, undefined]],
-    home: false,
-  });
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__peerReady !== undefined, null, WAIT);
-  peer.ready.push(await page.evaluate(() => window.__peerReady));
+  const { context, page, responses, ready, step } = await peerFirstQuestion(browser, url);
+  peer.ready.push(ready);
   peer.js.push(scriptBytes(responses, PEER_DIST));
   peer.taps.add('1 tap, START');
-
-  const painted = page.evaluate(() => window.__afterPaint(window.__peer.questionShown));
-  const pressed = await pressWhen(page, () => window.__peer.startSpot());
-  const step = { pressed, painted: await painted };
   peer.first.push(step.painted);
   peer.pathSum.push(pressToPaint([step]));
   noteChange(peer, 'menu → question (START)', step);

@@ -36,11 +36,11 @@ test.each([
 
 describe('the language at start', () => {
   test.each([
-    ['nothing stored: the device language', {}, 'de', 'german', 'Klang'],
+    ['nothing stored: the device language', {}, 'de', 'german', 'Ton'],
     ['a stored choice wins over the device', { language: '"fr"' }, 'fr', 'solfege', 'Son'],
-    ['a stored "system" follows the device', { language: '"system"' }, 'de', 'german', 'Klang'],
-    ['a damaged choice follows the device', { language: '{"fr' }, 'de', 'german', 'Klang'],
-    ['an unknown choice follows the device', { language: '"tlh"' }, 'de', 'german', 'Klang'],
+    ['a stored "system" follows the device', { language: '"system"' }, 'de', 'german', 'Ton'],
+    ['a damaged choice follows the device', { language: '{"fr' }, 'de', 'german', 'Ton'],
+    ['an unknown choice follows the device', { language: '"tlh"' }, 'de', 'german', 'Ton'],
     [
       'chosen note names stay',
       { language: '"nl"', note_names: '"english"' },
@@ -61,7 +61,7 @@ test('a choice applies at once, is stored, and comes back after a restart', asyn
   const { store, storage, language } = await launch({}, 'en-US');
   expect(t('settings:sound')).toBe('Sound');
   await store.dispatch(chooseLanguage('ja'));
-  expect(t('settings:sound')).toBe('サウンド');
+  expect(t('settings:sound')).toBe('音');
   expect(store.getState().learning.note_names).toBe('solfege');
   expect(language.told).toEqual(['en', 'ja']);
   expect(storage.texts.get('language')).toBe('"ja"');

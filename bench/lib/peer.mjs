@@ -5,6 +5,8 @@
 // is imported here, its build is only served and loaded.
 import { existsSync } from 'node:fs';
 
+import { coldPage, pressWhen } from './web.mjs';
+
 export const PEER_DIST = process.env.BENCH_PEER ?? '../shared/peer/noten-lernen';
 
 /** Whether the peer's build is there to be measured. */
@@ -100,4 +102,25 @@ export function installPeerProbes() {
     .then((time) => {
       window.__peerReady = time;
     });
+}
+
+/**
+ * A cold load of the peer (`coldPage`, the HTTP cache disabled) to its first question in one
+ * press of START, made as soon as START takes it. Resolves to the open `context` and `page`,
+ * the `responses` received, `ready` (START painted and taking a press, from navigation start)
+ * and `step`: { pressed, painted }, the press's release and the first painted frame with the
+ * question, both from navigation start.
+ */
+export async function peerFirstQuestion(browser, url) {
+  const { context, page, cdp, responses } = await coldPage(browser, {
+    before: [[installPeerProbes, undefined]],
+    home: false,
+  });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__peerReady !== undefined, null, { timeout: 60000 });
+  const ready = await page.evaluate(() => window.__peerReady);
+  const painted = page.evaluate(() => window.__afterPaint(window.__peer.questionShown));
+  const pressed = await pressWhen(page, () => window.__peer.startSpot());
+  return { context, page, responses, ready, step: { pressed, painted: await painted } };
 }

@@ -192,3 +192,14 @@ export async function clickWhenShown(page, kind, value) {
   const { x, y } = await handle.jsonValue();
   await page.mouse.click(x, y);
 }
+
+/**
+ * Waits in the page until `probe(argument)` gives a spot { x, y }, then presses it at its
+ * centre; resolves to the time stamp of that press's release.
+ */
+export async function pressWhen(page, probe, argument) {
+  const handle = await page.waitForFunction(probe, argument, { polling: 'raf', timeout: 60000 });
+  const { x, y } = await handle.jsonValue();
+  await page.mouse.click(x, y);
+  return page.evaluate(() => window.__pressedAt);
+}

@@ -127,5 +127,5 @@ test.each(['notes_treble_lines', 'chords_triad_major_whites'])(
 test('in German the calendar and the chart name weekdays and months as German does', async () => {
   await applyLanguage('de');
   expect(weekdayLabels()).toEqual(['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']);
-  expect(shortDate(new Date(2026, 10, 3, 18).getTime())).toBe('3 Nov.');
+  expect(shortDate(new Date(2026, 10, 3, 18).getTime())).toBe('3. Nov.');
 });

@@ -25,7 +25,7 @@ test('each day says its weekday, date, month and minutes, and whether the goal w
 
 test('the names of days and months are those of the language applied', async () => {
   await applyLanguage('de');
-  expect(calendarWeeks(DAYS)[0][3].label).toMatch(/^Donnerstag 1 Januar: /);
+  expect(calendarWeeks(DAYS)[0][3].label).toMatch(/^Donnerstag, 1\. Januar: /);
   await applyLanguage('en-XA');
   // The names come from Intl, in English for the pseudo-language; the words around them are its own.
   expect(calendarWeeks(DAYS)[0][5].label).toMatch(
