@@ -55,7 +55,7 @@ describe('a plan link', () => {
       store.dispatch(offerPlanLink(`#${planFragment(PLAN)}`));
     });
     expect(await screen.findByText('<b>Week 3</b>')).toBeTruthy();
-    expect(screen.getByText(/^Code [2-9A-Z]{3}-[2-9A-Z]{3}, due 2027-01-15$/)).toBeTruthy();
+    expect(screen.getByText(/^Code [2-9A-Z]{3}-[2-9A-Z]{3}, due 15 January 2027$/)).toBeTruthy();
     expect(screen.getByText('• Bass Clef Level 1: 3 stars')).toBeTruthy();
     expect(screen.getByText('• Major triads (naturals): a best score of 12')).toBeTruthy();
     expect(storage.texts.has(PLAN_KEY)).toBe(false);

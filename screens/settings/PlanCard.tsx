@@ -11,6 +11,7 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { PlanOffer } from '../home/PlanOffer';
+import { PlanDue } from './PlanDue';
 import { PlanGoals, PlanRename } from './PlanEditor';
 import { PlanPractices } from './PlanPractices';
 import { ReportSend } from './ReportSend';
@@ -41,6 +42,7 @@ export function PlanCard() {
           : t('card.summary', { name: plan.plan.name, code: plan.code, count: topics })}
       </Text>
       {plan === null ? null : <PlanRename />}
+      {plan === null ? null : <PlanDue />}
       {plan === null ? null : <PlanGoals />}
       {plan === null ? null : <PlanPractices />}
       <View style={styles.buttons}>

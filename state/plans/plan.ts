@@ -17,6 +17,7 @@ import {
   type DrillLength,
 } from '../../music/customPractice';
 import type { DrillLine } from '../today/drillLine';
+import { BAD_DUE, DueSchema } from './planDue';
 import { textsByKey } from './planTexts';
 
 export const PLAN_FORMAT = 'tonelets-plan';
@@ -136,7 +137,7 @@ const PlanSchema = v.strictObject({
     ),
   ),
   minutes_per_week: v.optional(goalNumber(GOAL_LIMITS.minutes_per_week)),
-  due: v.optional(v.pipe(v.string(), v.isoDate())),
+  due: v.optional(DueSchema),
 });
 
 export type Plan = v.InferOutput<typeof PlanSchema>;
@@ -150,6 +151,7 @@ export type PlanRefusal =
   | 'unknown_topic'
   | 'bad_goal'
   | 'unknown_practice'
+  | 'bad_due'
   | 'damaged';
 
 /** Why a plan was refused, as the learner reads it. */
@@ -161,9 +163,10 @@ export const REFUSAL_TEXT: Readonly<Record<PlanRefusal, string>> = textsByKey(
     'unknown_topic',
     'bad_goal',
     'unknown_practice',
+    'bad_due',
     'damaged',
   ],
-  (refusal) => t(`plans:planRefusals.${refusal}`),
+  (refusal) => (refusal === 'bad_due' ? t('planDue:refusal') : t(`plans:planRefusals.${refusal}`)),
 );
 
 export type PlanRead = { ok: true; plan: Plan } | { ok: false; refusal: PlanRefusal };
@@ -188,6 +191,7 @@ export function readPlanValue(value: unknown): PlanRead {
   const said = (message: string) => result.issues.some((issue) => issue.message === message);
   if (said('unknown_topic')) return refused('unknown_topic');
   if (said('unknown_practice')) return refused('unknown_practice');
+  if (said(BAD_DUE)) return refused('bad_due');
   return refused(said(BAD_GOAL) ? 'bad_goal' : 'damaged');
 }
 

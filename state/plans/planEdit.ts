@@ -1,6 +1,6 @@
 /**
  * Changes to the learner's plan made in the app: its name, each topic's goal, its minutes a
- * week, a topic taken out. Each change is checked by the plan's schema and kept before it is
+ * week, its due date, a topic taken out. Each change is checked by the plan's schema and kept before it is
  * shown; one refused or not kept changes nothing and says why.
  */
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
@@ -68,6 +68,11 @@ export function setMinutesPerWeek(minutes: number | null): PlanThunk<Promise<Pla
   return changePlan(({ minutes_per_week: _before, ...plan }) =>
     minutes === null ? plan : { ...plan, minutes_per_week: minutes },
   );
+}
+
+/** Sets the due date (a calendar day, "YYYY-MM-DD"), or none. */
+export function setDue(due: string | null): PlanThunk<Promise<PlanChanged>> {
+  return changePlan(({ due: _before, ...plan }) => (due === null ? plan : { ...plan, due }));
 }
 
 /** Takes a topic out of the plan; its last entry stays. */

@@ -90,7 +90,7 @@ describe('plan links', () => {
     [
       'a due date that is no date',
       `plan=${encodeURIComponent(withField('due', '2027-02-30x'))}`,
-      'damaged',
+      'bad_due',
     ],
     [
       'minutes that are not whole',

@@ -2,6 +2,7 @@ import { t } from '../../i18n';
 import { askedGroups } from '../../music/customPractice';
 import { levelName } from '../today/nextDrill';
 import type { Plan, PlanGoal, PlanPractice } from './plan';
+import { dueDateWords } from './planDue';
 
 /** A goal in words: "3 stars", "a best score of 25". */
 export function goalWords(goal: PlanGoal): string {
@@ -23,7 +24,7 @@ export function planTerms(plan: Plan): string {
     plan.minutes_per_week === undefined
       ? ''
       : t('plans:words.minutesAWeek', { count: plan.minutes_per_week });
-  const due = plan.due === undefined ? '' : t('plans:words.due', { date: plan.due });
+  const due = plan.due === undefined ? '' : t('plans:words.due', { date: dueDateWords(plan.due) });
   return minutes !== '' && due !== ''
     ? t('plans:words.termsJoin', { first: minutes, second: due })
     : minutes || due;

@@ -17,6 +17,7 @@ import {
   goalMet,
   type Plan,
 } from './plan';
+import { DueSchema } from './planDue';
 import { planCode } from './planLink';
 import { textsByKey } from './planTexts';
 
@@ -50,6 +51,7 @@ const ReportSchema = v.strictObject({
   plan: v.strictObject({
     name: PlainNameSchema,
     code: v.pipe(v.string(), v.regex(/^[2-9A-Z]{3}-[2-9A-Z]{3}$/)),
+    due: v.optional(DueSchema),
   }),
   made: DateSchema,
   topics: v.pipe(
@@ -153,7 +155,11 @@ export function makeReport(
     format: REPORT_FORMAT,
     version: REPORT_VERSION,
     student: student.trim(),
-    plan: { name: plan.name, code: planCode(plan) },
+    plan: {
+      name: plan.name,
+      code: planCode(plan),
+      ...(plan.due === undefined ? {} : { due: plan.due }),
+    },
     made: isoDate(localDay(now, zoneNow(now))),
     topics,
   };

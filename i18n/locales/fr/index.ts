@@ -11,6 +11,7 @@ import home from './home.json';
 import instruments from './instruments.json';
 import lesson from './lesson.json';
 import navigation from './navigation.json';
+import planDue from './planDue.json';
 import plans from './plans.json';
 import progress from './progress.json';
 import readings from './readings.json';
@@ -39,6 +40,7 @@ export const strings: Strings = translated({
   instruments,
   lesson,
   navigation,
+  planDue,
   plans,
   progress,
   readings,
