@@ -107,8 +107,8 @@ describe('the days left, by the device calendar day', () => {
   test('the date is written as the language applied writes it', async () => {
     await applyLanguage('de');
     try {
-      expect(dueDateWords('2027-01-12', dayOf(2027, 1, 1))).toBe('12 Januar');
-      expect(dueDateWords('2027-01-12')).toBe('12 Januar 2027');
+      expect(dueDateWords('2027-01-12', dayOf(2027, 1, 1))).toBe('12. Januar');
+      expect(dueDateWords('2027-01-12')).toBe('12. Januar 2027');
     } finally {
       await applyLanguage('en');
     }
