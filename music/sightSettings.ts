@@ -6,8 +6,11 @@
  * read in the language applied each time (from the "sightChoices" strings); a stored
  * record is read field by field, each damaged field falling back to its default.
  */
-import { t } from '../i18n';
+import { currentLanguage, t } from '../i18n';
+import { languageOf, PSEUDO_LANGUAGE } from '../i18n/languages';
 import { KEY_SIGNATURES } from './keySignature';
+import { writtenNoteName } from './noteNames';
+import { isNoteName } from './notes';
 import type { MelodyClef, MelodyIntervals, MelodySettings, MelodyValue } from './melody';
 import type { ReadingOptions, Transposition } from './sightReading';
 
@@ -75,11 +78,19 @@ export const CLEF_OPTIONS: readonly Option<MelodyClef>[] = Object.freeze([
   option<MelodyClef>('tenor', () => t('sightChoices:clef.tenor')),
 ]);
 
-const KEY_LABEL = (key: string) => key.replace('#', '♯').replace(/(?<=.)b$/, '♭');
+/**
+ * A key's tonic as the language applied names keys: its schools' note names (H-Dur and B-Dur
+ * in German, Bes majeur in Dutch, Sol majeur in French), letters in English.
+ */
+function keyLabel(key: string): string {
+  const language = currentLanguage();
+  const system = language === PSEUDO_LANGUAGE ? 'english' : languageOf(language).noteNames;
+  return isNoteName(key) ? writtenNoteName(key, system) : key;
+}
 /** The fifteen major keys, sharps up from C, then flats. */
 export const KEY_OPTIONS: readonly Option<string>[] = Object.freeze(
   Object.keys(KEY_SIGNATURES).map((key) =>
-    option(key, () => t('sightChoices:key.major', { key: KEY_LABEL(key) })),
+    option(key, () => t('sightChoices:key.major', { key: keyLabel(key) })),
   ),
 );
 
