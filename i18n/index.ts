@@ -7,7 +7,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next/initReactI18next';
 
-import { PSEUDO_LANGUAGE, languageOf, type AppLanguage } from './languages';
+import { PSEUDO_LANGUAGE, type AppLanguage } from './languages';
 import { strings as english } from './locales/en';
 import type { Strings } from './namespaces';
 import './pluralRules';
@@ -79,11 +79,6 @@ export async function applyLanguage(code: AppLanguage): Promise<void> {
 /** The language now applied. */
 export function currentLanguage(): AppLanguage {
   return i18n.language as AppLanguage;
-}
-
-/** Writing direction of the language now applied. */
-export function currentDirection(): 'ltr' | 'rtl' {
-  return i18n.language === PSEUDO_LANGUAGE ? 'ltr' : languageOf(currentLanguage()).dir;
 }
 
 /** Numbers as the language applied writes them. */

@@ -41,6 +41,16 @@ export type LanguageCode = (typeof LANGUAGES)[number]['code'];
 export const PSEUDO_LANGUAGE = 'en-XA';
 export type AppLanguage = LanguageCode | typeof PSEUDO_LANGUAGE;
 
+/** The writing direction of a language (the pseudo-language reads as English). */
+export function directionOf(code: AppLanguage): 'ltr' | 'rtl' {
+  return code === PSEUDO_LANGUAGE ? 'ltr' : languageOf(code).dir;
+}
+
+/** The note names a language's learners read (the pseudo-language's are English letters). */
+export function noteNamesOf(code: AppLanguage): NoteNameDefault {
+  return code === PSEUDO_LANGUAGE ? 'english' : languageOf(code).noteNames;
+}
+
 /** What the learner chose: the device's language ("system"), or one of the app's. */
 export type LanguageChoice = 'system' | AppLanguage;
 

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { LANGUAGES } from './languages';
 import { loadStrings } from './index';
 import { strings as english } from './locales/en';
@@ -32,6 +35,14 @@ describe.each(LANGUAGES.filter(({ code }) => code !== 'en').map(({ code }) => [c
     });
     const singular = (key: string) => key.replace(PLURAL, '');
     const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+
+    test('reads every string file of its folder (scripts/i18n/write-indexes.mjs lists them)', async () => {
+      const files = readdirSync(join(__dirname, 'locales', code))
+        .filter((file) => file.endsWith('.json'))
+        .map((file) => file.slice(0, -'.json'.length));
+      expect(Object.keys(await loadStrings(code)).sort()).toEqual(files.sort());
+      expect(Object.keys(english).sort()).toEqual(files.sort());
+    });
 
     test('has every key of English and no other, none empty', () => {
       const ownKeys = [...own.keys()].filter((key) => !PLURAL.test(key)).sort();

@@ -7,7 +7,7 @@
  * record is read field by field, each damaged field falling back to its default.
  */
 import { currentLanguage, t } from '../i18n';
-import { languageOf, PSEUDO_LANGUAGE } from '../i18n/languages';
+import { noteNamesOf } from '../i18n/languages';
 import { KEY_SIGNATURES } from './keySignature';
 import { writtenNoteName } from './noteNames';
 import { isNoteName } from './notes';
@@ -83,9 +83,7 @@ export const CLEF_OPTIONS: readonly Option<MelodyClef>[] = Object.freeze([
  * in German, Bes majeur in Dutch, Sol majeur in French), letters in English.
  */
 function keyLabel(key: string): string {
-  const language = currentLanguage();
-  const system = language === PSEUDO_LANGUAGE ? 'english' : languageOf(language).noteNames;
-  return isNoteName(key) ? writtenNoteName(key, system) : key;
+  return isNoteName(key) ? writtenNoteName(key, noteNamesOf(currentLanguage())) : key;
 }
 /** The fifteen major keys, sharps up from C, then flats. */
 export const KEY_OPTIONS: readonly Option<string>[] = Object.freeze(

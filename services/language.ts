@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
-import { languageOf, PSEUDO_LANGUAGE, type AppLanguage } from '../i18n/languages';
+import { directionOf, type AppLanguage } from '../i18n/languages';
 import type { LanguagePort } from '../state/ports';
 
 /**
@@ -17,7 +17,7 @@ export const deviceLanguage: LanguagePort = {
     }
   },
   applied: (code: AppLanguage) => {
-    const rtl = code !== PSEUDO_LANGUAGE && languageOf(code).dir === 'rtl';
+    const rtl = directionOf(code) === 'rtl';
     I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
   },

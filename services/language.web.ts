@@ -1,4 +1,4 @@
-import { languageOf, PSEUDO_LANGUAGE, type AppLanguage } from '../i18n/languages';
+import { directionOf, type AppLanguage } from '../i18n/languages';
 import type { LanguagePort } from '../state/ports';
 
 /**
@@ -14,6 +14,6 @@ export const deviceLanguage: LanguagePort = {
     if (typeof document === 'undefined') return;
     const root = document.documentElement;
     root.lang = code;
-    root.dir = code === PSEUDO_LANGUAGE ? 'ltr' : languageOf(code).dir;
+    root.dir = directionOf(code);
   },
 };

@@ -8,9 +8,8 @@ import {
 import { applyLanguage } from '../i18n';
 import {
   isLanguageChoice,
-  languageOf,
+  noteNamesOf,
   resolveLanguage,
-  PSEUDO_LANGUAGE,
   type AppLanguage,
   type LanguageChoice,
 } from '../i18n/languages';
@@ -56,11 +55,6 @@ export function storedLanguageChoice(stored: string | null): LanguageChoice | un
   }
 }
 
-/** The note names a language's learners read. */
-export function noteNamesOfLanguage(code: AppLanguage): NoteNameSystem {
-  return code === PSEUDO_LANGUAGE ? 'english' : languageOf(code).noteNames;
-}
-
 type LanguageThunk = ThunkAction<
   Promise<void>,
   { language: LanguageState },
@@ -83,7 +77,7 @@ export function applyLanguageChoice(): LanguageThunk {
       return;
     }
     if (getState().language.choice !== choice) return;
-    dispatch(languageApplied({ code, noteNames: noteNamesOfLanguage(code) }));
+    dispatch(languageApplied({ code, noteNames: noteNamesOf(code) }));
     try {
       services.language?.applied(code);
     } catch {
