@@ -193,19 +193,33 @@ async function tabStops(page) {
 }
 
 /**
+ * Whether Tab must stop on a control: a radio that is not its group's stop is reached by the
+ * arrows instead, and a scroll region is a stop only so that its arrows scroll it.
+ */
+const needsStop = (control) =>
+  !(control.role === 'radio' && !control.stop) &&
+  !control.scrolls &&
+  !['main', 'region'].includes(control.role);
+
+/**
  * Fails unless Tab reaches every control shown and each is one that Enter and Space press: a
  * native button or link, or a control of the app's own widget, which presses on both keys
  * (a radio that is not its group's stop is reached by the arrows instead).
  */
 async function everyControlByKeyboard(page, screenName) {
-  const stops = await tabStops(page);
-  const controls = await controlsShown(page);
+  let stops = await tabStops(page);
+  let controls = await controlsShown(page);
+  // A long list draws its later rows in batches after it opens, so Tab may come round before
+  // the last batch is in: go round again while some control shown has not been reached.
+  const unreached = () => controls.some((c) => needsStop(c) && !stops.includes(c.mark));
+  for (let round = 0; round < 3 && unreached(); round += 1) {
+    stops = [...new Set([...stops, ...(await tabStops(page))])];
+    controls = await controlsShown(page);
+  }
   assert.ok(controls.length > 0, `${screenName} shows controls`);
   for (const control of controls) {
     const label = `${screenName}: ${control.role || control.tag} "${control.name}"`;
-    if (control.role === 'radio' && !control.stop) continue;
-    // A scroll region is a stop so that its arrows scroll it.
-    if (control.scrolls || ['main', 'region'].includes(control.role)) continue;
+    if (!needsStop(control)) continue;
     assert.ok(stops.includes(control.mark), `Tab reaches ${label}`);
     const pressable =
       control.tag === 'button' ||

@@ -20,7 +20,8 @@ void i18n.use(initReactI18next).init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: false,
-  resources: { en: english },
+  // A copy: namespaces added later (the lessons') must not enter the English files themselves.
+  resources: { en: { ...english } },
   ns: Object.keys(english),
   defaultNS: 'common',
   interpolation: { escapeValue: false },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { chooseInstructions } from './index';
 import { LessonView } from './LessonView';
-import { SCALE_LESSONS } from './scaleLessons';
+import { scaleLessons } from './scaleLessons';
 import { bold, centred, group, heading, lesson, paragraph, picture, row } from './types';
 
 // Only the shortcut picture is bundled, so the fixture shows one picture that resolves and
@@ -59,7 +59,7 @@ describe('LessonView', () => {
   });
 
   test('draws a whole catalogue lesson: all sixteen cards of the major scales', () => {
-    render(<LessonView lesson={SCALE_LESSONS.scales_name_major_both_all} />);
+    render(<LessonView lesson={scaleLessons().scales_name_major_both_all} />);
     expect(screen.getAllByText(/^The .* major scale has/)).toHaveLength(16);
     expect(screen.getAllByText('C major')).toHaveLength(2);
     expect(screen.getAllByTestId('assets/keys/key_1s.png')).toHaveLength(1);

@@ -16,6 +16,7 @@ import {
   type LessonTable,
   picture,
 } from './types';
+import { perLanguage } from './perLanguage';
 
 const FALLBACK = 'ERROR';
 
@@ -274,26 +275,28 @@ const SINGLE_TYPES: Readonly<Record<Kind, readonly string[]>> = Object.freeze({
 
 const KINDS: readonly Kind[] = ['triad', 'seventh'];
 
-export const CHORD_LESSONS: LessonTable = lessonTable(
-  KINDS.flatMap((kind) => [
-    ...SINGLE_TYPES[kind].flatMap((type) =>
-      (['whites', 'blacks'] as const).map(
-        (colourWord) =>
-          [
-            `chords_${kind}_${type}_${colourWord}`,
-            singleChordLesson(kind, type, colourWord),
-          ] as const,
+export const chordLessons = perLanguage((): LessonTable =>
+  lessonTable(
+    KINDS.flatMap((kind) => [
+      ...SINGLE_TYPES[kind].flatMap((type) =>
+        (['whites', 'blacks'] as const).map(
+          (colourWord) =>
+            [
+              `chords_${kind}_${type}_${colourWord}`,
+              singleChordLesson(kind, type, colourWord),
+            ] as const,
+        ),
       ),
-    ),
-    ...(
-      [
-        ['mixed', 'whites'],
-        ['mixed', 'blacks'],
-        ['all', 'mixed'],
-      ] as const
-    ).map(
-      ([type, colourWord]) =>
-        [`chords_${kind}_${type}_${colourWord}`, overviewLesson(kind, type, colourWord)] as const,
-    ),
-  ]),
+      ...(
+        [
+          ['mixed', 'whites'],
+          ['mixed', 'blacks'],
+          ['all', 'mixed'],
+        ] as const
+      ).map(
+        ([type, colourWord]) =>
+          [`chords_${kind}_${type}_${colourWord}`, overviewLesson(kind, type, colourWord)] as const,
+      ),
+    ]),
+  ),
 );

@@ -1,4 +1,5 @@
 /** The lessons of the Ear category: hearing intervals and chord types. */
+import { t } from '../i18n';
 import { MORE_DIR } from '../music/catalogue';
 import { cadenceLesson } from './cadenceLessons';
 import { degreeLesson } from './degreeLessons';
@@ -16,8 +17,9 @@ import {
   type Lesson,
   type LessonTable,
 } from './types';
+import { perLanguage } from './perLanguage';
 
-const REPLAY = 'Press Play again to hear the question once more: the clock keeps running.';
+const replay = () => t('lessonsEar:replay');
 
 // Row format: interval topic words → title, what it plays.
 const INTERVAL_LEVELS: Readonly<Record<string, readonly [string, string]>> = {
@@ -56,7 +58,7 @@ function intervalLesson(words: string): Lesson {
     ),
     row(centred(bold('Interval')), centred(bold('How it sounds'))),
     ...INTERVAL_SOUNDS.map(([names, sound]) => row(centred(names), centred(sound))),
-    paragraph(REPLAY),
+    paragraph(replay()),
   );
 }
 
@@ -99,7 +101,7 @@ function chordLesson(words: string): Lesson {
           row(centred(bold('o7')), centred('tense and even: four minor thirds')),
         ]
       : []),
-    paragraph(REPLAY),
+    paragraph(replay()),
   );
 }
 
@@ -114,8 +116,10 @@ function earLesson(id: string): Lesson {
 }
 
 /** The lesson of every Ear topic, by identifier. */
-export const EAR_LESSONS: LessonTable = lessonTable(
-  MORE_DIR.Ear.sections.flatMap((section) =>
-    section.data.map(({ id }) => [id, earLesson(id)] as const),
+export const earLessons = perLanguage((): LessonTable =>
+  lessonTable(
+    MORE_DIR.Ear.sections.flatMap((section) =>
+      section.data.map(({ id }) => [id, earLesson(id)] as const),
+    ),
   ),
 );

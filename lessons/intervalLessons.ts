@@ -20,6 +20,7 @@ import {
   type Lesson,
   type LessonTable,
 } from './types';
+import { perLanguage } from './perLanguage';
 
 const FALLBACK = 'ERROR';
 const PLAIN_KEYBOARD: PicturePath = 'assets/keyboard/keyboard.png';
@@ -344,42 +345,45 @@ export function allOfNumberLesson(number: string): Lesson {
   );
 }
 
-const ALL_INTERVAL_LESSONS: readonly (readonly [string, Lesson])[] = [
-  [
-    'intervals_all_any_below_mixed',
-    lesson(
-      heading('All Intervals Below'),
-      paragraph('This Tonelet practises all intervals below, with any note as the root.'),
-      intervalSizesTable('below'),
-      ENHARMONIC_EXAMPLE,
-    ),
-  ],
-  [
-    'intervals_all_any_above_mixed',
-    lesson(
-      heading('All Intervals Above'),
-      paragraph('This Tonelet practises all intervals above, with any note as the root.'),
-      intervalSizesTable('above'),
-      ENHARMONIC_EXAMPLE,
-    ),
-  ],
-  [
-    'intervals_all_any_any_mixed',
-    lesson(
-      heading('All Intervals Above and Below'),
-      paragraph('Congratulations on having come this far!'),
-      paragraph(
-        'This Tonelet practises all intervals in both directions, with any note as the root.',
+/** The lessons of the topics of all intervals. */
+function allIntervalLessons(): readonly (readonly [string, Lesson])[] {
+  return [
+    [
+      'intervals_all_any_below_mixed',
+      lesson(
+        heading('All Intervals Below'),
+        paragraph('This Tonelet practises all intervals below, with any note as the root.'),
+        intervalSizesTable('below'),
+        ENHARMONIC_EXAMPLE,
       ),
-      intervalSizesTable('above'),
-      paragraph(
-        'Below, count the same semitones and letter steps downwards: a major third below {C} ' +
-          'is {Ab}.',
+    ],
+    [
+      'intervals_all_any_above_mixed',
+      lesson(
+        heading('All Intervals Above'),
+        paragraph('This Tonelet practises all intervals above, with any note as the root.'),
+        intervalSizesTable('above'),
+        ENHARMONIC_EXAMPLE,
       ),
-      ENHARMONIC_EXAMPLE,
-    ),
-  ],
-];
+    ],
+    [
+      'intervals_all_any_any_mixed',
+      lesson(
+        heading('All Intervals Above and Below'),
+        paragraph('Congratulations on having come this far!'),
+        paragraph(
+          'This Tonelet practises all intervals in both directions, with any note as the root.',
+        ),
+        intervalSizesTable('above'),
+        paragraph(
+          'Below, count the same semitones and letter steps downwards: a major third below {C} ' +
+            'is {Ab}.',
+        ),
+        ENHARMONIC_EXAMPLE,
+      ),
+    ],
+  ];
+}
 
 // Row format: quality, number in the singular.
 const INTERVALS = [
@@ -404,18 +408,20 @@ const DIRECTIONS_AND_COLOURS = [
   ['both', 'mixed', 'mixed'],
 ] as const;
 
-export const INTERVAL_LESSONS: LessonTable = lessonTable([
-  ...INTERVALS.flatMap(([quality, number]) =>
-    DIRECTIONS_AND_COLOURS.map(
-      ([direction, colourWord, colour]) =>
-        [
-          `intervals_${quality}_${number}s_${direction}_${colourWord}`,
-          singleIntervalLesson(quality, number, direction, colour),
-        ] as const,
+export const intervalLessons = perLanguage((): LessonTable =>
+  lessonTable([
+    ...INTERVALS.flatMap(([quality, number]) =>
+      DIRECTIONS_AND_COLOURS.map(
+        ([direction, colourWord, colour]) =>
+          [
+            `intervals_${quality}_${number}s_${direction}_${colourWord}`,
+            singleIntervalLesson(quality, number, direction, colour),
+          ] as const,
+      ),
     ),
-  ),
-  ...(['second', 'third', 'sixth', 'seventh'] as const).map(
-    (number) => [`intervals_all_${number}s_both_mixed`, allOfNumberLesson(number)] as const,
-  ),
-  ...ALL_INTERVAL_LESSONS,
-]);
+    ...(['second', 'third', 'sixth', 'seventh'] as const).map(
+      (number) => [`intervals_all_${number}s_both_mixed`, allOfNumberLesson(number)] as const,
+    ),
+    ...allIntervalLessons(),
+  ]),
+);

@@ -1,5 +1,5 @@
-import { CHORD_LESSONS, singleChordLesson, overviewLesson } from './chordLessons';
-import { chooseInstructions, INTERVAL_LESSONS, NOTE_LESSONS, SCALE_LESSONS } from './index';
+import { chordLessons, singleChordLesson, overviewLesson } from './chordLessons';
+import { chooseInstructions, intervalLessons, noteLessons, scaleLessons } from './index';
 import { singleIntervalLesson } from './intervalLessons';
 import { NOTE_LEVEL_BUILDERS } from './noteLessons';
 import { get_grid, getView, KEY_SIGNATURES, scaleLesson } from './scaleLessons';
@@ -14,10 +14,10 @@ import {
 } from './types';
 
 const ALL_LESSONS: Readonly<Record<string, Lesson>> = {
-  ...NOTE_LESSONS,
-  ...SCALE_LESSONS,
-  ...INTERVAL_LESSONS,
-  ...CHORD_LESSONS,
+  ...noteLessons(),
+  ...scaleLessons(),
+  ...intervalLessons(),
+  ...chordLessons(),
 };
 
 function headingOf(lesson: Lesson): string {
@@ -111,15 +111,15 @@ describe('note lessons', () => {
     ['bass', ['A', 'C', 'E', 'G']],
     ['alto', ['G', 'B', 'D', 'F']],
   ])('the %s spaces aid has the bold runs %j', (clef, runs) => {
-    const aid = lessonParagraphs(NOTE_LESSONS[`notes_${clef}_spaces`]).find((block) =>
+    const aid = lessonParagraphs(noteLessons()[`notes_${clef}_spaces`]).find((block) =>
       paragraphText(block).includes('bottom up'),
     );
     expect(aid?.runs.filter((run) => run.bold).map((run) => run.text)).toEqual(runs);
   });
 
   test('the altissimo lesson names the clef in lower case and level 7 ends with "Good luck!"', () => {
-    expect(lessonText(NOTE_LESSONS.notes_bass_altissimo)).toContain('range of the bass clef');
-    const last = NOTE_LESSONS.notes_treble_allnormal.at(-1);
+    expect(lessonText(noteLessons().notes_bass_altissimo)).toContain('range of the bass clef');
+    const last = noteLessons().notes_treble_allnormal.at(-1);
     expect(last).toMatchObject({ kind: 'paragraph', centred: true });
     expect(last && blockText(last)).toBe('Good luck!');
   });
@@ -127,7 +127,7 @@ describe('note lessons', () => {
   test.each(['treble', 'bass', 'alto'])(
     'the %s high-register lesson calls it the high ledger-line register, not altissimo',
     (clef) => {
-      const text = lessonText(NOTE_LESSONS[`notes_${clef}_altissimo`]);
+      const text = lessonText(noteLessons()[`notes_${clef}_altissimo`]);
       expect(text).toContain('high ledger-line register');
       expect(text.toLowerCase()).not.toContain('altissimo');
     },
@@ -144,7 +144,7 @@ describe('note lessons', () => {
 
 describe('scale lessons', () => {
   test('scales_name_major_both_all: two opening paragraphs, then eight rows of two cards', () => {
-    const [, ...body] = SCALE_LESSONS.scales_name_major_both_all;
+    const [, ...body] = scaleLessons().scales_name_major_both_all;
     expect(body.map((block) => block.kind)).toEqual([
       'paragraph',
       'paragraph',
@@ -169,12 +169,12 @@ describe('scale lessons', () => {
   });
 
   test('scales_write_major_sharp_4to7 lists each scale’s sharps, then the order of sharps, the last-sharp rule and the sharp circle of fifths', () => {
-    const text = lessonText(SCALE_LESSONS.scales_write_major_sharp_4to7);
+    const text = lessonText(scaleLessons().scales_write_major_sharp_4to7);
     expect(text).toContain('E major contains F#, C#, G#, and D#.');
     expect(text).toContain('B major contains F#, C#, G#, D#, and A#.');
     expect(text).toContain('F# major contains F#, C#, G#, D#, A#, and E#.');
     expect(text).toContain('C# major contains F#, C#, G#, D#, A#, E#, and B#.');
-    const paragraphs = lessonParagraphs(SCALE_LESSONS.scales_write_major_sharp_4to7).map(
+    const paragraphs = lessonParagraphs(scaleLessons().scales_write_major_sharp_4to7).map(
       paragraphText,
     );
     expect(paragraphs.slice(-3)).toEqual([
@@ -186,7 +186,7 @@ describe('scale lessons', () => {
   });
 
   test('scales_name_minor_sharp_0to3: count texts, the relative-minor shortcut and no worked example', () => {
-    const text = lessonText(SCALE_LESSONS.scales_name_minor_sharp_0to3);
+    const text = lessonText(scaleLessons().scales_name_minor_sharp_0to3);
     expect(text).toContain('The A minor scale has no sharps or flats.');
     expect(text).toContain('The F# minor scale has 3 sharps.');
     expect(text).toContain('relative major');
@@ -195,19 +195,21 @@ describe('scale lessons', () => {
   });
 
   test('the name task of major levels gives the worked examples; level 5 in one paragraph', () => {
-    const paragraphs = lessonParagraphs(SCALE_LESSONS.scales_name_major_flat_4to7).map(
+    const paragraphs = lessonParagraphs(scaleLessons().scales_name_major_flat_4to7).map(
       paragraphText,
     );
     expect(paragraphs.slice(-2)).toEqual([
       'For example, Db major: its second-to-last flat is Db; and Cb major: its second-to-last flat is Cb.',
       expect.stringContaining('seven flats'),
     ]);
-    expect(lessonText(SCALE_LESSONS.scales_write_major_flat_4to7)).not.toContain('For example, Db');
+    expect(lessonText(scaleLessons().scales_write_major_flat_4to7)).not.toContain(
+      'For example, Db',
+    );
   });
 
   test('the write card of C major and A minor says it has no sharps or flats, in plain text', () => {
     for (const id of ['scales_write_major_flat_0to3', 'scales_write_minor_sharp_all']) {
-      const card = lessonParagraphs(SCALE_LESSONS[id]).find((block) =>
+      const card = lessonParagraphs(scaleLessons()[id]).find((block) =>
         paragraphText(block).includes('no sharps or flats.'),
       );
       expect(card?.runs.map((run) => [run.text, run.bold])).toEqual([
@@ -223,7 +225,7 @@ describe('scale lessons', () => {
     ['scales_name_major_sharp_0to3', 'C major, with no sharps or flats'],
     ['scales_name_major_flat_all', 'except F major, which has only one flat, and C major'],
   ])('the naming shortcut of %s names its exceptions: %s', (id, exception) => {
-    expect(lessonText(SCALE_LESSONS[id])).toContain(exception);
+    expect(lessonText(scaleLessons()[id])).toContain(exception);
   });
 
   test.each([
@@ -236,18 +238,18 @@ describe('scale lessons', () => {
       'Sharps are always added in the same order: F# C# G# D# A# E# B#.',
     ],
   ])('%s teaches the order: "%s"', (id, order) => {
-    const text = lessonText(SCALE_LESSONS[id]);
+    const text = lessonText(scaleLessons()[id]);
     expect(text).toContain(order);
     expect(text).not.toContain('Shortcut');
   });
 
   test('the minor writing lessons say the scales are natural minor, with the relative major’s notes', () => {
-    for (const id of Object.keys(SCALE_LESSONS).filter((key) =>
+    for (const id of Object.keys(scaleLessons()).filter((key) =>
       key.startsWith('scales_write_minor_'),
     )) {
       expect({
         id,
-        natural: lessonText(SCALE_LESSONS[id]).includes('natural minor scales'),
+        natural: lessonText(scaleLessons()[id]).includes('natural minor scales'),
       }).toEqual({
         id,
         natural: !id.endsWith('both_all'),
@@ -256,8 +258,8 @@ describe('scale lessons', () => {
   });
 
   test('every key signature names a major key or its relative minor', () => {
-    for (const id of Object.keys(SCALE_LESSONS)) {
-      expect(lessonText(SCALE_LESSONS[id])).toContain('a major key or its relative minor');
+    for (const id of Object.keys(scaleLessons())) {
+      expect(lessonText(scaleLessons()[id])).toContain('a major key or its relative minor');
     }
   });
 
@@ -288,7 +290,7 @@ describe('scale lessons', () => {
 
 describe('interval lessons', () => {
   test('a minor second spans 1 semitone, in the singular', () => {
-    const text = lessonText(INTERVAL_LESSONS.intervals_minor_seconds_above_whites);
+    const text = lessonText(intervalLessons().intervals_minor_seconds_above_whites);
     expect(text).toContain('spans 1 semitone from');
     expect(text).toContain(
       '1 piano key away from the reference note, counting black and white keys.',
@@ -298,7 +300,7 @@ describe('interval lessons', () => {
   });
 
   test('the "Important:" paragraph bolds its label and everything from "differ by"', () => {
-    const important = lessonParagraphs(INTERVAL_LESSONS.intervals_major_sixths_below_blacks).find(
+    const important = lessonParagraphs(intervalLessons().intervals_major_sixths_below_blacks).find(
       (block) => paragraphText(block).startsWith('Important:'),
     );
     expect(important?.runs.filter((run) => run.bold).map((run) => run.text)).toEqual([
@@ -325,13 +327,13 @@ describe('interval lessons', () => {
       'a minor sixth above is equivalent to a major third below',
     ],
   ])('%s: the shortcut says %s', (id, statement) => {
-    const shortcut = lessonParagraphs(INTERVAL_LESSONS[id]).at(-1);
+    const shortcut = lessonParagraphs(intervalLessons()[id]).at(-1);
     expect(shortcut?.runs[0]).toEqual({ text: 'Shortcut:', bold: true });
     expect(shortcut && paragraphText(shortcut)).toContain(statement);
   });
 
   test('the both-direction sixth and seventh lessons state the shortcut both ways', () => {
-    const shortcut = lessonParagraphs(INTERVAL_LESSONS.intervals_major_sixths_both_mixed).at(-1);
+    const shortcut = lessonParagraphs(intervalLessons().intervals_major_sixths_both_mixed).at(-1);
     expect(shortcut && paragraphText(shortcut)).toBe(
       'Shortcut: a major sixth above is equivalent to a minor third below, and a major sixth ' +
         'below is equivalent to a minor third above: each pair gives the same note name.',
@@ -339,14 +341,14 @@ describe('interval lessons', () => {
   });
 
   test('the perfect fourths both-direction lesson has no second pictures and no shortcut', () => {
-    const text = lessonText(INTERVAL_LESSONS.intervals_perfect_fourths_both_mixed);
+    const text = lessonText(intervalLessons().intervals_perfect_fourths_both_mixed);
     expect(text).toContain('spans 5 semitones');
     expect(text).toContain('differ by 3 letters');
     expect(text).not.toContain('Shortcut');
   });
 
   test('an all-of-a-number lesson has no semitone paragraph', () => {
-    const text = lessonText(INTERVAL_LESSONS.intervals_all_thirds_both_mixed);
+    const text = lessonText(intervalLessons().intervals_all_thirds_both_mixed);
     expect(text).toContain("differ by 2 letters, counting letters in the interval's direction.");
     expect(text).not.toContain('semitone');
   });
@@ -374,10 +376,10 @@ describe('interval lessons', () => {
     ['major', 'B to C#: a major second', 'E to F#: a major second'],
     ['minor', 'B to C: a minor second', 'E to F: a minor second'],
   ])('the %s second lessons caption their two half-step pictures', (quality, ...captions) => {
-    for (const id of Object.keys(INTERVAL_LESSONS).filter((key) =>
+    for (const id of Object.keys(intervalLessons()).filter((key) =>
       key.startsWith(`intervals_${quality}_seconds_`),
     )) {
-      const centredTexts = lessonParagraphs(INTERVAL_LESSONS[id])
+      const centredTexts = lessonParagraphs(intervalLessons()[id])
         .filter((block) => block.centred)
         .map(paragraphText);
       expect({ id, centredTexts }).toEqual({ id, centredTexts: captions });
@@ -389,15 +391,15 @@ describe('interval lessons', () => {
     ['intervals_perfect_fourths_both_mixed', 'F up to B is an augmented fourth'],
     ['intervals_perfect_fifths_below_blacks', 'B up to F is a diminished fifth'],
   ])('%s warns: "%s"', (id, statement) => {
-    const warning = lessonParagraphs(INTERVAL_LESSONS[id]).find((block) =>
+    const warning = lessonParagraphs(intervalLessons()[id]).find((block) =>
       paragraphText(block).startsWith('Watch out:'),
     );
     expect(warning && paragraphText(warning)).toContain(statement);
   });
 
   test('the all-interval lessons carry the table of interval sizes; others do not', () => {
-    for (const id of Object.keys(INTERVAL_LESSONS)) {
-      const tables = lessonParagraphs(INTERVAL_LESSONS[id]).filter((block) =>
+    for (const id of Object.keys(intervalLessons())) {
+      const tables = lessonParagraphs(intervalLessons()[id]).filter((block) =>
         paragraphText(block).startsWith('Interval sizes'),
       );
       expect({ id, tables: tables.length }).toEqual({
@@ -416,15 +418,15 @@ describe('interval lessons', () => {
 
 describe('chord lessons', () => {
   test('the natural and modified major triad lessons differ only in heading and closing', () => {
-    const whites = CHORD_LESSONS.chords_triad_major_whites;
-    const blacks = CHORD_LESSONS.chords_triad_major_blacks;
+    const whites = chordLessons().chords_triad_major_whites;
+    const blacks = chordLessons().chords_triad_major_blacks;
     expect(whites.slice(1, -1)).toEqual(blacks.slice(1, -1));
     expect(blockText(whites.at(-1) ?? whites[0])).toContain('only natural notes');
     expect(blockText(blacks.at(-1) ?? blacks[0])).toContain('only flats and sharps');
   });
 
   test('the dominant seventh lesson has no worked example', () => {
-    expect(CHORD_LESSONS.chords_seventh_dominant_whites.map((block) => block.kind)).toEqual([
+    expect(chordLessons().chords_seventh_dominant_whites.map((block) => block.kind)).toEqual([
       'heading',
       'paragraph',
       'paragraph',
@@ -435,7 +437,7 @@ describe('chord lessons', () => {
   });
 
   test('chords_seventh_minor_blacks works through C#min7', () => {
-    const example = lessonParagraphs(CHORD_LESSONS.chords_seventh_minor_blacks).find((block) =>
+    const example = lessonParagraphs(chordLessons().chords_seventh_minor_blacks).find((block) =>
       paragraphText(block).includes('C#min7'),
     );
     expect(example?.runs.filter((run) => run.bold).map((run) => run.text)).toEqual([
@@ -464,7 +466,7 @@ describe('chord lessons', () => {
       ],
     ],
   ])('%s shows each caption centred above its picture, without closing', (id, captions) => {
-    const lesson = CHORD_LESSONS[id];
+    const lesson = chordLessons()[id];
     const shown = allBlocks(lesson).slice(-2 * captions.length);
     expect(shown.map((block) => block.kind)).toEqual(
       captions.flatMap(() => ['paragraph', 'picture']),
@@ -477,10 +479,10 @@ describe('chord lessons', () => {
   });
 
   test('overview lessons name their roots; only the all-triads lesson adds the mastery line', () => {
-    expect(lessonText(CHORD_LESSONS.chords_triad_mixed_blacks)).toContain('modified notes');
-    expect(lessonText(CHORD_LESSONS.chords_seventh_mixed_whites)).toContain('natural notes');
-    expect(lessonText(CHORD_LESSONS.chords_triad_all_mixed)).toContain('mastery of the triads');
-    expect(lessonText(CHORD_LESSONS.chords_seventh_all_mixed)).not.toContain('mastery');
+    expect(lessonText(chordLessons().chords_triad_mixed_blacks)).toContain('modified notes');
+    expect(lessonText(chordLessons().chords_seventh_mixed_whites)).toContain('natural notes');
+    expect(lessonText(chordLessons().chords_triad_all_mixed)).toContain('mastery of the triads');
+    expect(lessonText(chordLessons().chords_seventh_all_mixed)).not.toContain('mastery');
   });
 
   test('unknown chord words give "ERROR" in place of what is missing', () => {
@@ -498,10 +500,10 @@ describe('chord lessons', () => {
 
 describe('chooseInstructions', () => {
   test.each([
-    ['notes_bass_lines', NOTE_LESSONS.notes_bass_lines],
-    ['intervals_all_any_any_mixed', INTERVAL_LESSONS.intervals_all_any_any_mixed],
-    ['chords_triad_all_mixed', CHORD_LESSONS.chords_triad_all_mixed],
-    ['scales_write_minor_both_all', SCALE_LESSONS.scales_write_minor_both_all],
+    ['notes_bass_lines', noteLessons().notes_bass_lines],
+    ['intervals_all_any_any_mixed', intervalLessons().intervals_all_any_any_mixed],
+    ['chords_triad_all_mixed', chordLessons().chords_triad_all_mixed],
+    ['scales_write_minor_both_all', scaleLessons().scales_write_minor_both_all],
   ])('%s finds its lesson', (id, lesson) => {
     expect(chooseInstructions(id)).toBe(lesson);
   });

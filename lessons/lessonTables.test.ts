@@ -16,11 +16,11 @@ import {
   SCALE_SHAPES,
   spell,
 } from '../test/music';
-import { CHORD_LESSONS } from './chordLessons';
+import { chordLessons } from './chordLessons';
 import { LESSON_TABLES } from './index';
-import { ENHARMONIC_EXAMPLE, INTERVAL_LESSONS } from './intervalLessons';
-import { NOTE_LESSONS } from './noteLessons';
-import { LESSON_SCALES, SCALE_LESSONS } from './scaleLessons';
+import { ENHARMONIC_EXAMPLE, intervalLessons } from './intervalLessons';
+import { noteLessons } from './noteLessons';
+import { LESSON_SCALES, scaleLessons } from './scaleLessons';
 import {
   allBlocks,
   lessonParagraphs,
@@ -43,7 +43,7 @@ const PROJECT_ROOT = join(__dirname, '..');
 const FALLBACK_TEXTS = ['ERROR', 'error in getView.', 'error in if statements of get_grid'];
 
 const CATALOGUE_LESSONS: [string, Lesson][] = CATEGORY_KEYS.flatMap((key) => {
-  const table = LESSON_TABLES[TOPIC_KIND_OF[key]];
+  const table = LESSON_TABLES[TOPIC_KIND_OF[key]]();
   return flattenCategory(key).map(({ id }): [string, Lesson] => [id, table[id]]);
 });
 
@@ -56,13 +56,13 @@ describe('the four lesson tables', () => {
     '%s has exactly one lesson per catalogue topic (%i)',
     (key) => {
       const ids = flattenCategory(key).map((topic) => topic.id);
-      expect(Object.keys(LESSON_TABLES[TOPIC_KIND_OF[key]]).sort()).toEqual([...ids].sort());
+      expect(Object.keys(LESSON_TABLES[TOPIC_KIND_OF[key]]()).sort()).toEqual([...ids].sort());
     },
   );
 
   test('the tables hold 27, 28, 57 and 26 lessons', () => {
     expect(
-      [NOTE_LESSONS, SCALE_LESSONS, INTERVAL_LESSONS, CHORD_LESSONS].map(
+      [noteLessons(), scaleLessons(), intervalLessons(), chordLessons()].map(
         (table) => Object.keys(table).length,
       ),
     ).toEqual([27, 28, 57, 26]);
@@ -138,7 +138,7 @@ describe('the four lesson tables', () => {
       return { steps, semitones, name: `${quality} ${NUMBERS[steps]}` };
     };
     const examples = new Set<unknown>();
-    for (const [id, lesson] of Object.entries(INTERVAL_LESSONS)) {
+    for (const [id, lesson] of Object.entries(intervalLessons())) {
       const found = lessonParagraphs(lesson).filter((paragraph) =>
         paragraphText(paragraph).startsWith('For example, the '),
       );
@@ -167,7 +167,7 @@ describe('the four lesson tables', () => {
   });
 
   test('tables and every block in them are frozen', () => {
-    for (const table of Object.values(LESSON_TABLES)) expect(Object.isFrozen(table)).toBe(true);
+    for (const table of Object.values(LESSON_TABLES)) expect(Object.isFrozen(table())).toBe(true);
     for (const [, lesson] of CATALOGUE_LESSONS) {
       expect(Object.isFrozen(lesson)).toBe(true);
       for (const block of allBlocks(lesson)) {
@@ -181,7 +181,7 @@ describe('the four lesson tables', () => {
 describe('music in the lessons agrees with the theory', () => {
   test.each(CLEF_WORDS)('the %s memory aids spell its spaces and lines', (clef) => {
     const aidInitials = (id: string, subject: string) => {
-      const aids = lessonParagraphs(NOTE_LESSONS[id]).filter((block) =>
+      const aids = lessonParagraphs(noteLessons()[id]).filter((block) =>
         paragraphText(block).includes(subject),
       );
       return aids.map((aid) => boldRuns(aid).join('').replace(/ /g, ''));
@@ -205,9 +205,9 @@ describe('music in the lessons agrees with the theory', () => {
   });
 
   test('the writing rules hold for every major key: the last sharp is the seventh note, the last flat the fourth', () => {
-    const text = lessonText(SCALE_LESSONS.scales_write_minor_flat_all);
+    const text = lessonText(scaleLessons().scales_write_minor_flat_all);
     expect(text).toContain('the last flat is the fourth note of the scale');
-    expect(lessonText(SCALE_LESSONS.scales_write_major_sharp_0to3)).toContain(
+    expect(lessonText(scaleLessons().scales_write_major_sharp_0to3)).toContain(
       'the last sharp is the seventh note of the scale',
     );
     for (const [key, scale] of Object.entries(LESSON_SCALES)) {
@@ -235,7 +235,7 @@ describe('music in the lessons agrees with the theory', () => {
     }
   });
 
-  const SINGLE_INTERVALS = Object.keys(INTERVAL_LESSONS).filter(
+  const SINGLE_INTERVALS = Object.keys(intervalLessons()).filter(
     (id) => !id.startsWith('intervals_all_'),
   );
 
@@ -245,7 +245,7 @@ describe('music in the lessons agrees with the theory', () => {
       numberWord,
     );
     const name = `${number + 2}${{ major: 'M', minor: 'm', perfect: 'P' }[quality]}`;
-    const text = lessonText(INTERVAL_LESSONS[id]);
+    const text = lessonText(intervalLessons()[id]);
     const semitones = Interval.semitones(name);
     expect(text).toContain(` ${semitones} semitone${semitones === 1 ? ' ' : 's '}`);
     const letters = number + 1;
@@ -272,7 +272,7 @@ describe('music in the lessons agrees with the theory', () => {
     ['intervals_all_any_above_mixed', 'up'],
     ['intervals_all_any_any_mixed', 'up'],
   ])('%s lists the ten interval sizes, each with a right example', (id, way) => {
-    const rows = lessonParagraphs(INTERVAL_LESSONS[id])
+    const rows = lessonParagraphs(intervalLessons()[id])
       .map(paragraphText)
       .flatMap((text) => {
         const match = SIZE_LINE.exec(text);
@@ -302,7 +302,7 @@ describe('music in the lessons agrees with the theory', () => {
   ])(
     '%s warns that %s up to %s is six semitones, and names the perfect ones',
     (id, low, high, name) => {
-      const text = lessonText(INTERVAL_LESSONS[id]);
+      const text = lessonText(intervalLessons()[id]);
       const size = (pitchClass(high) - pitchClass(low) + 12) % 12;
       expect(size).toBe(6);
       expect(text).toContain(`${low} up to ${high} is a`);
@@ -319,7 +319,7 @@ describe('music in the lessons agrees with the theory', () => {
     ['intervals_minor_seconds_below_whites', 1],
     ['intervals_major_seconds_above_blacks', 2],
   ])('%s captions half-step pictures whose two notes form its second', (id, semitones) => {
-    const captions = lessonParagraphs(INTERVAL_LESSONS[id])
+    const captions = lessonParagraphs(intervalLessons()[id])
       .filter((block) => block.centred)
       .map(paragraphText);
     expect(captions).toHaveLength(2);
@@ -343,7 +343,7 @@ describe('music in the lessons agrees with the theory', () => {
     '%s states a shortcut that holds in its directions',
     (id) => {
       const [, quality, numberWord, direction] = id.split('_');
-      const statements = [...lessonText(INTERVAL_LESSONS[id]).matchAll(SHORTCUT)];
+      const statements = [...lessonText(intervalLessons()[id]).matchAll(SHORTCUT)];
       const stated = statements.map((match) => match[3]).sort();
       expect(stated).toEqual(direction === 'both' ? ['above', 'below'] : [direction]);
       for (const [, q1, n1, d1, q2, n2, d2] of statements) {
@@ -363,7 +363,7 @@ describe('music in the lessons agrees with the theory', () => {
     ['chords_seventh_minor_blacks', 'C#', 'm7'],
   ] as const)('the worked example of %s spells %s%s', (id, root, chord) => {
     const notes = chordNotes(root, chord) ?? [];
-    const example = lessonParagraphs(CHORD_LESSONS[id]).find((block) =>
+    const example = lessonParagraphs(chordLessons()[id]).find((block) =>
       paragraphText(block).startsWith('For example'),
     );
     expect(example && boldRuns(example)).toEqual([
@@ -387,7 +387,7 @@ describe('music in the lessons agrees with the theory', () => {
   ] as const)(
     '%s works through a diminished seventh the drill asks, spelled on seventh letters',
     (id, colour) => {
-      const paragraphs = lessonParagraphs(CHORD_LESSONS[id]);
+      const paragraphs = lessonParagraphs(chordLessons()[id]);
       const example = paragraphs.find((block) => paragraphText(block).startsWith('For example'));
       const [notes = '', ...thirds] = example ? boldRuns(example) : [];
       const chord = notes.split(' ');
@@ -399,11 +399,11 @@ describe('music in the lessons agrees with the theory', () => {
       expect(chord).toEqual(expected);
       expect(thirds).toEqual([0, 1, 2].map((index) => `${chord[index]}-${chord[index + 1]}`));
       expect(ALLOWED_CHORD_ROOTS.dim7[colour]).toContain(root);
-      expect(lessonPictures(CHORD_LESSONS[id])).toEqual([
+      expect(lessonPictures(chordLessons()[id])).toEqual([
         'assets/chord_lesson/diminished_seventh.png',
       ]);
       // The roots the lesson says are left out are exactly those the drill leaves out.
-      const text = lessonText(CHORD_LESSONS[id]);
+      const text = lessonText(chordLessons()[id]);
       if (colour === 'white') {
         const leftOut = WHITE_NOTES.filter(
           (note) => !ALLOWED_CHORD_ROOTS.dim7.white.includes(note),

@@ -18,6 +18,7 @@ import {
   type ParagraphBlock,
   type RunInput,
 } from './types';
+import { perLanguage } from './perLanguage';
 
 type AidClef = 'treble' | 'bass' | 'alto';
 /** The note groups that have a picture of their own. */
@@ -226,10 +227,12 @@ export const NOTE_LEVEL_BUILDERS: Readonly<Record<string, (clef: string) => Less
     all: allLesson,
   });
 
-export const NOTE_LESSONS: LessonTable = lessonTable(
-  ['bass', 'treble', 'alto'].flatMap((clef) =>
-    Object.entries(NOTE_LEVEL_BUILDERS).map(
-      ([groupWord, build]) => [`notes_${clef}_${groupWord}`, build(clef)] as const,
+export const noteLessons = perLanguage((): LessonTable =>
+  lessonTable(
+    ['bass', 'treble', 'alto'].flatMap((clef) =>
+      Object.entries(NOTE_LEVEL_BUILDERS).map(
+        ([groupWord, build]) => [`notes_${clef}_${groupWord}`, build(clef)] as const,
+      ),
     ),
   ),
 );

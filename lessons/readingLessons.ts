@@ -17,6 +17,7 @@ import {
   type Lesson,
   type LessonTable,
 } from './types';
+import { perLanguage } from './perLanguage';
 
 const DRILL =
   'In this Tonelet you have 60 seconds to answer correctly as many questions as you can.';
@@ -372,8 +373,10 @@ function readingLesson(id: string): Lesson {
 }
 
 /** The lesson of every Reading topic, by identifier. */
-export const READING_LESSONS: LessonTable = lessonTable(
-  MORE_DIR.Reading.sections.flatMap((section) =>
-    section.data.map(({ id }) => [id, readingLesson(id)] as const),
+export const readingLessons = perLanguage((): LessonTable =>
+  lessonTable(
+    MORE_DIR.Reading.sections.flatMap((section) =>
+      section.data.map(({ id }) => [id, readingLesson(id)] as const),
+    ),
   ),
 );

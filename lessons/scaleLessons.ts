@@ -23,6 +23,7 @@ import {
   type TextRun,
   textRuns,
 } from './types';
+import { perLanguage } from './perLanguage';
 
 export type KeySignatureKey =
   '0' | `${1 | 2 | 3 | 4 | 5 | 6 | 7}s` | `${1 | 2 | 3 | 4 | 5 | 6 | 7}f`;
@@ -503,15 +504,17 @@ const LEVELS = [
 
 const TASKS = ['name', 'write'] as const;
 
-export const SCALE_LESSONS: LessonTable = lessonTable(
-  TASKS.flatMap((task) =>
-    ['major', 'minor'].flatMap((mode) =>
-      LEVELS.map(
-        ([signature, range, level]) =>
-          [
-            `scales_${task}_${mode}_${signature}_${range}`,
-            scaleLesson(mode, signature, range, level, task),
-          ] as const,
+export const scaleLessons = perLanguage((): LessonTable =>
+  lessonTable(
+    TASKS.flatMap((task) =>
+      ['major', 'minor'].flatMap((mode) =>
+        LEVELS.map(
+          ([signature, range, level]) =>
+            [
+              `scales_${task}_${mode}_${signature}_${range}`,
+              scaleLesson(mode, signature, range, level, task),
+            ] as const,
+        ),
       ),
     ),
   ),

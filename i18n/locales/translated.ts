@@ -16,6 +16,16 @@ export type TranslatedStrings<T = Strings> = {
 };
 
 /** A language's string files as the app reads them: i18next picks the forms its rules name. */
-export function translated(strings: TranslatedStrings): Strings {
-  return strings as Strings;
+export function translated<T = Strings>(strings: TranslatedStrings<T>): T {
+  return strings as T;
+}
+
+/**
+ * String files of which a language may leave out whole namespaces not yet translated (they read
+ * in English), each namespace it has being complete.
+ */
+export function partlyTranslated<T>(strings: {
+  [N in keyof T]?: TranslatedStrings<T[N]>;
+}): Partial<T> {
+  return strings as Partial<T>;
 }

@@ -13,6 +13,7 @@ import { LessonView } from '../../lessons/LessonView';
 import { prepareDrill } from '../../state/engine';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { AddToPlan } from './AddToPlan';
+import { useLessonStrings } from './useLessonStrings';
 
 /** How long a press of "Start Tonelet" keeps further presses from opening another drill. */
 export const START_GUARD_MS = 2000;
@@ -23,6 +24,7 @@ export function InstructionsScreen() {
   const { t } = useTranslation('lesson');
   const topicId = useAppSelector((state) => state.category.topic_id);
   const noteNames = useAppSelector((state) => state.learning.note_names);
+  const lessonStrings = useLessonStrings();
   const lesson = chooseInstructions(topicId);
   // On a wide window the button keeps its natural width under the lesson's column.
   const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
@@ -69,8 +71,15 @@ export function InstructionsScreen() {
       >
         {lesson === 'not_found' ? (
           <Text style={styles.notFound}>{t('notFound')}</Text>
-        ) : (
-          <LessonView lesson={lesson} system={noteNames} />
+        ) : lessonStrings === 'loading' ? null : (
+          <>
+            {lessonStrings === 'failed' ? (
+              <Text style={styles.inEnglish} role="status">
+                {t('inEnglish')}
+              </Text>
+            ) : null}
+            <LessonView lesson={lesson} system={noteNames} />
+          </>
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -89,6 +98,7 @@ function buildStyles() {
     scroll: { flex: 1 },
     lesson: { padding: 10, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
     notFound: { fontSize: 16, color: COLORS.text_primary },
+    inEnglish: { fontSize: scaledSize(14), color: COLORS.text_secondary, marginBottom: 8 },
     footer: { padding: 10 },
     button: {
       backgroundColor: COLORS.primary,
