@@ -16,7 +16,7 @@ import { optimisePng, writeFileAtomic } from '../scripts/lib/output.mjs';
 
 import { launchBrowser } from './browser.mjs';
 import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
-import { recordPlays } from './lib/plays.mjs';
+import { playedFrom, recordPlays } from './lib/plays.mjs';
 
 const FOLDER =
   process.env.UPDATE_SCREENSHOTS === '1'
@@ -68,12 +68,7 @@ const button = (name) => new RegExp(`^.+, ${name}$`);
 
 /** The playing of the question on screen, once its note has sounded. */
 async function playingFrom(page, mark) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    const played = (await page.evaluate(() => window.__played)).slice(mark);
-    if (played.length > CHORD_VOICES * CADENCE_CHORDS) return played;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the question was not played');
+  return playedFrom(page, mark, CHORD_VOICES * CADENCE_CHORDS + 1);
 }
 
 describe('Scale degrees by ear', () => {
@@ -145,12 +140,7 @@ function heardCadence(played) {
 
 /** The phrase of the question on screen, once all its chords have sounded. */
 async function phraseFrom(page, mark) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    const played = (await page.evaluate(() => window.__played)).slice(mark);
-    if (played.length >= CHORD_VOICES * CADENCE_CHORDS) return played;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the phrase was not played');
+  return playedFrom(page, mark, CHORD_VOICES * CADENCE_CHORDS);
 }
 
 describe('Cadences by ear', () => {
@@ -254,15 +244,9 @@ async function progressionLength(page) {
  * samples have arrived), and the last of them are its playing.
  */
 async function wholePlaying(page, mark, notes) {
-  for (let attempt = 0; attempt < 120; attempt += 1) {
-    const played = (await page.evaluate(() => window.__played)).slice(mark);
-    if (played.length >= notes) {
-      await page.clock.runFor(WHOLE_PLAYING_MS);
-      return (await page.evaluate(() => window.__played)).slice(mark).slice(-notes);
-    }
-    await page.clock.runFor(100);
-  }
-  throw new Error('the question was not played');
+  await playedFrom(page, mark, notes);
+  await page.clock.runFor(WHOLE_PLAYING_MS);
+  return (await page.evaluate(() => window.__played)).slice(mark).slice(-notes);
 }
 // Longer than the cadence and five chords after it, or six notes.
 const WHOLE_PLAYING_MS = 8000;

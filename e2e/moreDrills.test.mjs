@@ -8,7 +8,14 @@ import { after, before, describe, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
 import { buttonLabel } from './lib/theory.mjs';
-import { finishTransition, openApp, runOutTheClock, startDrill, topicRow } from './lib/drive.mjs';
+import {
+  clockUntil,
+  finishTransition,
+  openApp,
+  runOutTheClock,
+  startDrill,
+  topicRow,
+} from './lib/drive.mjs';
 import {
   heardChordName,
   heardIntervalName,
@@ -77,7 +84,7 @@ const HEARD = {
 
 /** The question's heading and picture as the page shows them, once they differ from `previous`. */
 async function question(page, previous) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
+  const probe = async () => {
     const shown = await page.evaluate(() => {
       const heading = [...document.querySelectorAll('[role="heading"]')].find(
         (element) => element.offsetParent !== null && /^Name /.test(element.innerText),
@@ -90,14 +97,12 @@ async function question(page, previous) {
         played: window.__played.length,
       };
     });
-    if (
+    const changed =
       shown &&
-      (previous === null || shown.picture !== previous.picture || shown.played !== previous.played)
-    )
-      return shown;
-    await page.clock.runFor(50);
-  }
-  throw new Error(`no new question after ${JSON.stringify(previous)}`);
+      (previous === null || shown.picture !== previous.picture || shown.played !== previous.played);
+    return changed ? shown : null;
+  };
+  return clockUntil(page, probe, () => `no new question after ${JSON.stringify(previous)}`, 50);
 }
 
 /**

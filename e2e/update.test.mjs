@@ -98,9 +98,28 @@ async function until(page, what, probe, arg) {
   }
 }
 
+/** The page's worker registration as it stands: which script is installing, waiting, active. */
+const workers = (page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const script = (worker) => (worker ? `${worker.state} ${worker.scriptURL}` : 'none');
+    return JSON.stringify({
+      controller: script(navigator.serviceWorker.controller),
+      installing: script(registration?.installing),
+      waiting: script(registration?.waiting),
+      active: script(registration?.active),
+      caches: await caches.keys(),
+    });
+  });
+
 /** Waits until the page has been taken over by the next build's worker. */
-const untilTakenOver = (page) =>
-  until(page, 'a new worker in control', () => window.__newController === true);
+async function untilTakenOver(page) {
+  try {
+    await until(page, 'a new worker in control', () => window.__newController === true);
+  } catch (error) {
+    throw new Error(`${error.message}; the workers: ${await workers(page)}`);
+  }
+}
 
 /** A drill of the topic with three questions answered, to its results and back home. */
 async function playDrill(page) {

@@ -117,6 +117,32 @@ export async function pauseClock(page) {
   }
 }
 
+// How far the page's paused clock is moved on while waiting for a state: enough for a
+// transition, a cadence and a question to be played; past it only real time passes, so that a
+// drill's own clock does not run out while the page is still busy on a loaded machine.
+const CLOCK_BUDGET_MS = 8000;
+const REAL_DEADLINE_MS = 120_000;
+
+/**
+ * The first value `probe()` gives other than null or undefined, moving the page's paused clock
+ * on in steps of `stepMs` meanwhile (up to a budget, then waiting in real time), since what it
+ * waits for may be the page's timers or work done in real time (samples, chunks, painting).
+ */
+export async function clockUntil(page, probe, what, stepMs = 100) {
+  const deadline = Date.now() + REAL_DEADLINE_MS;
+  for (let moved = 0; ;) {
+    const value = await probe();
+    if (value !== null && value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(what());
+    if (moved < CLOCK_BUDGET_MS) {
+      await page.clock.runFor(stepMs);
+      moved += stepMs;
+    } else {
+      await new Promise((done) => setTimeout(done, stepMs));
+    }
+  }
+}
+
 /** Lets the short colour transition after a completed question run to its end. */
 export async function finishTransition(page) {
   await page.clock.runFor(100);
@@ -128,7 +154,7 @@ export async function finishTransition(page) {
  * it waits, so that a completed question's transition ends.
  */
 export async function shownQuestion(page, previous = null) {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
+  const probe = async () => {
     const shown = await page.evaluate(() => {
       // The question is the drill's h2; its h1, the topic, is for screen readers only.
       const headings = [...document.querySelectorAll('h2[role="heading"]')].filter(
@@ -145,10 +171,9 @@ export async function shownQuestion(page, previous = null) {
     const changed =
       previous === null ||
       (shown !== null && (shown.text !== previous.text || shown.picture !== previous.picture));
-    if (complete && changed) return shown;
-    await page.clock.runFor(50);
-  }
-  throw new Error(`no new question after ${JSON.stringify(previous)}`);
+    return complete && changed ? shown : null;
+  };
+  return clockUntil(page, probe, () => `no new question after ${JSON.stringify(previous)}`, 50);
 }
 
 /** Presses the note button (or, with `piano`, the key) of `note`. */

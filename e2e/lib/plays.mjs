@@ -1,5 +1,7 @@
 // What the page played, sample by sample, for the tests that answer from what they hear.
 
+import { clockUntil } from './drive.mjs';
+
 /**
  * Runs in the page: every sample started is listed by its name ("c4"), in order, in
  * `window.__played`. A sample's bytes are fetched from its file, decoded into a buffer and
@@ -47,12 +49,17 @@ export function pitchOf(name) {
   return LETTERS[letter] + (sharp ? 1 : 0) + 12 * Number(octave);
 }
 
-/** The samples played after the first `mark`, once there are at least `count`. */
+/**
+ * The samples played after the first `mark`, once there are at least `count`: they are fetched
+ * and decoded in real time, so this waits on them, not on a number of steps.
+ */
 export async function playedFrom(page, mark, count) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    const played = (await page.evaluate(() => window.__played)).slice(mark);
-    if (played.length >= count) return played;
-    await page.clock.runFor(100);
-  }
-  throw new Error(`fewer than ${count} samples were played`);
+  return clockUntil(
+    page,
+    async () => {
+      const played = (await page.evaluate(() => window.__played)).slice(mark);
+      return played.length >= count ? played : null;
+    },
+    () => `fewer than ${count} samples were played`,
+  );
 }
