@@ -26,6 +26,7 @@ import {
   summaryText,
 } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
+import { SightNotesProgress } from '../sight/HardestNotes';
 
 /** The widest the topic's figures grow on a desktop window: the chart and the table side by side. */
 const DESK_WIDTH = 1120;
@@ -163,6 +164,11 @@ export function TopicProgressScreen() {
             )}
             <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
           </View>
+          {topicState.topic_id.startsWith('reading_sight_') ? (
+            <View style={styles.card}>
+              <SightNotesProgress />
+            </View>
+          ) : null}
         </View>
       </View>
     );

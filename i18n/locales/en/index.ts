@@ -21,38 +21,11 @@ import sequence from './sequence.json';
 import settings from './settings.json';
 import sight from './sight.json';
 import sightChoices from './sightChoices.json';
+import sightReview from './sightReview.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
 import typing from './typing.json';
 
 /** The English strings, by namespace: the app's own words, and what every language follows. */
-export const strings = {
-  about,
-  catalogue,
-  common,
-  custom,
-  customChoices,
-  days,
-  drill,
-  home,
-  instruments,
-  lesson,
-  navigation,
-  planDue,
-  plans,
-  progress,
-  readings,
-  results,
-  rhythm,
-  scoring,
-  scoringKinds,
-  sequence,
-  settings,
-  sight,
-  sightChoices,
-  terms,
-  today,
-  topics,
-  typing,
-};
+export const strings = { about, catalogue, common, custom, customChoices, days, drill, home, instruments, lesson, navigation, planDue, plans, progress, readings, results, rhythm, scoring, scoringKinds, sequence, settings, sight, sightChoices, sightReview, terms, today, topics, typing };

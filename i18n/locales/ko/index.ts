@@ -23,37 +23,10 @@ import sequence from './sequence.json';
 import settings from './settings.json';
 import sight from './sight.json';
 import sightChoices from './sightChoices.json';
+import sightReview from './sightReview.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
 import typing from './typing.json';
 
-export const strings: Strings = translated({
-  about,
-  catalogue,
-  common,
-  custom,
-  customChoices,
-  days,
-  drill,
-  home,
-  instruments,
-  lesson,
-  navigation,
-  planDue,
-  plans,
-  progress,
-  readings,
-  results,
-  rhythm,
-  scoring,
-  scoringKinds,
-  sequence,
-  settings,
-  sight,
-  sightChoices,
-  terms,
-  today,
-  topics,
-  typing,
-});
+export const strings: Strings = translated({ about, catalogue, common, custom, customChoices, days, drill, home, instruments, lesson, navigation, planDue, plans, progress, readings, results, rhythm, scoring, scoringKinds, sequence, settings, sight, sightChoices, sightReview, terms, today, topics, typing });
