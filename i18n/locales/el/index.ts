@@ -29,4 +29,33 @@ import today from './today.json';
 import topics from './topics.json';
 import typing from './typing.json';
 
-export const strings: Strings = translated({ about, catalogue, common, custom, customChoices, days, drill, home, instruments, lesson, navigation, planDue, plans, progress, readings, results, rhythm, scoring, scoringKinds, sequence, settings, sight, sightChoices, sightReview, terms, today, topics, typing });
+export const strings: Strings = translated({
+  about,
+  catalogue,
+  common,
+  custom,
+  customChoices,
+  days,
+  drill,
+  home,
+  instruments,
+  lesson,
+  navigation,
+  planDue,
+  plans,
+  progress,
+  readings,
+  results,
+  rhythm,
+  scoring,
+  scoringKinds,
+  sequence,
+  settings,
+  sight,
+  sightChoices,
+  sightReview,
+  terms,
+  today,
+  topics,
+  typing,
+});

@@ -28,4 +28,33 @@ import topics from './topics.json';
 import typing from './typing.json';
 
 /** The English strings, by namespace: the app's own words, and what every language follows. */
-export const strings = { about, catalogue, common, custom, customChoices, days, drill, home, instruments, lesson, navigation, planDue, plans, progress, readings, results, rhythm, scoring, scoringKinds, sequence, settings, sight, sightChoices, sightReview, terms, today, topics, typing };
+export const strings = {
+  about,
+  catalogue,
+  common,
+  custom,
+  customChoices,
+  days,
+  drill,
+  home,
+  instruments,
+  lesson,
+  navigation,
+  planDue,
+  plans,
+  progress,
+  readings,
+  results,
+  rhythm,
+  scoring,
+  scoringKinds,
+  sequence,
+  settings,
+  sight,
+  sightChoices,
+  sightReview,
+  terms,
+  today,
+  topics,
+  typing,
+};
