@@ -1,6 +1,7 @@
 // A line read on the note buttons with one wrong note: the results name that note first among
 // the hardest notes, and the next day the review drill asks it back on its clef.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser } from './browser.mjs';
@@ -127,3 +128,43 @@ test('a wrong note of a line heads its hardest notes and is asked back by the re
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const STRINGS = (code, namespace) =>
+  JSON.parse(readFileSync(`i18n/locales/${code}/${namespace}.json`, 'utf8'));
+
+for (const [code, width, height] of [
+  ['en', 375, 667],
+  ['en', 1280, 800],
+  ['de', 375, 667],
+  ['ar', 375, 667],
+]) {
+  test(`in ${code} at ${width} px a ready level's lesson is one tap from its level`, async () => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    await context.addInitScript(
+      (language) => localStorage.setItem('language', JSON.stringify(language)),
+      code,
+    );
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.setDefaultTimeout(20_000);
+    await page.goto(process.env.E2E_BASE_URL);
+    await page.waitForFunction((language) => document.documentElement.lang === language, code);
+    const sight = STRINGS(code, 'sight');
+    const lessons = STRINGS(code, 'sightLessons');
+    const level = sight.levels.reading_sight_thirds_g;
+    await page
+      .getByRole('link', { name: STRINGS(code, 'common').categories.Reading, exact: true })
+      .click();
+    await page.getByRole('button', { name: sight.title, exact: true }).click();
+    await page
+      .getByRole('button', { name: lessons.openLabel.replace('{{level}}', level), exact: true })
+      .click();
+    await page.getByText(lessons.aheadHeading, { exact: true }).waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/sight-lesson-${code}-${width}.png` });
+    await page.getByRole('button', { name: lessons.start, exact: true }).click();
+    await page.getByTestId('sight-cursor').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

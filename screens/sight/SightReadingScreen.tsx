@@ -73,6 +73,7 @@ import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
 import { HardestNotes } from './HardestNotes';
+import { SightLesson } from './SightLesson';
 import { SightSettingsForm } from './SightSettingsForm';
 import { InTimeReading } from './InTimeReading';
 import { NoteButtons } from './NoteButtons';
@@ -193,6 +194,9 @@ export function SightReadingScreen({
   const dispatch = useAppDispatch();
   const { t } = useTranslation('sight');
   const { t: review } = useTranslation('sightReview', { i18n });
+  const { t: lessons } = useTranslation('sightLessons', { i18n });
+  // The ready level whose lesson is open, if any.
+  const [lessonOf, setLessonOf] = useState<string | null>(null);
   const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
@@ -291,6 +295,7 @@ export function SightReadingScreen({
       readingRef.current = next;
       setFinished(null);
       setNotesShown(false);
+      setLessonOf(null);
       setReading(next);
       if (reads.hearFirst) {
         stopHearing.current = dispatch(
@@ -536,6 +541,18 @@ export function SightReadingScreen({
     );
   }
 
+  const lessonLevel = lessonOf === null ? undefined : sightLevel(lessonOf);
+  if ((reading === null || shownLine === null) && lessonLevel !== undefined) {
+    return (
+      <SightLesson
+        levelId={lessonLevel.id}
+        levelName={levelName(t, lessonLevel)}
+        onStart={() => begin({ kind: 'level', levelId: lessonLevel.id })}
+        onBack={() => setLessonOf(null)}
+      />
+    );
+  }
+
   if (reading === null || shownLine === null) {
     return (
       <View style={styles.scroll} role="main">
@@ -551,35 +568,43 @@ export function SightReadingScreen({
           {SIGHT_LEVELS.map((level) => {
             const best = bests[level.id];
             return (
-              <Touchable
-                key={level.id}
-                onPress={() => begin({ kind: 'level', levelId: level.id })}
-                style={styles.level}
-                accessibilityLabel={
-                  best === undefined
-                    ? levelName(t, level)
-                    : t('levelLabel', {
-                        level: levelName(t, level),
-                        stars: best.stars,
-                        best: best.high_score,
-                      })
-                }
-                testID={level.id}
-              >
-                <Text style={styles.levelText}>{levelName(t, level)}</Text>
-                {best === undefined ? null : (
-                  <View style={styles.levelBest}>
-                    <StarRow
-                      stars={best.stars}
-                      style={styles.levelStars}
-                      starStyle={styles.levelStar}
-                    />
-                    <Text style={styles.levelBestText}>
-                      {t('levelBest', { best: best.high_score })}
-                    </Text>
-                  </View>
-                )}
-              </Touchable>
+              <View key={level.id} style={styles.levelRow}>
+                <Touchable
+                  onPress={() => begin({ kind: 'level', levelId: level.id })}
+                  style={styles.level}
+                  accessibilityLabel={
+                    best === undefined
+                      ? levelName(t, level)
+                      : t('levelLabel', {
+                          level: levelName(t, level),
+                          stars: best.stars,
+                          best: best.high_score,
+                        })
+                  }
+                  testID={level.id}
+                >
+                  <Text style={styles.levelText}>{levelName(t, level)}</Text>
+                  {best === undefined ? null : (
+                    <View style={styles.levelBest}>
+                      <StarRow
+                        stars={best.stars}
+                        style={styles.levelStars}
+                        starStyle={styles.levelStar}
+                      />
+                      <Text style={styles.levelBestText}>
+                        {t('levelBest', { best: best.high_score })}
+                      </Text>
+                    </View>
+                  )}
+                </Touchable>
+                <Touchable
+                  onPress={() => setLessonOf(level.id)}
+                  style={styles.lessonButton}
+                  accessibilityLabel={lessons('openLabel', { level: levelName(t, level) })}
+                >
+                  <Text style={styles.lessonText}>{lessons('open')}</Text>
+                </Touchable>
+              </View>
             );
           })}
           <Heading level={2} style={styles.subtitle}>
@@ -707,7 +732,20 @@ function buildStyles() {
     stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
     star: { height: 40, resizeMode: 'contain' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
+    levelRow: { flexDirection: 'row', gap: 6, alignItems: 'stretch' },
+    lessonButton: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderRadius: 6,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderColor: COLORS.primary,
+    },
+    lessonText: { fontSize: scaledSize(15), color: COLORS.text_primary },
     level: {
+      flex: 1,
       minHeight: 44,
       justifyContent: 'center',
       backgroundColor: COLORS.primary,
