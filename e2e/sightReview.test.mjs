@@ -31,6 +31,8 @@ const BUTTONS = [
   'B',
 ];
 const SEMITONES = [0, 2, 4, 5, 7, 9, 11];
+// The names the app writes for the twelve pitch classes, in English.
+const WRITTEN = ['C', 'C♯', 'D', 'D♯', 'E', 'F', 'F♯', 'G', 'G♯', 'A', 'A♯', 'B'];
 // The treble staff's bottom line, e4, in letter steps from c0.
 const TREBLE_BOTTOM = 4 * 7 + 2;
 
@@ -91,7 +93,7 @@ test('a wrong note of a line heads its hardest notes and is asked back by the re
   // Buttons know no octave: the wrong note is named by its letter alone.
   assert.equal(
     (await row.locator('[role="cell"]').allInnerTexts()).join('|'),
-    `${firstName}|${times}|${times - 1} of ${times}|${LETTERS[first.letter]}♯`,
+    `${firstName}|${times}|${times - 1} of ${times}|${WRITTEN[(SEMITONES[first.letter] + 1) % 12]}`,
   );
   if (shots) {
     for (const [width, height] of [
