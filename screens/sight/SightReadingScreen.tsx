@@ -13,6 +13,7 @@ import {
   CONCERT_PITCH,
   allPages,
   asWritten,
+  cursorPage,
   linePages,
   lineNotes,
   markedLine,
@@ -76,6 +77,7 @@ import { HardestNotes } from './HardestNotes';
 import { SightLesson } from './SightLesson';
 import { SightSettingsForm } from './SightSettingsForm';
 import { InTimeReading } from './InTimeReading';
+import { NextBars } from './NextBars';
 import { NoteButtons } from './NoteButtons';
 import { SightPiano } from './SightPiano';
 import { playedName } from './sightWords';
@@ -682,17 +684,13 @@ export function SightReadingScreen({
           })}
           testID="sight-page"
         />
-        {pages.next === undefined ? (
-          <View style={{ height: STAFF_HEIGHT }} />
-        ) : (
-          <NotationView
-            line={pages.next}
-            width={width}
-            height={STAFF_HEIGHT}
-            accessibilityLabel={t('nextBars', { count: pages.next.bars.length })}
-            testID="sight-next"
-          />
-        )}
+        <NextBars
+          line={reading.line}
+          page={cursorPage(shownLine, bars)}
+          barsPerRow={bars}
+          width={width}
+          height={STAFF_HEIGHT}
+        />
         {reading.reads.pad === 'piano' ? (
           <SightPiano onNote={(note) => pressName(note, 'piano')} />
         ) : (
