@@ -112,7 +112,22 @@ test('a wrong note of a line heads its hardest notes and is asked back by the re
   await goBack(page, 'Home');
   await homeScreen(page).waitFor();
   await page.getByRole('button', { name: 'Progress', exact: true }).click();
-  await page.getByText('Steps in C, treble clef').first().waitFor();
+  await page.getByText('Steps in C, treble clef').first().click();
+  // The reading's page in Progress holds the hardest notes of all lines, the wrong one first.
+  await page
+    .getByTestId('sight-notes-progress')
+    .getByTestId(`note-row:treble:${firstName.toLowerCase()}`)
+    .waitFor();
+  assert.equal(
+    await page
+      .getByTestId(/^note-row:/)
+      .first()
+      .getAttribute('data-testid'),
+    `note-row:treble:${firstName.toLowerCase()}`,
+  );
+  // Its plays name no question of their own: no list of questions missed most stands beside.
+  assert.equal(await page.getByText('Missed most', { exact: true }).count(), 0);
+  if (shots) await page.screenshot({ path: `${shots}/sight-progress-375.png`, fullPage: true });
 
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(now + DAY_MS + 60_000);
