@@ -11,6 +11,7 @@ import {
   type Transposition,
   lineNotes,
   allPages,
+  cursorPage,
   linePages,
   markedLine,
   notePosition,
@@ -305,3 +306,32 @@ test.each([
     });
   },
 );
+
+describe('the page the cursor is on', () => {
+  // Eight bars of four quarters each: bar b holds events 4b to 4b + 3.
+  const line: NotationLine = {
+    clef: 'treble',
+    meter: { beats: 4, beatValue: 4 },
+    bars: Array.from({ length: 8 }, () =>
+      Array.from({ length: 4 }, () => ({
+        kind: 'note' as const,
+        value: 'quarter' as const,
+        pitches: ['c4'],
+      })),
+    ),
+  };
+  test.each([
+    [0, 4, 0],
+    [15, 4, 0],
+    [16, 4, 1],
+    [31, 4, 1],
+    [8, 2, 1],
+    [undefined, 4, 1],
+  ])('cursor on event %p, %d bars a page: page %d, as linePages shows it', (cursor, bars, page) => {
+    const at = cursor === undefined ? line : { ...line, cursor };
+    expect(cursorPage(at, bars)).toBe(page);
+    expect(linePages(at, bars).current.bars).toEqual(
+      line.bars.slice(page * bars, page * bars + bars),
+    );
+  });
+});

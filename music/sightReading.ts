@@ -311,6 +311,27 @@ export function notePosition(code: PitchCode, clef: string, key: string | undefi
 export const BARS_PER_PAGE = 4;
 
 /**
+ * The page (counted from 0) of `barsPerPage` bars that the cursor is on; the last page once
+ * the cursor has left the line.
+ * @example cursorPage({ ...line, cursor: 17 }, 4) // => 1 for a line of four quarters a bar
+ */
+export function cursorPage(line: NotationLine, barsPerPage: number = BARS_PER_PAGE): number {
+  return Math.floor(cursorBarOf(line) / barsPerPage);
+}
+
+/** The bar the cursor is in, counted from 0; the last bar without a cursor. */
+function cursorBarOf(line: NotationLine): number {
+  if (line.cursor === undefined) return line.bars.length - 1;
+  let count = 0;
+  let bar = 0;
+  line.bars.forEach((events, index) => {
+    if (count <= (line.cursor ?? 0)) bar = index;
+    count += events.length;
+  });
+  return Math.max(0, bar);
+}
+
+/**
  * The page of a line the cursor is on and the one after it, each a line of its own with the
  * cursor (where it falls there) counted from the page's first event; no next page on the last.
  */
@@ -324,13 +345,7 @@ export function linePages(
     starts.push(count);
     count += bar.length;
   }
-  const cursorBar =
-    line.cursor === undefined
-      ? line.bars.length - 1
-      : Math.max(
-          0,
-          starts.findLastIndex((start) => start <= (line.cursor ?? 0)),
-        );
+  const cursorBar = cursorBarOf(line);
   const pageOf = (first: number): NotationLine => {
     const bars = line.bars.slice(first, first + barsPerPage);
     const { cursor: _cursor, ...rest } = line;

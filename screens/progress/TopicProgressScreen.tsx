@@ -26,6 +26,7 @@ import {
   summaryText,
 } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
+import { SightNotesProgress } from '../sight/HardestNotes';
 
 /** The widest the topic's figures grow on a desktop window: the chart and the table side by side. */
 const DESK_WIDTH = 1120;
@@ -131,6 +132,8 @@ export function TopicProgressScreen() {
   );
   const named = drillName(topicState.topic_id);
   const noteReading = topicState.topic_id.startsWith('notes_');
+  // A sight-reading drill's stars go by pace, not by points; its notes are in a table of their own.
+  const sightReading = topicState.topic_id.startsWith('reading_sight_');
 
   // On a desktop the chart and the table stand side by side, each half the column.
   const wide = isWideWindow(width);
@@ -147,22 +150,30 @@ export function TopicProgressScreen() {
             <ScoreChart
               scores={topicState.scores}
               width={chartWidth}
-              pointsPerStar={topicKind(topicState.topic_id).pointsPerStar}
+              pointsPerStar={sightReading ? 0 : topicKind(topicState.topic_id).pointsPerStar}
             />
           </View>
         </View>
         <View style={wide ? styles.column : null}>
-          <Text style={styles.heading} role="heading" aria-level={2}>
-            {noteReading ? t('topic.notesMissed') : t('topic.missedMost')}
-          </Text>
-          <View style={styles.card}>
-            {noteReading ? (
-              <NoteTable items={topicState.items} />
-            ) : (
-              <MostMissed items={topicState.items} />
-            )}
-            <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
-          </View>
+          {sightReading ? (
+            <View style={styles.card}>
+              <SightNotesProgress />
+            </View>
+          ) : (
+            <>
+              <Text style={styles.heading} role="heading" aria-level={2}>
+                {noteReading ? t('topic.notesMissed') : t('topic.missedMost')}
+              </Text>
+              <View style={styles.card}>
+                {noteReading ? (
+                  <NoteTable items={topicState.items} />
+                ) : (
+                  <MostMissed items={topicState.items} />
+                )}
+                <PractiseThese topicId={topicState.topic_id} items={topicState.items} />
+              </View>
+            </>
+          )}
         </View>
       </View>
     );

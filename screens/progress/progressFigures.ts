@@ -15,6 +15,7 @@ import { writeDrillId } from '../../music/rhythmRecords';
 import { METER_DRILLS, METER_DRILL_IDS } from '../../state/meterDrill';
 import type { ItemStat, ScorePoint, TopicSummary } from '../../state/progressTypes';
 import { MAX_STARS } from '../../state/scoring';
+import { sightDrills } from './sightDrills';
 
 export type TopicLine = {
   /** The drill identifier: a topic's, a custom practice's or the review drill's. */
@@ -98,7 +99,7 @@ const rhythmDrills = (): readonly [string, Named][] => {
  * @example drillName('notes_bass_linespaces') // => { section: 'Bass Clef', text: 'Notes on lines and spaces' }
  */
 export function drillName(id: string): Named | undefined {
-  return namedDrills().get(id) ?? new Map(rhythmDrills()).get(id);
+  return namedDrills().get(id) ?? new Map([...rhythmDrills(), ...sightDrills()]).get(id);
 }
 
 /**
@@ -134,10 +135,24 @@ export function progressByCategory(topics: readonly TopicSummary[]): CategoryLin
     topicsPlayed: rhythmLines.length,
     lines: rhythmLines,
   };
+  const sightLines = sightDrills().flatMap(([id, named]) => {
+    const summary = byId.get(id);
+    return played(summary) ? [{ id, ...named, summary }] : [];
+  });
   const review = lineOf(REVIEW_DRILL_ID);
   return [
     ...categories,
     rhythm,
+    ...(sightLines.length > 0
+      ? [
+          {
+            title: t('sight:title'),
+            topicCount: sightDrills().length,
+            topicsPlayed: sightLines.length,
+            lines: sightLines,
+          },
+        ]
+      : []),
     ...(review.length > 0
       ? [
           {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { i18n } from '../../i18n';
 import type { Strings } from '../../i18n/namespaces';
 import type { NotationLine } from '../../music/notation';
 import { spokenNoteName, writtenNoteName } from '../../music/noteNames';
@@ -12,6 +13,7 @@ import {
   CONCERT_PITCH,
   allPages,
   asWritten,
+  cursorPage,
   linePages,
   lineNotes,
   markedLine,
@@ -27,6 +29,14 @@ import {
 } from '../../music/sightReading';
 import { SIGHT_LEVELS, sightLevel } from '../../music/sightReadingLevels';
 import { inTimeCounts, inTimeResult, markedInTimeLine } from '../../music/sightInTime';
+import {
+  inTimeOutcomes,
+  reviewAnswers,
+  waitOutcomes,
+  type NoteOutcome,
+  tallyLine,
+  type NoteStats,
+} from '../../music/sightNoteStats';
 import {
   CHOSEN_READING_ID,
   DEFAULT_SIGHT_SETTINGS,
@@ -51,6 +61,7 @@ import {
   type ReadingBest,
   type StartedReading,
 } from '../../state/sightReading';
+import { lineNotesRead } from '../../state/sightNoteStats';
 import { loadSightSettings, saveSightSettings } from '../../state/sightSettings';
 import { scaledSize } from '../../ui/metrics';
 import { barsPerRow } from './sightLayout';
@@ -62,8 +73,11 @@ import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { InstrumentsRow } from '../quiz/InstrumentsRow';
 import { useInstruments } from '../quiz/instrumentsContext';
 import { StarRow } from '../results/StarRow';
+import { HardestNotes } from './HardestNotes';
+import { SightLesson } from './SightLesson';
 import { SightSettingsForm } from './SightSettingsForm';
 import { InTimeReading } from './InTimeReading';
+import { NextBars } from './NextBars';
 import { NoteButtons } from './NoteButtons';
 import { SightPiano } from './SightPiano';
 import { playedName } from './sightWords';
@@ -141,6 +155,14 @@ type Finished = {
   readonly detail: string;
   /** What the marks on the line mean. */
   readonly legend: string;
+  /** When the line was started: its notes' figures are told apart from a later line's by it. */
+  readonly startedAt: number;
+  /** How many of its notes go into the review queue. */
+  readonly queued: number;
+  /** The line's notes' figures. */
+  readonly notes: NoteStats;
+  /** All lines' figures: undefined while read, null where they could not be read. */
+  readonly allNotes: NoteStats | null | undefined;
 };
 
 const STAFF_HEIGHT = 120;
@@ -173,6 +195,10 @@ export function SightReadingScreen({
   const styles = useStylesOnce(buildStyles);
   const dispatch = useAppDispatch();
   const { t } = useTranslation('sight');
+  const { t: review } = useTranslation('sightReview', { i18n });
+  const { t: lessons } = useTranslation('sightLessons', { i18n });
+  // The ready level whose lesson is open, if any.
+  const [lessonOf, setLessonOf] = useState<string | null>(null);
   const names = useAppSelector((state) => state.learning.note_names);
   const instruments = useInstruments();
   const { width: windowWidth } = useWindowDimensions();
@@ -181,6 +207,7 @@ export function SightReadingScreen({
   const bars = barsPerRow(width);
   const [reading, setReading] = useState<Reading | null>(null);
   const [finished, setFinished] = useState<Finished | null>(null);
+  const [notesShown, setNotesShown] = useState(false);
   const readingRef = useRef<Reading | null>(null);
 
   const [settings, setSettings] = useState<SightSettings>(DEFAULT_SIGHT_SETTINGS);
@@ -223,6 +250,26 @@ export function SightReadingScreen({
     setSettings(next);
   }, []);
 
+  // A finished line's notes go to the review queue and into the figures of all lines, once.
+  const keepNotes = useCallback(
+    (clef: string, startedAt: number, outcomes: readonly NoteOutcome[]) => {
+      void dispatch(lineNotesRead(clef, outcomes)).then(({ all }) =>
+        setFinished((shown) =>
+          shown === null || shown.startedAt !== startedAt
+            ? shown
+            : { ...shown, allNotes: all ?? null },
+        ),
+      );
+    },
+    [dispatch],
+  );
+  const notesOf = (clef: string, startedAt: number, outcomes: readonly NoteOutcome[]) => ({
+    startedAt,
+    queued: reviewAnswers(clef, outcomes).filter(([, missed]) => missed).length,
+    notes: tallyLine(clef, outcomes),
+    allNotes: undefined,
+  });
+
   const begin = useCallback(
     (source: Source) => {
       stopHearing.current?.();
@@ -249,6 +296,8 @@ export function SightReadingScreen({
       };
       readingRef.current = next;
       setFinished(null);
+      setNotesShown(false);
+      setLessonOf(null);
       setReading(next);
       if (reads.hearFirst) {
         stopHearing.current = dispatch(
@@ -293,11 +342,15 @@ export function SightReadingScreen({
       );
       if (readingDone(step.reading)) {
         const result = readingResult(step.reading, now - current.startedAt);
+        // The notes reach the queue before the reading's end reaches the history.
+        const outcomes = waitOutcomes(current.line, step.reading, options.instrument);
+        keepNotes(current.line.clef, current.startedAt, outcomes);
         const stars = dispatch(endReading(topicId, result, 'finished'));
         keepBest(topicId, result, stars);
         readingRef.current = null;
         setReading(null);
         setFinished({
+          ...notesOf(current.line.clef, current.startedAt, outcomes),
           source: current.source,
           line: markedLine(current.line, step.reading, (wrong) =>
             playedName(asWritten(wrong, options.instrument), (note) =>
@@ -330,7 +383,7 @@ export function SightReadingScreen({
             }),
       );
     },
-    [dispatch, names, keepBest, t],
+    [dispatch, names, keepBest, keepNotes, t],
   );
 
   const clock = useCallback(() => dispatch(readingNow()), [dispatch]);
@@ -388,12 +441,15 @@ export function SightReadingScreen({
         ),
       );
       const result = inTimeResult(grade, outcome.lineMs);
+      const outcomes = inTimeOutcomes(current.line, grade.marks, options.instrument);
+      keepNotes(current.line.clef, current.startedAt, outcomes);
       const stars = dispatch(endReading(topicId, result, 'finished'));
       keepBest(topicId, result, stars);
       const counts = inTimeCounts(grade);
       readingRef.current = null;
       setReading(null);
       setFinished({
+        ...notesOf(current.line.clef, current.startedAt, outcomes),
         source: current.source,
         line: markedInTimeLine(current.line, grade.marks, grade.marks.length, undefined, (wrong) =>
           playedName(asWritten(wrong, options.instrument), (note) => writtenNoteName(note, names)),
@@ -414,7 +470,7 @@ export function SightReadingScreen({
       });
       announce(t('linePlayed', { accuracy: Math.round(result.accuracy * 100) }));
     },
-    [dispatch, names, keepBest, t],
+    [dispatch, names, keepBest, keepNotes, t],
   );
 
   const shownLine = useMemo(() => {
@@ -456,6 +512,19 @@ export function SightReadingScreen({
             testID={`sight-result-${index}`}
           />
         ))}
+        {finished.queued > 0 ? (
+          <Text style={styles.figure} testID="sight-queued">
+            {review('queued', { count: finished.queued })}
+          </Text>
+        ) : null}
+        <Touchable
+          onPress={() => setNotesShown((shown) => !shown)}
+          style={styles.button}
+          accessibilityLabel={notesShown ? review('hide') : review('show')}
+        >
+          <Text style={styles.buttonText}>{notesShown ? review('hide') : review('show')}</Text>
+        </Touchable>
+        {notesShown ? <HardestNotes line={finished.notes} all={finished.allNotes} /> : null}
         <Touchable
           onPress={() => begin(finished.source)}
           style={styles.button}
@@ -474,6 +543,18 @@ export function SightReadingScreen({
     );
   }
 
+  const lessonLevel = lessonOf === null ? undefined : sightLevel(lessonOf);
+  if ((reading === null || shownLine === null) && lessonLevel !== undefined) {
+    return (
+      <SightLesson
+        levelId={lessonLevel.id}
+        levelName={levelName(t, lessonLevel)}
+        onStart={() => begin({ kind: 'level', levelId: lessonLevel.id })}
+        onBack={() => setLessonOf(null)}
+      />
+    );
+  }
+
   if (reading === null || shownLine === null) {
     return (
       <View style={styles.scroll} role="main">
@@ -489,35 +570,43 @@ export function SightReadingScreen({
           {SIGHT_LEVELS.map((level) => {
             const best = bests[level.id];
             return (
-              <Touchable
-                key={level.id}
-                onPress={() => begin({ kind: 'level', levelId: level.id })}
-                style={styles.level}
-                accessibilityLabel={
-                  best === undefined
-                    ? levelName(t, level)
-                    : t('levelLabel', {
-                        level: levelName(t, level),
-                        stars: best.stars,
-                        best: best.high_score,
-                      })
-                }
-                testID={level.id}
-              >
-                <Text style={styles.levelText}>{levelName(t, level)}</Text>
-                {best === undefined ? null : (
-                  <View style={styles.levelBest}>
-                    <StarRow
-                      stars={best.stars}
-                      style={styles.levelStars}
-                      starStyle={styles.levelStar}
-                    />
-                    <Text style={styles.levelBestText}>
-                      {t('levelBest', { best: best.high_score })}
-                    </Text>
-                  </View>
-                )}
-              </Touchable>
+              <View key={level.id} style={styles.levelRow}>
+                <Touchable
+                  onPress={() => begin({ kind: 'level', levelId: level.id })}
+                  style={styles.level}
+                  accessibilityLabel={
+                    best === undefined
+                      ? levelName(t, level)
+                      : t('levelLabel', {
+                          level: levelName(t, level),
+                          stars: best.stars,
+                          best: best.high_score,
+                        })
+                  }
+                  testID={level.id}
+                >
+                  <Text style={styles.levelText}>{levelName(t, level)}</Text>
+                  {best === undefined ? null : (
+                    <View style={styles.levelBest}>
+                      <StarRow
+                        stars={best.stars}
+                        style={styles.levelStars}
+                        starStyle={styles.levelStar}
+                      />
+                      <Text style={styles.levelBestText}>
+                        {t('levelBest', { best: best.high_score })}
+                      </Text>
+                    </View>
+                  )}
+                </Touchable>
+                <Touchable
+                  onPress={() => setLessonOf(level.id)}
+                  style={styles.lessonButton}
+                  accessibilityLabel={lessons('openLabel', { level: levelName(t, level) })}
+                >
+                  <Text style={styles.lessonText}>{lessons('open')}</Text>
+                </Touchable>
+              </View>
             );
           })}
           <Heading level={2} style={styles.subtitle}>
@@ -595,17 +684,13 @@ export function SightReadingScreen({
           })}
           testID="sight-page"
         />
-        {pages.next === undefined ? (
-          <View style={{ height: STAFF_HEIGHT }} />
-        ) : (
-          <NotationView
-            line={pages.next}
-            width={width}
-            height={STAFF_HEIGHT}
-            accessibilityLabel={t('nextBars', { count: pages.next.bars.length })}
-            testID="sight-next"
-          />
-        )}
+        <NextBars
+          line={reading.line}
+          page={cursorPage(shownLine, bars)}
+          barsPerRow={bars}
+          width={width}
+          height={STAFF_HEIGHT}
+        />
         {reading.reads.pad === 'piano' ? (
           <SightPiano onNote={(note) => pressName(note, 'piano')} />
         ) : (
@@ -645,7 +730,20 @@ function buildStyles() {
     stars: { width: '100%', maxWidth: 220, alignSelf: 'center' },
     star: { height: 40, resizeMode: 'contain' },
     figure: { fontSize: scaledSize(17), color: COLORS.text_primary },
+    levelRow: { flexDirection: 'row', gap: 6, alignItems: 'stretch' },
+    lessonButton: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderRadius: 6,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderColor: COLORS.primary,
+    },
+    lessonText: { fontSize: scaledSize(15), color: COLORS.text_primary },
     level: {
+      flex: 1,
       minHeight: 44,
       justifyContent: 'center',
       backgroundColor: COLORS.primary,

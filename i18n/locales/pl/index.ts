@@ -23,6 +23,8 @@ import sequence from './sequence.json';
 import settings from './settings.json';
 import sight from './sight.json';
 import sightChoices from './sightChoices.json';
+import sightLessons from './sightLessons.json';
+import sightReview from './sightReview.json';
 import terms from './terms.json';
 import today from './today.json';
 import topics from './topics.json';
@@ -52,6 +54,8 @@ export const strings: Strings = translated({
   settings,
   sight,
   sightChoices,
+  sightLessons,
+  sightReview,
   terms,
   today,
   topics,
