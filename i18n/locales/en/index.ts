@@ -12,6 +12,7 @@ import navigation from './navigation.json';
 import planDue from './planDue.json';
 import plans from './plans.json';
 import progress from './progress.json';
+import questions from './questions.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
@@ -42,6 +43,7 @@ export const strings = {
   planDue,
   plans,
   progress,
+  questions,
   readings,
   results,
   rhythm,
