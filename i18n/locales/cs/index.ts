@@ -7,6 +7,7 @@ import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
 import drill from './drill.json';
+import explanations from './explanations.json';
 import home from './home.json';
 import instruments from './instruments.json';
 import lesson from './lesson.json';
@@ -37,6 +38,7 @@ export const strings: Strings = translated({
   customChoices,
   days,
   drill,
+  explanations,
   home,
   instruments,
   lesson,
