@@ -101,7 +101,9 @@ for (const code of ['de', 'ja', 'ar']) {
     await pauseClock(page);
     await page.clock.runFor(400);
     const shown = await shownQuestion(page);
-    const [answer] = answerFor(NOTES_TOPIC, shown).answers;
+    // The question reads in the language; the answer is worked out from its picture.
+    assert.equal(shown.text, STRINGS(code, 'questions').nameNote);
+    const [answer] = answerFor(NOTES_TOPIC, { ...shown, text: 'Name this note:' }).answers;
     const wrong = LETTERS[(LETTERS.indexOf(answer) + 1) % LETTERS.length];
     await page.getByRole('button', { name: NATURALS[code][wrong], exact: true }).click();
     await page.getByTestId('feedback-strip').getByText(/\S/).first().waitFor();

@@ -8,6 +8,7 @@
  */
 import { currentLanguage, t } from '../i18n';
 import { noteNamesOf } from '../i18n/languages';
+import { nativeKeyTonic } from './keyNames';
 import { KEY_SIGNATURES } from './keySignature';
 import { writtenNoteName } from './noteNames';
 import { isNoteName } from './notes';
@@ -80,10 +81,13 @@ export const CLEF_OPTIONS: readonly Option<MelodyClef>[] = Object.freeze([
 
 /**
  * A key's tonic as the language applied names keys: its schools' note names (H-Dur and B-Dur
- * in German, Bes majeur in Dutch, Sol majeur in French), letters in English.
+ * in German, Bes majeur in Dutch, Sol majeur in French), letters in English, and the letters
+ * Japanese and Korean keep for keys (ト長調, 사장조).
  */
 function keyLabel(key: string): string {
-  return isNoteName(key) ? writtenNoteName(key, noteNamesOf(currentLanguage())) : key;
+  if (!isNoteName(key)) return key;
+  const language = currentLanguage();
+  return nativeKeyTonic(key, 'major', language) ?? writtenNoteName(key, noteNamesOf(language));
 }
 /** The fifteen major keys, sharps up from C, then flats. */
 export const KEY_OPTIONS: readonly Option<string>[] = Object.freeze(

@@ -41,3 +41,11 @@ export function unaccentedTexts(root: Node = screen.root): string[] {
   }
   return [...found].sort();
 }
+
+/**
+ * Whether a text the code composed (a question, an explanation) was left with words the
+ * pseudo-language did not write: plain words outside its strings.
+ */
+export function hasPlainWords(text: string): boolean {
+  return PLAIN_WORD.test(text.replace(PSEUDO, ''));
+}

@@ -119,8 +119,8 @@ test.each(['notes_treble_lines', 'chords_triad_major_whites'])(
     });
     await act(() => store.dispatch(loadTopicProgress(topicId)));
     expect(await screen.findByRole('image', { name: /^\[Šçóŕéš óƒ/ })).toBeTruthy();
-    // The questions asked are the drill's own words.
-    expect(unaccentedTexts()).toEqual(topicId.startsWith('notes_') ? [] : ['Name this note:']);
+    // The most missed questions are written in the language too.
+    expect(unaccentedTexts()).toEqual([]);
   },
 );
 

@@ -5,7 +5,7 @@ import { formatNumber } from '../../i18n';
 import { isWideWindow, scaledSize } from '../../ui/metrics';
 import { COLORS, missRateColour } from '../../ui/theme';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { namerOf } from '../../music/noteNames';
 import { capFirst } from '../../music/text';
 import { router } from '../../services/router';
 import { chooseItemsDrill } from '../../state/customPractice';
@@ -88,9 +88,7 @@ function MostMissed({ items }: { items: readonly ItemStat[] }) {
     <View>
       {missed.map((item) => (
         <View key={item.reference_code} style={styles.missedRow}>
-          <Text style={styles.missedQuestion}>
-            {capFirst(renameNotesInText(itemLabel(item), namer))}
-          </Text>
+          <Text style={styles.missedQuestion}>{capFirst(itemLabel(item, namer))}</Text>
           <Text style={styles.missedCount}>{missedText(item)}</Text>
         </View>
       ))}

@@ -9,6 +9,10 @@ import { reviewItemKey, type ReviewItemKey } from '../../music/reviewItems';
 import { customDrillId, isCustomCategory, type CustomCategory } from '../../music/customDrills';
 import { MENU_CATEGORY_KEYS, type MenuCategoryKey } from '../../music/moreCategories';
 import { REVIEW_DRILL_ID } from '../../music/topic';
+import { keyName, type KeyMode } from '../../music/keyNames';
+import { ENGLISH_NAMES, type NoteNamer } from '../../music/noteNames';
+import { isNoteName } from '../../music/notes';
+import { questionText } from '../../music/questionText';
 import { RHYTHM_LEVELS } from '../../music/rhythm';
 import { RHYTHM_MIX_RECORD_IDS } from '../../music/rhythmMix';
 import { writeDrillId } from '../../music/rhythmRecords';
@@ -414,16 +418,19 @@ export function mostMissed(items: readonly ItemStat[], count = 5): ItemStat[] {
 }
 
 /**
- * What a missed item is called: its question, or for a scale named from its key signature
- * (whose question text does not say which) the scale itself.
+ * What a missed item is called, in the language applied with its notes named through `namer`:
+ * its question, or for a scale named from its key signature (whose question text does not say
+ * which) the scale itself.
  * @example itemLabel({ question: 'Name this major scale:', reference_code: 'Bbmajor_0to3', … }) // => 'Bb major (from its key signature)'
  */
-export function itemLabel(item: ItemStat): string {
+export function itemLabel(item: ItemStat, namer: NoteNamer = ENGLISH_NAMES): string {
   const named = /^Name this (major|minor) scale:$/.exec(item.question);
   const scale = /^([A-G][#b]?)(major|minor)_/.exec(item.reference_code);
-  if (named && scale)
-    return t('progress:topic.fromKeySignature', { scale: `${scale[1]} ${scale[2]}` });
-  return item.question.replace(/\s+/g, ' ').trim();
+  if (named && scale && isNoteName(scale[1]))
+    return t('progress:topic.fromKeySignature', {
+      scale: keyName(scale[1], scale[2] as KeyMode, namer),
+    });
+  return questionText(item.question, namer).replace(/\s+/g, ' ').trim();
 }
 
 /** "missed 3 of 7 times" */

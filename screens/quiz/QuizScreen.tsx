@@ -21,7 +21,8 @@ import { Heading } from '../../ui/widgets/Heading';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
-import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { namerOf } from '../../music/noteNames';
+import { questionText } from '../../music/questionText';
 import { spokenQuestion } from '../../music/spokenQuestion';
 import { topicOf } from '../../music/catalogue';
 import { isRhythmReviewKey, parseRhythmReviewKey } from '../../music/rhythmReview';
@@ -104,7 +105,7 @@ const Question = memo(function Question(props: {
   const { t } = useTranslation('drill');
   useEffect(() => {
     if (record.question === '') return;
-    const question = renameNotesInText(record.question, namerOf(system));
+    const question = questionText(record.question, namerOf(system));
     // The answer of the question just completed, when the strip shows it, is said with it.
     const { feedback } = store.getState();
     const answer = feedback.revealed ? feedbackText(feedback) : null;

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
+import { i18n } from '../../i18n';
 import type { PicturePath } from '../../music/pictures';
-import { namerOf, renameNotesInText } from '../../music/noteNames';
+import { namerOf } from '../../music/noteNames';
+import { questionText } from '../../music/questionText';
 import { pictureDescription } from '../../music/spokenQuestion';
 import { capFirst } from '../../music/text';
 import { useAppSelector } from '../../state/hooks';
@@ -36,6 +40,8 @@ export function QuestionHeader({
 }: Props) {
   const system = useAppSelector((state) => state.learning.note_names);
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  // Read again when the language changes.
+  useTranslation('questions', { i18n });
   return (
     <View
       style={[
@@ -47,7 +53,7 @@ export function QuestionHeader({
       testID="question-header"
     >
       <Heading level={level} style={styles.question}>
-        {capFirst(renameNotesInText(question, namerOf(system)))}
+        {capFirst(questionText(question, namerOf(system)))}
       </Heading>
       {icon === undefined ? null : portrait ? (
         <Picture

@@ -5,6 +5,7 @@ import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
 import drill from './drill.json';
+import explanations from './explanations.json';
 import home from './home.json';
 import instruments from './instruments.json';
 import lesson from './lesson.json';
@@ -12,6 +13,7 @@ import navigation from './navigation.json';
 import planDue from './planDue.json';
 import plans from './plans.json';
 import progress from './progress.json';
+import questions from './questions.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
@@ -37,6 +39,7 @@ export const strings = {
   customChoices,
   days,
   drill,
+  explanations,
   home,
   instruments,
   lesson,
@@ -44,6 +47,7 @@ export const strings = {
   planDue,
   plans,
   progress,
+  questions,
   readings,
   results,
   rhythm,

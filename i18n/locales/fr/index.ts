@@ -7,6 +7,7 @@ import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
 import drill from './drill.json';
+import explanations from './explanations.json';
 import home from './home.json';
 import instruments from './instruments.json';
 import lesson from './lesson.json';
@@ -14,6 +15,7 @@ import navigation from './navigation.json';
 import planDue from './planDue.json';
 import plans from './plans.json';
 import progress from './progress.json';
+import questions from './questions.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
@@ -38,6 +40,7 @@ export const strings: Strings = translated({
   customChoices,
   days,
   drill,
+  explanations,
   home,
   instruments,
   lesson,
@@ -45,6 +48,7 @@ export const strings: Strings = translated({
   planDue,
   plans,
   progress,
+  questions,
   readings,
   results,
   rhythm,
