@@ -89,9 +89,9 @@ const noteNewController = (page) =>
   });
 
 /** Asks the page until `probe(arg)` is true (the page's own timers may be the test's clock). */
-async function until(page, what, probe, arg) {
+async function until(page, what, probe, arg, waitMs = 240_000) {
   // Generous: a worker installing beside a busy machine may take a while; the test waits on states.
-  const deadline = Date.now() + 240_000;
+  const deadline = Date.now() + waitMs;
   while (!(await page.evaluate(probe, arg))) {
     if (Date.now() > deadline) throw new Error(`the page never reached: ${what}`);
     await new Promise((done) => setTimeout(done, 100));
@@ -112,10 +112,23 @@ const workers = (page) =>
     });
   });
 
-/** Waits until the page has been taken over by the next build's worker. */
-async function untilTakenOver(page) {
+/**
+ * Waits until the page has been taken over by the next build's worker. With `loads`, the next
+ * build's page, a worker found waiting is asked again by each load of it, as a learner's next
+ * visit does: the browser does not always come back to a worker held waiting by work in hand.
+ */
+async function untilTakenOver(page, loads = null) {
+  const takenOver = () => window.__newController === true;
   try {
-    await until(page, 'a new worker in control', () => window.__newController === true);
+    for (let load = 0; loads !== null && load < 3; load += 1) {
+      const inTime = await until(page, 'a new worker in control', takenOver, undefined, 60_000)
+        .then(() => true)
+        .catch(() => false);
+      if (inTime) return;
+      await loads.reload();
+      await homeScreen(loads).waitFor();
+    }
+    await until(page, 'a new worker in control', takenOver);
   } catch (error) {
     throw new Error(`${error.message}; the workers: ${await workers(page)}`);
   }
@@ -207,7 +220,7 @@ test('a new build on the same origin: the open tab goes on, the next load takes 
     const another = await context.newPage();
     watch(another);
     await another.goto(server.url);
-    await untilTakenOver(fresh);
+    await untilTakenOver(fresh, another);
     // The drop follows the takeover by a moment: wait for it, and fail if it never comes.
     const kept = [`tonelets-${third}`, `tonelets-${version}`].sort();
     await until(

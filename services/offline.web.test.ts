@@ -45,6 +45,31 @@ describe('offline support in the browser', () => {
     expect(next.postMessage).toHaveBeenCalledWith({ type: 'tonelets:cache' });
   });
 
+  test('a new build’s worker left waiting is asked to take over, at the load and when it installs', async () => {
+    const waiting = { postMessage: jest.fn() };
+    const installing = Object.assign(new EventTarget(), { state: 'installing' });
+    const registration = Object.assign(new EventTarget(), {
+      waiting: waiting as typeof waiting | null,
+      installing: null as typeof installing | null,
+    });
+    register.mockImplementationOnce(() => Promise.resolve(registration as never));
+    inMode('production', registerOfflineSupport);
+    await settle();
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'tonelets:activate' });
+
+    // A later build found during the visit: asked once it is installed, not before.
+    waiting.postMessage.mockClear();
+    registration.waiting = null;
+    registration.installing = installing;
+    registration.dispatchEvent(new Event('updatefound'));
+    installing.dispatchEvent(new Event('statechange'));
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    installing.state = 'installed';
+    registration.waiting = waiting;
+    installing.dispatchEvent(new Event('statechange'));
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'tonelets:activate' });
+  });
+
   test('a chosen category has its pictures cached ahead of the rest', async () => {
     inMode('production', () => cacheCategoryFirst('Intervals'));
     await settle();

@@ -17,6 +17,22 @@ function tellWorker(message: { type: string; first?: string }): void {
 }
 
 /**
+ * Asks a new build's worker, once it is installed and waiting, to take over. It asked to as it
+ * installed, but a worker takes over only once the one before has no work in hand, and the
+ * browser does not always come back to it when that work ends: each load asks again.
+ */
+function hurryNewWorker(registration: ServiceWorkerRegistration): void {
+  const activate = () => registration.waiting?.postMessage({ type: 'tonelets:activate' });
+  activate();
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') activate();
+    });
+  });
+}
+
+/**
  * Registers the worker and asks it to cache the rest of the build. Called once the home
  * screen is shown and the page is idle, so that neither competes with the start. A worker
  * that takes control later (a new build's, installed during this visit) is asked too, so
@@ -29,7 +45,10 @@ export function registerOfflineSupport(): void {
   });
   navigator.serviceWorker
     .register(WORKER)
-    .then(() => tellWorker({ type: 'tonelets:cache' }))
+    .then((registration) => {
+      if (registration) hurryNewWorker(registration);
+      tellWorker({ type: 'tonelets:cache' });
+    })
     .catch(() => {
       // Offline support is a bonus: the app works online without it.
     });

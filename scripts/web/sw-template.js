@@ -78,10 +78,18 @@ function keepable(response) {
 let order = LATER.map(([group]) => group);
 let filling = null;
 
+/**
+ * Whether a newer build's worker is installing or waiting. This build's files are then going
+ * from the host, and a fill still running would keep the newer worker waiting (a worker takes
+ * over only once the one before has no work in hand), so the fill stops.
+ */
+const superseded = () =>
+  self.registration.installing !== null || self.registration.waiting !== null;
+
 async function cacheFiles(cache, paths) {
   const missing = [];
   for (const path of paths) if (!(await cache.match(scoped(path)))) missing.push(path);
-  for (let start = 0; start < missing.length; start += AT_ONCE) {
+  for (let start = 0; start < missing.length && !superseded(); start += AT_ONCE) {
     await Promise.all(
       missing.slice(start, start + AT_ONCE).map((path) =>
         fetch(new Request(scoped(path), { cache: 'reload' }))
@@ -108,7 +116,7 @@ async function tellClients(complete) {
 function fill() {
   filling ??= (async () => {
     const cache = await caches.open(CACHE);
-    while (order.length > 0) {
+    while (order.length > 0 && !superseded()) {
       const group = order.shift();
       await cacheFiles(cache, GROUPS.get(group) ?? []);
     }
@@ -121,6 +129,7 @@ function fill() {
 }
 
 // { type: 'tonelets:cache', first?: group }: cache the rest, that group next.
+// { type: 'tonelets:activate' }: take over now, if waiting.
 // { type: 'tonelets:offline?' }: answered with { type: 'tonelets:offline', complete }.
 self.addEventListener('message', (event) => {
   const message = event.data ?? {};
@@ -129,6 +138,9 @@ self.addEventListener('message', (event) => {
       order = [message.first, ...order.filter((group) => group !== message.first)];
     }
     event.waitUntil(fill());
+  } else if (message.type === 'tonelets:activate') {
+    // A page asks this worker, installed and waiting, to take over now.
+    event.waitUntil(self.skipWaiting());
   } else if (message.type === 'tonelets:offline?') {
     event.waitUntil(
       isComplete().then((complete) =>
