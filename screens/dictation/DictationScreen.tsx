@@ -46,14 +46,15 @@ import { useStaffKeys } from './useStaffKeys';
 type T = TFunction<'dictation'>;
 type Note = { readonly pitch: string; readonly value: NoteValue; readonly dots: 0 | 1 };
 
-// The values a topic with rhythm writes, in button order.
+// The values a topic with rhythm writes, in button order, each shown as its fraction of a
+// whole note (a dot after the dotted ones); their names are what a screen reader says.
 const VALUE_BUTTONS: readonly (NoteEntry & { key: ValueKey; glyph: string })[] = [
-  { value: 'whole', dots: 0, key: 'whole', glyph: '𝅝' },
-  { value: 'half', dots: 1, key: 'halfDotted', glyph: '𝅗𝅥.' },
-  { value: 'half', dots: 0, key: 'half', glyph: '𝅗𝅥' },
-  { value: 'quarter', dots: 1, key: 'quarterDotted', glyph: '♩.' },
-  { value: 'quarter', dots: 0, key: 'quarter', glyph: '♩' },
-  { value: 'eighth', dots: 0, key: 'eighth', glyph: '♪' },
+  { value: 'whole', dots: 0, key: 'whole', glyph: '1' },
+  { value: 'half', dots: 1, key: 'halfDotted', glyph: '½.' },
+  { value: 'half', dots: 0, key: 'half', glyph: '½' },
+  { value: 'quarter', dots: 1, key: 'quarterDotted', glyph: '¼.' },
+  { value: 'quarter', dots: 0, key: 'quarter', glyph: '¼' },
+  { value: 'eighth', dots: 0, key: 'eighth', glyph: '⅛' },
 ];
 type ValueKey = 'whole' | 'half' | 'halfDotted' | 'quarter' | 'quarterDotted' | 'eighth';
 
@@ -187,7 +188,7 @@ function DictationDrill({ topic, onTopics }: { topic: DictationTopic; onTopics: 
             </Text>
           </View>
           {writing ? (
-            <Writing state={state} act={act} names={names} t={t} piano={piano} />
+            <Writing state={state} act={act} names={names} t={t} />
           ) : (
             <Judged state={state} names={names} t={t} />
           )}
@@ -259,13 +260,7 @@ function DictationDrill({ topic, onTopics }: { topic: DictationTopic; onTopics: 
 type PartProps = { state: DictationState; names: NoteNameSystem; t: T };
 
 /** The staff being written, its signs and (with rhythm) its values. */
-function Writing({
-  state,
-  act,
-  names,
-  t,
-  piano,
-}: PartProps & { act: (action: DictationAction) => void; piano: boolean }) {
+function Writing({ state, act, names, t }: PartProps & { act: (action: DictationAction) => void }) {
   const styles = useStylesOnce(buildStyles);
   const melody = state.melody;
   const count = melody?.notes.length ?? 0;
@@ -288,9 +283,7 @@ function Writing({
   return (
     <View>
       <Text style={styles.status} accessibilityLiveRegion="polite" testID="dictation-status">
-        {all && state.cursor === count - 1 && !piano
-          ? t('allWritten', { count })
-          : t('writing', { note: state.cursor + 1, count })}
+        {all ? t('allWritten', { count }) : t('writing', { note: state.cursor + 1, count })}
       </Text>
       <DictationStaff
         line={line}

@@ -52,7 +52,15 @@ export function DictationStaff({ line, label, onTap, testID }: Props) {
       testID={testID}
     >
       {width > 0 ? (
-        <NotationView line={line} width={width} height={STAFF_HEIGHT} accessibilityLabel={label} />
+        // The box says what the line is, from its first frame; the drawing is not said twice.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <NotationView
+            line={line}
+            width={width}
+            height={STAFF_HEIGHT}
+            accessibilityLabel={label}
+          />
+        </View>
       ) : null}
       {onTap === undefined ? null : (
         <View
