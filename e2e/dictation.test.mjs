@@ -145,7 +145,10 @@ describe('Melodic dictation', () => {
       await page.getByTestId('dictation-topic-ear_dictation_rhythm_major').click();
       await page.getByRole('button', { name: words.start }).click();
       await page.getByRole('button', { name: words.check }).waitFor();
-      await page.getByRole('radio', { name: words.values.half, exact: true }).click();
+      await page
+        .getByRole('radiogroup', { name: words.valuesLabel })
+        .getByRole('radio', { name: words.values.half, exact: true })
+        .click();
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowDown');

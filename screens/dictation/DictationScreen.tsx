@@ -295,7 +295,7 @@ function Writing({ state, act, names, t }: PartProps & { act: (action: Dictation
         onTap={onTap}
         testID="dictation-staff"
       />
-      <View style={styles.row} role="group">
+      <View style={styles.row} role="group" aria-label={t('signsLabel')}>
         {SIGN_BUTTONS.map((button) => (
           <Touchable
             key={button.key}
@@ -309,7 +309,7 @@ function Writing({ state, act, names, t }: PartProps & { act: (action: Dictation
         ))}
       </View>
       {state.rhythm ? (
-        <View style={styles.row} role="radiogroup">
+        <View style={styles.row} role="radiogroup" aria-label={t('valuesLabel')}>
           {VALUE_BUTTONS.map((button) => {
             const on = state.entry.value === button.value && state.entry.dots === button.dots;
             return (
