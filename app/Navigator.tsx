@@ -125,6 +125,7 @@ const SCENE_TABLE: readonly {
   { key: 'scene_rhythm_write', title: 'rhythm', options: {} },
   { key: 'scene_rhythm_meter', title: 'meterByEar', options: {} },
   { key: 'scene_sight', title: 'sightReading', options: {} },
+  { key: 'scene_dictation', title: 'dictation', options: {} },
 ];
 
 const SCENES = SCENE_TABLE.map(({ key, title, options }) => ({

@@ -27,6 +27,7 @@ const LATER_CODE: LaterSceneCode = {
     scene_rhythm_write: () => <Text>hear and write</Text>,
     scene_rhythm_meter: () => <Text>meter by ear</Text>,
     scene_sight: () => <Text>sight-reading</Text>,
+    scene_dictation: () => <Text>dictation</Text>,
   },
   drawQuestionsIn: () => {},
   practiceDatabase: { PRACTICE_DATABASE_NAME: 'practice.db', openDevicePracticeHistory: jest.fn() },

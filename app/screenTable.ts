@@ -14,6 +14,7 @@ import { TapDrillScreen } from '../screens/rhythm/TapDrillScreen';
 import { WriteDrillScreen } from '../screens/rhythm/WriteDrillScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SightReadingScreen } from '../screens/sight/SightReadingScreen';
+import { DictationScreen } from '../screens/dictation/DictationScreen';
 import type { SceneKey } from '../services/router';
 
 /** The scenes whose code the browser starts after the navigator's and the topics menu's. */
@@ -39,4 +40,5 @@ export const SCREENS_AFTER_TOPICS: Readonly<Record<LaterSceneKey, ComponentType>
   scene_rhythm_write: WriteDrillScreen,
   scene_rhythm_meter: MeterDrillScreen,
   scene_sight: SightReadingScreen,
+  scene_dictation: DictationScreen,
 };

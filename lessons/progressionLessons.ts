@@ -23,6 +23,14 @@ const LEVELS: Readonly<Record<string, readonly [string, string]>> = {
       'tone in the bass, rising a semitone to I. A ⁷ adds the seventh, which sharpens the pull ' +
       'home; V⁶₅ is the dominant seventh with its third in the bass.',
   ],
+  ear_progressions_harmonic_minor: [
+    'In minor keys',
+    'A minor key borrows its leading tone from harmonic minor: V and V⁷ are major, and vii° ' +
+      'is the diminished chord on the raised seventh, both pulling up to i. VI is the bright ' +
+      'major chord a third below i; after V it stands in for i. iv⁶ puts the minor ' +
+      'subdominant’s third, the flat sixth, in the bass, and that bass falls a semitone to V: ' +
+      'the Phrygian half cadence.',
+  ],
 };
 
 /**

@@ -566,6 +566,59 @@ describe('chords of a key and cadences play only those chosen, in the chosen maj
     expect([...tonics].sort((a, b) => a - b)).toEqual(tonicsOf(keys));
   });
 
+  // A minor key's value is its tonic with "_minor"; the test reads the mode from the cadence.
+  const keyOf = (key: string) => ({
+    tonic: pitchOfName(key.split('_')[0]) % 12,
+    minor: key.endsWith('_minor'),
+  });
+  test.each([
+    [['primary'], ['c4']],
+    [
+      ['diatonic', 'inversions'],
+      ['g3', 'd4_minor'],
+    ],
+    [[], ['a3_minor', 'cs4_minor']],
+  ])(
+    'progressions %j in %j: every chord named as the chords played, in their keys',
+    (levels, keys) => {
+      const { records } = drawn(
+        'Ear',
+        { tasks: ['progressions'], progressionLevels: levels, keys },
+        80,
+      );
+      const found = new Set<string>();
+      for (const { record, askedAs } of records) {
+        const { chords, tonic, minor } = heard(record);
+        found.add(JSON.stringify({ tonic: tonic % 12, minor }));
+        const named = chords.slice(4).map((chord) => figuredNumeralOf(tonic, chord, minor));
+        expect(record.ordered).toEqual(named);
+        expect(sampled(record.sound?.chords?.flat() ?? [])).toBe(true);
+        const levelsAsked = minor
+          ? ['ear_progressions_harmonic_minor']
+          : levels.map((level) => `ear_progressions_${level}_major`);
+        expect(levelsAsked).toContain(askedAs);
+      }
+      const heardKeys = levels.length === 0 ? keys.filter((key) => key.endsWith('_minor')) : keys;
+      expect([...found].sort()).toEqual(heardKeys.map((key) => JSON.stringify(keyOf(key))).sort());
+    },
+  );
+
+  test.each([
+    ['numerals', { numerals: ['i', 'iv', 'V'] }, 'ear_numerals_diatonic_minor'],
+    ['cadences', { cadences: ['perfect', 'plagal'] }, 'ear_cadences_all_minor'],
+    ['degrees', { degrees: ['1', 'b3', '5'] }, 'ear_degrees_diatonic_minordo'],
+  ] as const)(
+    '%s in a chosen minor key are heard after its minor cadence',
+    (task, chosen, topic) => {
+      const { records } = drawn('Ear', { tasks: [task], ...chosen, keys: ['e4_minor'] }, 30);
+      for (const { record, askedAs } of records) {
+        const { tonic, minor } = heard(record);
+        expect({ tonic: tonic % 12, minor }).toEqual(keyOf('e4_minor'));
+        expect(askedAs).toBe(topic);
+      }
+    },
+  );
+
   test.each([
     [{ tasks: ['numerals'], numerals: [], keys: ['c4'] }, 'Choose at least one chord of the key.'],
     [{ tasks: ['cadences'], cadences: [], keys: ['c4'] }, 'Choose at least one cadence.'],

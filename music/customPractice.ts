@@ -11,11 +11,12 @@ import { i18n, t } from '../i18n';
 import { CHORD_CHOICES, INTERVAL_CHOICES } from './answerNames';
 import { ALLOWED_CHORD_ROOTS } from './chords';
 import { CLEF_TABLES, CLEF_WORDS, type ClefWord, type NoteGroup } from './clefs';
-import { MAJOR_TONICS } from './degreeData';
-import { CADENCE_CHOICES, cadencePool } from './cadences';
-import { DEGREE_CHOICES, degreePool } from './degrees';
+import { MAJOR_TONICS, MINOR_TONICS } from './degreeData';
+import { CADENCE_CHOICES, cadencePool, heardCadenceQuestion } from './cadences';
+import { DEGREE_CHOICES, degreePool, heardDegreeQuestion } from './degrees';
 import { NUMERAL_LEVELS } from './numeralData';
-import { numeralChoice, numeralPool } from './numerals';
+import { heardNumeralQuestion, numeralChoice, numeralPool } from './numerals';
+import { heardProgressionQuestion, progressionPool } from './progressions';
 import { earChordPool, earIntervalPool, PLAYED_DIRECTIONS, type PlayedDirection } from './ear';
 import { chordIdentifyPool, intervalIdentifyPool } from './identify';
 import { ALLOWED_NOTE_INTERVALS, isIntervalCode } from './intervals';
@@ -145,12 +146,26 @@ const all = (list: readonly ChoiceOption[]) => list.map((option) => option.value
 const HEARD_DEGREES = options(
   DEGREE_CHOICES.map((choice) => [choice.value, `${choice.label} (${choice.syllable})`]),
 );
-const DEGREE_KEYS = options(
-  MAJOR_TONICS.map((tonic) => {
-    const [letter, sign] = [tonic.charAt(0).toUpperCase(), tonic.length > 2 ? tonic.charAt(1) : ''];
-    return [tonic, `${letter}${{ s: '♯', b: '♭' }[sign] ?? ''} major`];
-  }),
-);
+const tonicName = (tonic: string) => {
+  const [letter, sign] = [tonic.charAt(0).toUpperCase(), tonic.length > 2 ? tonic.charAt(1) : ''];
+  return `${letter}${{ s: '♯', b: '♭' }[sign] ?? ''}`;
+};
+/** A minor key's option value: its tonic and "_minor" (a major key's is its tonic alone). */
+const MINOR_KEY = '_minor';
+const DEGREE_KEYS = options([
+  ...MAJOR_TONICS.map((tonic): [string, string] => [tonic, `${tonicName(tonic)} major`]),
+  ...MINOR_TONICS.map((tonic): [string, string] => [
+    `${tonic}${MINOR_KEY}`,
+    `${tonicName(tonic)} minor`,
+  ]),
+]);
+/** The chosen keys of a mode, as the tonics its pools know them by. */
+function chosenKeys(choice: CustomChoice, minor: boolean): readonly string[] {
+  const keys = chosen(choice, 'keys');
+  return minor
+    ? keys.filter((key) => key.endsWith(MINOR_KEY)).map((key) => key.slice(0, -MINOR_KEY.length))
+    : keys.filter((key) => !key.endsWith(MINOR_KEY));
+}
 
 // The cadences, and the chords of a major key in Roman numerals: those of every triad, then
 // the inversions and sevenths, each once.
@@ -162,10 +177,26 @@ const MAJOR_NUMERALS = [
   ]),
 ];
 const HEARD_NUMERALS = options(
-  MAJOR_NUMERALS.map((value) => [value, numeralChoice(value).label] as const),
+  [
+    ...MAJOR_NUMERALS,
+    ...NUMERAL_LEVELS.diatonic_minor.answers.filter((value) => value !== 'V'),
+  ].map((value) => [value, numeralChoice(value).label] as const),
 );
-/** The tasks heard in a chosen major key. */
-const IN_A_KEY = ['degrees', 'cadences', 'numerals'];
+// Row format: value → label. The progressions' levels in a major key; a minor key plays the
+// progressions of minor keys.
+const PROGRESSION_LEVEL_TOPICS: Readonly<Record<string, string>> = {
+  primary: 'ear_progressions_primary_major',
+  diatonic: 'ear_progressions_diatonic_major',
+  inversions: 'ear_progressions_inversions_major',
+};
+const PROGRESSION_LEVEL_OPTIONS = options([
+  ['primary', 'I, IV and V'],
+  ['diatonic', 'With ii and vi'],
+  ['inversions', 'With inversions and V⁷'],
+]);
+const MINOR_PROGRESSIONS = 'ear_progressions_harmonic_minor';
+/** The tasks heard in a chosen key. */
+const IN_A_KEY = ['degrees', 'cadences', 'numerals', 'progressions'];
 
 /** The chord types, asked when chords are among what is read or heard. */
 const CHORD_TYPES_OF_CHORD_TASKS: ChoiceGroup = {
@@ -361,6 +392,7 @@ const CHOICE_ROWS: Readonly<Record<CustomCategory, readonly ChoiceGroup[]>> = Ob
         ['degrees', 'Scale degrees after a cadence'],
         ['numerals', 'Chords of a key in Roman numerals'],
         ['cadences', 'Cadences at a phrase end'],
+        ['progressions', 'Chord progressions in Roman numerals'],
       ]),
       defaults: ['intervals'],
     },
@@ -387,6 +419,14 @@ const CHOICE_ROWS: Readonly<Record<CustomCategory, readonly ChoiceGroup[]>> = Ob
       options: HEARD_NUMERALS,
       defaults: ['I', 'IV', 'V'],
       when: { group: 'tasks', values: ['numerals'] },
+    },
+    {
+      key: 'progressionLevels',
+      label: 'Progressions in major keys',
+      what: 'kind of progression',
+      options: PROGRESSION_LEVEL_OPTIONS,
+      defaults: ['primary'],
+      when: { group: 'tasks', values: ['progressions'] },
     },
     {
       key: 'cadences',
@@ -595,23 +635,56 @@ const EAR_PLANS: Readonly<Record<string, (choice: CustomChoice) => ReviewItemKey
     earChordPool('ear_chords_all_root')
       .filter((chord) => chosen(choice, 'types').includes(chord.answer))
       .map(heardChordKey),
-  degrees: (choice) =>
-    degreePool('ear_degrees_chromatic_major')
-      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+  degrees: (choice) => [
+    ...degreePool('ear_degrees_chromatic_major')
+      .filter(({ tonic }) => chosenKeys(choice, false).includes(tonic))
       .filter(({ answer }) => chosen(choice, 'degrees').includes(answer))
       .map(({ tonic, answer }) => namedItemKey('hearddegree', `${tonic}_major_${answer}`)),
-  numerals: (choice) =>
-    [...numeralPool('ear_numerals_diatonic_major'), ...numeralPool('ear_numerals_inversions_major')]
-      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+    ...degreePool('ear_degrees_diatonic_minordo')
+      .filter(({ tonic }) => chosenKeys(choice, true).includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'degrees').includes(answer))
+      .map((degree) => namedItemKey('hearddegree', heardDegreeQuestion(degree).reference_code)),
+  ],
+  numerals: (choice) => [
+    ...[
+      ...numeralPool('ear_numerals_diatonic_major'),
+      ...numeralPool('ear_numerals_inversions_major'),
+    ]
+      .filter(({ tonic }) => chosenKeys(choice, false).includes(tonic))
       .filter(({ answer }) => chosen(choice, 'numerals').includes(answer))
       .map(({ tonic, answer }) => namedItemKey('heardnumeral', `${tonic}_major_${answer}`)),
-  cadences: (choice) =>
-    cadencePool('ear_cadences_all_major')
-      .filter(({ tonic }) => chosen(choice, 'keys').includes(tonic))
+    ...numeralPool('ear_numerals_diatonic_minor')
+      .filter(({ tonic }) => chosenKeys(choice, true).includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'numerals').includes(answer))
+      .map((heard) => namedItemKey('heardnumeral', heardNumeralQuestion(heard).reference_code)),
+  ],
+  cadences: (choice) => [
+    ...cadencePool('ear_cadences_all_major')
+      .filter(({ tonic }) => chosenKeys(choice, false).includes(tonic))
       .filter(({ answer }) => chosen(choice, 'cadences').includes(answer))
       .map(({ tonic, numerals }) =>
         namedItemKey('heardcadence', `${tonic}_major_${numerals.join('-')}`),
       ),
+    ...cadencePool('ear_cadences_all_minor')
+      .filter(({ tonic }) => chosenKeys(choice, true).includes(tonic))
+      .filter(({ answer }) => chosen(choice, 'cadences').includes(answer))
+      .map((phrase) => namedItemKey('heardcadence', heardCadenceQuestion(phrase).reference_code)),
+  ],
+  // A progression of a chosen level in a chosen major key, or of the minor level in a minor one.
+  progressions: (choice) =>
+    [
+      ...chosen(choice, 'progressionLevels')
+        .flatMap((level) => {
+          const topic = PROGRESSION_LEVEL_TOPICS[level];
+          return topic === undefined ? [] : progressionPool(topic);
+        })
+        .filter(({ tonic }) => chosenKeys(choice, false).includes(tonic)),
+      ...progressionPool(MINOR_PROGRESSIONS).filter(({ tonic }) =>
+        chosenKeys(choice, true).includes(tonic),
+      ),
+    ].map((heard) =>
+      namedItemKey('heardprogression', heardProgressionQuestion(heard).reference_code),
+    ),
 };
 
 // Row format: category → the item keys a choice may ask, each of them a question of the app.

@@ -149,6 +149,7 @@ export const MORE_CATALOGUE_ROWS = {
         [id.ear_progressions_primary_major, 'Progressions of I, IV and V', 'assets/reading_topics/chords_majorminor_root.png'],
         [id.ear_progressions_diatonic_major, 'Progressions with ii and vi', 'assets/reading_topics/chords_triads_root.png'],
         [id.ear_progressions_inversions_major, 'Progressions with inversions and V⁷', 'assets/reading_topics/chords_sevenths_root.png'],
+        [id.ear_progressions_harmonic_minor, 'Progressions in minor keys', 'assets/reading_topics/chords_triads_first.png'],
       ],
     },
     {

@@ -76,5 +76,6 @@ export const ear_numerals_inversions_major = 'ear_numerals_inversions_major';
 export const ear_progressions_primary_major = 'ear_progressions_primary_major';
 export const ear_progressions_diatonic_major = 'ear_progressions_diatonic_major';
 export const ear_progressions_inversions_major = 'ear_progressions_inversions_major';
+export const ear_progressions_harmonic_minor = 'ear_progressions_harmonic_minor';
 export const ear_melodies_stepwise_major = 'ear_melodies_stepwise_major';
 export const ear_melodies_tonic_major = 'ear_melodies_tonic_major';

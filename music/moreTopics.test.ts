@@ -44,10 +44,10 @@ function staffPlace(path: string): { clef: string; step: number } {
 }
 
 describe('the Reading and Ear categories', () => {
-  test('73 topics, each found in its own category and parsed by its first words', () => {
+  test('74 topics, each found in its own category and parsed by its first words', () => {
     expect(flattenCategory('Reading').map((topic) => topic.id)).toHaveLength(44);
-    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(29);
-    expect(new Set(MORE_TOPIC_IDS).size).toBe(73);
+    expect(flattenCategory('Ear').map((topic) => topic.id)).toHaveLength(30);
+    expect(new Set(MORE_TOPIC_IDS).size).toBe(74);
     for (const id of MORE_TOPIC_IDS) {
       expect(findTopic(id)?.id).toBe(id);
       expect(topicOf(id)?.kind).toBe(words(id)[0]);
@@ -106,8 +106,8 @@ describe.each(MORE_TOPIC_IDS.map((id) => [id]))('%s', (id) => {
           expect(question.answer).toBe(figuredNumeralOf(tonic, chords[4], minor));
         } else if (words(id)[1] === 'progressions') {
           const chords = (question.sound?.chords ?? []).map((chord) => chord.map(pitchOfName));
-          const { tonic } = keyOfCadence(chords);
-          const heard = chords.slice(4).map((chord) => figuredNumeralOf(tonic, chord, false));
+          const { tonic, minor } = keyOfCadence(chords);
+          const heard = chords.slice(4).map((chord) => figuredNumeralOf(tonic, chord, minor));
           expect(question.ordered).toEqual(heard);
           expect(question.answer).toBe(heard[0]);
         } else if (words(id)[1] === 'melodies') {

@@ -76,6 +76,7 @@ const HEARD_PROGRESSION_TOPICS: readonly string[] = [
   'ear_progressions_primary_major',
   'ear_progressions_diatonic_major',
   'ear_progressions_inversions_major',
+  'ear_progressions_harmonic_minor',
 ];
 const HEARD_MELODY_TOPICS: readonly string[] = [
   'ear_melodies_stepwise_major',

@@ -22,6 +22,7 @@ export const NUMERAL_ROWS = [
   ['i', 'i', 'one, the minor tonic chord', 0, [0, 3, 7], 0],
   ['III', 'III', 'three, a major chord on the flat third', 3, [0, 4, 7], 0],
   ['iv', 'iv', 'four, a minor chord', 5, [0, 3, 7], 0],
+  ['iv6', 'iv⁶', 'four six, the minor subdominant in first inversion', 5, [0, 3, 7], 1],
   ['VI', 'VI', 'six, a major chord on the flat sixth', 8, [0, 4, 7], 0],
 ] as const;
 

@@ -57,10 +57,12 @@ export function explainProgressionChord(
   if (heard === undefined || answer === undefined || pressed === answer) return undefined;
   const pitches = progressionPitches(heard);
   const before = position === 0 ? undefined : heard.numerals[position - 1];
-  const from = before === undefined ? 'the cadence’s I' : numeralChoice(before).label;
+  const home = heard.minor ? 'the cadence’s i' : 'the cadence’s I';
+  const from = before === undefined ? home : numeralChoice(before).label;
   const fromBass =
-    (position === 0 ? cadencePitches(heard.tonic, 'major').at(-1) : undefined) ??
-    pitches[position - 1];
+    (position === 0
+      ? cadencePitches(heard.tonic, heard.minor ? 'minordo' : 'major').at(-1)
+      : undefined) ?? pitches[position - 1];
   const [was, bass] = [fromBass[0], pitches[position][0]];
   const [p, a] = [numeralChoice(pressed).label, numeralChoice(answer).label];
   if (bassClassOf(pressed) === bassClassOf(answer)) {

@@ -22,11 +22,12 @@ import { TopicIdError } from './topicWords';
 const PROGRESSION_TOPICS = MORE_TOPIC_IDS.filter((id) => id.startsWith('ear_progressions_'));
 const DRAWS = 200;
 
-test('three levels: I IV V, then with ii and vi, then with inversions and sevenths', () => {
+test('four levels: I IV V, then with ii and vi, then with inversions and sevenths; and minor keys', () => {
   expect(PROGRESSION_TOPICS.map((id) => [id, progressionAnswers(id).join(' ')])).toEqual([
     ['ear_progressions_primary_major', 'I IV V'],
     ['ear_progressions_diatonic_major', 'I ii IV V vi'],
     ['ear_progressions_inversions_major', 'I I6 ii ii7 IV V V6 V7 V65 vi'],
+    ['ear_progressions_harmonic_minor', 'i iv iv6 V V7 VI viio'],
   ]);
 });
 
@@ -40,11 +41,11 @@ describe.each(PROGRESSION_TOPICS.map((id) => [id]))('%s', (id) => {
     for (const question of questions) {
       const chords = chordsOf(question);
       const key = keyOfCadence(chords);
-      expect(key.minor).toBe(false);
+      expect(key.minor).toBe(id.endsWith('_minor'));
       expect(question.sound?.keyChords).toBe(KEY_CHORDS);
       const heard = chords
         .slice(KEY_CHORDS)
-        .map((chord) => figuredNumeralOf(key.tonic, chord, false));
+        .map((chord) => figuredNumeralOf(key.tonic, chord, key.minor));
       expect(heard.length).toBeGreaterThanOrEqual(3);
       expect(heard.length).toBeLessThanOrEqual(5);
       expect(question.ordered).toEqual(heard);
@@ -59,14 +60,15 @@ describe.each(PROGRESSION_TOPICS.map((id) => [id]))('%s', (id) => {
   test('the progression is led on from the cadence by the rules, in four voices', () => {
     for (const question of questions) {
       const chords = chordsOf(question);
-      const { tonic } = keyOfCadence(chords);
+      const { tonic, minor } = keyOfCadence(chords);
       for (let index = KEY_CHORDS; index < chords.length; index += 1) {
         const [from, to] = [chords[index - 1], chords[index]];
         expect(voiceLeadingFaults(from, to)).toEqual([]);
         expect(to).toHaveLength(4);
         expect([...to].sort((a, b) => a - b)).toEqual(to);
-        const [a, b] = [from, to].map((chord) => figuredNumeralOf(tonic, chord, false));
-        if (index > KEY_CHORDS && /^V/.test(a) && /^(I|I6|vi)$/.test(b)) {
+        const [a, b] = [from, to].map((chord) => figuredNumeralOf(tonic, chord, minor));
+        // The leading tone of V and of vii° rises to a tonic chord's root or the submediant's third.
+        if (index > KEY_CHORDS && /^(V|viio)/.test(a) && /^(I|I6|vi|i|VI)$/.test(b)) {
           expect(leadingToneResolves(tonic, from, to)).toBe(true);
         }
       }
@@ -101,6 +103,15 @@ test.each([
     'You named V: the bass was right, but it had a seventh too, so it was V⁷.',
   ],
   ['c4_major_I-V6-I', 1, 'V', 'You named V; the bass fell a semitone from I, so it was V⁶.'],
+  // In minor: A to F is a major third down, A to D a fourth up, A to G♯ a semitone down.
+  ['a3_minor_i-iv6-V', 1, 'iv', 'You named iv; the bass fell a major third from i, so it was iv⁶.'],
+  [
+    'a3_minor_iv-V-i',
+    0,
+    'VI',
+    'You named VI; the bass rose a fourth from the cadence’s i, so it was iv.',
+  ],
+  ['a3_minor_i-viio-i', 1, 'V', 'You named V; the bass fell a semitone from i, so it was vii°.'],
 ] as const)('%s, chord %i named %s: %s', (code, position, pressed, full) => {
   const explanation = explainProgressionChord(code, position, pressed);
   expect(explanation?.full).toBe(full);

@@ -2,9 +2,9 @@
  * Progressions by ear: a cadence sets the key, then a progression of three to five chords of
  * it sounds, led on from the cadence's tonic chord by common-practice voice leading; the
  * learner names each chord in order in Roman numerals. Every question is known by its key's
- * tonic, its mode and its numerals ("g3_major_I-IV-V-I").
+ * tonic, its mode and its numerals ("g3_major_I-IV-V-I", "a3_minor_i-iv6-V").
  */
-import { MAJOR_TONICS } from './degreeData';
+import { MAJOR_TONICS, MINOR_TONICS } from './degreeData';
 import { cadencePitches, sampleAt } from './degrees';
 import type { NumeralAnswer } from './numeralData';
 import { isNumeralAnswer, numeralChoice } from './numerals';
@@ -28,7 +28,7 @@ function levelOf(id: string): Level {
   return PROGRESSION_LEVELS[words as keyof typeof PROGRESSION_LEVELS];
 }
 
-/** The numerals a progression topic's pad shows: ear_progressions_<level>_major. */
+/** The numerals a progression topic's pad shows: ear_progressions_<level>_<mode>. */
 export function progressionAnswers(id: string): readonly NumeralAnswer[] {
   return levelOf(id).answers;
 }
@@ -36,6 +36,7 @@ export function progressionAnswers(id: string): readonly NumeralAnswer[] {
 /** One heard progression of a key. */
 export type HeardProgression = {
   readonly tonic: string;
+  readonly minor: boolean;
   readonly numerals: readonly NumeralAnswer[];
 };
 
@@ -43,20 +44,30 @@ function numeralsOf(progression: string): NumeralAnswer[] {
   return progression.split('-').filter(isNumeralAnswer);
 }
 
+const tonicsOf = (minor: boolean): readonly string[] => (minor ? MINOR_TONICS : MAJOR_TONICS);
+
 /** Every progression a topic may play: each of its level's progressions in twelve keys. */
 export function progressionPool(id: string): readonly HeardProgression[] {
+  const { minor, progressions } = levelOf(id);
   return Object.freeze(
-    levelOf(id).progressions.flatMap((progression) =>
-      MAJOR_TONICS.map((tonic) => Object.freeze({ tonic, numerals: numeralsOf(progression) })),
+    progressions.flatMap((progression) =>
+      tonicsOf(minor).map((tonic) =>
+        Object.freeze({ tonic, minor, numerals: numeralsOf(progression) }),
+      ),
     ),
   );
 }
 
-/** The dominant chords, whose leading tone rises to the tonic of a I or the third of a vi. */
-const DOMINANTS: ReadonlySet<NumeralAnswer> = new Set(['V', 'V6', 'V7', 'V65']);
-const RESOLUTIONS: ReadonlySet<NumeralAnswer> = new Set(['I', 'I6', 'vi']);
+/**
+ * The chords with the leading tone, which rises to the tonic of a following tonic chord or to
+ * the tonic within the submediant (the third of vi or of VI).
+ */
+const DOMINANTS: ReadonlySet<NumeralAnswer> = new Set(['V', 'V6', 'V7', 'V65', 'viio']);
+const RESOLUTIONS: ReadonlySet<NumeralAnswer> = new Set(['I', 'I6', 'vi', 'i', 'VI']);
 
-const codeOf = ({ tonic, numerals }: HeardProgression) => `${tonic}_major_${numerals.join('-')}`;
+const modeOf = (minor: boolean) => (minor ? 'minor' : 'major');
+const codeOf = ({ tonic, minor, numerals }: HeardProgression) =>
+  `${tonic}_${modeOf(minor)}_${numerals.join('-')}`;
 const voiced = new Map<string, number[][] | undefined>();
 
 /**
@@ -67,7 +78,11 @@ export function progressionPitches(heard: HeardProgression): number[][] {
   const code = codeOf(heard);
   if (!voiced.has(code)) {
     const base = semitoneOf(heard.tonic);
-    const home: ChordToVoice = { bass: base % 12, classes: [0, 4, 7].map((s) => (base + s) % 12) };
+    const third = heard.minor ? 3 : 4;
+    const home: ChordToVoice = {
+      bass: base % 12,
+      classes: [0, third, 7].map((s) => (base + s) % 12),
+    };
     const chords = heard.numerals.map((numeral, index): ChordToVoice => {
       const { root, intervals, bassIndex } = numeralChoice(numeral);
       const classes = intervals.map((semitones) => (base + root + semitones) % 12);
@@ -88,7 +103,7 @@ export function progressionPitches(heard: HeardProgression): number[][] {
 
 /** The question of a heard progression: its numerals are answered in order. */
 export function heardProgressionQuestion(heard: HeardProgression): QuestionRecord {
-  const cadence = cadencePitches(heard.tonic, 'major');
+  const cadence = cadencePitches(heard.tonic, heard.minor ? 'minordo' : 'major');
   const chords = [...cadence, ...progressionPitches(heard)];
   return {
     question: 'Name the chords in order:',
@@ -110,11 +125,14 @@ export function heardProgressionQuestion(heard: HeardProgression): QuestionRecor
  */
 export function heardProgressionOf(code: string): HeardProgression | undefined {
   const [tonic = '', mode = '', numerals = ''] = code.split('_');
-  if (mode !== 'major' || !(MAJOR_TONICS as readonly string[]).includes(tonic)) return undefined;
-  const known = Object.values(PROGRESSION_LEVELS).some((level) =>
-    (level.progressions as readonly string[]).includes(numerals),
+  if (mode !== 'major' && mode !== 'minor') return undefined;
+  const minor = mode === 'minor';
+  if (!tonicsOf(minor).includes(tonic)) return undefined;
+  const known = Object.values(PROGRESSION_LEVELS).some(
+    (level) =>
+      level.minor === minor && (level.progressions as readonly string[]).includes(numerals),
   );
-  return known ? Object.freeze({ tonic, numerals: numeralsOf(numerals) }) : undefined;
+  return known ? Object.freeze({ tonic, minor, numerals: numeralsOf(numerals) }) : undefined;
 }
 
 /** A progression question of a topic. */

@@ -19,7 +19,8 @@ export type SceneKey =
   | 'scene_rhythm_calibration'
   | 'scene_rhythm_write'
   | 'scene_rhythm_meter'
-  | 'scene_sight';
+  | 'scene_sight'
+  | 'scene_dictation';
 
 /** No scene takes parameters: what they show is in the store. */
 export type SceneParamList = { [Key in SceneKey]: undefined };

@@ -88,6 +88,8 @@ const MINOR_ROOTS: Record<number, string> = {
   7: 'V',
   8: 'VI',
   10: 'VII',
+  // The raised leading tone of harmonic minor, root of its vii°.
+  11: 'VII',
 };
 
 /**

@@ -17,7 +17,7 @@ import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { isCustomCategory } from '../../music/customDrills';
-import { TYPE_READING } from '../../music/moreCategories';
+import { TYPE_EAR, TYPE_READING } from '../../music/moreCategories';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { chooseTopic } from '../../state/actions';
@@ -38,6 +38,7 @@ export function TopicsMenu() {
   const rowStyles = useStylesOnce(buildTopicRowStyles);
   const dispatch = useAppDispatch();
   const { t } = useTranslation('topics', { i18n });
+  const { t: tDictation } = useTranslation('dictation', { i18n });
   const category = useAppSelector((state) => state.category.category);
   const sections = category === '' ? NO_SECTIONS : categoryEntryOf(category).sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
@@ -52,6 +53,7 @@ export function TopicsMenu() {
 
   const openCustom = useCallback(() => router.push('scene_custom'), []);
   const openSight = useCallback(() => router.push('scene_sight'), []);
+  const openDictation = useCallback(() => router.push('scene_dictation'), []);
 
   const renderItem: SectionListRenderItem<TopicEntry, SectionEntry> = useCallback(
     ({ item, index }) => (
@@ -100,11 +102,25 @@ export function TopicsMenu() {
         <Text style={styles.customNote}>{t('sight.note')}</Text>
       </View>
     ) : null;
+  const dictationRow =
+    category === TYPE_EAR ? (
+      <View style={styles.customRow}>
+        <Touchable
+          onPress={openDictation}
+          style={styles.custom}
+          accessibilityLabel={tDictation('menuTitle')}
+        >
+          <Text style={styles.customText}>{tDictation('menuTitle')}</Text>
+        </Touchable>
+        <Text style={styles.customNote}>{tDictation('menuNote')}</Text>
+      </View>
+    ) : null;
   const custom =
-    customRow === null && sightRow === null ? null : (
+    customRow === null && sightRow === null && dictationRow === null ? null : (
       <View>
         {customRow}
         {sightRow}
+        {dictationRow}
       </View>
     );
 

@@ -4,6 +4,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import dictation from './dictation.json';
 import drill from './drill.json';
 import explanations from './explanations.json';
 import home from './home.json';
@@ -38,6 +39,7 @@ export const strings = {
   custom,
   customChoices,
   days,
+  dictation,
   drill,
   explanations,
   home,

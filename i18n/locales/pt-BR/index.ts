@@ -6,6 +6,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import dictation from './dictation.json';
 import drill from './drill.json';
 import explanations from './explanations.json';
 import home from './home.json';
@@ -39,6 +40,7 @@ export const strings: Strings = translated({
   custom,
   customChoices,
   days,
+  dictation,
   drill,
   explanations,
   home,
