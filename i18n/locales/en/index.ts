@@ -4,6 +4,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import deskLayout from './deskLayout.json';
 import drill from './drill.json';
 import home from './home.json';
 import instruments from './instruments.json';
@@ -34,6 +35,7 @@ export const strings = {
   custom,
   customChoices,
   days,
+  deskLayout,
   drill,
   home,
   instruments,

@@ -6,6 +6,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import deskLayout from './deskLayout.json';
 import drill from './drill.json';
 import home from './home.json';
 import instruments from './instruments.json';
@@ -35,6 +36,7 @@ export const strings: Strings = translated({
   custom,
   customChoices,
   days,
+  deskLayout,
   drill,
   home,
   instruments,
