@@ -16,6 +16,7 @@ import progress from './progress.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
+import rhythmMix from './rhythmMix.json';
 import scoring from './scoring.json';
 import scoringKinds from './scoringKinds.json';
 import sequence from './sequence.json';
@@ -47,6 +48,7 @@ export const strings = {
   readings,
   results,
   rhythm,
+  rhythmMix,
   scoring,
   scoringKinds,
   sequence,
