@@ -76,6 +76,11 @@ test('a section chosen in the side list is scrolled to the top and takes the foc
     .click();
   await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Sevenths'));
   await atTop('Sevenths');
+  // The side list marks the section now at the top.
+  await page.waitForFunction(() => {
+    const link = document.querySelector('[role="navigation"] [aria-label="Sevenths"]');
+    return getComputedStyle(link.querySelector('[dir]') ?? link).fontWeight === '700';
+  });
   // Tab goes on from the section into its first topic.
   await page.keyboard.press('Tab');
   assert.match((await focused(page)).testId, /^topic:intervals_.*seventh/);

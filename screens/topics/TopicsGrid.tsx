@@ -1,6 +1,14 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { i18n } from '../../i18n';
 import type { SectionEntry, TopicEntry } from '../../music/catalogue';
@@ -39,6 +47,12 @@ export function TopicsGrid({ sections, header, portrait, onPressTopic, rowStyles
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<number[]>([]);
   const headings = useRef<(View | null)[]>([]);
+  // The section at the top of the list, marked in the side list as the one being read.
+  const [current, setCurrent] = useState(0);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setCurrent(sectionAt(offsets.current, event.nativeEvent.contentOffset.y));
+  }, []);
 
   const jump = useCallback((index: number) => {
     scroller.current?.scrollTo({ y: offsets.current[index] ?? 0, animated: false });
@@ -60,17 +74,26 @@ export function TopicsGrid({ sections, header, portrait, onPressTopic, rowStyles
             <Touchable
               key={`${index}:${section.name}`}
               onPress={() => jump(index)}
-              style={styles.sideItem}
+              style={[styles.sideItem, index === current ? styles.sideItemOn : null]}
               accessibilityLabel={section.name}
               testID={`section-link:${index}`}
             >
-              <Text style={styles.sideText}>{section.name}</Text>
+              <Text style={[styles.sideText, index === current ? styles.sideTextOn : null]}>
+                {section.name}
+              </Text>
             </Touchable>
           ))}
         </ScrollView>
         {/* A view of its own rather than a border, so that it follows the row in either direction. */}
         <View style={styles.rule} />
-        <ScrollView ref={scroller} style={styles.main} role="main" testID="topics-list">
+        <ScrollView
+          ref={scroller}
+          style={styles.main}
+          role="main"
+          testID="topics-list"
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        >
           {header}
           {sections.map((section, index) => (
             <View
@@ -107,6 +130,19 @@ export function TopicsGrid({ sections, header, portrait, onPressTopic, rowStyles
   );
 }
 
+/**
+ * The section whose band has reached the top of the list (a few points short counts), from
+ * the sections' offsets in the list; the first before any has.
+ * @example sectionAt([0, 500, 900], 620) // => 1
+ */
+export function sectionAt(offsets: readonly number[], scrolled: number): number {
+  let found = 0;
+  offsets.forEach((offset, index) => {
+    if (offset <= scrolled + 8) found = index;
+  });
+  return found;
+}
+
 function buildStyles() {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: COLORS.surface },
@@ -137,7 +173,9 @@ function buildStyles() {
       paddingHorizontal: 12,
       paddingVertical: 4,
     },
+    sideItemOn: { backgroundColor: COLORS.dark_gray },
     sideText: { fontSize: scaledSize(16), color: COLORS.text_primary },
+    sideTextOn: { fontWeight: 'bold' },
     main: { flex: 1 },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
     // Two columns; the line under each row stands for the phone list's divider.
