@@ -193,7 +193,7 @@ test('the README pictures: home, lesson, drill on buttons, an explanation, drill
   await context.close();
 });
 
-test('the README pictures at desktop size: home, lesson, drill, results', async () => {
+test('the README pictures at desktop size: home, a topics menu, lesson, drill, results', async () => {
   const { page, errors, context } = await openApp(browser, {
     seed: 7,
     viewport: { width: 1280, height: 800 },
@@ -201,6 +201,8 @@ test('the README pictures at desktop size: home, lesson, drill, results', async 
   await shoot(page, 'desktop-home');
 
   await openCategory(page, 'Intervals');
+  await page.getByRole('navigation', { name: 'Sections' }).waitFor();
+  await shoot(page, 'desktop-menu');
   await (await topicRow(page, 'intervals_major_thirds_above_whites')).click();
   await page.getByText('Major Thirds Above Naturals', { exact: true }).waitFor();
   await shoot(page, 'desktop-lesson');

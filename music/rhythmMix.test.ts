@@ -5,6 +5,7 @@ import {
   RHYTHM_MIX_ID,
   drawLevelPattern,
   mixIds,
+  mixMeters,
   mixedLevel,
   tapRecordId,
   writeRecordId,
@@ -82,4 +83,61 @@ test('a mix of one level draws that level\u2019s patterns', () => {
   const line = drawLevelPattern(mixedLevel([quarters.id])!, seededRandom(3));
   const values = new Set(line.bars.flat().map((event) => event.value));
   expect([...values].every((value) => value === 'quarter' || value === 'half')).toBe(true);
+});
+
+test.each<[string, readonly string[], unknown, readonly string[], readonly string[]]>([
+  // case, ticked levels, meter chosen → meters of its bars, levels they come from
+  [
+    'no meter: each level its own',
+    ['rhythm_quarters', 'rhythm_meters'],
+    null,
+    ['4/4', '3/4', '2/4'],
+    ['rhythm_quarters', 'rhythm_meters'],
+  ],
+  [
+    '3/4: only the levels that teach it',
+    ['rhythm_quarters', 'rhythm_ties', 'rhythm_meters'],
+    '3/4',
+    ['3/4'],
+    ['rhythm_meters', 'rhythm_ties'],
+  ],
+  [
+    '4/4',
+    ['rhythm_quarters', 'rhythm_meters', 'rhythm_triplets'],
+    '4/4',
+    ['4/4'],
+    ['rhythm_quarters', 'rhythm_triplets'],
+  ],
+  [
+    'a meter none teaches: ignored',
+    ['rhythm_quarters', 'rhythm_eighths'],
+    '6/8',
+    ['4/4'],
+    ['rhythm_quarters', 'rhythm_eighths'],
+  ],
+  ['a damaged meter: ignored', ['rhythm_six_eight'], { beats: 6 }, ['6/8'], ['rhythm_six_eight']],
+])('a mix kept to a meter, %s', (_, ids, meter, meters, from) => {
+  const mix = mixedLevel(ids, meter)!;
+  expect(mix.parts.map((part) => part.id)).toEqual(from);
+  const random = seededRandom(11);
+  const drawn = new Set<string>();
+  for (let draw = 0; draw < 120; draw += 1) {
+    const line = drawLevelPattern(mix, random);
+    drawn.add(meterText(line));
+    for (const bar of line.bars) {
+      const sum = bar.reduce((total, event) => total + lengthOf(event), 0);
+      expect(sum).toBe((48 * line.meter.beats) / line.meter.beatValue);
+    }
+  }
+  expect([...drawn].sort()).toEqual([...meters].sort());
+});
+
+test('the meters a choice of levels may be kept to are those they teach, each once, in teaching order', () => {
+  expect(mixMeters(['rhythm_triplets', 'rhythm_six_eight', 'rhythm_meters'])).toEqual([
+    '3/4',
+    '2/4',
+    '6/8',
+    '4/4',
+  ]);
+  expect(mixMeters(['rhythm_nope'])).toEqual([]);
 });

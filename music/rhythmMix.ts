@@ -44,17 +44,53 @@ export function mixIds(ids: unknown): readonly string[] {
 }
 
 /**
- * The mix of the chosen levels, or undefined when none of them is a level.
- * @example mixedLevel(['rhythm_eighths', 'rhythm_meters'])?.parts.length // => 2
+ * A meter written as the learner reads it.
+ * @example meterCode({ beats: 6, beatValue: 8 }) // => '6/8'
  */
-export function mixedLevel(ids: unknown): RhythmMix | undefined {
-  const parts = mixIds(ids).flatMap((id) => rhythmLevelOf(id) ?? []);
-  if (parts.length === 0) return undefined;
-  const meters = parts
+export function meterCode(meter: Meter): string {
+  return `${meter.beats}/${meter.beatValue}`;
+}
+
+function distinctMeters(parts: readonly RhythmLevel[]): readonly Meter[] {
+  return parts
     .flatMap((part) => part.meters)
     .filter((meter, index, all) => all.findIndex((other) => sameMeter(other, meter)) === index);
+}
+
+/**
+ * The meters the chosen levels teach, each once, in teaching order: the meters a mix may be
+ * kept to.
+ * @example mixMeters(['rhythm_quarters', 'rhythm_meters']).map(meterCode) // => ['4/4', '3/4', '2/4']
+ */
+export function mixMeters(ids: unknown): readonly string[] {
+  const parts = mixIds(ids).flatMap((id) => rhythmLevelOf(id) ?? []);
+  return distinctMeters(parts).map(meterCode);
+}
+
+/** A level kept to one of its meters. */
+function inMeter(level: RhythmLevel, meter: Meter): RhythmLevel {
+  const meters = Object.freeze([meter]);
+  return Object.freeze({ ...level, meters, rule: Object.freeze({ ...level.rule, meters }) });
+}
+
+/**
+ * The mix of the chosen levels, or undefined when none of them is a level. With a meter that
+ * some of them teach ("3/4"), its bars are all in that meter, drawn from those levels only; a
+ * meter none of them teaches (or none) leaves each level its own meters.
+ * @example mixedLevel(['rhythm_eighths', 'rhythm_meters'])?.parts.length // => 2
+ * @example mixedLevel(['rhythm_eighths', 'rhythm_meters'], '3/4')?.parts.length // => 1
+ */
+export function mixedLevel(ids: unknown, meter: unknown = null): RhythmMix | undefined {
+  const chosen = mixIds(ids).flatMap((id) => rhythmLevelOf(id) ?? []);
+  if (chosen.length === 0) return undefined;
+  const kept = chosen.flatMap((part) => {
+    const found = part.meters.find((own) => meterCode(own) === meter);
+    return found === undefined ? [] : [inMeter(part, found)];
+  });
+  const parts = kept.length > 0 ? kept : chosen;
+  const meters = distinctMeters(parts);
   const cells = [...new Set<RhythmCellName>(parts.flatMap((part) => part.rule.cells))].filter(
-    (name) => meters.some((meter) => cellFitsMeter(name, meter)),
+    (name) => meters.some((own) => cellFitsMeter(name, own)),
   );
   const tieChance = Math.max(...parts.map((part) => part.tieChance));
   return Object.freeze({

@@ -5,13 +5,15 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { clampTempo, rhythmLevelOf, type RhythmLevel } from '../music/rhythm';
-import { RHYTHM_MIX_ID, mixIds, mixedLevel } from '../music/rhythmMix';
+import { RHYTHM_MIX_ID, mixIds, mixMeters, mixedLevel } from '../music/rhythmMix';
 
 export const chooseRhythmLevel = createAction<string>('CHOOSE_RHYTHM_LEVEL');
 export const setRhythmTempo = createAction<number>('SET_RHYTHM_TEMPO');
 export const setRhythmClicks = createAction<boolean>('SET_RHYTHM_CLICKS');
 /** Ticks or unticks a level of "Practise these" on the Rhythm menu. */
 export const toggleRhythmMixLevel = createAction<string>('TOGGLE_RHYTHM_MIX_LEVEL');
+/** Keeps "Practise these" to one meter ("3/4"), or, with null, each level to its own. */
+export const setRhythmMixMeter = createAction<string | null>('SET_RHYTHM_MIX_METER');
 /** Chooses the ticked levels together, as one drill. */
 export const chooseRhythmMix = createAction('CHOOSE_RHYTHM_MIX');
 
@@ -21,6 +23,8 @@ export type RhythmChoiceState = {
   readonly clicks: boolean | null;
   /** The levels ticked for "Practise these", in teaching order. */
   readonly mix?: readonly string[];
+  /** The meter "Practise these" is kept to; none: each level's own. */
+  readonly mix_meter?: string | null;
 };
 
 export const initialRhythmChoice: RhythmChoiceState = {
@@ -28,12 +32,13 @@ export const initialRhythmChoice: RhythmChoiceState = {
   tempo: null,
   clicks: null,
   mix: [],
+  mix_meter: null,
 };
 
 /** The chosen level, or the mix of the ticked levels; undefined for none or an unknown one. */
 export function chosenLevel(choice: RhythmChoiceState): RhythmLevel | undefined {
   return choice.level === RHYTHM_MIX_ID
-    ? mixedLevel(choice.mix)
+    ? mixedLevel(choice.mix, choice.mix_meter)
     : rhythmLevelOf(choice.level ?? '');
 }
 
@@ -43,7 +48,13 @@ export const rhythmChoiceReducer = createReducer(initialRhythmChoice, (builder) 
       // An unknown id is no level: the choice is ignored.
       rhythmLevelOf(payload) === undefined
         ? state
-        : { level: payload, tempo: null, clicks: null, mix: state.mix ?? [] },
+        : {
+            level: payload,
+            tempo: null,
+            clicks: null,
+            mix: state.mix ?? [],
+            mix_meter: state.mix_meter ?? null,
+          },
     )
     .addCase(toggleRhythmMixLevel, (state, { payload }) => {
       const mix = mixIds(state.mix);
@@ -55,8 +66,18 @@ export const rhythmChoiceReducer = createReducer(initialRhythmChoice, (builder) 
       // No level ticked is no drill: the choice is ignored.
       mixedLevel(state.mix) === undefined
         ? state
-        : { level: RHYTHM_MIX_ID, tempo: null, clicks: null, mix: mixIds(state.mix) },
+        : {
+            level: RHYTHM_MIX_ID,
+            tempo: null,
+            clicks: null,
+            mix: mixIds(state.mix),
+            mix_meter: shownMixMeter(state),
+          },
     )
+    .addCase(setRhythmMixMeter, (state, { payload }) => {
+      // A meter none of the ticked levels teaches is no choice: it is ignored.
+      if (payload === null || mixMeters(state.mix).includes(payload)) state.mix_meter = payload;
+    })
     .addCase(setRhythmTempo, (state, { payload }) => {
       const level = chosenLevel(state);
       if (level !== undefined) state.tempo = clampTempo(payload, level.tempo);
@@ -65,6 +86,15 @@ export const rhythmChoiceReducer = createReducer(initialRhythmChoice, (builder) 
       state.clicks = payload;
     });
 });
+
+/**
+ * The meter "Practise these" is kept to, as its card shows it: none once the levels ticked no
+ * longer teach it (the choice is kept, and comes back with them).
+ */
+export function shownMixMeter(choice: RhythmChoiceState): string | null {
+  const meter = choice.mix_meter ?? null;
+  return meter !== null && mixMeters(choice.mix).includes(meter) ? meter : null;
+}
 
 /** The chosen level with the tempo and metronome the drill uses. */
 export function rhythmSettingsOf(choice: RhythmChoiceState) {

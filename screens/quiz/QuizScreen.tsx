@@ -42,7 +42,14 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import { AnswerPad } from './AnswerPad';
 import { AnnouncerContext, createAnnouncer } from './completionAnnouncer';
 import { FEEDBACK_HEIGHT, FeedbackStrip } from './FeedbackStrip';
-import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
+import {
+  DESK_DRILL_WIDTH,
+  deskDrill,
+  deskPadHeight,
+  drillScrolls,
+  quizLayout,
+  scrollingPadHeight,
+} from './layout';
 import { NAMES_PER_ROW } from './NamePad';
 import { buttonGrid } from './noteGrids';
 import { LessonOffer } from './LessonOffer';
@@ -96,8 +103,10 @@ const Question = memo(function Question(props: {
   style: StyleProp<ViewStyle>;
   /** The explanation strip along the header's bottom edge (while the drill runs). */
   feedback: boolean;
+  /** The picture below the text whatever the orientation (beside the pad on a desk). */
+  stacked: boolean;
 }) {
-  const { style, feedback } = props;
+  const { style, feedback, stacked } = props;
   const record = useAppSelector((state) => state.question.question);
   const system = useAppSelector((state) => state.learning.note_names);
   const announcer = useContext(AnnouncerContext);
@@ -125,6 +134,7 @@ const Question = memo(function Question(props: {
         style={style}
         footer={strip}
         footerHeight={FEEDBACK_HEIGHT}
+        stacked={stacked}
       />
     );
   }
@@ -240,37 +250,68 @@ export function QuizScreen() {
   const rhythmAsked = useAppSelector((state) =>
     isRhythmReviewKey(state.question.question.reference_code),
   );
+  // On a desk the question and the pad stand side by side, each at a size made for the width.
+  const desk = deskDrill({ wide, portrait, scrolls: short });
 
-  const drill = (
+  const answers =
+    runs && rhythmAsked ? (
+      <ScrollView style={styles.rhythmRound}>
+        <RhythmRound />
+      </ScrollView>
+    ) : runs ? (
+      <View
+        style={
+          desk
+            ? { height: deskPadHeight(rows) }
+            : short
+              ? { height: scrollingPadHeight(rows) }
+              : layout.pad
+        }
+      >
+        <AnswerPad
+          only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
+          piano={usePiano}
+          names={pad.kind === 'names' ? pad.choices : undefined}
+        />
+      </View>
+    ) : (
+      <View style={styles.timesUp}>
+        <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
+          {t('timesUp')}
+        </Text>
+      </View>
+    );
+
+  const drill = desk ? (
+    <View style={styles.desk}>
+      <View style={styles.deskQuestion}>
+        <ReviewCleared />
+        {runs ? <LessonOffer /> : null}
+        <Question style={styles.deskHeader} feedback={runs} stacked />
+      </View>
+      {/* A view of its own rather than a border, so that it follows the row in either direction. */}
+      <View style={styles.deskRule} />
+      <View style={styles.deskPad}>{answers}</View>
+    </View>
+  ) : (
     <>
       <ReviewCleared />
       {runs ? <LessonOffer /> : null}
-      <Question style={short ? styles.shortHeader : layout.header} feedback={runs} />
-      {runs && rhythmAsked ? (
-        <ScrollView style={styles.rhythmRound}>
-          <RhythmRound />
-        </ScrollView>
-      ) : runs ? (
-        <View style={short ? { height: scrollingPadHeight(rows) } : layout.pad}>
-          <AnswerPad
-            only_naturals={pad.kind === 'notes' && pad.naturalsOnly}
-            piano={usePiano}
-            names={pad.kind === 'names' ? pad.choices : undefined}
-          />
-        </View>
-      ) : (
-        <View style={styles.timesUp}>
-          <Text style={styles.timesUpText} accessibilityLiveRegion="polite">
-            {t('timesUp')}
-          </Text>
-        </View>
-      )}
+      <Question
+        style={short ? styles.shortHeader : layout.header}
+        feedback={runs}
+        stacked={false}
+      />
+      {answers}
     </>
   );
 
   return (
     <AnnouncerContext.Provider value={announcer}>
-      <View style={[styles.screen, wide ? styles.column : null]} role="main">
+      <View
+        style={[styles.screen, desk ? styles.deskColumn : wide ? styles.column : null]}
+        role="main"
+      >
         {/* The drill's one h1 names its topic, for a screen reader's list of headings only. */}
         <Heading level={1} style={styles.unseen}>
           {topicName}
@@ -338,6 +379,18 @@ function buildStyles() {
     // On a wide window the drill is a centred column, its piano no wider than a keyboard's
     // hand span on screen.
     column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
+    deskColumn: { width: '100%', maxWidth: DESK_DRILL_WIDTH, alignSelf: 'center' },
+    desk: { flex: 1, flexDirection: 'row' },
+    deskQuestion: { flex: 11, minWidth: 0 },
+    // The question's text and staff, centred in the room beside the pad, never a window tall.
+    deskHeader: { flex: 1, maxHeight: 440, marginVertical: 'auto' },
+    deskRule: { width: 1, backgroundColor: LINE_GRAY },
+    deskPad: {
+      flex: 9,
+      minWidth: 0,
+      maxWidth: 560,
+      justifyContent: 'center',
+    },
     topBar: {
       flexDirection: 'row',
       alignItems: 'center',

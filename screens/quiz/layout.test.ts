@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { drillScrolls, quizLayout, scrollingPadHeight } from './layout';
+import { deskDrill, deskPadHeight, drillScrolls, quizLayout, scrollingPadHeight } from './layout';
 
 const headerHeight = (...args: Parameters<typeof quizLayout>) =>
   StyleSheet.flatten(quizLayout(...args).header).height;
@@ -46,5 +46,26 @@ describe('when the question and the pad scroll', () => {
     [6, 120 + 6 * 53],
   ])('a scrolling pad of %p rows is %p high, each row over 44', (rows, height) => {
     expect(scrollingPadHeight(rows)).toBe(height);
+  });
+});
+
+describe('a drill on a desk', () => {
+  test.each([
+    // wide window, portrait, scrolls → question and pad side by side
+    [true, false, false, true],
+    [true, true, false, false],
+    [false, false, false, false],
+    [true, false, true, false],
+  ])('wide %p, portrait %p, scrolling %p → side by side %p', (wide, portrait, scrolls, desk) => {
+    expect(deskDrill({ wide, portrait, scrolls })).toBe(desk);
+  });
+
+  // The switches and the typing hint take about 60 points above the rows.
+  test.each([1, 3, 4])('%p rows of buttons: each row at most 110 points high', (rows) => {
+    expect((deskPadHeight(rows) - 60) / rows).toBeLessThanOrEqual(110);
+  });
+
+  test('the piano has keys of at least 300 points below its switches', () => {
+    expect(deskPadHeight(0) - 60).toBeGreaterThanOrEqual(300);
   });
 });

@@ -72,3 +72,38 @@ export function drillScrolls({
 export function scrollingPadHeight(rows: number): number {
   return PAD_CONTROLS + Math.max(rows, 5) * Math.round(MIN_TOUCH * 1.2);
 }
+
+/** The widest a drill grows on a desktop window: the question and the pad side by side. */
+export const DESK_DRILL_WIDTH = 1200;
+/** A row of answer buttons on a desk: a mouse or a finger needs no more. */
+const DESK_ROW = 96;
+/** The piano's keys on a desk, over the pad's width (about 540 points). */
+const DESK_PIANO = 300;
+/** The pad's switches and typing hint above its rows on a desk (no line of instruments). */
+const DESK_CONTROLS = 70;
+
+/**
+ * Whether a drill lays its question and its pad side by side: on a wide window held wider than
+ * tall, unless it is too short for a pad and scrolls.
+ * @example deskDrill({ wide: true, portrait: false, scrolls: false }) // => true
+ */
+export function deskDrill({
+  wide,
+  portrait,
+  scrolls,
+}: {
+  wide: boolean;
+  portrait: boolean;
+  scrolls: boolean;
+}): boolean {
+  return wide && !portrait && !scrolls;
+}
+
+/**
+ * The pad's height beside the question on a desk: its controls, then its rows of buttons at a
+ * fixed height (or the piano's keys), so that buttons are never bands half a window tall.
+ * @example deskPadHeight(1) // => 166
+ */
+export function deskPadHeight(rows: number): number {
+  return DESK_CONTROLS + (rows === 0 ? DESK_PIANO : rows * DESK_ROW);
+}

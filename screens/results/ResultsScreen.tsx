@@ -90,6 +90,55 @@ function Results({ result }: { result: DrillResult }) {
     </View>
   );
 
+  const buttons = (
+    <View style={[styles.buttons, wide ? styles.buttonsWide : null]}>
+      <ResultButton
+        text={t('retry')}
+        color={COLORS.primary}
+        textColor={COLORS.text_navbar}
+        onPress={retry}
+        styles={styles}
+        wide={wide}
+      />
+      <ResultButton
+        text={result.is_last_topic ? t('done') : t('nextTopic')}
+        color={COLORS.accent}
+        textColor={COLORS.text_on_accent}
+        onPress={goToNextTopic}
+        styles={styles}
+        wide={wide}
+      />
+    </View>
+  );
+
+  const summary = (
+    <View style={wide ? styles.summaryBeside : styles.summary}>
+      <Heading level={2} style={styles.title}>
+        {newHighScore ? t('newHighScore') : t('yourScore')}
+      </Heading>
+      <Text style={[styles.score, result.total_score > 0 ? styles.positive : styles.notPositive]}>
+        {shownScore(result.total_score)}
+      </Text>
+      <Text style={styles.secondary}>
+        {t('starsEarned', { stars: formatNumber(result.stars) })}
+      </Text>
+      <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
+      {oldHighScore === null ? null : (
+        <Text style={styles.line}>
+          {t('previousHighScore', { score: shownScore(oldHighScore) })}
+        </Text>
+      )}
+      <Text style={styles.line}>
+        {t('answers', {
+          count: result.mistakes,
+          correct: formatNumber(result.correct_answers),
+        })}
+      </Text>
+      <Text style={styles.line}>{t('scoreRule')}</Text>
+      {wide ? null : guide}
+    </View>
+  );
+
   return (
     <View style={styles.screen} role="main">
       {/* Focusable, so that the results scroll by keyboard too when zoom makes them long. */}
@@ -99,53 +148,21 @@ function Results({ result }: { result: DrillResult }) {
         tabIndex={0}
         aria-label={t('results')}
       >
-        <View style={wide ? styles.summaryBeside : styles.summary}>
-          <Heading level={2} style={styles.title}>
-            {newHighScore ? t('newHighScore') : t('yourScore')}
-          </Heading>
-          <Text
-            style={[styles.score, result.total_score > 0 ? styles.positive : styles.notPositive]}
-          >
-            {shownScore(result.total_score)}
-          </Text>
-          <Text style={styles.secondary}>
-            {t('starsEarned', { stars: formatNumber(result.stars) })}
-          </Text>
-          <StarRow stars={result.stars} style={styles.stars} starStyle={styles.star} />
-          {oldHighScore === null ? null : (
-            <Text style={styles.line}>
-              {t('previousHighScore', { score: shownScore(oldHighScore) })}
-            </Text>
-          )}
-          <Text style={styles.line}>
-            {t('answers', {
-              count: result.mistakes,
-              correct: formatNumber(result.correct_answers),
-            })}
-          </Text>
-          <Text style={styles.line}>{t('scoreRule')}</Text>
-          {wide ? null : guide}
-        </View>
-        {wide ? guide : null}
+        {wide ? (
+          // On a desk the score and its guide stand side by side, the buttons right below them
+          // rather than at the window's far edge.
+          <>
+            <View style={styles.panels}>
+              {summary}
+              {guide}
+            </View>
+            {buttons}
+          </>
+        ) : (
+          summary
+        )}
       </ScrollView>
-      <View style={[styles.buttons, wide ? styles.buttonsWide : null]}>
-        <ResultButton
-          text={t('retry')}
-          color={COLORS.primary}
-          textColor={COLORS.text_navbar}
-          onPress={retry}
-          styles={styles}
-          wide={wide}
-        />
-        <ResultButton
-          text={result.is_last_topic ? t('done') : t('nextTopic')}
-          color={COLORS.accent}
-          textColor={COLORS.text_on_accent}
-          onPress={goToNextTopic}
-          styles={styles}
-          wide={wide}
-        />
-      </View>
+      {wide ? null : buttons}
     </View>
   );
 }
@@ -177,13 +194,13 @@ function buildStyles() {
     scroll: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
     content: { flexGrow: 1, padding: 10 },
     contentWide: {
-      flexDirection: 'row',
       justifyContent: 'center',
-      alignItems: 'flex-start',
       alignSelf: 'center',
       width: '100%',
       maxWidth: CONTENT_WIDTH * 1.25,
+      paddingVertical: 24,
     },
+    panels: { flexDirection: 'row', alignItems: 'center' },
     summary: { flexGrow: 1, alignItems: 'center' },
     summaryBeside: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
     title: { fontSize: scaledSize(32), color: COLORS.text_primary, marginTop: 10 },
@@ -198,7 +215,14 @@ function buildStyles() {
     bold: { fontWeight: 'bold' },
     guidePortrait: { marginTop: 'auto', width: '100%', alignItems: 'center', paddingTop: 10 },
     guideLandscape: { width: '100%', alignItems: 'center', paddingTop: 10, paddingBottom: '10%' },
-    guideBeside: { flex: 1, alignItems: 'center', paddingTop: scaledSize(32) },
+    guideBeside: {
+      flex: 1,
+      alignItems: 'center',
+      padding: 16,
+      marginHorizontal: 10,
+      borderRadius: 8,
+      backgroundColor: COLORS.dark_gray,
+    },
     guideRow: { flexDirection: 'row', justifyContent: 'center' },
     guideCell: { fontSize: scaledSize(16), color: COLORS.text_primary, paddingHorizontal: 10 },
     range: { color: COLORS.text_secondary, minWidth: scaledSize(90), textAlign: 'right' },
@@ -211,7 +235,14 @@ function buildStyles() {
       minHeight: MIN_TOUCH,
       flexDirection: 'row',
     },
-    buttonsWide: { flexGrow: 0, flexBasis: 'auto', justifyContent: 'center', gap: 16, padding: 16 },
+    buttonsWide: {
+      flexGrow: 0,
+      flexBasis: 'auto',
+      justifyContent: 'center',
+      gap: 16,
+      padding: 16,
+      marginTop: 16,
+    },
     button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
     buttonWide: {
       flex: 0,

@@ -96,3 +96,18 @@ test('a mix\u2019s tap drill is kept in practice history as custom practice, wit
   expect(keys.every((key) => key.startsWith('rhythm:tap:'))).toBe(true);
   jest.useRealTimers();
 });
+
+test('with levels of several meters ticked, a meter can be chosen for the whole drill', async () => {
+  const user = userEvent.setup();
+  const store = makeTestStore(undefined, { storage: memoryStorage() });
+  renderWithProviders(<RhythmMenuScreen />, { store });
+  await user.press(screen.getByRole('checkbox', { name: 'Rests' }));
+  // One meter among the ticked levels: nothing to choose.
+  expect(screen.queryByRole('radiogroup', { name: 'Meter' })).toBeNull();
+  await user.press(screen.getByRole('checkbox', { name: '3/4 and 2/4' }));
+  expect(screen.getByRole('radio', { name: "Each level's own" })).toBeChecked();
+  await user.press(screen.getByRole('radio', { name: '2/4' }));
+  expect(screen.getByRole('radio', { name: '2/4' })).toBeChecked();
+  await user.press(screen.getByRole('button', { name: 'Hear and write these' }));
+  expect(store.getState().rhythm).toMatchObject({ level: 'rhythm_mix', mix_meter: '2/4' });
+});

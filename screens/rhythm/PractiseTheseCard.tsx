@@ -3,13 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RHYTHM_LEVELS } from '../../music/rhythm';
-import { mixIds } from '../../music/rhythmMix';
+import { mixIds, mixMeters } from '../../music/rhythmMix';
 import { router } from '../../services/router';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { chooseRhythmMix, toggleRhythmMixLevel } from '../../state/rhythmChoice';
+import {
+  chooseRhythmMix,
+  setRhythmMixMeter,
+  shownMixMeter,
+  toggleRhythmMixLevel,
+} from '../../state/rhythmChoice';
 import { scaledSize } from '../../ui/metrics';
 import { COLORS } from '../../ui/theme';
 import { Heading } from '../../ui/widgets/Heading';
+import { RadioGroup } from '../../ui/widgets/RadioGroup';
 import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
@@ -32,6 +38,11 @@ export function PractiseTheseCard() {
   const stored = useAppSelector((state) => state.rhythm.mix);
   const ticked = useMemo(() => mixIds(stored), [stored]);
   const none = ticked.length === 0;
+  const meters = useMemo(() => mixMeters(stored), [stored]);
+  const meter = useAppSelector((state) => shownMixMeter(state.rhythm));
+  const { t: tMix } = useTranslation('rhythmMix');
+  // Each level in its own meters, or all bars in one meter that some of them teach.
+  const meterOptions: readonly (string | null)[] = [null, ...meters];
 
   const open = (scene: (typeof MIX_DRILLS)[number]['scene']) => {
     dispatch(chooseRhythmMix());
@@ -64,6 +75,25 @@ export function PractiseTheseCard() {
         })}
       </View>
       {none ? <Text style={styles.note}>{t('practise.none')}</Text> : null}
+      {meters.length < 2 ? null : (
+        <RadioGroup
+          label={tMix('meter')}
+          options={meterOptions}
+          selected={meter}
+          onSelect={(value) => dispatch(setRhythmMixMeter(value))}
+          keyOf={(value) => value ?? 'own'}
+          labelOf={(value) => value ?? tMix('ownMeters')}
+          style={styles.meters}
+          optionsStyle={styles.options}
+          optionStyle={(on) => [styles.chip, on ? styles.chipOn : null]}
+          heading={<Text style={styles.note}>{tMix('meter')}</Text>}
+          renderOption={(value, on) => (
+            <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
+              {on ? `\u2713 ${value ?? tMix('ownMeters')}` : (value ?? tMix('ownMeters'))}
+            </Text>
+          )}
+        />
+      )}
       <View style={styles.drills}>
         {MIX_DRILLS.map((drill) => (
           <Touchable
@@ -85,6 +115,7 @@ function buildStyles() {
     card: { backgroundColor: COLORS.surface, borderRadius: 8, padding: 10, marginTop: 12 },
     heading: { fontSize: scaledSize(17), fontWeight: 'bold', color: COLORS.text_primary },
     note: { fontSize: scaledSize(14), color: COLORS.text_primary, marginTop: 4 },
+    meters: { marginTop: 8 },
     options: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
     chip: {
       minHeight: MIN_TOUCH,

@@ -190,3 +190,12 @@ test('the write drill\u2019s tempo is chosen before it starts, a step at a time'
   expect(screen.getByText(`${level.tempo + 4} beats a minute`)).toBeOnTheScreen();
   expect(store.getState().rhythm.tempo).toBe(level.tempo + 4);
 });
+
+test.each([
+  // level, the way its bar is answered → the first words of what the intro asks
+  ['rhythm_eighths', 'chosen among written bars', /Choose the written bar you heard/],
+  ['rhythm_sixteenths', 'built from note values', /Build the bar you heard from the note values/],
+])('the intro of %s, whose bar is %s, says how to answer', (level, _, intro) => {
+  renderRhythmScreen(<WriteDrillScreen />, { storage: memoryStorage(), choice: { level } });
+  expect(screen.getByText(intro)).toBeOnTheScreen();
+});

@@ -69,6 +69,7 @@ function WriteDrill({
 }: NonNullable<ReturnType<typeof rhythmSettingsOf>> & { onTempo: (bpm: number) => void }) {
   const styles = useStylesOnce(buildStyles);
   const { t } = useTranslation('rhythm');
+  const { t: tMix } = useTranslation('rhythmMix');
   const drill = useWriteDrill({ level, tempo });
   const { state, result } = drill;
   const { question, chosen } = state;
@@ -85,7 +86,9 @@ function WriteDrill({
       {question === null ? (
         <View style={styles.card}>
           <Text style={styles.lesson}>{level.lesson}</Text>
-          <Text style={styles.note}>{t('write.intro')}</Text>
+          <Text style={styles.note}>
+            {buildsBar(level) ? tMix('writeIntroBuild') : t('write.intro')}
+          </Text>
           <TempoRow tempo={tempo} onTempo={onTempo} />
           <Touchable onPress={drill.next} style={styles.button}>
             <Text style={styles.buttonText}>{t('start')}</Text>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from '../../services/router';
 import { MUSIC_DIR } from '../../music/catalogue';
 import type { CategoryKey } from '../../music/notes';
-import { appendNewHighScore, chooseCategory } from '../../state/actions';
+import { appendNewHighScore, chooseCategory, setPortrait } from '../../state/actions';
 import { makeTestStore } from '../../test/services';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordingStorage, type RecordingStorage } from '../../test/recordingStorage';
@@ -208,3 +208,37 @@ function starPictures(topicId: string): string[] {
 function drawnOrder(): string[] {
   return screen.getAllByTestId(/^topic[:-]/).map((node) => String(node.props.testID));
 }
+
+describe('on a desktop window', () => {
+  async function showWideMenu(category: CategoryKey, width: number) {
+    const store = makeTestStore(undefined, {
+      windowSizes: () => ({ screen_width: width, screen_height: 800, working_height: 800 }),
+    });
+    store.dispatch(
+      setPortrait(false, { screen_width: width, screen_height: 800, working_height: 800 }),
+    );
+    store.dispatch(chooseCategory(category));
+    renderWithProviders(<TopicsMenu />, { store });
+    await settle();
+  }
+
+  test.each([
+    // window width, whether the sections are listed at the side
+    [899, false],
+    [900, true],
+    [1280, true],
+  ])('at %p points wide the side list of sections is shown: %p', async (width, listed) => {
+    await showWideMenu('Intervals', width);
+    expect(screen.queryByTestId('section-list') !== null).toBe(listed);
+  });
+
+  test('the side list names every section in order, and every topic is drawn at once', async () => {
+    await showWideMenu('Intervals', 1280);
+    const side = within(screen.getByTestId('section-list'));
+    const names = side.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const headings = screen.getAllByRole('heading').map((heading) => heading.props.children);
+    expect(names).toEqual(headings);
+    expect(names).toContain('Sevenths');
+    expect(screen.getByTestId('topic:intervals_minor_sevenths_below_blacks')).toBeTruthy();
+  });
+});

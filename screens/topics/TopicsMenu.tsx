@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { CONTENT_WIDTH, scaledSize } from '../../ui/metrics';
+import { CONTENT_WIDTH, isWideWindow, scaledSize } from '../../ui/metrics';
 import { router } from '../../services/router';
 import { COLORS } from '../../ui/theme';
-import { Heading } from '../../ui/widgets/Heading';
 import { useStylesOnce } from '../../ui/widgets/useStylesOnce';
 import { categoryEntryOf, type SectionEntry, type TopicEntry } from '../../music/catalogue';
 import { isCustomCategory } from '../../music/customDrills';
@@ -22,7 +21,9 @@ import { Touchable } from '../../ui/widgets/Touchable';
 import { MIN_TOUCH } from '../../ui/widgets/touchTarget';
 import { chooseTopic } from '../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { SectionHeader } from './SectionHeader';
 import { buildTopicRowStyles, TopicDivider, TopicRow } from './TopicRow';
+import { TopicsGrid } from './TopicsGrid';
 
 type Section = SectionListData<TopicEntry, SectionEntry>;
 
@@ -42,6 +43,7 @@ export function TopicsMenu() {
   const category = useAppSelector((state) => state.category.category);
   const sections = category === '' ? NO_SECTIONS : categoryEntryOf(category).sections;
   const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const wide = useAppSelector((state) => isWideWindow(state.dimension.screen_width));
 
   const pressTopic = useCallback(
     (option: TopicEntry) => {
@@ -69,15 +71,8 @@ export function TopicsMenu() {
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: Section }) => (
-      <View style={styles.header}>
-        <Heading level={2} style={styles.name}>
-          {section.name}
-        </Heading>
-        <Text style={styles.description}>{section.description}</Text>
-      </View>
-    ),
-    [styles],
+    ({ section }: { section: Section }) => <SectionHeader section={section} />,
+    [],
   );
 
   const customRow =
@@ -124,6 +119,18 @@ export function TopicsMenu() {
       </View>
     );
 
+  if (wide) {
+    return (
+      <TopicsGrid
+        sections={sections}
+        header={custom}
+        portrait={portrait}
+        onPressTopic={pressTopic}
+        rowStyles={rowStyles}
+      />
+    );
+  }
+
   return (
     <SectionList<TopicEntry, SectionEntry>
       ListHeaderComponent={custom}
@@ -151,9 +158,6 @@ function buildStyles() {
     list: { flex: 1, backgroundColor: COLORS.surface },
     // On a wide window the rows are a centred column, not bands across the whole window.
     column: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
-    header: { backgroundColor: COLORS.dark_gray, paddingVertical: 8, paddingHorizontal: 10 },
-    name: { fontSize: scaledSize(18), color: COLORS.text_primary },
-    description: { fontSize: scaledSize(14), color: COLORS.text_secondary },
     customRow: {
       paddingVertical: 6,
       paddingHorizontal: 10,

@@ -24,6 +24,8 @@ type Props = {
   footerHeight?: number;
   /** The question's heading level: 2 under a drill's own h1 (its topic). */
   level?: HeadingLevel;
+  /** The picture below the text whatever the orientation (a drill's question on a desk). */
+  stacked?: boolean;
 };
 
 /**
@@ -37,9 +39,10 @@ export function QuestionHeader({
   footer,
   footerHeight = 0,
   level = 1,
+  stacked = false,
 }: Props) {
   const system = useAppSelector((state) => state.learning.note_names);
-  const portrait = useAppSelector((state) => state.dimension.is_portrait);
+  const portrait = useAppSelector((state) => state.dimension.is_portrait) || stacked;
   // Read again when the language changes.
   useTranslation('questions', { i18n });
   return (
@@ -75,6 +78,9 @@ export function QuestionHeader({
   );
 }
 
+/** The widest a question's picture is drawn: a staff that reads well across a desk. */
+const MAX_PICTURE_WIDTH = 680;
+
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   portrait: { flexDirection: 'column' },
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     marginTop: 10,
   },
-  portraitIcon: { flex: 1, width: '100%' },
+  portraitIcon: { flex: 1, width: '100%', maxWidth: MAX_PICTURE_WIDTH },
   landscapeBox: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   landscapeIcon: { height: '100%', width: '100%' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },

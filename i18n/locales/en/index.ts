@@ -4,6 +4,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import deskLayout from './deskLayout.json';
 import dictation from './dictation.json';
 import drill from './drill.json';
 import explanations from './explanations.json';
@@ -18,6 +19,7 @@ import questions from './questions.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
+import rhythmMix from './rhythmMix.json';
 import scoring from './scoring.json';
 import scoringKinds from './scoringKinds.json';
 import sequence from './sequence.json';
@@ -39,6 +41,7 @@ export const strings = {
   custom,
   customChoices,
   days,
+  deskLayout,
   dictation,
   drill,
   explanations,
@@ -53,6 +56,7 @@ export const strings = {
   readings,
   results,
   rhythm,
+  rhythmMix,
   scoring,
   scoringKinds,
   sequence,

@@ -6,6 +6,7 @@ import common from './common.json';
 import custom from './custom.json';
 import customChoices from './customChoices.json';
 import days from './days.json';
+import deskLayout from './deskLayout.json';
 import dictation from './dictation.json';
 import drill from './drill.json';
 import explanations from './explanations.json';
@@ -20,6 +21,7 @@ import questions from './questions.json';
 import readings from './readings.json';
 import results from './results.json';
 import rhythm from './rhythm.json';
+import rhythmMix from './rhythmMix.json';
 import scoring from './scoring.json';
 import scoringKinds from './scoringKinds.json';
 import sequence from './sequence.json';
@@ -40,6 +42,7 @@ export const strings: Strings = translated({
   custom,
   customChoices,
   days,
+  deskLayout,
   dictation,
   drill,
   explanations,
@@ -54,6 +57,7 @@ export const strings: Strings = translated({
   readings,
   results,
   rhythm,
+  rhythmMix,
   scoring,
   scoringKinds,
   sequence,
