@@ -37,10 +37,13 @@ function fillGuards(depth: number): void {
 }
 
 /** How many guard entries an idle moment of the start puts up. */
-const GUARDS_AT_ONCE = 12;
+const GUARDS_AT_ONCE = 4;
 
-/** The longest the start waits for an idle moment to put up more guards. */
-const GUARD_WAIT_MS = 400;
+/**
+ * The longest the start waits for an idle moment to put up more guards: long, so that they
+ * are put up while the page waits for code or pictures, not between the steps of a press.
+ */
+const GUARD_WAIT_MS = 3000;
 
 /**
  * Puts the first guard entries up at the start, a few in each idle moment: an entry takes
