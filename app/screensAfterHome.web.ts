@@ -1,6 +1,8 @@
 import { TopicsMenu } from '../screens/topics/TopicsMenu';
+import { eachWhenIdle } from '../services/idle';
 import type { SceneKey } from '../services/router';
 import { bundledScreen, type SceneScreen } from './lazyScreen';
+import type * as LaterCode from './laterSceneCode.web';
 import { laterScreensFetchedApart, type LaterSceneCode } from './laterScreens.web';
 
 /**
@@ -11,10 +13,18 @@ import { laterScreensFetchedApart, type LaterSceneCode } from './laterScreens.we
  * the code that two chunks share into a third one, loaded at start.
  */
 function startLaterCode(): Promise<LaterSceneCode> {
-  return Promise.resolve().then(
+  return Promise.resolve().then(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, as above
-    () => require('./laterSceneCode.web') as LaterSceneCode,
-  );
+    const code = require('./laterSceneCode.web') as typeof LaterCode;
+    // Within it each screen's modules run when the screen is first drawn, and the rest in
+    // idle moments once two frames have been painted after the scene that asked for it.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        eachWhenIdle(code.warmEachPart);
+      }),
+    );
+    return code.laterSceneCode;
+  });
 }
 
 const LATER = laterScreensFetchedApart(startLaterCode);

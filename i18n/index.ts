@@ -8,6 +8,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next/initReactI18next';
 
 import { PSEUDO_LANGUAGE, type AppLanguage } from './languages';
+import { formatNumberIn } from './numbers';
 import { strings as english } from './locales/en';
 import type { Strings } from './namespaces';
 import './pluralRules';
@@ -29,6 +30,15 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   react: { useSuspense: false },
 });
+
+// Counts in the strings ("{{count, number}}") are written through the formatters kept for
+// each language (i18next would make one for each count it writes).
+i18n.services.formatter?.add('number', (value: unknown, language: string | undefined) =>
+  formatNumberIn(
+    language === undefined || language === PSEUDO_LANGUAGE ? 'en' : language,
+    Number(value),
+  ),
+);
 
 /** Translates a key of the string files, in the language now applied. */
 export const t = ((...args: unknown[]) =>
@@ -84,7 +94,7 @@ export function currentLanguage(): AppLanguage {
 
 /** Numbers as the language applied writes them. */
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(intlLocale(), options).format(value);
+  return formatNumberIn(intlLocale(), value, options);
 }
 
 /** The locale tag Intl is asked for (the pseudo-language counts as English). */

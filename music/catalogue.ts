@@ -100,15 +100,15 @@ export function flattenCategory(key: MenuCategoryKey): readonly TopicEntry[] {
   return FLAT_CATEGORIES[key];
 }
 
-// Every identifier is parsed here, once; the rest of the app reads the parsed form.
-const TOPICS_BY_ID: ReadonlyMap<
-  string,
-  { topic: TopicEntry; key: MenuCategoryKey; parsed: Topic }
-> = new Map(
+const TOPICS_BY_ID: ReadonlyMap<string, { topic: TopicEntry; key: MenuCategoryKey }> = new Map(
   [...CATEGORY_KEYS, ...MORE_CATEGORY_KEYS].flatMap((key) =>
-    FLAT_CATEGORIES[key].map((topic) => [topic.id, { topic, key, parsed: parseTopicId(topic.id) }]),
+    FLAT_CATEGORIES[key].map((topic) => [topic.id, { topic, key }]),
   ),
 );
+
+// Every identifier is parsed here, once, when first asked for (the start asks for few); the
+// rest of the app reads the parsed form.
+const PARSED = new Map<string, Topic>();
 
 /** All 138 identifiers: Notes, Scales, Intervals, Chords, each in menu order. */
 export const ALL_TOPIC_IDS: readonly TopicId[] = Object.freeze(
@@ -142,5 +142,11 @@ export function categoryKeyOfTopic(id: string): MenuCategoryKey | undefined {
  * @example topicOf('chords_triad_major_whites') // => { kind: 'chords', chord: 'triad', ... }
  */
 export function topicOf(id: string): Topic | undefined {
-  return TOPICS_BY_ID.get(id)?.parsed;
+  if (!TOPICS_BY_ID.has(id)) return undefined;
+  let parsed = PARSED.get(id);
+  if (parsed === undefined) {
+    parsed = parseTopicId(id);
+    PARSED.set(id, parsed);
+  }
+  return parsed;
 }

@@ -26,24 +26,31 @@ export const EAR_DIRECTIONS = Object.freeze(['up', 'down', 'together', 'any'] as
 export type EarDirection = (typeof EAR_DIRECTIONS)[number];
 export const EAR_CHORD_SETS = Object.freeze(['majorminor', 'triads', 'sevenths', 'all'] as const);
 
-/** The samples ear questions play from with their pitches in semitones, lowest first: C3 to C6. */
-const PITCHED_SAMPLES: readonly (readonly [number, string])[] = (() => {
+/** `make()`, made on the first call (the start-up code needs none of these tables). */
+function madeOnce<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/**
+ * The samples ear questions play from, lowest first (C3 to C6), and the first of them at each
+ * pitch in semitones.
+ */
+const earSamples = madeOnce(() => {
   const [lowest, highest] = [semitoneOf('c3'), semitoneOf('c6')];
-  return [...SAMPLE_NAME_SET]
+  const pitched = [...SAMPLE_NAME_SET]
     .map((name) => [semitoneOf(name), name] as const)
     .filter(([pitch]) => pitch >= lowest && pitch <= highest)
     .sort(([a], [b]) => a - b);
-})();
-
-/** Those samples, lowest first. */
-const EAR_SAMPLES: readonly string[] = Object.freeze(PITCHED_SAMPLES.map(([, name]) => name));
-
-/** The first of those samples at each pitch. */
-const EAR_SAMPLE_AT: ReadonlyMap<number, string> = new Map([...PITCHED_SAMPLES].reverse());
+  return {
+    names: Object.freeze(pitched.map(([, name]) => name)) as readonly string[],
+    at: new Map([...pitched].reverse()) as ReadonlyMap<number, string>,
+  };
+});
 
 /** The sample a number of semitones above another, if the app has one. */
 function sampleAbove(name: string, semitones: number): string | undefined {
-  return EAR_SAMPLE_AT.get(semitoneOf(name) + semitones);
+  return earSamples().at.get(semitoneOf(name) + semitones);
 }
 
 /** A heard interval: the lower and upper sample and the answer. */
@@ -58,7 +65,7 @@ export type HeardChord = { readonly samples: readonly string[]; readonly answer:
 function intervalsOf(answers: readonly IntervalAnswer[]): readonly HeardInterval[] {
   return Object.freeze(
     INTERVAL_CHOICES.filter((choice) => answers.includes(choice.value)).flatMap((choice) =>
-      EAR_SAMPLES.flatMap((lower) => {
+      earSamples().names.flatMap((lower) => {
         const upper = sampleAbove(lower, choice.semitones);
         return upper === undefined ? [] : [Object.freeze({ lower, upper, answer: choice.value })];
       }),
@@ -69,7 +76,7 @@ function intervalsOf(answers: readonly IntervalAnswer[]): readonly HeardInterval
 function chordsOf(answers: readonly ChordAnswer[]): readonly HeardChord[] {
   return Object.freeze(
     CHORD_CHOICES.filter((choice) => answers.includes(choice.value)).flatMap((choice) =>
-      EAR_SAMPLES.flatMap((root) => {
+      earSamples().names.flatMap((root) => {
         const samples = choice.intervals.map(([, semitones]) => sampleAbove(root, semitones));
         if (samples.some((sample) => sample === undefined)) return [];
         return [Object.freeze({ samples: samples as string[], answer: choice.value })];
@@ -89,13 +96,13 @@ const CHORD_SET_ANSWERS: Readonly<Record<(typeof EAR_CHORD_SETS)[number], readon
 /** The intervals an ear topic plays: ear_intervals_<set>_<direction>. */
 export function earIntervalPool(id: string): readonly HeardInterval[] {
   const set = knownWord(id, splitTopicId(id)[2], 'interval set', EAR_INTERVAL_SETS);
-  return INTERVAL_POOLS[set];
+  return INTERVAL_POOLS[set]();
 }
 
 /** The chords an ear topic plays: ear_chords_<set>_root. */
 export function earChordPool(id: string): readonly HeardChord[] {
   const set = knownWord(id, splitTopicId(id)[2], 'chord set', EAR_CHORD_SETS);
-  return CHORD_POOLS[set];
+  return CHORD_POOLS[set]();
 }
 
 /** The answers an ear chord topic asks, for its pad. */
@@ -104,16 +111,16 @@ export function earChordAnswers(id: string): readonly ChordAnswer[] {
 }
 
 const INTERVAL_POOLS = Object.freeze({
-  small: intervalsOf(INTERVAL_SET_ANSWERS.small),
-  middle: intervalsOf(INTERVAL_SET_ANSWERS.middle),
-  large: intervalsOf(INTERVAL_SET_ANSWERS.large),
-  all: intervalsOf(INTERVAL_SET_ANSWERS.all),
+  small: madeOnce(() => intervalsOf(INTERVAL_SET_ANSWERS.small)),
+  middle: madeOnce(() => intervalsOf(INTERVAL_SET_ANSWERS.middle)),
+  large: madeOnce(() => intervalsOf(INTERVAL_SET_ANSWERS.large)),
+  all: madeOnce(() => intervalsOf(INTERVAL_SET_ANSWERS.all)),
 });
 const CHORD_POOLS = Object.freeze({
-  majorminor: chordsOf(CHORD_SET_ANSWERS.majorminor),
-  triads: chordsOf(CHORD_SET_ANSWERS.triads),
-  sevenths: chordsOf(CHORD_SET_ANSWERS.sevenths),
-  all: chordsOf(CHORD_SET_ANSWERS.all),
+  majorminor: madeOnce(() => chordsOf(CHORD_SET_ANSWERS.majorminor)),
+  triads: madeOnce(() => chordsOf(CHORD_SET_ANSWERS.triads)),
+  sevenths: madeOnce(() => chordsOf(CHORD_SET_ANSWERS.sevenths)),
+  all: madeOnce(() => chordsOf(CHORD_SET_ANSWERS.all)),
 });
 
 /** How an interval is played: rising, falling or both notes together. */

@@ -101,16 +101,27 @@ export function readingPool(id: string): readonly StaffNote[] {
   throw new TopicIdError(id, `no note-reading task "${task ?? ''}"`);
 }
 
-// Every pool, built once.
-const POOLS: ReadonlyMap<string, readonly StaffNote[]> = new Map<string, readonly StaffNote[]>([
-  ...READING_GROUP_WORDS.map((word) => [`tenor_${word}`, Object.freeze(tenorPool(word))] as const),
-  ...READING_GROUP_WORDS.map((word) => [`grand_${word}`, Object.freeze(grandPool(word))] as const),
+// Every pool, each built once, when first asked for (the start asks for none).
+const POOL_MAKERS: ReadonlyMap<string, () => readonly StaffNote[]> = new Map([
+  ...READING_GROUP_WORDS.map((word) => [`tenor_${word}`, () => tenorPool(word)] as const),
+  ...READING_GROUP_WORDS.map((word) => [`grand_${word}`, () => grandPool(word)] as const),
   ...ACCIDENTAL_CLEFS.flatMap((clef) =>
-    ACCIDENTAL_SETS.map(
-      (set) => [`${clef}_${set}`, Object.freeze(accidentalPool(clef, set))] as const,
-    ),
+    ACCIDENTAL_SETS.map((set) => [`${clef}_${set}`, () => accidentalPool(clef, set)] as const),
   ),
 ]);
+const BUILT = new Map<string, readonly StaffNote[]>();
+const POOLS = {
+  get(key: string): readonly StaffNote[] | undefined {
+    let pool = BUILT.get(key);
+    if (pool === undefined) {
+      const make = POOL_MAKERS.get(key);
+      if (make === undefined) return undefined;
+      pool = Object.freeze(make());
+      BUILT.set(key, pool);
+    }
+    return pool;
+  },
+};
 
 /** Whether a reading topic's notes carry a sharp or a flat (answered on all 21 names). */
 export function readsAccidentals(id: string): boolean {
