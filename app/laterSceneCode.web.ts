@@ -39,6 +39,8 @@ const SCREEN_CODE: Readonly<Record<LaterSceneKey, () => ComponentType>> = {
     (require('../screens/rhythm/MeterDrillScreen') as ScreenModule).MeterDrillScreen,
   scene_sight: () =>
     (require('../screens/sight/SightReadingScreen') as ScreenModule).SightReadingScreen,
+  scene_dictation: () =>
+    (require('../screens/dictation/DictationScreen') as ScreenModule).DictationScreen,
 };
 
 const screens = {} as Record<LaterSceneKey, ComponentType>;
