@@ -1,5 +1,4 @@
 import type { LessonStrings } from '../../lessonStrings';
 import { partlyTranslated } from '../../locales/translated';
-import lessonsEar from './lessonsEar.json';
 
-export const strings: Partial<LessonStrings> = partlyTranslated<LessonStrings>({ lessonsEar });
+export const strings: Partial<LessonStrings> = partlyTranslated<LessonStrings>({});
