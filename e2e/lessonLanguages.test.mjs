@@ -58,6 +58,13 @@ const CASES = [
     '長2度：幹音から上へ',
     'SiとMiに気をつけましょう。',
   ],
+  [
+    'ar',
+    'Intervals',
+    'intervals_major_seconds_above_whites',
+    'الثانيات الكبيرة صعودًا من النوتات الطبيعية',
+    'انتبه إلى Si وMi',
+  ],
 ];
 
 for (const [code, category, topicId, title, line] of CASES) {
@@ -66,6 +73,11 @@ for (const [code, category, topicId, title, line] of CASES) {
     await openLesson(page, categoryName(code, category), topicId);
     await page.getByText(title, { exact: true }).waitFor();
     await page.getByText(line, { exact: false }).first().waitFor();
+    // Arabic lessons read right to left, while the keyboard pictures keep their own order.
+    const direction = await page
+      .getByText(title, { exact: true })
+      .evaluate((heading) => getComputedStyle(heading).direction);
+    assert.equal(direction, code === 'ar' ? 'rtl' : 'ltr');
     if (process.env.LESSON_SHOTS) {
       await page.screenshot({ path: `${process.env.LESSON_SHOTS}/lesson-${code}.png` });
     }
