@@ -4,7 +4,6 @@
  */
 import type { PicturePath } from '../music/pictures';
 import {
-  bold,
   centred,
   heading,
   lesson,
@@ -16,6 +15,7 @@ import {
   type LessonTable,
   picture,
 } from './types';
+import { rich, say } from './lessonWords';
 import { perLanguage } from './perLanguage';
 
 const FALLBACK = 'ERROR';
@@ -26,83 +26,31 @@ function lookUp<V>(table: Readonly<Record<string, V>>, key: string): V | undefin
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-// Row format: kind → type word → the chord heading of the lesson titles.
-const CHORD_HEADINGS: Readonly<Record<Kind, Readonly<Record<string, string>>>> = Object.freeze({
-  triad: Object.freeze({
-    major: 'Major Triads',
-    minor: 'Minor Triads',
-    augmented: 'Augmented Triads',
-    diminished: 'Diminished Triads',
-    mixed: 'All Triads',
-    all: 'All Triads',
-  }),
-  seventh: Object.freeze({
-    major: 'Major Seventh Chords',
-    minor: 'Minor Seventh Chords',
-    augmented: 'Augmented Seventh Chords',
-    diminished: 'Diminished Seventh Chords',
-    dominant: 'Dominant Seventh Chords',
-    halfdiminished: 'Half-Diminished Seventh Chords',
-    mixed: 'All Seventh Chords',
-    all: 'All Seventh Chords',
-  }),
-});
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
-// Row format: "type kind" → the definition, one paragraph per statement.
-const DEFINITIONS: Readonly<Record<string, readonly Block[]>> = Object.freeze({
-  'major triad': [
-    paragraph('A major triad is made of a root, a major third and a perfect fifth above the root.'),
-  ],
-  'minor triad': [
-    paragraph('A minor triad is made of a root, a minor third and a perfect fifth above the root.'),
-  ],
-  'augmented triad': [
-    paragraph('An augmented triad is made of two major thirds stacked above the root.'),
-    paragraph('It can also be seen as a major triad with an augmented (raised) fifth.'),
-  ],
-  'diminished triad': [
-    paragraph('A diminished triad is made of two minor thirds stacked above the root.'),
-    paragraph('It can also be seen as a minor triad with a flattened fifth.'),
-  ],
-  'major seventh': [
-    paragraph('A major seventh chord is a major triad with an added major seventh above the root.'),
-    paragraph('The added major seventh is also the perfect fifth above the third.'),
-    paragraph('Another way to see it: two perfect fifths separated by a major third.'),
-  ],
-  'minor seventh': [
-    paragraph('A minor seventh chord is a minor triad with an added minor seventh above the root.'),
-    paragraph('Another way to see it: two perfect fifths separated by a minor third.'),
-  ],
-  'dominant seventh': [
-    paragraph(
-      'A dominant seventh chord is a major triad with an added minor seventh above the root.',
-    ),
-    paragraph('Dominant sevenths are arguably the most important seventh chords.'),
-  ],
-  'augmented seventh': [
-    paragraph(
-      'An augmented seventh chord is an augmented triad with an added minor seventh above the ' +
-        'root.',
-    ),
-  ],
-  'halfdiminished seventh': [
-    paragraph(
-      'A half-diminished seventh chord is a diminished triad with an added minor seventh above ' +
-        'the root.',
-    ),
-  ],
-  'diminished seventh': [
-    paragraph(
-      'A diminished seventh chord is a diminished triad with an added diminished seventh above ' +
-        'the root.',
-    ),
-    paragraph(
-      'The added diminished seventh is a semitone below the minor seventh. It is the same ' +
-        'piano key as the major sixth, but it is written on the seventh letter above the root, ' +
-        'so the chord is three minor thirds stacked up.',
-    ),
-  ],
-});
+/** Whether a lesson string is known, for words from outside the catalogue. */
+const KNOWN_CHORDS = new Set([
+  ...['major', 'minor', 'augmented', 'diminished', 'all'].map((type) => `triad_${type}`),
+  ...['major', 'minor', 'augmented', 'diminished', 'dominant', 'halfdiminished', 'all'].map(
+    (type) => `seventh_${type}`,
+  ),
+]);
+
+const DEFINED = new Set([
+  ...['major', 'minor', 'augmented', 'diminished'].map((type) => `${type}_triad`),
+  ...['major', 'minor', 'dominant', 'augmented', 'halfdiminished', 'diminished'].map(
+    (type) => `${type}_seventh`,
+  ),
+]);
+
+/** The definition of a chord type, one paragraph per statement. */
+function definition(type: string, kind: string): Block[] {
+  const key = `${type}_${kind}`;
+  if (!DEFINED.has(key)) return [paragraph(FALLBACK)];
+  return say(`lessonsChords:definitions.${key}`)
+    .split('\n')
+    .map((line) => paragraph(line));
+}
 
 /** A seventh chord whose two perfect fifths the worked example points out. */
 type Example = {
@@ -121,21 +69,23 @@ const WORKED_EXAMPLES: Readonly<Record<string, Example>> = Object.freeze({
 // Row format: colour → a diminished seventh chord the drill asks, root first, and why the
 // roots left out of the drill are left out.
 const DIMINISHED_SEVENTH_EXAMPLES: Readonly<
-  Record<string, Example & { readonly leftOut: string }>
+  Record<string, Example & { readonly leftOut: () => string }>
 > = Object.freeze({
   white: {
     symbol: '{B}dim7',
     notes: ['B', 'D', 'F', 'Ab'],
-    leftOut:
-      '{C} and {F} are not asked: their diminished sevenths would need a double flat ' +
-      '({C Eb Gb Bbb}, {F Ab Cb Ebb}).',
+    leftOut: () =>
+      say('lessonsChords:leftOutNaturals', {
+        c: notes('C'),
+        f: notes('F'),
+        cChord: notes('C Eb Gb Bbb'),
+        fChord: notes('F Ab Cb Ebb'),
+      }),
   },
   black: {
     symbol: '{C#}dim7',
     notes: ['C#', 'E', 'G', 'Bb'],
-    leftOut:
-      'Only sharp roots are asked: on a flat root the chord would need a double flat ' +
-      '({Bb Db Fb Abb}).',
+    leftOut: () => say('lessonsChords:leftOutModified', { chord: notes('Bb Db Fb Abb') }),
   },
 });
 
@@ -145,33 +95,32 @@ function diminishedSeventhExample(colour: string): Block[] {
   const [first, second, third, fourth] = example.notes;
   return [
     paragraph(
-      `For example, ${example.symbol} contains the notes `,
-      bold(notes(`${first} ${second} ${third} ${fourth}`)),
-      ': three minor thirds, ',
-      bold(notes(`${first}-${second}`)),
-      ', ',
-      bold(notes(`${second}-${third}`)),
-      ' and ',
-      bold(notes(`${third}-${fourth}`)),
-      '.',
+      ...rich(
+        say('lessonsChords:diminishedExample', {
+          symbol: example.symbol,
+          notes: notes(`${first} ${second} ${third} ${fourth}`),
+          lowThird: notes(`${first}-${second}`),
+          middleThird: notes(`${second}-${third}`),
+          highThird: notes(`${third}-${fourth}`),
+        }),
+      ),
     ),
-    paragraph(example.leftOut),
+    paragraph(example.leftOut()),
   ];
 }
 
 function workedExample({ symbol, notes: [first, second, third, fourth] }: Example): Block {
   return paragraph(
-    `For example, ${symbol} contains the notes `,
-    bold(notes(`${first} ${second} ${third} ${fourth}`)),
-    '. The first and third notes, ',
-    bold(notes(first)),
-    ' and ',
-    bold(notes(third)),
-    ', make a perfect fifth, and the second and fourth notes, ',
-    bold(notes(second)),
-    ' and ',
-    bold(notes(fourth)),
-    ', make another.',
+    ...rich(
+      say('lessonsChords:workedExample', {
+        symbol,
+        notes: notes(`${first} ${second} ${third} ${fourth}`),
+        first: notes(first),
+        second: notes(second),
+        third: notes(third),
+        fourth: notes(fourth),
+      }),
+    ),
   );
 }
 
@@ -179,30 +128,27 @@ function workedExample({ symbol, notes: [first, second, third, fourth] }: Exampl
 export function closingBlock(colour: string): Block[] {
   const roots =
     colour === 'white'
-      ? 'only natural notes'
+      ? say('lessonsChords:rootsNaturals')
       : colour === 'black'
-        ? 'only flats and sharps'
-        : FALLBACK;
-  return [
-    paragraph('In this Tonelet you practise naming all the notes that belong to this chord.'),
-    paragraph(`You practise with ${roots} as the root note.`),
-  ];
+        ? say('lessonsChords:rootsModified')
+        : `You practise with ${FALLBACK} as the root note.`;
+  return [paragraph(say('lessonsChords:closing')), paragraph(roots)];
 }
 
 function chordPicture(type: string, kind: string): PicturePath {
   return `assets/chord_lesson/${type}_${kind}.png`;
 }
 
-function headingEnding(colourWord: string): string {
-  if (colourWord === 'whites') return ' (Naturals)';
-  if (colourWord === 'blacks') return ' (Flats and Sharps)';
-  return '';
-}
-
 function chordHeading(kind: string, type: string, colourWord: string): Block {
-  const headings = lookUp(CHORD_HEADINGS, kind);
-  const chord = (headings === undefined ? undefined : lookUp(headings, type)) ?? FALLBACK;
-  return heading(`Naming Notes in ${chord}${headingEnding(colourWord)}`);
+  const key = `${kind}_${type === 'mixed' ? 'all' : type}`;
+  const chords = KNOWN_CHORDS.has(key) ? say(`lessonsChords:chords.${key}`) : FALLBACK;
+  const template =
+    colourWord === 'whites'
+      ? 'lessonsChords:headingNaturals'
+      : colourWord === 'blacks'
+        ? 'lessonsChords:headingModified'
+        : 'lessonsChords:heading';
+  return heading(say(template, { chords }));
 }
 
 /**
@@ -214,7 +160,7 @@ export function singleChordLesson(kind: string, type: string, colourWord: string
   const example = kind === 'seventh' ? lookUp(WORKED_EXAMPLES, `${type} ${colour}`) : undefined;
   return lesson(
     chordHeading(kind, type, colourWord),
-    ...(lookUp(DEFINITIONS, `${type} ${kind}`) ?? [paragraph(FALLBACK)]),
+    ...definition(type, kind),
     picture(chordPicture(type, kind)),
     ...(example === undefined ? [] : [workedExample(example)]),
     ...(kind === 'seventh' && type === 'diminished' ? diminishedSeventhExample(colour) : []),
@@ -222,22 +168,10 @@ export function singleChordLesson(kind: string, type: string, colourWord: string
   );
 }
 
-// Row format: kind → type words in overview order, with their captions.
-const OVERVIEWS: Readonly<Record<Kind, readonly (readonly [string, string])[]>> = Object.freeze({
-  triad: [
-    ['major', 'Major Triad'],
-    ['minor', 'Minor Triad'],
-    ['augmented', 'Augmented Triad'],
-    ['diminished', 'Diminished Triad'],
-  ],
-  seventh: [
-    ['major', 'Major Seventh:'],
-    ['minor', 'Minor Seventh:'],
-    ['dominant', 'Dominant Seventh:'],
-    ['augmented', 'Augmented Seventh:'],
-    ['halfdiminished', 'Half-Diminished Seventh:'],
-    ['diminished', 'Diminished Seventh:'],
-  ],
+// Row format: kind → type words in overview order.
+const OVERVIEWS: Readonly<Record<Kind, readonly string[]>> = Object.freeze({
+  triad: ['major', 'minor', 'augmented', 'diminished'],
+  seventh: ['major', 'minor', 'dominant', 'augmented', 'halfdiminished', 'diminished'],
 });
 
 const KIND_PLURALS: Readonly<Record<Kind, string>> = Object.freeze({
@@ -251,18 +185,25 @@ const OVERVIEW_ROOTS: Readonly<Record<string, string>> = Object.freeze({
   all_mixed: 'any note',
 });
 
-/** The lesson that shows every chord of a kind: "mixed" with a colour, or "all" "mixed". */
-export function overviewLesson(kind: string, type: string, colourWord: string): Lesson {
+/** "This Tonelet practises all the triads with…", in English for words outside the catalogue. */
+function overviewParagraph(kind: string, type: string, colourWord: string): Block {
+  const key = `${kind}_${type}_${colourWord}`;
+  if (has(KIND_PLURALS, kind) && has(OVERVIEW_ROOTS, `${type}_${colourWord}`)) {
+    return paragraph(say(`lessonsChords:overviews.${key}`));
+  }
   const plural = lookUp(KIND_PLURALS, kind) ?? FALLBACK;
   const roots = lookUp(OVERVIEW_ROOTS, `${type}_${colourWord}`) ?? FALLBACK;
+  return paragraph(`This Tonelet practises all the ${plural} with ${roots} as the root.`);
+}
+
+/** The lesson that shows every chord of a kind: "mixed" with a colour, or "all" "mixed". */
+export function overviewLesson(kind: string, type: string, colourWord: string): Lesson {
   return lesson(
     chordHeading(kind, type, colourWord),
-    ...(kind === 'triad' && type === 'all'
-      ? [paragraph('Now test your mastery of the triads!')]
-      : []),
-    paragraph(`This Tonelet practises all the ${plural} with ${roots} as the root.`),
-    ...(lookUp(OVERVIEWS, kind) ?? []).flatMap(([chordType, caption]) => [
-      centred(caption),
+    ...(kind === 'triad' && type === 'all' ? [paragraph(say('lessonsChords:mastery'))] : []),
+    overviewParagraph(kind, type, colourWord),
+    ...(lookUp(OVERVIEWS, kind) ?? []).flatMap((chordType) => [
+      centred(say(`lessonsChords:captions.${kind}_${chordType}`)),
       picture(chordPicture(chordType, kind)),
     ]),
   );

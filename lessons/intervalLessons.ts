@@ -7,7 +7,6 @@
 import type { PicturePath } from '../music/pictures';
 import { capFirst } from '../music/text';
 import {
-  bold,
   centred,
   group,
   heading,
@@ -19,35 +18,41 @@ import {
   type GroupBlock,
   type Lesson,
   type LessonTable,
+  notes,
 } from './types';
+import { rich, say } from './lessonWords';
 import { perLanguage } from './perLanguage';
 
 const FALLBACK = 'ERROR';
 const PLAIN_KEYBOARD: PicturePath = 'assets/keyboard/keyboard.png';
 
-// Row format: "quality number" → semitones above the reference note, keyboard picture.
-const INTERVAL_FACTS: Readonly<Record<string, { semitones: number; image: PicturePath }>> =
-  Object.freeze({
-    'minor second': { semitones: 1, image: 'assets/keyboard/min2.png' },
-    'major second': { semitones: 2, image: 'assets/keyboard/maj2.png' },
-    'minor third': { semitones: 3, image: 'assets/keyboard/min3.png' },
-    'major third': { semitones: 4, image: 'assets/keyboard/maj3.png' },
-    'perfect fourth': { semitones: 5, image: 'assets/keyboard/perf4.png' },
-    'perfect fifth': { semitones: 7, image: 'assets/keyboard/perf5.png' },
-    'minor sixth': { semitones: 8, image: 'assets/keyboard/min6.png' },
-    'major sixth': { semitones: 9, image: 'assets/keyboard/maj6.png' },
-    'minor seventh': { semitones: 10, image: 'assets/keyboard/min7.png' },
-    'major seventh': { semitones: 11, image: 'assets/keyboard/maj7.png' },
-  });
+type Code = 'm2' | 'M2' | 'm3' | 'M3' | 'P4' | 'P5' | 'm6' | 'M6' | 'm7' | 'M7';
+
+// Row format: "quality number" → its short name, semitones above the reference note, keyboard
+// picture.
+const INTERVAL_FACTS: Readonly<
+  Record<string, { code: Code; semitones: number; image: PicturePath }>
+> = Object.freeze({
+  'minor second': { code: 'm2', semitones: 1, image: 'assets/keyboard/min2.png' },
+  'major second': { code: 'M2', semitones: 2, image: 'assets/keyboard/maj2.png' },
+  'minor third': { code: 'm3', semitones: 3, image: 'assets/keyboard/min3.png' },
+  'major third': { code: 'M3', semitones: 4, image: 'assets/keyboard/maj3.png' },
+  'perfect fourth': { code: 'P4', semitones: 5, image: 'assets/keyboard/perf4.png' },
+  'perfect fifth': { code: 'P5', semitones: 7, image: 'assets/keyboard/perf5.png' },
+  'minor sixth': { code: 'm6', semitones: 8, image: 'assets/keyboard/min6.png' },
+  'major sixth': { code: 'M6', semitones: 9, image: 'assets/keyboard/maj6.png' },
+  'minor seventh': { code: 'm7', semitones: 10, image: 'assets/keyboard/min7.png' },
+  'major seventh': { code: 'M7', semitones: 11, image: 'assets/keyboard/maj7.png' },
+});
 
 // Row format: number word → how many letters apart the two notes are.
-const LETTER_DISTANCES: Readonly<Record<string, string>> = Object.freeze({
-  second: '1 letter',
-  third: '2 letters',
-  fourth: '3 letters',
-  fifth: '4 letters',
-  sixth: '5 letters',
-  seventh: '6 letters',
+const LETTER_DISTANCES: Readonly<Record<string, number>> = Object.freeze({
+  second: 1,
+  third: 2,
+  fourth: 3,
+  fifth: 4,
+  sixth: 5,
+  seventh: 6,
 });
 
 // Row format: interval → its inversion, which reaches the same note name the other way.
@@ -64,29 +69,30 @@ const COLOUR_WORDS: Readonly<Record<string, string>> = Object.freeze({
   mixed: 'any root note',
 });
 
-const OPPOSITE_DIRECTIONS: Readonly<Record<string, string>> = Object.freeze({
-  above: 'below',
-  below: 'above',
-});
-
 function lookUp<V>(table: Readonly<Record<string, V>>, key: string): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** An interval's name as the learner's teachers say it ("große Terz"), in English otherwise. */
+function intervalName(interval: string): string {
+  const code = lookUp(INTERVAL_FACTS, interval)?.code;
+  return code === undefined ? interval : say(`terms:intervals.${code}.name`);
+}
+
 // Row format: interval → the reference note, the note that interval above it, the same key
-// spelled on the wrong letter, and the interval that wrong spelling makes.
+// spelled on the wrong letter, and the short name of the interval that wrong spelling makes.
 const ENHARMONIC_EXAMPLES: Readonly<Record<string, readonly [string, string, string, string]>> =
   Object.freeze({
-    'minor second': ['A', 'Bb', 'A#', 'augmented unison'],
-    'major second': ['E', 'F#', 'Gb', 'diminished third'],
-    'minor third': ['D', 'F', 'E#', 'augmented second'],
-    'major third': ['D', 'F#', 'Gb', 'diminished fourth'],
-    'perfect fourth': ['F', 'Bb', 'A#', 'augmented third'],
-    'perfect fifth': ['B', 'F#', 'Gb', 'diminished sixth'],
-    'minor sixth': ['E', 'C', 'B#', 'augmented fifth'],
-    'major sixth': ['A', 'F#', 'Gb', 'diminished seventh'],
-    'minor seventh': ['C', 'Bb', 'A#', 'augmented sixth'],
-    'major seventh': ['D', 'C#', 'Db', 'diminished octave'],
+    'minor second': ['A', 'Bb', 'A#', 'A1'],
+    'major second': ['E', 'F#', 'Gb', 'd3'],
+    'minor third': ['D', 'F', 'E#', 'A2'],
+    'major third': ['D', 'F#', 'Gb', 'd4'],
+    'perfect fourth': ['F', 'Bb', 'A#', 'A3'],
+    'perfect fifth': ['B', 'F#', 'Gb', 'd6'],
+    'minor sixth': ['E', 'C', 'B#', 'A5'],
+    'major sixth': ['A', 'F#', 'Gb', 'd7'],
+    'minor seventh': ['C', 'Bb', 'A#', 'A6'],
+    'major seventh': ['D', 'C#', 'Db', 'd8'],
   });
 
 /**
@@ -96,43 +102,28 @@ const ENHARMONIC_EXAMPLES: Readonly<Record<string, readonly [string, string, str
  */
 function makeEnharmonicExample(interval: string, below: boolean): GroupBlock {
   const [reference, right, wrong, wrongInterval] = ENHARMONIC_EXAMPLES[interval];
+  const names = {
+    interval: intervalName(interval),
+    reference: notes(reference),
+    right: notes(right),
+    wrong: notes(wrong),
+  };
   return group(
     paragraph(
-      `For example, the ${interval} above `,
-      bold(`{${reference}}`),
-      ' is ',
-      bold(`{${right}} NOT {${wrong}}`),
-      '. Although ',
-      bold(`{${right}}`),
-      ' and ',
-      bold(`{${wrong}}`),
-      ' are enharmonic (the same key on the piano), ',
-      bold(`{${wrong}}`),
-      ` is ${/^[aeiou]/.test(wrongInterval) ? 'an' : 'a'} `,
-      bold(wrongInterval),
-      ' above ',
-      bold(`{${reference}}`),
-      '.',
+      ...rich(
+        say('lessonsIntervals:example', {
+          ...names,
+          wrongInterval: say(`lessonsIntervals:wrongIntervals.${wrongInterval}`),
+        }),
+      ),
     ),
-    ...(below
-      ? [paragraph(`The other way round, the ${interval} below {${right}} is {${reference}}.`)]
-      : []),
-    paragraph('This principle applies to all intervals.'),
+    ...(below ? [paragraph(say('lessonsIntervals:exampleBelow', names))] : []),
+    paragraph(say('lessonsIntervals:principle')),
   );
 }
 
-// Row format: "interval above" or "interval below" → its example, made once for its lessons.
-const EXAMPLES: Readonly<Record<string, GroupBlock>> = Object.freeze(
-  Object.fromEntries(
-    Object.keys(ENHARMONIC_EXAMPLES).flatMap((interval) => [
-      [`${interval} above`, makeEnharmonicExample(interval, false)],
-      [`${interval} below`, makeEnharmonicExample(interval, true)],
-    ]),
-  ),
-);
-
 /** E to F#, never Gb: the example of the lessons of every interval at once. */
-export const ENHARMONIC_EXAMPLE: GroupBlock = EXAMPLES['major second above'];
+export const majorSecondExample = (): GroupBlock => makeEnharmonicExample('major second', false);
 
 /**
  * The enharmonic example of an interval's lessons (read the other way too in a lesson of
@@ -140,77 +131,59 @@ export const ENHARMONIC_EXAMPLE: GroupBlock = EXAMPLES['major second above'];
  * @example enharmonicExample('minor third', 'above') // "the minor third above D is F NOT E#…"
  */
 export function enharmonicExample(interval: string, direction: string): GroupBlock {
-  const way = direction === 'below' ? 'below' : 'above';
-  return lookUp(EXAMPLES, `${interval} ${way}`) ?? ENHARMONIC_EXAMPLE;
+  return lookUp(ENHARMONIC_EXAMPLES, interval) === undefined
+    ? majorSecondExample()
+    : makeEnharmonicExample(interval, direction === 'below');
 }
 
 function importantParagraph(number: string): Block {
-  const distance = lookUp(LETTER_DISTANCES, number) ?? FALLBACK;
-  return paragraph(
-    bold('Important:'),
-    ' the reference note and the transposed note must ',
-    bold(`differ by ${distance}, counting letters in the interval's direction.`),
-  );
+  const distance = lookUp(LETTER_DISTANCES, number);
+  if (distance === undefined) {
+    return paragraph(
+      ...rich(
+        `**Important:** the reference note and the transposed note must **differ by ${FALLBACK}, ` +
+          "counting letters in the interval's direction.**",
+      ),
+    );
+  }
+  return paragraph(...rich(say('lessonsIntervals:important', { count: distance })));
 }
+
+const NOTES = { b: notes('B'), c: notes('C'), e: notes('E'), f: notes('F') };
 
 /**
  * The natural semitones: B to C and E to F have no black key between them, so a minor second
  * there is two white keys and a major second needs a sharp. Each picture has its caption.
  */
-const SECOND_PICTURES: Readonly<Record<string, readonly Block[]>> = Object.freeze({
-  major: [
-    paragraph(
-      'Watch out for {B} and {E}: there is no black key between {B} and {C}, or between {E} and {F}, so ' +
-        'the major second above each of them needs a sharp.',
-    ),
-    centred('{B} to {C#}: a major second'),
-    picture('assets/keyboard/b_cs.png'),
-    centred('{E} to {F#}: a major second'),
-    picture('assets/keyboard/e_fs.png'),
-  ],
-  minor: [
-    paragraph(
-      'There is no black key between {B} and {C}, or between {E} and {F}: these natural semitones ' +
-        'are minor seconds.',
-    ),
-    centred('{B} to {C}: a minor second'),
-    picture('assets/keyboard/b_c.png'),
-    centred('{E} to {F}: a minor second'),
-    picture('assets/keyboard/e_f.png'),
-  ],
-});
+function secondPictures(quality: string): readonly Block[] {
+  if (quality === 'major') {
+    return [
+      paragraph(say('lessonsIntervals:secondsMajor', NOTES)),
+      centred(say('lessonsIntervals:captionMajor', { low: notes('B'), high: notes('C#') })),
+      picture('assets/keyboard/b_cs.png'),
+      centred(say('lessonsIntervals:captionMajor', { low: notes('E'), high: notes('F#') })),
+      picture('assets/keyboard/e_fs.png'),
+    ];
+  }
+  if (quality === 'minor') {
+    return [
+      paragraph(say('lessonsIntervals:secondsMinor', NOTES)),
+      centred(say('lessonsIntervals:captionMinor', { low: notes('B'), high: notes('C') })),
+      picture('assets/keyboard/b_c.png'),
+      centred(say('lessonsIntervals:captionMinor', { low: notes('E'), high: notes('F') })),
+      picture('assets/keyboard/e_f.png'),
+    ];
+  }
+  return [];
+}
 
-// Row format: number → the warning about F and B, the one pair of naturals that is not perfect.
-const F_AND_B_WARNINGS: Readonly<Record<string, Block>> = Object.freeze({
-  fourth: paragraph(
-    bold('Watch out:'),
-    ' {F} up to {B} is an ',
-    bold('augmented fourth'),
-    ' (6 semitones), not a perfect fourth. The perfect fourth above ',
-    bold('{F}'),
-    ' is ',
-    bold('{Bb}'),
-    ', and the perfect fourth below ',
-    bold('{B}'),
-    ' is ',
-    bold('{F#}'),
-    '.',
-  ),
-  fifth: paragraph(
-    bold('Watch out:'),
-    ' {B} up to {F} is a ',
-    bold('diminished fifth'),
-    ' (6 semitones), not a perfect fifth. The perfect fifth above ',
-    bold('{B}'),
-    ' is ',
-    bold('{F#}'),
-    ', and the perfect fifth below ',
-    bold('{F}'),
-    ' is ',
-    bold('{Bb}'),
-    '.',
-  ),
-});
+/** The warning about F and B, the one pair of naturals whose fourth and fifth are not perfect. */
+function fAndBWarning(number: string): Block[] {
+  if (number !== 'fourth' && number !== 'fifth') return [];
+  const names = { f: notes('F'), b: notes('B'), bFlat: notes('Bb'), fSharp: notes('F#') };
+  const key = number === 'fourth' ? 'lessonsIntervals:warnFourth' : 'lessonsIntervals:warnFifth';
+  return [paragraph(...rich(say(key, names)))];
+}
 
 /** One row of the table of interval sizes: the interval and its example from C. */
 type SizeRow = {
@@ -242,56 +215,76 @@ const INTERVAL_SIZES: readonly SizeRow[] = Object.freeze(
   ),
 );
 
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
-
 /** The table of interval sizes as one line per interval, with an example from C. */
 function intervalSizesTable(direction: 'above' | 'below'): GroupBlock {
+  const c = notes('C');
   return group(
-    paragraph(bold('Interval sizes'), ` (with an example ${direction} {C}):`),
+    paragraph(
+      ...rich(
+        say(direction === 'above' ? 'lessonsIntervals:sizesAbove' : 'lessonsIntervals:sizesBelow', {
+          c,
+        }),
+      ),
+    ),
     ...INTERVAL_SIZES.map((row) =>
       paragraph(
-        bold(capFirst(row.interval)),
-        `: ${plural(row.semitones, 'semitone')}, ${plural(row.letters, 'letter step')}; `,
-        direction === 'above' ? `{C} up to {${row.above}}` : `{C} down to {${row.below}}`,
+        ...rich(
+          say('lessonsIntervals:sizeRow', {
+            interval: capFirst(intervalName(row.interval)),
+            semitones: say('lessonsIntervals:semitones', { count: row.semitones }),
+            steps: say('lessonsIntervals:letterSteps', { count: row.letters }),
+            example:
+              direction === 'above'
+                ? say('lessonsIntervals:upTo', { c, note: notes(row.above) })
+                : say('lessonsIntervals:downTo', { c, note: notes(row.below) }),
+          }),
+        ),
       ),
     ),
   );
 }
 
 function referenceNotesParagraph(colour: string): Block {
-  if (colour === 'white') {
-    return paragraph(
-      'You start with only natural notes (the white keys of the piano) as reference notes.',
-    );
-  }
-  if (colour === 'black') {
-    return paragraph(
-      'Now you practise with only modified notes as reference notes: notes with a sharp or a ' +
-        'flat, most of them black keys of the piano.',
-    );
-  }
-  return paragraph('Any note, natural or modified, can be the reference note.');
+  const known = colour === 'white' || colour === 'black' ? colour : 'mixed';
+  return paragraph(say(`lessonsIntervals:references.${known}`));
 }
 
 /** "Shortcut:" and the inversion that gives the same note name the other way. */
 function shortcutParagraph(interval: string, direction: string): Block {
   const inversion = lookUp(INVERSIONS, interval);
-  const opposite = lookUp(OPPOSITE_DIRECTIONS, direction);
-  if (inversion !== undefined && opposite !== undefined) {
-    return paragraph(
-      bold('Shortcut:'),
-      ` a ${interval} ${direction} is equivalent to a ${inversion} ${opposite}: both give the ` +
-        'same note name.',
-    );
+  const key = ({ above: 'shortcutAbove', below: 'shortcutBelow', both: 'shortcutBoth' } as const)[
+    direction
+  ];
+  if (inversion === undefined || key === undefined) return paragraph(FALLBACK);
+  return paragraph(
+    ...rich(
+      say(`lessonsIntervals:${key}`, {
+        interval: intervalName(interval),
+        inversion: intervalName(inversion),
+      }),
+    ),
+  );
+}
+
+/** The heading of a single-interval lesson; in English for words outside the catalogue. */
+function singleHeading(
+  code: Code | undefined,
+  quality: string,
+  number: string,
+  direction: string,
+  colour: string,
+): string {
+  const intervals =
+    code === undefined
+      ? `${capFirst(quality)} ${capFirst(number)}s`
+      : say(`lessonsIntervals:titles.${code}`);
+  const place = `${direction}_${colour}`;
+  if (['above_white', 'above_black', 'below_white', 'below_black', 'both_mixed'].includes(place)) {
+    return say(`lessonsIntervals:headings.${place}`, { intervals });
   }
-  if (inversion !== undefined && direction === 'both') {
-    return paragraph(
-      bold('Shortcut:'),
-      ` a ${interval} above is equivalent to a ${inversion} below, and a ${interval} below ` +
-        `is equivalent to a ${inversion} above: each pair gives the same note name.`,
-    );
-  }
-  return paragraph(FALLBACK);
+  const directionWords = direction === 'both' ? 'Above and Below' : capFirst(direction);
+  const colourWords = capFirst(lookUp(COLOUR_WORDS, colour) ?? FALLBACK);
+  return `${intervals} ${directionWords} ${colourWords}`;
 }
 
 /**
@@ -307,41 +300,53 @@ export function singleIntervalLesson(
 ): Lesson {
   const interval = `${quality} ${number}`;
   const facts = lookUp(INTERVAL_FACTS, interval);
-  const semitones = facts?.semitones;
-  const count = semitones === undefined ? FALLBACK : String(semitones);
-  const directionWords = direction === 'both' ? 'Above and Below' : capFirst(direction);
-  const colourWords = capFirst(lookUp(COLOUR_WORDS, colour) ?? FALLBACK);
+  const sizes =
+    facts === undefined
+      ? [
+          paragraph(`A ${interval} spans ${FALLBACK} semitones from the reference note.`),
+          paragraph(
+            `So the interval note lies ${FALLBACK} piano keys away from the reference note, ` +
+              'counting black and white keys.',
+          ),
+        ]
+      : [
+          paragraph(
+            say('lessonsIntervals:spans', {
+              interval: intervalName(interval),
+              count: facts.semitones,
+            }),
+          ),
+          paragraph(say('lessonsIntervals:keys', { count: facts.semitones })),
+        ];
   return lesson(
-    heading(`${capFirst(quality)} ${capFirst(number)}s ${directionWords} ${colourWords}`),
-    paragraph(`This Tonelet practises ${quality.toLowerCase()} ${number.toLowerCase()}s.`),
+    heading(singleHeading(facts?.code, quality, number, direction, colour)),
+    paragraph(
+      facts === undefined
+        ? `This Tonelet practises ${quality.toLowerCase()} ${number.toLowerCase()}s.`
+        : say('lessonsIntervals:practises', {
+            intervals: say(`lessonsIntervals:plurals.${facts.code}`),
+          }),
+    ),
     referenceNotesParagraph(colour),
-    paragraph(
-      `A ${interval} spans ${count} ${semitones === 1 ? 'semitone' : 'semitones'} from the ` +
-        'reference note.',
-    ),
-    paragraph(
-      `So the interval note lies ${count} ${semitones === 1 ? 'piano key' : 'piano keys'} ` +
-        'away from the reference note, counting black and white keys.',
-    ),
+    ...sizes,
     picture(facts?.image ?? PLAIN_KEYBOARD),
     importantParagraph(number),
-    ...(lookUp(F_AND_B_WARNINGS, number) === undefined ? [] : [F_AND_B_WARNINGS[number]]),
+    ...fAndBWarning(number),
     enharmonicExample(interval, direction),
-    ...(number === 'second' ? (lookUp(SECOND_PICTURES, quality) ?? []) : []),
+    ...(number === 'second' ? secondPictures(quality) : []),
     ...(number === 'sixth' || number === 'seventh' ? [shortcutParagraph(interval, direction)] : []),
   );
 }
 
+type AllNumber = 'second' | 'third' | 'sixth' | 'seventh';
+
 /** The lesson of every interval of one number, both qualities, both directions, any root. */
-export function allOfNumberLesson(number: string): Lesson {
+export function allOfNumberLesson(number: AllNumber): Lesson {
   return lesson(
-    heading(`All ${capFirst(number)}s`),
-    paragraph(`This Tonelet practises all ${number}s, above and below, with any note as the root.`),
+    heading(say(`lessonsIntervals:allHeadings.${number}`)),
+    paragraph(say(`lessonsIntervals:allPractises.${number}`)),
     importantParagraph(number),
-    enharmonicExample(
-      `${number === 'fourth' || number === 'fifth' ? 'perfect' : 'major'} ${number}`,
-      'both',
-    ),
+    enharmonicExample(`major ${number}`, 'both'),
   );
 }
 
@@ -351,35 +356,30 @@ function allIntervalLessons(): readonly (readonly [string, Lesson])[] {
     [
       'intervals_all_any_below_mixed',
       lesson(
-        heading('All Intervals Below'),
-        paragraph('This Tonelet practises all intervals below, with any note as the root.'),
+        heading(say('lessonsIntervals:allBelowHeading')),
+        paragraph(say('lessonsIntervals:allBelow')),
         intervalSizesTable('below'),
-        ENHARMONIC_EXAMPLE,
+        majorSecondExample(),
       ),
     ],
     [
       'intervals_all_any_above_mixed',
       lesson(
-        heading('All Intervals Above'),
-        paragraph('This Tonelet practises all intervals above, with any note as the root.'),
+        heading(say('lessonsIntervals:allAboveHeading')),
+        paragraph(say('lessonsIntervals:allAbove')),
         intervalSizesTable('above'),
-        ENHARMONIC_EXAMPLE,
+        majorSecondExample(),
       ),
     ],
     [
       'intervals_all_any_any_mixed',
       lesson(
-        heading('All Intervals Above and Below'),
-        paragraph('Congratulations on having come this far!'),
-        paragraph(
-          'This Tonelet practises all intervals in both directions, with any note as the root.',
-        ),
+        heading(say('lessonsIntervals:allBothHeading')),
+        paragraph(say('lessonsIntervals:congratulations')),
+        paragraph(say('lessonsIntervals:allBoth')),
         intervalSizesTable('above'),
-        paragraph(
-          'Below, count the same semitones and letter steps downwards: a major third below {C} ' +
-            'is {Ab}.',
-        ),
-        ENHARMONIC_EXAMPLE,
+        paragraph(say('lessonsIntervals:countDown', { c: notes('C'), aFlat: notes('Ab') })),
+        majorSecondExample(),
       ),
     ],
   ];

@@ -18,7 +18,7 @@ import {
 } from '../test/music';
 import { chordLessons } from './chordLessons';
 import { LESSON_TABLES } from './index';
-import { ENHARMONIC_EXAMPLE, intervalLessons } from './intervalLessons';
+import { intervalLessons, majorSecondExample } from './intervalLessons';
 import { noteLessons } from './noteLessons';
 import { LESSON_SCALES, scaleLessons } from './scaleLessons';
 import {
@@ -162,7 +162,7 @@ describe('the four lesson tables', () => {
       examples.add(interval);
     }
     expect(examples.size).toBe(10);
-    const [first] = lessonParagraphs([ENHARMONIC_EXAMPLE]);
+    const [first] = lessonParagraphs([majorSecondExample()]);
     expect(boldRuns(first)).toEqual(['E', 'F# NOT Gb', 'F#', 'Gb', 'Gb', 'diminished third', 'E']);
   });
 

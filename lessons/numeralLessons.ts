@@ -1,39 +1,34 @@
 /** The lessons of the chords-in-a-key topics: the Roman numerals and how to hear them. */
 import { numeralAnswers, numeralChoice } from '../music/numerals';
+import { say } from './lessonWords';
 import { bold, centred, heading, lesson, paragraph, row, type Lesson } from './types';
 
-// Row format: topic identifier → title.
-const TITLES: Readonly<Record<string, string>> = {
-  ear_numerals_primary_major: 'I, IV and V',
-  ear_numerals_diatonic_major: 'All Chords of a Major Key',
-  ear_numerals_diatonic_minor: 'Chords of a Minor Key',
-  ear_numerals_inversions_major: 'Inversions and Sevenths',
-};
+const TITLES = ['primary_major', 'diatonic_major', 'diatonic_minor', 'inversions_major'] as const;
+
+const isOneOf = <T extends string>(values: readonly T[], value: string): value is T =>
+  (values as readonly string[]).includes(value);
 
 /**
  * The lesson of a chords-in-a-key topic.
  * @example numeralLesson('ear_numerals_primary_major')[0] // => the heading "Chords in a Key: I, IV and V"
  */
 export function numeralLesson(id: string): Lesson {
+  const words = id.replace(/^ear_numerals_/, '');
   return lesson(
-    heading(`Chords in a Key: ${TITLES[id] ?? 'ERROR'}`),
-    paragraph(
-      'A cadence sets the key, then one chord of it sounds. Name it by its Roman numeral: the ' +
-        'degree of the scale it is built on, in capitals for a major chord, in small letters ' +
-        'for a minor one, with ° for a diminished one.',
+    heading(
+      say('lessonsNumerals:heading', {
+        title: isOneOf(TITLES, words) ? say(`lessonsNumerals:titles.${words}`) : 'ERROR',
+      }),
     ),
-    paragraph(
-      'Listen to the bass first: how far did it move from the tonic that ended the cadence? ' +
-        'Then the colour: major or minor. A ⁶ means the third is in the bass (first inversion); ' +
-        '⁷ adds the seventh, and ⁶₅ is a seventh chord with its third in the bass.',
+    paragraph(say('lessonsNumerals:intro')),
+    paragraph(say('lessonsNumerals:listen')),
+    row(
+      centred(bold(say('lessonsNumerals:numeralColumn'))),
+      centred(bold(say('lessonsNumerals:whatColumn'))),
     ),
-    row(centred(bold('Numeral')), centred(bold('What it is'))),
-    ...numeralAnswers(id).map((value) => {
-      const choice = numeralChoice(value);
-      return row(centred(choice.label), centred(choice.name));
-    }),
-    paragraph(
-      'Press Play again to hear the cadence and the chord once more: the clock keeps running.',
+    ...numeralAnswers(id).map((value) =>
+      row(centred(numeralChoice(value).label), centred(say(`lessonsNumerals:names.${value}`))),
     ),
+    paragraph(say('lessonsNumerals:closing')),
   );
 }

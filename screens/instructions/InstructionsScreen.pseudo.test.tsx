@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { applyLanguage } from '../../i18n';
 import { findTopic } from '../../music/catalogue';
@@ -54,4 +54,33 @@ test('in the pseudo-language a topic without a lesson says so in it', async () =
   await showLesson('no_such_topic');
   expect(screen.getByText(/^\[Íñšţŕúçţíóñš ñóţ ƒóúñď·+\]$/)).toBeTruthy();
   expect(unaccentedTexts()).toEqual([]);
+});
+
+// Roman numerals and movable-do syllables are music names, the same in every language.
+const MUSIC_NAME = /^(?:[ivIV°⁶⁷₅]+|do|re|mi|fa|sol|la|ti|ra|me|fi|le|te)$/;
+
+test.each([
+  'intervals_major_seconds_above_whites',
+  'intervals_perfect_fourths_both_mixed',
+  'intervals_minor_sevenths_below_blacks',
+  'intervals_all_thirds_both_mixed',
+  'intervals_all_any_any_mixed',
+  'chords_seventh_diminished_whites',
+  'chords_seventh_major_blacks',
+  'chords_triad_all_mixed',
+  'ear_intervals_small_up',
+  'ear_chords_all_root',
+  'ear_degrees_diatonic_minorla',
+  'ear_degrees_tonic_major',
+  'ear_cadences_all_minor',
+  'ear_numerals_inversions_major',
+  'ear_progressions_diatonic_major',
+  'ear_melodies_tonic_major',
+])('in the pseudo-language the lesson of %s leaves no text of its own unaccented', async (id) => {
+  await showLesson(id);
+  const lesson = await screen.findByLabelText(/^\[Ĺéššóñ·+\]$/);
+  await waitFor(() =>
+    expect(unaccentedTexts(lesson).filter((text) => !MUSIC_NAME.test(text))).toEqual([]),
+  );
+  expect(within(lesson).getAllByText(/^\[/).length).toBeGreaterThan(0);
 });
