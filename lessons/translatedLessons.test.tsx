@@ -34,6 +34,10 @@ test.each([
     'F aufwärts bis H: vier Buchstaben, 6 Halbtöne, eine übermäßige Quarte (ü4/v5).',
   ],
   ['de', 'reading_tenor_spaces', 'Tenorschlüssel, Stufe 1: Noten in den Zwischenräumen'],
+  ['fr', 'scales_name_major_flat_0to3', 'La gamme de si♭ majeur a 2 bémols.'],
+  ['fr', 'scales_write_minor_sharp_0to3', 'La gamme de mi mineur contient Fa♯.'],
+  ['fr', 'reading_grand_spaces', 'Clé de sol à gauche, clé de fa à droite.'],
+  ['fr', 'notes_bass_spaces', 'Les notes des interlignes, de bas en haut : La Do Mi Sol.'],
 ] as const)('in %s the lesson of %s reads "%s"', async (language, topicId, sentence) => {
   await showLesson(language, topicId);
   expect(screen.getByText(sentence)).toBeTruthy();
