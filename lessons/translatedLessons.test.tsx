@@ -38,6 +38,12 @@ test.each([
   ['fr', 'scales_write_minor_sharp_0to3', 'La gamme de mi mineur contient Fa♯.'],
   ['fr', 'reading_grand_spaces', 'Clé de sol à gauche, clé de fa à droite.'],
   ['fr', 'notes_bass_spaces', 'Les notes des interlignes, de bas en haut : La Do Mi Sol.'],
+  ['ja', 'scales_name_major_sharp_0to3', 'ト長調の調号：シャープが1つ。'],
+  ['ja', 'scales_name_minor_sharp_4to7', '嬰ハ短調の調号：シャープが4つ。'],
+  ['ja', 'scales_name_minor_flat_0to3', 'ニ短調の調号：フラットが1つ。'],
+  ['ja', 'scales_write_major_sharp_0to3', 'ニ長調にはFa♯、Do♯がつきます。'],
+  ['ja', 'notes_treble_spaces', '間の音は、下から順に Fa La Do Mi です。'],
+  ['es', 'scales_name_major_flat_4to7', 'La escala de la♭ mayor tiene 4 bemoles.'],
 ] as const)('in %s the lesson of %s reads "%s"', async (language, topicId, sentence) => {
   await showLesson(language, topicId);
   expect(screen.getByText(sentence)).toBeTruthy();
