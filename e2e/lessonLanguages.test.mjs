@@ -25,7 +25,7 @@ const LESSONS = [
   ],
   ['ja', 'Scales', 'scales_name_major_sharp_0to3', 'ト長調の調号：シャープが1つ。'],
   ['ja', 'Notes', 'notes_bass_spaces', '間の音は、下から順に La Do Mi Sol です。'],
-  ['ar', 'Scales', 'scales_name_major_flat_0to3', null],
+  ['ar', 'Scales', 'scales_name_major_flat_0to3', 'سلم Fa الكبير فيه 1 بيمول.'],
 ];
 
 for (const [code, category, topicId, sentence] of LESSONS) {
@@ -44,9 +44,7 @@ for (const [code, category, topicId, sentence] of LESSONS) {
     await page.getByRole('button', { name: categoryName(code, category), exact: true }).click();
     await page.getByTestId('topics-list').waitFor();
     await (await topicRow(page, topicId)).click();
-    if (sentence !== null) await page.getByText(sentence, { exact: true }).waitFor();
-    // A language whose lessons are not all translated yet still shows the whole lesson.
-    else await page.getByTestId('assets/keys/key_1f.png').waitFor();
+    await page.getByText(sentence, { exact: true }).waitFor();
     if (process.env.LESSON_SHOTS) {
       await page.screenshot({ path: `${process.env.LESSON_SHOTS}/lesson-${code}-${topicId}.png` });
     }
