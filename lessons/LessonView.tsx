@@ -24,9 +24,16 @@ export function LessonView({ lesson, system = 'english' }: Props) {
     marked === undefined
       ? text
       : markedPieces(marked)
-          .map((piece) => (piece.notes ? renameNoteList(piece.text, system) : piece.text))
+          .map((piece) => (piece.notes ? renameMarked(piece.text, system) : piece.text))
           .join('');
   return <View>{lesson.map((block, key) => renderBlock(block, key, rename))}</View>;
+}
+
+/** Marked notes in the learner's names; a mark in lower case ("{e}-Moll") stays in lower case. */
+function renameMarked(text: string, system: NoteNameSystem): string {
+  if (!/^[a-g]/.test(text)) return renameNoteList(text, system);
+  const renamed = renameNoteList(text.charAt(0).toUpperCase() + text.slice(1), system);
+  return renamed.charAt(0).toLowerCase() + renamed.slice(1);
 }
 
 function renderParagraph(block: ParagraphBlock, key: number, rename: Rename) {

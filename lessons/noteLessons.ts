@@ -1,17 +1,21 @@
 /**
  * The note-reading lessons: one builder per level, each taking a clef word. "bass" and "alto"
- * choose their own memory aids and pictures; any other word gets the treble ones.
+ * choose their own memory aids and pictures; any other word gets the treble ones. The memory
+ * aids are the lessons' language's own (namespace "lessonsNoteAids"); a language without them
+ * lists the notes themselves, in the learner's note names.
  */
+import { i18n, t } from '../i18n';
+import { lessonLanguage } from '../i18n/lessonStrings';
 import type { PicturePath } from '../music/pictures';
 import { capFirst } from '../music/text';
+import { PIECE, richParagraph, textHeading } from './lessonText';
 import {
   bold,
   centred,
   group,
-  heading,
   lesson,
   lessonTable,
-  paragraph,
+  notes,
   picture,
   type Lesson,
   type LessonTable,
@@ -23,186 +27,216 @@ import { perLanguage } from './perLanguage';
 type AidClef = 'treble' | 'bass' | 'alto';
 /** The note groups that have a picture of their own. */
 type PictureGroup = 'spaces' | 'lines' | 'below' | 'above' | 'altissimo';
+type AidGroup = 'spaces' | 'lines';
 
-/**
- * A memory aid for the notes of the spaces or the lines, bottom to top: either the letters
- * themselves, spelling a word, or a phrase whose words start with those letters.
- */
-type MemoryAid = { readonly word: string } | { readonly phrase: readonly string[] };
-
-// Row format: clef → aid for the spaces, aid for the lines.
-const MEMORY_AIDS: Readonly<Record<AidClef, { spaces: MemoryAid; lines: MemoryAid }>> = {
-  treble: {
-    spaces: { word: 'F A C E' },
-    lines: { phrase: ['Every', 'Good', 'Boy', 'Does', 'Fine'] },
-  },
-  bass: {
-    spaces: { phrase: ['All', 'Cows', 'Eat', 'Grass'] },
-    lines: { phrase: ['Good', 'Boys', 'Do', 'Fine', 'Always'] },
-  },
-  alto: {
-    spaces: { phrase: ['Good', 'Boys', 'Do', 'Fine'] },
-    lines: { phrase: ['Fat', 'Alley', 'Cats', 'Eat', 'Garbage'] },
-  },
+// Row format: clef → its notes in the spaces and on the lines, bottom to top.
+const AID_NOTES: Readonly<Record<AidClef, Readonly<Record<AidGroup, readonly string[]>>>> = {
+  treble: { spaces: ['F', 'A', 'C', 'E'], lines: ['E', 'G', 'B', 'D', 'F'] },
+  bass: { spaces: ['A', 'C', 'E', 'G'], lines: ['G', 'B', 'D', 'F', 'A'] },
+  alto: { spaces: ['G', 'B', 'D', 'F'], lines: ['F', 'A', 'C', 'E', 'G'] },
 };
 
 function aidClef(clef: string): AidClef {
   return clef === 'bass' || clef === 'alto' ? clef : 'treble';
 }
 
-/** The runs of an aid: a word is one bold run, a phrase bolds each word's first letter. */
-function aidRuns(aid: MemoryAid): RunInput[] {
-  if ('word' in aid) return [bold(aid.word)];
-  return aid.phrase.flatMap((word, index) => [
-    ...(index === 0 ? [] : [' ']),
-    bold(word.charAt(0)),
-    word.slice(1),
-  ]);
+const AIDS = 'lessonsNoteAids';
+
+/**
+ * The memory aid of a group in the lessons' language, when it has one: a word the letters
+ * spell ("FACE") or a phrase whose words start with them.
+ */
+function memoryAid(clef: AidClef, aidGroup: AidGroup): string | undefined {
+  if (!i18n.hasResourceBundle(lessonLanguage(), AIDS)) return undefined;
+  return t(`${AIDS}:${clef}.${aidGroup}`);
 }
 
-/** The spaces aid; as a reminder (level 3) it is worded as something already learnt. */
-function spacesAid(clef: string, reminder = false): ParagraphBlock {
-  const aid = MEMORY_AIDS[aidClef(clef)].spaces;
-  if ('word' in aid) {
-    const lead = reminder ? 'Remember: the spaces spell ' : 'The notes in the spaces spell ';
-    return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
+/** A word of capitals is spelled out as one bold run; a phrase bolds each word's first letter. */
+function aidRuns(aid: string): { runs: RunInput[]; word: boolean } {
+  if (/^[A-Z]+$/.test(aid)) return { runs: [bold(aid.split('').join(' '))], word: true };
+  const runs = aid.split(' ').flatMap((word, index) => {
+    const [, before = '', first = '', rest = ''] = /^(\P{L}*)(\p{L}?)([\s\S]*)$/u.exec(word) ?? [];
+    return [...(index === 0 ? [] : [' ']), ...(before ? [before] : []), bold(first), rest];
+  });
+  return { runs, word: false };
+}
+
+/** The spaces or lines aid; as a reminder (level 3) it is worded as something already learnt. */
+function groupAid(clef: string, aidGroup: AidGroup, reminder = false): ParagraphBlock {
+  const own = aidClef(clef);
+  const aid = memoryAid(own, aidGroup);
+  if (aid === undefined) {
+    const list = [bold(notes(AID_NOTES[own][aidGroup].join(' ')))];
+    return aidGroup === 'spaces'
+      ? richParagraph(t('lessonsNotes:aid.spacesNotes', { notes: PIECE }), list)
+      : richParagraph(t('lessonsNotes:aid.linesNotes', { notes: PIECE }), list);
   }
-  const lead = reminder ? 'Remember the spaces: ' : 'To remember the spaces: ';
-  return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
-}
-
-function linesAid(clef: string, reminder = false): ParagraphBlock {
-  const aid = MEMORY_AIDS[aidClef(clef)].lines;
-  const lead = reminder ? 'Remember the lines: ' : 'To remember the lines: ';
-  return paragraph(lead, ...aidRuns(aid), ', reading from the bottom up.');
+  const { runs, word } = aidRuns(aid);
+  const values = { aid: PIECE };
+  if (aidGroup === 'lines') {
+    return richParagraph(
+      reminder ? t('lessonsNotes:aid.linesReminder', values) : t('lessonsNotes:aid.lines', values),
+      runs,
+    );
+  }
+  if (word) {
+    return richParagraph(
+      reminder
+        ? t('lessonsNotes:aid.spacesWordReminder', values)
+        : t('lessonsNotes:aid.spacesWord', values),
+      runs,
+    );
+  }
+  return richParagraph(
+    reminder ? t('lessonsNotes:aid.spacesReminder', values) : t('lessonsNotes:aid.spaces', values),
+    runs,
+  );
 }
 
 function groupPicture(group: PictureGroup, clef: string): PicturePath {
   return `assets/note_groups/names_${group}_${aidClef(clef)}.png`;
 }
 
-function title(clef: string, suffix: string) {
-  return heading(`${capFirst(clef)} ${suffix}`);
+type KnownClef = 'treble' | 'bass' | 'alto' | 'tenor';
+const KNOWN_CLEFS: readonly string[] = ['treble', 'bass', 'alto', 'tenor'];
+const knownClef = (clef: string) =>
+  KNOWN_CLEFS.includes(clef.toLowerCase()) ? (clef.toLowerCase() as KnownClef) : undefined;
+
+/** A clef's name as a title begins with it: "Treble Clef", "Violinschlüssel". */
+export function clefTitle(clef: string): string {
+  const known = knownClef(clef);
+  return known === undefined ? `${capFirst(clef)} Clef` : t(`lessonsNotes:clefTitle.${known}`);
 }
+
+/** A clef's name inside a sentence: "the treble clef". */
+export function clefInSentence(clef: string): string {
+  const known = knownClef(clef);
+  return known === undefined
+    ? `${clef.toLowerCase()} clef`
+    : t(`lessonsNotes:clefInSentence.${known}`);
+}
+
+export type LevelWord =
+  | 'spaces'
+  | 'lines'
+  | 'linespaces'
+  | 'below'
+  | 'above'
+  | 'belowabove'
+  | 'allnormal'
+  | 'altissimo'
+  | 'all';
+
+/** A level's title: "Notes in Spaces". */
+export const levelTitle = (word: LevelWord) => t(`lessonsNotes:levels.${word}`);
+
+function title(clef: string, level: number, word: LevelWord) {
+  return textHeading(
+    t('lessonsNotes:levelTitle', { clef: clefTitle(clef), level, title: levelTitle(word) }),
+  );
+}
+
+const p = richParagraph;
 
 function spacesLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 1: Notes in Spaces'),
-    paragraph('The staff has five lines, with four spaces between them.'),
-    paragraph('We start with the four notes that sit in the spaces.'),
-    spacesAid(clef),
+    title(clef, 1, 'spaces'),
+    p(t('lessonsNotes:spaces.staff')),
+    p(t('lessonsNotes:spaces.start')),
+    groupAid(clef, 'spaces'),
     picture(groupPicture('spaces', clef)),
-    paragraph('Master these first: once you know them, the rest will come easily.'),
-    paragraph(
-      'In this Tonelet you have 60 seconds to identify correctly as many notes as you can.',
-    ),
+    p(t('lessonsNotes:spaces.master')),
+    p(t('lessonsNotes:drill')),
   );
 }
 
 function linesLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 2: Notes on Lines'),
-    paragraph('The staff has five lines and four spaces.'),
-    paragraph('This Tonelet practises the five notes on the lines.'),
-    paragraph(
-      'If you know the spaces, you can work out any line: its note is the letter just after ' +
-        'the space below it, or just before the space above it.',
-    ),
-    linesAid(clef),
+    title(clef, 2, 'lines'),
+    p(t('lessonsNotes:lines.staff')),
+    p(t('lessonsNotes:lines.practises')),
+    p(t('lessonsNotes:lines.workOut')),
+    groupAid(clef, 'lines'),
     picture(groupPicture('lines', clef)),
-    paragraph(
-      bold('The notes go in alphabetical order from bottom to top'),
-      ': line, space, line, space, one letter further each time, and after {G} comes {A} again.',
-    ),
+    p(t('lessonsNotes:lines.order', { g: notes('G'), a: notes('A') })),
   );
 }
 
 function lineSpacesLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 3: Lines and Spaces'),
-    paragraph('This Tonelet practises both the lines and the spaces.'),
+    title(clef, 3, 'linespaces'),
+    p(t('lessonsNotes:linespaces.practises')),
     group(
-      spacesAid(clef, true),
+      groupAid(clef, 'spaces', true),
       picture(groupPicture('spaces', clef)),
-      linesAid(clef, true),
+      groupAid(clef, 'lines', true),
       picture(groupPicture('lines', clef)),
     ),
-    paragraph(
-      'The notes are in alphabetical order going up, like the floors of a building: ' +
-        'each line or space is one letter higher than the one below it.',
-    ),
+    p(t('lessonsNotes:linespaces.order')),
   );
 }
 
 function belowLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 4: Notes Below Staff'),
-    paragraph('The staff can be extended by adding lines and spaces.'),
-    paragraph(
-      "The extra lines are only as wide as the note itself; they are called 'ledger lines'.",
-    ),
-    paragraph('This Tonelet practises four notes below the staff, using two ledger lines.'),
+    title(clef, 4, 'below'),
+    p(t('lessonsNotes:below.extended')),
+    p(t('lessonsNotes:below.ledger')),
+    p(t('lessonsNotes:below.practises')),
     picture(groupPicture('below', clef)),
-    paragraph('The pattern stays the same: the notes go in alphabetical order from bottom to top.'),
+    p(t('lessonsNotes:below.pattern')),
   );
 }
 
 function aboveLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 5: Notes Above Staff'),
-    paragraph('The staff can also be extended above.'),
-    paragraph('Again, two ledger lines are added.'),
-    paragraph('This Tonelet practises four notes above the staff.'),
+    title(clef, 5, 'above'),
+    p(t('lessonsNotes:above.extended')),
+    p(t('lessonsNotes:above.again')),
+    p(t('lessonsNotes:above.practises')),
     picture(groupPicture('above', clef)),
-    paragraph('Remember: the notes go up in alphabetical order.'),
+    p(t('lessonsNotes:above.remember')),
   );
 }
 
 function belowAboveLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 6: Notes Above and Below'),
-    paragraph('This Tonelet practises the notes above and below the staff.'),
+    title(clef, 6, 'belowabove'),
+    p(t('lessonsNotes:belowabove.practises')),
     group(picture(groupPicture('below', clef)), picture(groupPicture('above', clef))),
   );
 }
 
 function allNormalLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 7: All Notes So Far'),
-    paragraph('This Tonelet tests all the notes reviewed so far.'),
-    paragraph(
-      'If you can read this range quickly and accurately, you can read most of the music ' +
-        'written for your instrument.',
-    ),
+    title(clef, 7, 'allnormal'),
+    p(t('lessonsNotes:allnormal.tests')),
+    p(t('lessonsNotes:allnormal.range')),
     group(
       picture(groupPicture('below', clef)),
       picture(groupPicture('spaces', clef)),
       picture(groupPicture('lines', clef)),
       picture(groupPicture('above', clef)),
     ),
-    centred('Good luck!'),
+    centred(t('lessonsNotes:allnormal.luck')),
   );
 }
 
 function altissimoLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 8: High Notes'),
-    paragraph(
-      'This Tonelet practises the high ledger-line register: the notes above the ones you ' +
-        'have learnt so far.',
-    ),
-    paragraph(`By now you should know the entire normal range of the ${clef.toLowerCase()} clef.`),
-    paragraph('The staff is now extended by two more ledger lines, adding four more notes above.'),
+    title(clef, 8, 'altissimo'),
+    p(t('lessonsNotes:altissimo.practises')),
+    p(t('lessonsNotes:altissimo.known', { clef: clefInSentence(clef) })),
+    p(t('lessonsNotes:altissimo.extended')),
     picture(groupPicture('altissimo', clef)),
-    paragraph('Notes this high mostly appear in more advanced music.'),
+    p(t('lessonsNotes:altissimo.advanced')),
   );
 }
 
 function allLesson(clef: string): Lesson {
   return lesson(
-    title(clef, 'Clef Level 9: All Notes'),
-    paragraph('This is the final Tonelet: it tests any note on the staff.'),
-    paragraph('Every note is tested, so aim for as high a score as you can!'),
+    title(clef, 9, 'all'),
+    p(t('lessonsNotes:all.final')),
+    p(t('lessonsNotes:all.score')),
     group(
       picture(groupPicture('below', clef)),
       picture(groupPicture('spaces', clef)),

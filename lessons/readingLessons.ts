@@ -2,16 +2,19 @@
  * The lessons of the Reading category: the tenor clef and the grand staff level by level,
  * notes with sharps and flats, and naming intervals and chords from the staff.
  */
+import { t } from '../i18n';
 import { MORE_DIR } from '../music/catalogue';
+import { translatedText } from '../music/catalogueText';
 import type { PicturePath } from '../music/pictures';
+import { richCentred, richParagraph, textHeading } from './lessonText';
+import { clefTitle, levelTitle, type LevelWord } from './noteLessons';
 import {
   bold,
   centred,
   group,
-  heading,
   lesson,
   lessonTable,
-  paragraph,
+  notes,
   picture,
   row,
   type Lesson,
@@ -19,21 +22,30 @@ import {
 } from './types';
 import { perLanguage } from './perLanguage';
 
-const DRILL =
-  'In this Tonelet you have 60 seconds to answer correctly as many questions as you can.';
+const p = richParagraph;
+const drill = () => p(t('lessonsReading:drill'));
 
-// Row format: group word → level, title, what the level practises.
-const LEVELS: Readonly<Record<string, readonly [number, string, string]>> = {
-  spaces: [1, 'Notes in Spaces', 'the four notes in the spaces'],
-  lines: [2, 'Notes on Lines', 'the five notes on the lines'],
-  linespaces: [3, 'Lines and Spaces', 'the lines and the spaces together'],
-  below: [4, 'Notes Below Staff', 'four notes below the staff, on and between ledger lines'],
-  above: [5, 'Notes Above Staff', 'four notes above the staff'],
-  belowabove: [6, 'Notes Above and Below', 'the notes above and below the staff'],
-  allnormal: [7, 'All Notes So Far', 'every note of the levels so far'],
-  altissimo: [8, 'High Notes', 'four notes in the high ledger-line register'],
-  all: [9, 'All Notes', 'every note of the nine levels'],
+// Row format: group word → level.
+const LEVELS: Readonly<Record<string, number>> = {
+  spaces: 1,
+  lines: 2,
+  linespaces: 3,
+  below: 4,
+  above: 5,
+  belowabove: 6,
+  allnormal: 7,
+  altissimo: 8,
+  all: 9,
 };
+
+const isLevel = (word: string): word is LevelWord =>
+  Object.prototype.hasOwnProperty.call(LEVELS, word);
+
+/** A level's title and what it practises; an unknown word gives the visible fallback. */
+function levelWords(word: string): readonly [number, string, string] {
+  if (!isLevel(word)) return [0, 'ERROR', 'ERROR'];
+  return [LEVELS[word], levelTitle(word), t(`lessonsReading:levels.${word}`)];
+}
 
 // Row format: group word → the pictures of note names it shows, for the tenor clef and for
 // each staff of the grand staff.
@@ -50,80 +62,49 @@ const GROUP_PICTURES: Readonly<Record<string, readonly string[]>> = {
 };
 
 function tenorLesson(word: string): Lesson {
-  const [level, title, practises] = LEVELS[word] ?? [0, 'ERROR', 'ERROR'];
+  const [level, title, practises] = levelWords(word);
   return lesson(
-    heading(`Tenor Clef Level ${level}: ${title}`),
-    paragraph(
-      'The tenor clef is a C clef: the point where its two curves meet marks ',
-      bold('middle {C}'),
-      '. On the tenor clef that is the ',
-      bold('fourth line'),
-      ' from the bottom. Cellos, bassoons and tenor trombones read it for their higher notes.',
-    ),
-    paragraph(`This Tonelet practises ${practises}.`),
+    textHeading(t('lessonsNotes:levelTitle', { clef: clefTitle('tenor'), level, title })),
+    p(t('lessonsReading:tenor.about', { c: notes('C') })),
+    p(t('lessonsReading:practises', { practises })),
     ...(word === 'spaces' || word === 'linespaces'
-      ? [paragraph('The spaces, from the bottom up, are ', bold('{E G B D}'), '.')]
+      ? [p(t('lessonsReading:tenor.spaces', { notes: notes('E G B D') }))]
       : []),
     ...(word === 'lines' || word === 'linespaces'
-      ? [
-          paragraph(
-            'The lines, from the bottom up, are ',
-            bold('{D F A C E}'),
-            ': middle {C} is the fourth.',
-          ),
-        ]
+      ? [p(t('lessonsReading:tenor.lines', { notes: notes('D F A C E'), c: notes('C') }))]
       : []),
     group(
       ...(GROUP_PICTURES[word] ?? []).map((name) =>
         picture(`assets/reading_lessons/names_${name}_tenor.png` as PicturePath),
       ),
     ),
-    paragraph(
-      'Compared with the alto clef, every line and space of the tenor clef names the note a ' +
-        'third lower: the middle line is {A}, where the alto clef has {C}.',
-    ),
-    paragraph(DRILL),
+    p(t('lessonsReading:tenor.compare', { a: notes('A'), c: notes('C') })),
+    drill(),
   );
 }
 
 function grandLesson(word: string): Lesson {
-  const [level, title, practises] = LEVELS[word] ?? [0, 'ERROR', 'ERROR'];
+  const [level, title, practises] = levelWords(word);
   return lesson(
-    heading(`Grand Staff Level ${level}: ${title}`),
-    paragraph(
-      'The grand staff is a treble staff and a bass staff joined by a ',
-      bold('brace'),
-      '. Piano music is written on it: mostly the right hand on top, the left hand below.',
-    ),
-    paragraph(
-      bold('Middle {C}'),
-      ' lies between the two staves, on one ledger line: just below the treble staff, or just ' +
-        'above the bass staff. Both are the same key of the piano.',
-    ),
+    textHeading(t('lessonsReading:grand.title', { level, title })),
+    p(t('lessonsReading:grand.about')),
+    p(t('lessonsReading:grand.middle', { c: notes('C') })),
     picture('assets/reading_lessons/grand_staff_braced.png' as PicturePath),
-    centred(
-      'The braced grand staff: {G} above middle {C} on the treble staff, middle {C} on each ' +
-        'staff, and {F} below it on the bass staff.',
-    ),
-    paragraph(`This Tonelet practises ${practises}, on either staff: read the clef first.`),
+    richCentred(t('lessonsReading:grand.caption', { g: notes('G'), c: notes('C'), f: notes('F') })),
+    p(t('lessonsReading:grand.practises', { practises })),
     ...(GROUP_PICTURES[word] ?? []).flatMap((name) => [
       row(
         picture(`assets/note_groups/names_${name}_treble.png` as PicturePath),
         picture(`assets/note_groups/names_${name}_bass.png` as PicturePath),
       ),
     ]),
-    centred('Treble staff on the left, bass staff on the right.'),
-    paragraph(DRILL),
+    richCentred(t('lessonsReading:grand.sides')),
+    drill(),
   );
 }
 
-// Row format: set word → title, what it practises.
-const ACCIDENTAL_LEVELS: Readonly<Record<string, readonly [string, string]>> = {
-  sharps: ['Sharps', 'notes written with a sharp, on the lines and spaces of the staff'],
-  flats: ['Flats', 'notes written with a flat, on the lines and spaces of the staff'],
-  both: ['Sharps and Flats', 'sharps and flats mixed, on the lines and spaces'],
-  all: ['Sharps and Flats Above and Below', 'sharps and flats on the staff and on ledger lines'],
-};
+type AccidentalSet = 'sharps' | 'flats' | 'both' | 'all';
+const ACCIDENTAL_SETS: readonly string[] = ['sharps', 'flats', 'both', 'all'];
 
 const CLEF_EXAMPLES: Readonly<Record<string, readonly [string, string]>> = {
   treble: ['treble_fs4', 'treble_gb4'],
@@ -132,234 +113,238 @@ const CLEF_EXAMPLES: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 function accidentalsLesson(clef: string, set: string): Lesson {
-  const [title, practises] = ACCIDENTAL_LEVELS[set] ?? ['ERROR', 'ERROR'];
+  const known = ACCIDENTAL_SETS.includes(set) ? (set as AccidentalSet) : undefined;
+  const title = known === undefined ? 'ERROR' : t(`lessonsReading:accidentals.titles.${known}`);
+  const practises =
+    known === undefined ? 'ERROR' : t(`lessonsReading:accidentals.practises.${known}`);
   const [sharp, flat] = CLEF_EXAMPLES[clef] ?? ['treble_fs4', 'treble_gb4'];
   const clefName = clef.charAt(0).toUpperCase() + clef.slice(1);
   return lesson(
-    heading(`${clefName} Clef: ${title}`),
-    paragraph(
-      'A ',
-      bold('sharp'),
-      ' (♯) raises a note by a semitone; a ',
-      bold('flat'),
-      ' (♭) lowers it by a semitone. The sign stands just before the note, on the same line ' +
-        'or in the same space.',
-    ),
-    paragraph(
-      'Name the note by its position first, then add the sign. ',
-      bold('Spell it as it is written'),
-      ': a note on the {F} position with a sharp is {F♯}, even though it sounds the same as {G♭}.',
+    textHeading(t('lessonsReading:accidentals.title', { clef: clefTitle(clefName), title })),
+    p(t('lessonsReading:accidentals.signs')),
+    p(
+      t('lessonsReading:accidentals.spell', {
+        f: notes('F'),
+        fSharp: notes('F♯'),
+        gFlat: notes('G♭'),
+      }),
     ),
     row(
       picture(`assets/reading_notes/${sharp}.png` as PicturePath),
       picture(`assets/reading_notes/${flat}.png` as PicturePath),
     ),
-    centred('{F♯} and {G♭}: the same key of the piano, two different notes on the staff.'),
+    richCentred(
+      t('lessonsReading:accidentals.caption', { fSharp: notes('F♯'), gFlat: notes('G♭') }),
+    ),
     ...(set === 'both' || set === 'all'
       ? [
-          paragraph(
-            'Some spellings have no black key of their own: ',
-            bold('{E♯}'),
-            ' sounds as {F}, ',
-            bold('{B♯}'),
-            ' as {C}, ',
-            bold('{F♭}'),
-            ' as {E} and ',
-            bold('{C♭}'),
-            ' as {B}. They are still {E}, {B}, {F} and {C} on the staff.',
+          p(
+            t('lessonsReading:accidentals.enharmonic', {
+              eSharp: notes('E♯'),
+              bSharp: notes('B♯'),
+              fFlat: notes('F♭'),
+              cFlat: notes('C♭'),
+              e: notes('E'),
+              b: notes('B'),
+              f: notes('F'),
+              c: notes('C'),
+            }),
           ),
         ]
       : []),
-    paragraph(`This Tonelet practises ${practises}, answered on all 21 note names.`),
-    paragraph(DRILL),
+    p(t('lessonsReading:accidentals.answered', { practises })),
+    drill(),
   );
 }
 
+/** An interval's label as its answer button reads it in the language applied ("k3"). */
+function intervalLabel(code: string): string {
+  if (code === 'A4' || code === 'd5') {
+    const [augmented, diminished = augmented] = intervalLabel('TT').split('/');
+    return code === 'A4' ? augmented : diminished;
+  }
+  const english = code === 'TT' ? 'A4/d5' : code;
+  return translatedText('terms', `intervals.${code}.label`, english);
+}
+
+/** A seventh chord's label as its answer button reads it ("maj7"). */
+const chordLabel = (type: string, english: string) =>
+  translatedText('terms', `chords.${type}.label`, english);
+
+// Row format: the two (or one) intervals of a row → their sizes in semitones.
 const INTERVAL_TABLE = [
-  ['m2, M2', '1 and 2 semitones'],
-  ['m3, M3', '3 and 4 semitones'],
-  ['P4, A4', '5 and 6 semitones'],
-  ['d5, P5', '6 and 7 semitones'],
-  ['m6, M6', '8 and 9 semitones'],
-  ['m7, M7', '10 and 11 semitones'],
-  ['P8', '12 semitones'],
+  [
+    ['m2', 'M2'],
+    [1, 2],
+  ],
+  [
+    ['m3', 'M3'],
+    [3, 4],
+  ],
+  [
+    ['P4', 'A4'],
+    [5, 6],
+  ],
+  [
+    ['d5', 'P5'],
+    [6, 7],
+  ],
+  [
+    ['m6', 'M6'],
+    [8, 9],
+  ],
+  [
+    ['m7', 'M7'],
+    [10, 11],
+  ],
+  [['P8'], [12]],
 ] as const;
 
-// Row format: interval topic words → title, what it asks, an example picture and its answer.
-const INTERVAL_LEVELS: Readonly<Record<string, readonly [string, string, string, string]>> = {
-  small_treble_melodic: [
-    'Seconds and Thirds',
-    'seconds and thirds',
-    'treble_melodic_e4_g4',
-    '{E} up to {G}: three letters ({E F G}), 3 semitones, a minor third (m3).',
-  ],
-  middle_treble_melodic: [
-    'Fourths, Fifths and Tritones',
-    'perfect fourths, perfect fifths and the tritone',
-    'treble_melodic_f4_b4',
-    '{F} up to {B}: four letters, 6 semitones, an augmented fourth (A4/d5).',
-  ],
-  large_treble_melodic: [
-    'Sixths, Sevenths and Octaves',
-    'sixths, sevenths and octaves',
-    'treble_melodic_e4_c5',
-    '{E} up to {C}: six letters, 8 semitones, a minor sixth (m6).',
-  ],
-  all_treble_melodic: [
-    'All Intervals, Melodic',
-    'every interval, its notes one after the other, rising or falling',
-    'treble_melodic_d5_g4',
-    '{D} down to {G}: five letters, 7 semitones, a perfect fifth (P5).',
-  ],
-  all_treble_harmonic: [
-    'All Intervals, Harmonic',
-    'every interval with its notes sounding together',
-    'treble_harmonic_e4_f4',
-    '{E} and {F} together: two letters, 1 semitone, a minor second (m2).',
-  ],
-  all_bass_melodic: [
-    'Bass Clef, Melodic',
-    'every interval on the bass staff, one note after the other',
-    'bass_melodic_a2_c3',
-    '{A} up to {C}: three letters, 3 semitones, a minor third (m3).',
-  ],
-  all_bass_harmonic: [
-    'Bass Clef, Harmonic',
-    'every interval on the bass staff, its notes together',
-    'bass_harmonic_g2_d3',
-    '{G} and {D} together: five letters, 7 semitones, a perfect fifth (P5).',
-  ],
-  accidentals_treble_melodic: [
-    'With Sharps and Flats',
-    'every interval, with sharps and flats on either note',
-    'treble_melodic_as4_es5',
-    '{A♯} up to {E♯}: five letters, 7 semitones, a perfect fifth (P5).',
-  ],
+function sizeText(sizes: readonly number[]): string {
+  return sizes.length === 1
+    ? t('lessonsReading:intervals.size', { count: sizes[0] })
+    : t('lessonsReading:intervals.sizePair', { low: sizes[0], count: sizes[1] });
+}
+
+type IntervalWords =
+  | 'small_treble_melodic'
+  | 'middle_treble_melodic'
+  | 'large_treble_melodic'
+  | 'all_treble_melodic'
+  | 'all_treble_harmonic'
+  | 'all_bass_melodic'
+  | 'all_bass_harmonic'
+  | 'accidentals_treble_melodic';
+
+// Row format: interval topic words → an example picture, the notes its reading names (n1, n2,
+// n3) and the interval it is.
+const INTERVAL_EXAMPLES: Readonly<
+  Record<IntervalWords, readonly [string, readonly string[], string]>
+> = {
+  small_treble_melodic: ['treble_melodic_e4_g4', ['E', 'G', 'E F G'], 'm3'],
+  middle_treble_melodic: ['treble_melodic_f4_b4', ['F', 'B'], 'TT'],
+  large_treble_melodic: ['treble_melodic_e4_c5', ['E', 'C'], 'm6'],
+  all_treble_melodic: ['treble_melodic_d5_g4', ['D', 'G'], 'P5'],
+  all_treble_harmonic: ['treble_harmonic_e4_f4', ['E', 'F'], 'm2'],
+  all_bass_melodic: ['bass_melodic_a2_c3', ['A', 'C'], 'm3'],
+  all_bass_harmonic: ['bass_harmonic_g2_d3', ['G', 'D'], 'P5'],
+  accidentals_treble_melodic: ['treble_melodic_as4_es5', ['A♯', 'E♯'], 'P5'],
+};
+
+const isIntervalWords = (words: string): words is IntervalWords =>
+  Object.prototype.hasOwnProperty.call(INTERVAL_EXAMPLES, words);
+
+/** Note values n1, n2… for a template, each marked. */
+const noteValues = (names: readonly string[]) => {
+  const [n1 = '', n2 = '', n3 = '', n4 = ''] = names.map(notes);
+  return { n1, n2, n3, n4 };
 };
 
 function intervalLesson(words: string): Lesson {
-  const [title, asks, example, explained] = INTERVAL_LEVELS[words] ?? [
-    'ERROR',
-    'ERROR',
-    'treble_melodic_e4_g4',
-    'ERROR',
-  ];
+  const known = isIntervalWords(words) ? words : undefined;
+  const [example, names, code] =
+    known === undefined ? ['treble_melodic_e4_g4', [], ''] : INTERVAL_EXAMPLES[known];
+  const title = known === undefined ? 'ERROR' : t(`lessonsReading:intervals.titles.${known}`);
+  const asks = known === undefined ? 'ERROR' : t(`lessonsReading:intervals.asks.${known}`);
+  const explained =
+    known === undefined
+      ? 'ERROR'
+      : t(`lessonsReading:intervals.examples.${known}`, {
+          ...noteValues(names),
+          label: intervalLabel(code),
+        });
   return lesson(
-    heading(`Naming Intervals: ${title}`),
-    paragraph(
-      'An interval has a ',
-      bold('number'),
-      ' and a ',
-      bold('quality'),
-      '. The number counts the letters from one note to the other, both included: lines and ' +
-        'spaces count alike, so line to next line is a third, line to next space a second.',
+    textHeading(t('lessonsReading:intervals.title', { title })),
+    p(t('lessonsReading:intervals.numberAndQuality')),
+    p(t('lessonsReading:intervals.quality')),
+    row(
+      centred(bold(t('lessonsReading:intervals.header.intervals'))),
+      centred(bold(t('lessonsReading:intervals.header.size'))),
     ),
-    paragraph(
-      'The quality comes from the size in semitones: major (M) and minor (m) for seconds, ' +
-        'thirds, sixths and sevenths; perfect (P) for fourths, fifths and octaves.',
+    ...INTERVAL_TABLE.map(([codes, sizes]) =>
+      row(centred(codes.map(intervalLabel).join(', ')), centred(sizeText(sizes))),
     ),
-    row(centred(bold('Intervals')), centred(bold('Size'))),
-    ...INTERVAL_TABLE.map(([names, size]) => row(centred(names), centred(size))),
-    paragraph(
-      'An augmented fourth ({F} up to {B}) and a diminished fifth ({B} up to {F}) are both 6 half ' +
-        'steps, the ',
-      bold('tritone'),
-      '; they share one button, A4/d5.',
+    p(
+      t('lessonsReading:intervals.tritone', {
+        f: notes('F'),
+        b: notes('B'),
+        label: intervalLabel('TT'),
+      }),
     ),
     picture(`assets/identify_intervals/${example}.png` as PicturePath),
-    centred(explained),
-    paragraph(`This Tonelet asks ${asks}. Sharps and flats change the quality, never the number.`),
-    paragraph(DRILL),
+    richCentred(explained),
+    p(t('lessonsReading:intervals.asksLine', { asks })),
+    drill(),
   );
 }
 
-// Row format: chord topic words → title, what it asks, an example picture and its reading.
-const CHORD_LEVELS: Readonly<Record<string, readonly [string, string, string, string]>> = {
-  majorminor_root: [
-    'Major and Minor Triads',
-    'major and minor triads in root position',
-    'treble_d4_f4_a4',
-    '{D F A}: a minor third, then a major third, a minor triad.',
-  ],
-  triads_root: [
-    'All Triads',
-    'the four kinds of triad in root position',
-    'treble_b4_d5_f5',
-    '{B D F}: two minor thirds, a diminished triad.',
-  ],
-  triads_first: [
-    'First Inversion',
-    'triads with their third at the bottom',
-    'treble_e4_g4_c5',
-    '{E G C} is {C E G} with {C} moved up: a {C} major triad in first inversion.',
-  ],
-  triads_second: [
-    'Second Inversion',
-    'triads with their fifth at the bottom',
-    'treble_g4_c5_e5',
-    '{G C E} is {C E G} with {G} at the bottom: a {C} major triad in second inversion.',
-  ],
-  sevenths_root: [
-    'Seventh Chords',
-    'the five seventh chords in root position',
-    'treble_g4_b4_d5_f5',
-    '{G B D F}: a major triad and a minor seventh, a dominant seventh.',
-  ],
-  all_any: [
-    'All Chords',
-    'every triad in every position and every seventh chord',
-    'treble_f4_a4_d5',
-    '{F A D} is {D F A} with {D} moved up: a {D} minor triad in first inversion.',
-  ],
+type ChordWords =
+  | 'majorminor_root'
+  | 'triads_root'
+  | 'triads_first'
+  | 'triads_second'
+  | 'sevenths_root'
+  | 'all_any';
+
+// Row format: chord topic words → an example picture and the notes its reading names (n1, n2…).
+const CHORD_EXAMPLES: Readonly<Record<ChordWords, readonly [string, readonly string[]]>> = {
+  majorminor_root: ['treble_d4_f4_a4', ['D F A']],
+  triads_root: ['treble_b4_d5_f5', ['B D F']],
+  triads_first: ['treble_e4_g4_c5', ['E G C', 'C E G', 'C']],
+  triads_second: ['treble_g4_c5_e5', ['G C E', 'C E G', 'G', 'C']],
+  sevenths_root: ['treble_g4_b4_d5_f5', ['G B D F']],
+  all_any: ['treble_f4_a4_d5', ['F A D', 'D F A', 'D']],
 };
 
+const isChordWords = (words: string): words is ChordWords =>
+  Object.prototype.hasOwnProperty.call(CHORD_EXAMPLES, words);
+
 function chordLesson(words: string): Lesson {
-  const [title, asks, example, explained] = CHORD_LEVELS[words] ?? [
-    'ERROR',
-    'ERROR',
-    'treble_c4_e4_g4',
-    'ERROR',
-  ];
+  const known = isChordWords(words) ? words : undefined;
+  const [example, names] = known === undefined ? ['treble_c4_e4_g4', []] : CHORD_EXAMPLES[known];
+  const title = known === undefined ? 'ERROR' : t(`lessonsReading:chords.titles.${known}`);
+  const asks = known === undefined ? 'ERROR' : t(`lessonsReading:chords.asks.${known}`);
+  const explained =
+    known === undefined ? 'ERROR' : t(`lessonsReading:chords.examples.${known}`, noteValues(names));
   const inversions =
     words !== 'majorminor_root' && words !== 'triads_root' && words !== 'sevenths_root';
+  const typeRow = (type: 'major' | 'minor' | 'diminished' | 'augmented') =>
+    row(
+      centred(bold(t(`lessonsReading:chords.types.${type}`))),
+      centred(t(`lessonsReading:chords.thirds.${type}`)),
+    );
+  const seventhRow = (
+    type: string,
+    english: string,
+    key: 'major7' | 'dominant7' | 'minor7' | 'halfdiminished7' | 'diminished7',
+  ) =>
+    row(
+      centred(bold(chordLabel(type, english))),
+      centred(t(`lessonsReading:chords.sevenths.${key}`)),
+    );
   return lesson(
-    heading(`Naming Chords: ${title}`),
-    paragraph(
-      'A chord in root position is stacked in thirds: its notes are all on lines or all in ' +
-        'spaces. The bottom note is the ',
-      bold('root'),
-      '.',
-    ),
-    paragraph('The thirds above the root tell the type:'),
-    row(centred(bold('Major')), centred('major third, then minor third')),
-    row(centred(bold('Minor')), centred('minor third, then major third')),
-    row(centred(bold('Diminished')), centred('two minor thirds')),
-    row(centred(bold('Augmented')), centred('two major thirds')),
+    textHeading(t('lessonsReading:chords.title', { title })),
+    p(t('lessonsReading:chords.rootPosition')),
+    p(t('lessonsReading:chords.thirdsTell')),
+    typeRow('major'),
+    typeRow('minor'),
+    typeRow('diminished'),
+    typeRow('augmented'),
     ...(words === 'sevenths_root' || words === 'all_any'
       ? [
-          paragraph('A seventh chord adds a third on top; name the triad, then the seventh:'),
-          row(centred(bold('Maj7')), centred('major triad, major seventh')),
-          row(centred(bold('7')), centred('major triad, minor seventh (dominant)')),
-          row(centred(bold('m7')), centred('minor triad, minor seventh')),
-          row(centred(bold('ø7')), centred('diminished triad, minor seventh (half-diminished)')),
-          row(centred(bold('o7')), centred('diminished triad, diminished seventh')),
+          p(t('lessonsReading:chords.seventhIntro')),
+          seventhRow('major7', 'Maj7', 'major7'),
+          seventhRow('dominant7', '7', 'dominant7'),
+          seventhRow('minor7', 'm7', 'minor7'),
+          seventhRow('halfdiminished7', 'ø7', 'halfdiminished7'),
+          seventhRow('diminished7', 'o7', 'diminished7'),
         ]
       : []),
-    ...(inversions
-      ? [
-          paragraph(
-            'An ',
-            bold('inverted'),
-            ' chord has its third (first inversion) or its fifth (second inversion) at the ' +
-              'bottom. Move notes by an octave until they stack in thirds: the bottom note is ' +
-              'then the root. Look for the fourth: in an inversion the root stands just above it.',
-          ),
-        ]
-      : []),
+    ...(inversions ? [p(t('lessonsReading:chords.inversions'))] : []),
     picture(`assets/identify_chords/${example}.png` as PicturePath),
-    centred(explained),
-    paragraph(`This Tonelet asks ${asks}.`),
-    paragraph(DRILL),
+    richCentred(explained),
+    p(t('lessonsReading:chords.asksLine', { asks })),
+    drill(),
   );
 }
 

@@ -1,14 +1,15 @@
 /**
  * The scale lessons: what a scale and a key signature are, one card per scale of the topic's
  * range, a shortcut for recognising the scale from its key signature and, for naming the
- * notes of a scale, a word on the circle of fifths.
+ * notes of a scale, a word on the circle of fifths. Keys are named as the lessons' language
+ * names them (`keyName`), their tonics marked so that they read in the learner's note names.
  */
+import { t } from '../i18n';
 import type { PicturePath } from '../music/pictures';
-import { capFirst } from '../music/text';
+import { keyName, keyTonic, type KeyMode } from './keyNames';
+import { noteListRuns, PIECE, richParagraph, textHeading } from './lessonText';
 import {
-  bold,
   group,
-  heading,
   lesson,
   lessonTable,
   notes,
@@ -19,7 +20,6 @@ import {
   type GroupBlock,
   type Lesson,
   type LessonTable,
-  type RunInput,
   type TextRun,
   textRuns,
 } from './types';
@@ -31,7 +31,7 @@ export type KeySignatureKey =
 export type KeySignature = {
   /** The key-signature picture. */
   readonly image: PicturePath;
-  /** How many accidentals, as in "1 flat", "2 sharps" or "no sharps or flats". */
+  /** How many accidentals, as in "1 flat", "2 sharps" or "no sharps or flats", in the lessons' language. */
   readonly text: string;
   /** The accidentals in the order they are written, as the runs of a paragraph. */
   readonly fs: readonly TextRun[];
@@ -40,23 +40,28 @@ export type KeySignature = {
 const ORDER_OF_SHARPS = ['F#', 'C#', 'G#', 'D#', 'A#', 'E#', 'B#'] as const;
 const ORDER_OF_FLATS = ['Bb', 'Eb', 'Ab', 'Db', 'Gb', 'Cb', 'Fb'] as const;
 
-/** Bold names joined as a sentence lists them: "A", "A and B", "A, B, and C". */
-function listRuns(names: readonly string[]): RunInput[] {
-  return names.flatMap((name, index) => {
-    if (index === 0) return [bold(notes(name))];
-    if (names.length === 2) return [' and ', bold(notes(name))];
-    return [index === names.length - 1 ? ', and ' : ', ', bold(notes(name))];
-  });
+const p = richParagraph;
+
+/** A signature's count in words: "1 flat", "2 sharps", "no sharps or flats". */
+function countText(count: number, sign: 's' | 'f'): string {
+  if (count === 0) return t('lessonsScales:signature.none');
+  return sign === 's'
+    ? t('lessonsScales:signature.sharps', { count })
+    : t('lessonsScales:signature.flats', { count });
 }
 
+/** A key signature, its words read in the lessons' language each time they are asked for. */
 function keySignature(count: number, sign: 's' | 'f'): KeySignature {
   const key = count === 0 ? '0' : `${count}${sign}`;
-  const word = sign === 's' ? 'sharp' : 'flat';
   const order = sign === 's' ? ORDER_OF_SHARPS : ORDER_OF_FLATS;
   return Object.freeze({
     image: `assets/keys/key_${key}.png` as const,
-    text: count === 0 ? 'no sharps or flats' : `${count} ${word}${count === 1 ? '' : 's'}`,
-    fs: textRuns(count === 0 ? ['no sharps or flats'] : listRuns(order.slice(0, count))),
+    get text() {
+      return countText(count, sign);
+    },
+    get fs() {
+      return textRuns(count === 0 ? [countText(0, sign)] : noteListRuns(order.slice(0, count)));
+    },
   });
 }
 
@@ -75,6 +80,10 @@ export const KEY_SIGNATURES: Readonly<Record<KeySignatureKey, KeySignature>> = O
   ]) as Record<KeySignatureKey, KeySignature>,
 );
 
+/**
+ * A scale of the lessons: its name in the app's own note names ("F# major"), which the code
+ * reads its tonic and mode from and never shows, and its key signature.
+ */
 export type LessonScale = { readonly name: string; readonly info: KeySignature };
 
 // Row format: each list holds the scale keys (root in lower case, then maj or min) in order of
@@ -163,23 +172,32 @@ function modeLists(mode: string) {
   return Object.prototype.hasOwnProperty.call(MODE_LISTS, mode) ? MODE_LISTS[mode] : undefined;
 }
 
-/** A scale's name with its root marked as a note: "F# major" → "{F#} major". */
-const marked = (name: string) => name.replace(/^(\S+)/, (root) => notes(root));
+/** A scale key's tonic and mode: "f#maj" → ["F#", "major"]. */
+function tonicAndMode(key: ScaleKey): readonly [string, KeyMode] {
+  const [root, mode] = LESSON_SCALES[key].name.split(' ');
+  return [root, mode === 'minor' ? 'minor' : 'major'];
+}
+
+/** A scale key's name in the lessons' language, its tonic marked: "{F#} major". */
+function scaleName(key: ScaleKey): string {
+  return keyName(...tonicAndMode(key));
+}
 
 /** The card of one scale: its name and key signature in words, then the signature's picture. */
 export function scaleCard(key: ScaleKey, task: string): GroupBlock {
   const scale = LESSON_SCALES[key];
   // An empty signature holds nothing to list: C major "has no sharps or flats".
   const listsSigns = scale.info.fs.some((run) => run.bold);
+  const values = { key: scaleName(key), signs: PIECE };
   const words =
     task === 'write'
-      ? paragraph(
-          bold(marked(scale.name)),
-          listsSigns ? ' contains ' : ' has ',
-          ...scale.info.fs,
-          '.',
+      ? p(
+          listsSigns
+            ? t('lessonsScales:card.write', values)
+            : t('lessonsScales:card.writeNone', values),
+          scale.info.fs,
         )
-      : paragraph('The ', bold(marked(scale.name)), ' scale has ', scale.info.text, '.');
+      : p(t('lessonsScales:card.name', { key: scaleName(key), signature: scale.info.text }));
   return group(words, picture(scale.info.image));
 }
 
@@ -201,58 +219,37 @@ export function get_grid(mode: string, list: string, task: string): readonly Blo
   return Object.freeze(rows);
 }
 
+/** The keys the lessons name in their rules and examples, in the lessons' language. */
+function namedKeys() {
+  return {
+    cMajor: keyName('C', 'major'),
+    fMajor: keyName('F', 'major'),
+    dMajor: keyName('D', 'major'),
+    ebMajor: keyName('Eb', 'major'),
+    cbMajor: keyName('Cb', 'major'),
+    aMinor: keyName('A', 'minor'),
+  };
+}
+
 function shortcutBlocks(mode: string, signature: string): Block[] {
+  const { cMajor, fMajor, aMinor } = namedKeys();
   if (mode === 'minor') {
     return [
-      paragraph(
-        'To identify a minor scale, first find the major scale that has the same key ' +
-          'signature: its relative major.',
-      ),
-      paragraph('The name of the minor scale is the major sixth of that relative major.'),
-      paragraph(
-        'For example, the relative minor of ',
-        bold('{C}'),
-        ' major is ',
-        bold('{A}'),
-        ' minor, because ',
-        bold('{A}'),
-        ' is the sixth note of the ',
-        bold('{C}'),
-        ' major scale.',
-      ),
-      paragraph(
-        'A second way: move three semitones (a minor third) down from the name of the major ' +
-          'scale. ',
-        bold('{A}'),
-        ' is three semitones below ',
-        bold('{C}'),
-        '.',
-      ),
+      p(t('lessonsScales:shortcut.minor.find')),
+      p(t('lessonsScales:shortcut.minor.sixth')),
+      p(t('lessonsScales:shortcut.minor.example', { cMajor, aMinor, a: notes('A') })),
+      p(t('lessonsScales:shortcut.minor.secondWay', { a: notes('A'), c: notes('C') })),
     ];
   }
   if (signature === 'sharp') {
     return [
-      paragraph(
-        'Shortcut: look at the ',
-        bold('last sharp'),
-        ' of the key signature. The scale is named after the note a semitone above it.',
-      ),
-      paragraph(
-        'This identifies any major scale with sharps. {C} major, with no sharps or flats, has no ' +
-          'last sharp and must be memorised.',
-      ),
+      p(t('lessonsScales:shortcut.sharp.look')),
+      p(t('lessonsScales:shortcut.sharp.memorise', { cMajor })),
     ];
   }
   return [
-    paragraph(
-      'Shortcut: look at the ',
-      bold('second-to-last flat'),
-      ' of the key signature. That flat is the name of the scale.',
-    ),
-    paragraph(
-      'This identifies any major scale with flats except {F} major, which has only one flat, ' +
-        'and {C} major, which has no sharps or flats: these two must be memorised.',
-    ),
+    p(t('lessonsScales:shortcut.flat.look')),
+    p(t('lessonsScales:shortcut.flat.memorise', { fMajor, cMajor })),
   ];
 }
 
@@ -266,137 +263,72 @@ const ORDER_OF_FLAT_LETTERS = '{Bb Eb Ab Db Gb Cb Fb}';
  * relative major, whose notes they share.
  */
 function writingBlocks(mode: string, signature: string): Block[] {
+  const { cMajor, dMajor, ebMajor, aMinor } = namedKeys();
   const rule =
     signature === 'sharp'
       ? [
-          paragraph(
-            'Sharps are always added in the same order: ',
-            bold(ORDER_OF_SHARP_LETTERS),
-            '.',
-          ),
-          paragraph(
-            'In a major key with sharps, the ',
-            bold('last sharp'),
-            ' is the seventh note of the scale, a semitone below its name. ',
-            bold('{D}'),
-            ' major: its seventh note is ',
-            bold('{C#}'),
-            ', so it has the sharps up to {C#}: ',
-            bold('{F#}'),
-            ' and ',
-            bold('{C#}'),
-            '.',
+          p(t('lessonsScales:writing.sharpOrder', { order: ORDER_OF_SHARP_LETTERS })),
+          p(
+            t('lessonsScales:writing.sharpRule', {
+              dMajor,
+              cSharp: notes('C#'),
+              fSharp: notes('F#'),
+            }),
           ),
         ]
       : [
-          paragraph('Flats are always added in the same order: ', bold(ORDER_OF_FLAT_LETTERS), '.'),
-          paragraph(
-            'In a major key with flats, the ',
-            bold('last flat'),
-            ' is the fourth note of the scale. ',
-            bold('{Eb}'),
-            ' major: its fourth note is ',
-            bold('{Ab}'),
-            ', so it has the flats up to {Ab}: ',
-            bold('{Bb}'),
-            ', ',
-            bold('{Eb}'),
-            ' and ',
-            bold('{Ab}'),
-            '.',
+          p(t('lessonsScales:writing.flatOrder', { order: ORDER_OF_FLAT_LETTERS })),
+          p(
+            t('lessonsScales:writing.flatRule', {
+              ebMajor,
+              aFlat: notes('Ab'),
+              bFlat: notes('Bb'),
+              eFlat: notes('Eb'),
+            }),
           ),
         ];
   if (mode !== 'minor') return rule;
   return [
-    paragraph(
-      'The minor scales here are natural minor scales: each has exactly the notes of its ' +
-        'relative major, starting from the sixth note. ',
-      bold('{A}'),
-      ' minor has the notes of ',
-      bold('{C}'),
-      ' major: {A B C D E F G}.',
-    ),
-    paragraph(
-      'To find the relative major, go up three semitones (a minor third) from the name of ' +
-        'the minor scale, then use its key signature:',
-    ),
+    p(t('lessonsScales:writing.minorNatural', { aMinor, cMajor, notes: notes('A B C D E F G') })),
+    p(t('lessonsScales:writing.minorRelative')),
     ...rule,
   ];
 }
 
-// Row format: level → the paragraphs of worked examples for naming major scales.
-const MAJOR_EXAMPLES: Readonly<Record<number, readonly Block[]>> = Object.freeze({
-  1: [
-    paragraph(
-      'For example, ',
-      bold('{G}'),
-      ' major: its only sharp is ',
-      bold('{F#}'),
-      ', and half a step above it is ',
-      bold('{G}'),
-      '.',
+/** A worked example: a key, its last sharp or second-to-last flat, and its tonic. */
+function example(
+  template: 'sharpFirst' | 'sharpOr' | 'sharpLast' | 'flatFirst' | 'flatOr',
+  root: string,
+  sign: string,
+): Block {
+  return p(
+    t(`lessonsScales:examples.${template}`, {
+      key: keyName(root, 'major'),
+      sign: notes(sign),
+      tonic: notes(root),
+    }),
+  );
+}
+
+/** The paragraphs of worked examples for naming the major scales of a level. */
+function majorExamples(level: number): readonly Block[] {
+  if (level === 1) return [example('sharpFirst', 'G', 'F#'), example('sharpOr', 'A', 'G#')];
+  if (level === 2) return [example('sharpLast', 'B', 'A#'), example('sharpOr', 'C#', 'B#')];
+  if (level === 4) return [example('flatFirst', 'Bb', 'Bb'), example('flatOr', 'Eb', 'Eb')];
+  if (level !== 5) return [];
+  const { cMajor, cbMajor } = namedKeys();
+  return [
+    p(
+      t('lessonsScales:examples.flatPair', {
+        key: keyName('Db', 'major'),
+        sign: notes('Db'),
+        key2: cbMajor,
+        sign2: notes('Cb'),
+      }),
     ),
-    paragraph(
-      'Or ',
-      bold('{A}'),
-      ' major: its last sharp is ',
-      bold('{G#}'),
-      ', and half a step above it is ',
-      bold('{A}'),
-      '.',
-    ),
-  ],
-  2: [
-    paragraph(
-      'For example, ',
-      bold('{B}'),
-      ' major: its last sharp is ',
-      bold('{A#}'),
-      ', and half a step above it is ',
-      bold('{B}'),
-      '.',
-    ),
-    paragraph(
-      'Or ',
-      bold('{C#}'),
-      ' major: its last sharp is ',
-      bold('{B#}'),
-      ', and half a step above it is ',
-      bold('{C#}'),
-      '.',
-    ),
-  ],
-  4: [
-    paragraph(
-      'For example, ',
-      bold('{Bb}'),
-      ' major: its second-to-last flat is ',
-      bold('{Bb}'),
-      '.',
-    ),
-    paragraph('Or ', bold('{Eb}'), ' major: its second-to-last flat is ', bold('{Eb}'), '.'),
-  ],
-  5: [
-    paragraph(
-      'For example, ',
-      bold('{Db}'),
-      ' major: its second-to-last flat is ',
-      bold('{Db}'),
-      '; and ',
-      bold('{Cb}'),
-      ' major: its second-to-last flat is ',
-      bold('{Cb}'),
-      '.',
-    ),
-    paragraph(
-      'There are only seven notes, so seven flats means that every note is flat: that is the ',
-      bold('{Cb}'),
-      ' major scale, just as no sharps or flats is the ',
-      bold('{C}'),
-      ' major scale.',
-    ),
-  ],
-});
+    p(t('lessonsScales:examples.sevenFlats', { cbMajor, cMajor })),
+  ];
+}
 
 /** The body of a level: the scale cards or grid, and the shortcut where the level has one. */
 export function getView(mode: string, signature: string, level: number, task: string): Block[] {
@@ -415,14 +347,19 @@ export function getView(mode: string, signature: string, level: number, task: st
   };
   const keys = fourKeys[level];
   if (keys === undefined) return [paragraph('error in getView.')];
-  const roots = notes(keys.map((key) => LESSON_SCALES[key].name.split(' ')[0]).join(' '));
-  const announcement =
-    level === 1 || level === 4
-      ? paragraph(`We start with four ${mode} scales: `, bold(roots), '.')
-      : paragraph(`Here are the next four ${mode} scales: `, bold(roots), '.');
-  const examples = task === 'name' && mode === 'major' ? (MAJOR_EXAMPLES[level] ?? []) : [];
+  const roots = keys.map((key) => keyTonic(...tonicAndMode(key))).join(' ');
+  const first = level === 1 || level === 4;
+  const minor = mode === 'minor';
+  const announcement = first
+    ? minor
+      ? t('lessonsScales:announce.startMinor', { roots })
+      : t('lessonsScales:announce.startMajor', { roots })
+    : minor
+      ? t('lessonsScales:announce.nextMinor', { roots })
+      : t('lessonsScales:announce.nextMajor', { roots });
+  const examples = task === 'name' && mode === 'major' ? majorExamples(level) : [];
   return [
-    announcement,
+    p(announcement),
     ...keys.map((key) => scaleCard(key, task)),
     ...shortcut(mode, signature),
     ...examples,
@@ -430,34 +367,35 @@ export function getView(mode: string, signature: string, level: number, task: st
 }
 
 function circleOfFifths(signature: string): Block[] {
-  if (signature === 'sharp') {
-    return [
-      paragraph(
-        'If you know the circle of fifths: each next scale name goes up a fifth, and each new ' +
-          'sharp is a fifth higher than the previous sharp.',
-      ),
-    ];
-  }
-  if (signature === 'flat') {
-    return [
-      paragraph(
-        'If you know the circle of fifths: each next scale name goes down a fifth, and each ' +
-          'new flat is a fifth lower than the previous flat.',
-      ),
-    ];
-  }
+  if (signature === 'sharp') return [p(t('lessonsScales:circle.sharp'))];
+  if (signature === 'flat') return [p(t('lessonsScales:circle.flat'))];
   return [];
 }
 
 /**
- * The title suffix of a level: "3 sharps or less", "4+ flats." and so on; the levels that
+ * The title of a level: "Identifying Major Scales Level 1: 3 sharps or less"; the levels that
  * cover every key of a signature name it whole.
  */
-function titleSuffix(mode: string, signature: string, range: string): string {
-  if (range === '0to3') return `3 ${signature}s or less`;
-  if (range === '4to7') return `4+ ${signature}s.`;
-  if (signature === 'both') return `All ${capFirst(mode)} Scales`;
-  return `All ${signature}s`;
+function levelTitle(mode: string, signature: string, range: string, level: number, task: string) {
+  const minor = mode === 'minor';
+  const flat = signature === 'flat';
+  let suffix: string;
+  if (range === '0to3')
+    suffix = flat ? t('lessonsScales:range.fewFlats') : t('lessonsScales:range.fewSharps');
+  else if (range === '4to7')
+    suffix = flat ? t('lessonsScales:range.manyFlats') : t('lessonsScales:range.manySharps');
+  else if (signature === 'both')
+    suffix = minor ? t('lessonsScales:range.allMinor') : t('lessonsScales:range.allMajor');
+  else suffix = flat ? t('lessonsScales:range.allFlats') : t('lessonsScales:range.allSharps');
+  const values = { level, range: suffix };
+  if (task === 'write') {
+    return minor
+      ? t('lessonsScales:title.writeMinor', values)
+      : t('lessonsScales:title.writeMajor', values);
+  }
+  return minor
+    ? t('lessonsScales:title.nameMinor', values)
+    : t('lessonsScales:title.nameMajor', values);
 }
 
 /** The lesson of one scale topic. */
@@ -468,24 +406,20 @@ export function scaleLesson(
   level: number,
   task: string,
 ): Lesson {
-  const opening = task === 'write' ? 'Naming Notes In' : 'Identifying';
-  return lesson(
-    heading(
-      `${opening} ${capFirst(mode)} Scales Level ${level}: ${titleSuffix(mode, signature, range)}`,
-    ),
+  const minor = mode === 'minor';
+  const intro =
     task === 'write'
-      ? paragraph(
-          `In this Tonelet you practise naming all the notes that belong in each ${mode.toLowerCase()} scale.`,
-        )
-      : paragraph(`In this Tonelet you practise identifying each ${mode.toLowerCase()} scale.`),
-    paragraph(
-      'A scale is a collection of notes to play. The key signature, the sharps or flats next ' +
-        'to the clef, names the key: a major key or its relative minor, which share the same ' +
-        'notes.',
-    ),
-    ...(task === 'write'
-      ? [paragraph('You will be asked to select every note that belongs to each scale.')]
-      : []),
+      ? minor
+        ? t('lessonsScales:intro.writeMinor')
+        : t('lessonsScales:intro.writeMajor')
+      : minor
+        ? t('lessonsScales:intro.nameMinor')
+        : t('lessonsScales:intro.nameMajor');
+  return lesson(
+    textHeading(levelTitle(mode, signature, range, level, task)),
+    p(intro),
+    p(t('lessonsScales:keySignature')),
+    ...(task === 'write' ? [p(t('lessonsScales:selectEvery'))] : []),
     ...getView(mode, signature, level, task),
     ...(task === 'write' ? circleOfFifths(signature) : []),
   );

@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { applyLanguage } from '../../i18n';
 import { findTopic } from '../../music/catalogue';
+import type { MenuCategoryKey } from '../../music/moreCategories';
 import { chooseCategory, chooseTopic } from '../../state/actions';
 import { createKeyValueStore } from '../../state/storage';
 import { loadPlan } from '../../state/today/today';
@@ -23,14 +24,14 @@ afterEach(async () => {
 });
 
 /** The lesson screen of a topic over storage that takes no writes. */
-async function showLesson(topicId: string) {
+async function showLesson(topicId: string, category: MenuCategoryKey = 'Notes') {
   const storage = createKeyValueStore({
     getItem: async () => null,
     setItem: () => Promise.reject(new Error('quota exceeded')),
   });
   const store = makeTestStore(undefined, { storage, today: { drillLines: async () => [] } });
   await store.dispatch(loadPlan());
-  store.dispatch(chooseCategory('Notes'));
+  store.dispatch(chooseCategory(category));
   const topic = findTopic(topicId);
   if (topic !== undefined) store.dispatch(chooseTopic(topic));
   renderWithProviders(<InstructionsScreen />, { store, storage });
@@ -84,3 +85,27 @@ test.each([
   );
   expect(within(lesson).getAllByText(/^\[/).length).toBeGreaterThan(0);
 });
+
+// Row format: category, topic: a lesson of each builder of the note, scale and Reading lessons.
+test.each([
+  ['Notes', 'notes_treble_linespaces'],
+  ['Notes', 'notes_bass_spaces'],
+  ['Notes', 'notes_alto_altissimo'],
+  ['Scales', 'scales_name_major_sharp_0to3'],
+  ['Scales', 'scales_name_major_flat_4to7'],
+  ['Scales', 'scales_name_minor_flat_all'],
+  ['Scales', 'scales_write_minor_sharp_all'],
+  ['Scales', 'scales_write_major_flat_0to3'],
+  ['Reading', 'reading_tenor_linespaces'],
+  ['Reading', 'reading_grand_below'],
+  ['Reading', 'reading_accidentals_alto_all'],
+  ['Reading', 'reading_intervals_small_treble_melodic'],
+  ['Reading', 'reading_chords_all_any'],
+] as const)(
+  'in the pseudo-language the %s lesson %s leaves no text plain',
+  async (category, topicId) => {
+    await showLesson(topicId, category);
+    const lesson = await screen.findByLabelText(/^\[Ĺéššóñ·+\]$/);
+    expect(unaccentedTexts(lesson)).toEqual([]);
+  },
+);

@@ -4,8 +4,12 @@ import lessonsDegrees from './lessonsDegrees.json';
 import lessonsEar from './lessonsEar.json';
 import lessonsIntervals from './lessonsIntervals.json';
 import lessonsMelodies from './lessonsMelodies.json';
+import lessonsNoteAids from './lessonsNoteAids.json';
+import lessonsNotes from './lessonsNotes.json';
 import lessonsNumerals from './lessonsNumerals.json';
 import lessonsProgressions from './lessonsProgressions.json';
+import lessonsReading from './lessonsReading.json';
+import lessonsScales from './lessonsScales.json';
 
 /** The English lesson strings, by namespace: the lessons' words, and what every language's lessons follow. */
 export const strings = {
@@ -15,6 +19,10 @@ export const strings = {
   lessonsEar,
   lessonsIntervals,
   lessonsMelodies,
+  lessonsNoteAids,
+  lessonsNotes,
   lessonsNumerals,
   lessonsProgressions,
+  lessonsReading,
+  lessonsScales,
 };

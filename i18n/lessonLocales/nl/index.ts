@@ -6,8 +6,11 @@ import lessonsDegrees from './lessonsDegrees.json';
 import lessonsEar from './lessonsEar.json';
 import lessonsIntervals from './lessonsIntervals.json';
 import lessonsMelodies from './lessonsMelodies.json';
+import lessonsNotes from './lessonsNotes.json';
 import lessonsNumerals from './lessonsNumerals.json';
 import lessonsProgressions from './lessonsProgressions.json';
+import lessonsReading from './lessonsReading.json';
+import lessonsScales from './lessonsScales.json';
 
 export const strings: Partial<LessonStrings> = partlyTranslated<LessonStrings>({
   lessonsCadences,
@@ -16,6 +19,9 @@ export const strings: Partial<LessonStrings> = partlyTranslated<LessonStrings>({
   lessonsEar,
   lessonsIntervals,
   lessonsMelodies,
+  lessonsNotes,
   lessonsNumerals,
   lessonsProgressions,
+  lessonsReading,
+  lessonsScales,
 });
