@@ -83,8 +83,18 @@ export function currentLanguage(): AppLanguage {
 
 /** Numbers as the language applied writes them. */
 export function formatNumber(value: number, options?: Intl.NumberFormatOptions): string {
-  return new Intl.NumberFormat(intlLocale(), options).format(value);
+  if (options !== undefined) return new Intl.NumberFormat(intlLocale(), options).format(value);
+  // Plain numbers are written on every answer of a drill: one format per language.
+  const locale = intlLocale();
+  let format = plainFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale);
+    plainFormats.set(locale, format);
+  }
+  return format.format(value);
 }
+
+const plainFormats = new Map<string, Intl.NumberFormat>();
 
 /** The locale tag Intl is asked for (the pseudo-language counts as English). */
 export function intlLocale(): string {
