@@ -1,3 +1,4 @@
+import { applyLanguage } from '../i18n';
 import { findTopic } from '../music/catalogue';
 import type { SceneKey } from '../services/router';
 import { chooseCategory, chooseTopic } from '../state/actions';
@@ -39,5 +40,22 @@ describe('page titles say the scene and what it is about', () => {
     const store = makeStore();
     store.dispatch(topicProgressRequested('no_such_topic'));
     expect(sceneTitle('scene_topic_progress', store.getState())).toEqual({ title: 'Progress' });
+  });
+});
+
+describe('a title is worded again only when what it says changes', () => {
+  afterEach(() => applyLanguage('en'));
+
+  test('the same state gives the same title; a new topic or language words it anew', async () => {
+    const lines = stateWith('Notes', 'notes_treble_lines');
+    const first = sceneTitle('scene_quiz', lines);
+    expect(sceneTitle('scene_quiz', { ...lines })).toBe(first);
+    expect(sceneTitle('scene_quiz', stateWith('Notes', 'notes_treble_spaces'))).toEqual({
+      title: 'Notes on spaces — Drill',
+    });
+    await applyLanguage('de');
+    expect(sceneTitle('scene_quiz', lines).title).not.toBe(first.title);
+    await applyLanguage('en');
+    expect(sceneTitle('scene_quiz', lines)).toEqual(first);
   });
 });

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { currentLanguage, t } from '../i18n';
 import { findTopic } from '../music/catalogue';
 import type { MenuCategoryKey } from '../music/moreCategories';
 import type { SceneKey } from '../services/router';
@@ -15,6 +15,25 @@ const categoryNameOf = (category: MenuCategoryKey) => t(`common:categories.${cat
  * @example sceneTitle('scene_instructions', state) // => { title: 'Notes on lines — Lesson' }
  */
 export function sceneTitle(scene: SceneKey, state: RootState): SceneTitle {
+  // Read on every change of the store by each scene drawn (a drill's every press): worded
+  // again only when what it says changes.
+  const said = [
+    currentLanguage(),
+    state.category.category,
+    state.category.topic_name,
+    state.progress.topic.topic_id,
+  ].join('\u0000');
+  const last = lastTitles.get(scene);
+  if (last !== undefined && last.said === said) return last.title;
+  const title = wordedTitle(scene, state);
+  lastTitles.set(scene, { said, title });
+  return title;
+}
+
+/** Each scene's last title, with what it was worded from. */
+const lastTitles = new Map<SceneKey, { said: string; title: SceneTitle }>();
+
+function wordedTitle(scene: SceneKey, state: RootState): SceneTitle {
   // What the page title says after the topic or category it is about.
   const word = t(`common:scenes.${scene}`);
   const category = state.category.category;

@@ -59,9 +59,11 @@ describe('a chord question', () => {
 
     await press(third);
     expect(counts(store)).toEqual({ correct: 3, mistakes: 0 });
+    // green at once, held until the next question
+    expect(colourOf(third)).toBe(GREEN);
     advance(39);
     expect(code(store)).toBe(completed);
-    expect(colourOf(third)).toMatch(/^rgba\(139, 195, 74/);
+    expect(colourOf(third)).toBe(GREEN);
     advance(1);
     expect(code(store)).not.toBe(completed);
     expect([colourOf(first), colourOf(second), colourOf(third)]).toEqual([REST, REST, REST]);

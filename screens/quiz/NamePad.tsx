@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { scaledSize } from '../../ui/metrics';
@@ -16,6 +16,7 @@ import { pressAnswer } from '../../state/engine';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { InputKind } from '../../state/ports';
 import { COMPLETION_MS } from './NoteInput';
+import { watchPaint } from './paintedFrame';
 import { AnnouncerContext, sayPress } from './completionAnnouncer';
 import { pressAnnouncement, RIGHT_MARK, WRONG_MARK } from './pressMarks';
 import { PressRegistryContext, type InputPress } from './pressRegistry';
@@ -28,13 +29,13 @@ type Register = (value: NamedAnswer, press: (input: InputKind) => void) => () =>
 
 /** Buttons per row of a name pad. */
 export const NAMES_PER_ROW = 3;
-const TRANSITION_END = 1000;
 
 type Mark = {
   readonly question: Question;
   readonly accepted: boolean;
   readonly color: string;
-  readonly transition?: Animated.AnimatedInterpolation<string>;
+  /** Set by the press that completed the question. */
+  readonly completed?: boolean;
 };
 
 /**
@@ -49,7 +50,7 @@ export function buttonName(choice: { label: string; name: string }): string {
 /**
  * One answer of a name pad: its short label, its full name for screen readers. A press is
  * graded by the drill engine; the button turns green or red for the question on screen, and
- * green over 40 ms when it completes the question.
+ * green when it completes the question, which moves on 40 ms later.
  */
 const NameButton = memo(function NameButton(props: {
   choice: NamedChoice<NamedAnswer>;
@@ -69,20 +70,13 @@ const NameButton = memo(function NameButton(props: {
     (input: InputKind) => {
       const { question, accepted, completes } = dispatch(pressAnswer(choice.value, input));
       if (completes) {
-        const progress = new Animated.Value(0);
-        const transition = progress.interpolate({
-          inputRange: [0, TRANSITION_END],
-          outputRange: [KEY_WHITE, COLORS.correct_note_input],
-        });
-        setMark({ question, accepted: true, color: COLORS.correct_note_input, transition });
-        Animated.timing(progress, {
-          toValue: TRANSITION_END,
-          duration: COMPLETION_MS,
-          useNativeDriver: false,
-        }).start(({ finished }) => onCompleted(question, finished));
+        // Green at once; the next question 40 ms on, once a frame showing the green is painted.
+        const painted = watchPaint();
+        setMark({ question, accepted: true, color: COLORS.correct_note_input, completed: true });
+        setTimeout(() => painted.whenPainted(() => onCompleted(question, true)), COMPLETION_MS);
       } else {
         setMark((old) =>
-          old !== null && old.question === question && old.transition !== undefined
+          old !== null && old.question === question && old.completed === true
             ? old
             : {
                 question,
@@ -99,17 +93,17 @@ const NameButton = memo(function NameButton(props: {
   useEffect(() => register(choice.value, pressFrom), [register, choice.value, pressFrom]);
 
   const shown = current && mark !== null ? mark : null;
-  const background = shown !== null ? (shown.transition ?? shown.color) : KEY_WHITE;
+  const background = shown !== null ? shown.color : KEY_WHITE;
   return (
     <Touchable onPress={press} style={styles.touch} accessibilityLabel={buttonName(choice)}>
-      <Animated.View style={[styles.button, { backgroundColor: background }]}>
+      <View style={[styles.button, { backgroundColor: background }]}>
         {shown === null ? null : (
           <Text style={styles.mark} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
             {shown.accepted ? RIGHT_MARK : WRONG_MARK}
           </Text>
         )}
         <Text style={styles.label}>{choice.label}</Text>
-      </Animated.View>
+      </View>
     </Touchable>
   );
 });

@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   StyleSheet,
   Text,
   View,
@@ -53,8 +52,8 @@ type Props = {
   /** Where the input lies in its row or on the keyboard. */
   style?: StyleProp<ViewStyle>;
   /**
-   * Called when the completion transition of a question this input completed has ended:
-   * `finished` false when it was cut short (the input went away first).
+   * Called once the green of a question this input completed has been painted (`finished`
+   * is always true here; a pad's other inputs may report a completion cut short).
    */
   onCompleted: (question: Question, finished: boolean) => void;
 };
@@ -64,8 +63,8 @@ type Mark = {
   readonly question: Question;
   readonly accepted: boolean;
   readonly color: string;
-  /** Set by the press that completed the question: its colour transition. */
-  readonly transition?: Animated.AnimatedInterpolation<string>;
+  /** Set by the press that completed the question. */
+  readonly completed?: boolean;
 };
 
 /**
@@ -96,15 +95,13 @@ function createMarkStore(): MarkStore {
   };
 }
 
-/** How long the completing input takes to turn green before the next question. */
-export const COMPLETION_MS = 40;
-/** The end value of the completion transition. */
-const TRANSITION_END = 1000;
-
 const SIGN_PICTURES: Readonly<Record<string, PicturePath>> = {
   '#': 'assets/icons/sharp.png',
   b: 'assets/icons/flat.png',
 };
+
+/** The least time from a press that completes a question to its next question. */
+export const COMPLETION_MS = 40;
 
 type Styles = ReturnType<typeof buildStyles>;
 
@@ -126,16 +123,16 @@ function NoteFace(props: {
     (state) => mark !== null && state.question.question === mark.question,
   );
   const shown = current && mark !== null ? mark : null;
-  const background = shown !== null ? (shown.transition ?? shown.color) : rest;
+  const background = shown !== null ? shown.color : rest;
   return (
-    <Animated.View ref={faceRef} style={[style, { backgroundColor: background }]}>
+    <View ref={faceRef} style={[style, { backgroundColor: background }]}>
       {shown === null ? null : (
         <Text style={markStyle} testID={shown.accepted ? 'mark:right' : 'mark:wrong'}>
           {shown.accepted ? RIGHT_MARK : WRONG_MARK}
         </Text>
       )}
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -162,9 +159,9 @@ function ButtonLabel({ styles, note }: { styles: Styles; note: NoteName }) {
 
 /**
  * One note button or piano key. A press goes to the drill engine, which grades it, sounds a
- * correct note and counts the answer; the input turns green or red and, when the press
- * completes the question, green over 40 ms before it hands over to the next question, and
- * never before a frame showing the green has been painted. The colour stays until the
+ * correct note and counts the answer; the input turns green or red within the press and, when
+ * the press completes the question, hands over to the next question 40 ms after the press,
+ * and never before a frame showing the green has been painted. The colour stays until the
  * question changes.
  */
 export const NoteInput = memo(function NoteInput({
@@ -189,30 +186,26 @@ export const NoteInput = memo(function NoteInput({
       const pressedAt = Date.now();
       const { question, accepted, completes } = dispatch(pressAnswer(note, input));
       if (completes) {
-        // The green is painted at least once before the next question replaces it.
+        // Green within the press; the next question once a frame showing the green has been
+        // painted and COMPLETION_MS have passed since the press (on a busy page the press's
+        // own handling often takes that long).
         const painted = watchPaint();
-        const progress = new Animated.Value(0);
-        const transition = progress.interpolate({
-          inputRange: [0, TRANSITION_END],
-          outputRange: [rest, COLORS.correct_note_input],
-        });
+        paintNow(faceRef.current, COLORS.correct_note_input);
         marks.set(() => ({
           question,
           accepted: true,
           color: COLORS.correct_note_input,
-          transition,
+          completed: true,
         }));
-        Animated.timing(progress, {
-          toValue: TRANSITION_END,
-          // Counted from the press, not from this moment after its handling.
-          duration: Math.max(0, COMPLETION_MS - (Date.now() - pressedAt)),
-          useNativeDriver: false,
-        }).start(({ finished }) => painted.whenPainted(() => onCompleted(question, finished)));
+        const moveOn = () => painted.whenPainted(() => onCompleted(question, true));
+        const wait = COMPLETION_MS - (Date.now() - pressedAt);
+        if (wait > 0) setTimeout(moveOn, wait);
+        else moveOn();
       } else {
         const pressed = accepted ? COLORS.correct_note_input : COLORS.wrong_note_input;
-        // A second press during the completion keeps the transition running.
+        // A second press during the completion keeps its green.
         const old = marks.get();
-        if (old === null || old.question !== question || old.transition === undefined) {
+        if (old === null || old.question !== question || !old.completed) {
           paintNow(faceRef.current, pressed);
           marks.set(() => ({ question, accepted, color: pressed }));
         }
@@ -220,7 +213,7 @@ export const NoteInput = memo(function NoteInput({
       const message = pressAnnouncement(spokenNoteName(note, system), accepted);
       afterPaint(() => sayPress(announcer, message, completes));
     },
-    [dispatch, marks, note, rest, onCompleted, system, announcer],
+    [dispatch, marks, note, onCompleted, system, announcer],
   );
   const pressNote = useCallback(() => pressWith(piano ? 'piano' : 'buttons'), [pressWith, piano]);
 
