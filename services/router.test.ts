@@ -80,3 +80,11 @@ describe('the settling of a scene the router changed to', () => {
     expect(pressSettle.accepts()).toBe(true);
   });
 });
+
+test('a navigator attached before it draws its first scene is on the home screen', () => {
+  const stack = shownStack();
+  detach = attachSceneStack(stack);
+  stack.scenes = [];
+  // The browser's back button asks this to decide whether a press leaves the app.
+  expect(router.currentScene()).toBe('scene_home');
+});

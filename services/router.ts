@@ -66,8 +66,13 @@ export function subscribeWaitingScenes(listener: () => void): () => void {
 let asked: readonly SceneKey[] | undefined;
 
 function routes(): readonly SceneKey[] {
-  return attached?.routes() ?? waiting;
+  if (attached === undefined) return waiting;
+  // A navigator that has not yet drawn its first scene shows the home screen all the same.
+  const shown = attached.routes();
+  return shown.length > 0 ? shown : HOME_ONLY;
 }
+
+const HOME_ONLY: readonly SceneKey[] = ['scene_home'];
 
 function popCount(count: number): void {
   if (count <= 0) return;
