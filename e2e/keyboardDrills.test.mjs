@@ -65,7 +65,9 @@ test('keyboard only: a scales drill with a miss, export, import elsewhere, a rev
   const download = await downloaded;
   const file = join(mkdtempSync(join(tmpdir(), 'tonelets-keys-')), download.suggestedFilename());
   await download.saveAs(file);
-  await page.getByRole('status').getByText('Exported 1 drill to').waitFor();
+  const exported = page.getByRole('status').getByText(/^Exported /);
+  await exported.waitFor();
+  assert.match(await exported.innerText(), /^Exported 1 drill to /);
   assert.match((await focused(page)).name, /^Export progress/);
   assert.deepEqual(errors, []);
 

@@ -17,13 +17,6 @@ function backTo(guard: number): void {
   });
 }
 
-/** The hook mounted, with the page's idle moments passed, in which it puts its guards up. */
-function mountWithGuards() {
-  const mounted = mountHook(() => useBrowserBackButton());
-  act(() => jest.runAllTimers());
-  return mounted;
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -32,42 +25,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the browser back button', () => {
-  test(`puts ${GUARD_ENTRIES} guard entries on top of the page, once, in idle moments`, () => {
+  test(`puts ${GUARD_ENTRIES} guard entries on top of the page, once`, () => {
     const length = window.history.length;
     const { rerender } = mountHook(() => useBrowserBackButton());
-    // none while the first screen is being drawn
-    expect(window.history.length).toBe(length);
-    act(() => jest.advanceTimersByTime(1));
-    expect(depth()).toBeLessThan(GUARD_ENTRIES);
-    act(() => jest.runAllTimers());
     rerender();
-    act(() => jest.runAllTimers());
     expect(depth()).toBe(GUARD_ENTRIES);
     expect(window.history.length).toBe(length + GUARD_ENTRIES);
   });
-
-  test.each<[string, string, number]>([
-    ['in a drill: one confirmation', 'scene_quiz', 1],
-    ['on the topics menu: one step back', 'scene_topics', 1],
-  ])(
-    'a back press before the guards are all up is handled %s, and they are all put up',
-    (_, scene, handled) => {
-      jest.mocked(router.currentScene).mockReturnValue(scene as 'scene_quiz');
-      mountHook(() => useBrowserBackButton());
-      act(() => jest.advanceTimersByTime(1));
-      const partly = depth() ?? 0;
-      expect(partly).toBeGreaterThan(1);
-      expect(partly).toBeLessThan(GUARD_ENTRIES);
-      backTo(partly - 1);
-      expect(handleBackPress).toHaveBeenCalledTimes(handled);
-      expect(depth()).toBe(GUARD_ENTRIES);
-      // the idle filling has stopped: no guard is put up twice
-      const push = jest.spyOn(window.history, 'pushState');
-      act(() => jest.runAllTimers());
-      expect(push).not.toHaveBeenCalled();
-      push.mockRestore();
-    },
-  );
 
   test.each<[string, string, number, number]>([
     ['one press on the topics menu', 'scene_topics', GUARD_ENTRIES - 1, 1],
@@ -80,7 +44,7 @@ describe('the browser back button', () => {
     '%s is handled as %#: back presses, and the guards are all put back',
     (_, scene, to, handled) => {
       jest.mocked(router.currentScene).mockReturnValue(scene as 'scene_quiz');
-      mountWithGuards();
+      mountHook(() => useBrowserBackButton());
       const order: string[] = [];
       jest.mocked(handleBackPress).mockImplementation(() => {
         order.push(`pressed on depth ${depth()}`);
@@ -96,14 +60,14 @@ describe('the browser back button', () => {
 
   test('presses one after the other each find their guard', () => {
     jest.mocked(router.currentScene).mockReturnValue('scene_quiz');
-    mountWithGuards();
+    mountHook(() => useBrowserBackButton());
     for (let press = 1; press <= 6; press += 1) backTo(GUARD_ENTRIES - 1);
     expect(handleBackPress).toHaveBeenCalledTimes(6);
     expect(depth()).toBe(GUARD_ENTRIES);
   });
 
   test('coming forward onto a guard again does nothing', () => {
-    mountWithGuards();
+    mountHook(() => useBrowserBackButton());
     backTo(GUARD_ENTRIES - 1);
     jest.clearAllMocks();
     window.history.replaceState({ toneletsGuard: GUARD_ENTRIES }, '');
@@ -114,7 +78,7 @@ describe('the browser back button', () => {
   test('on the home screen going back leaves the page; a page with nowhere to go keeps its guards', () => {
     jest.mocked(router.currentScene).mockReturnValue('scene_home');
     const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
-    mountWithGuards();
+    mountHook(() => useBrowserBackButton());
     backTo(GUARD_ENTRIES - 1);
     expect(go).toHaveBeenCalledWith(-GUARD_ENTRIES);
     expect(handleBackPress).not.toHaveBeenCalled();
@@ -124,7 +88,7 @@ describe('the browser back button', () => {
 
   test('ending stops listening', () => {
     jest.mocked(router.currentScene).mockReturnValue('scene_topics');
-    const { unmount } = mountWithGuards();
+    const { unmount } = mountHook(() => useBrowserBackButton());
     unmount();
     backTo(GUARD_ENTRIES - 1);
     expect(handleBackPress).not.toHaveBeenCalled();

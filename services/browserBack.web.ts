@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { handleBackPress } from './backButton';
-import { whenIdle } from './idle';
 import { router } from './router';
 
 const GUARD = 'toneletsGuard';
@@ -36,39 +35,6 @@ function fillGuards(depth: number): void {
   }
 }
 
-/** How many guard entries an idle moment of the start puts up. */
-const GUARDS_AT_ONCE = 4;
-
-/**
- * The longest the start waits for an idle moment to put up more guards: long, so that they
- * are put up while the page waits for code or pictures, not between the steps of a press.
- */
-const GUARD_WAIT_MS = 3000;
-
-/**
- * Puts the first guard entries up at the start, a few in each idle moment: an entry takes
- * about 3 ms on a slow phone, so all of them at once would hold the first screen back by a
- * tenth of a second. On the home screen, where they are put up, going back leaves the app with
- * or without them. `onPut` is told the new top depth; stops once the page is no longer on the
- * top guard (a back press has been handled and put them all back). Returns a cancel.
- */
-function fillGuardsWhenIdle(from: number, onPut: (depth: number) => void): () => void {
-  let depth = from;
-  let cancel = () => {};
-  const step = () => {
-    if (currentDepth() !== depth) return;
-    const top = Math.min(GUARD_ENTRIES, depth + GUARDS_AT_ONCE);
-    for (let next = depth + 1; next <= top; next += 1) {
-      window.history.pushState({ [GUARD]: next }, '');
-    }
-    depth = top;
-    onPut(depth);
-    if (depth < GUARD_ENTRIES) cancel = whenIdle(step, GUARD_WAIT_MS);
-  };
-  cancel = whenIdle(step, GUARD_WAIT_MS);
-  return () => cancel();
-}
-
 /**
  * Makes the browser's back button follow the app's back-button rules. The app keeps
  * GUARD_ENTRIES extra history entries of the same address above the one it was opened on,
@@ -81,7 +47,8 @@ function fillGuardsWhenIdle(from: number, onPut: (depth: number) => void): () =>
 export function useBrowserBackButton(): void {
   useEffect(() => {
     let depth = currentDepth();
-    let stopFilling = fillGuardsWhenIdle(depth, (top) => (depth = top));
+    fillGuards(depth);
+    depth = GUARD_ENTRIES;
     let leaving: ReturnType<typeof setTimeout> | undefined;
 
     const rearm = () => {
@@ -91,8 +58,6 @@ export function useBrowserBackButton(): void {
     };
 
     const onPopState = () => {
-      stopFilling();
-      stopFilling = () => {};
       const now = currentDepth();
       const presses = depth - now;
       if (presses <= 0) {
@@ -123,7 +88,6 @@ export function useBrowserBackButton(): void {
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      stopFilling();
       clearTimeout(leaving);
     };
   }, []);
