@@ -35,6 +35,12 @@ async function drillByKeys(page, category, topicId) {
 test('keyboard only: a scales drill with a miss, export, import elsewhere, a review next day', async () => {
   const { page, errors, context } = await openApp(browser, { seed: 5 });
   await page.getByTestId('scenes-loading').waitFor({ state: 'detached' });
+  // The practice history opens in real time while a drill's clock is the test's: it is let
+  // open first, or the drill's minute run out at once would time its opening out.
+  await press(page, 'Progress');
+  await page.getByText(/^No drills yet/).waitFor({ timeout: 120_000 });
+  await page.keyboard.press('Escape');
+  await homeScreen(page).waitFor();
   await drillByKeys(page, 'Scales', SCALES);
 
   // A wrong letter first, then the right name; then one more answered right at once.
