@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { launchBrowser, waitForScenes } from '../e2e/browser.mjs';
 import { switchOnInSettings } from '../e2e/lib/drive.mjs';
 import { addFakeMidi } from '../e2e/lib/fakeMidi.mjs';
+import { midiOfPlace } from '../e2e/lib/readingTheory.mjs';
 import { serveStatic } from '../e2e/server.mjs';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -18,26 +19,6 @@ const WARM_UP_NOTES = 3;
 if (!existsSync(`${DIST}/index.html`)) {
   console.error(`${DIST}/ is missing: run "npm run build:web" first.`);
   process.exit(1);
-}
-
-const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
-const NATURALS = [0, 2, 4, 5, 7, 9, 11];
-// The treble staff's bottom line, e4, in letter steps from c0.
-const TREBLE_BOTTOM = 4 * 7 + 2;
-
-/** The MIDI number of a note of C major on the treble staff, from the place the app names. */
-function midiOfPlace(words) {
-  const place = words.replace(/^Note \d+ of \d+: /, '');
-  let position;
-  const onStaff = /^(\w+) (line|space)$/.exec(place);
-  if (onStaff !== null) {
-    const n = ORDINALS.indexOf(onStaff[1]) + 1;
-    position = onStaff[2] === 'line' ? (n - 1) * 2 : n * 2 - 1;
-  } else if (place === 'space below the staff') position = -1;
-  else if (place === 'space above the staff') position = 9;
-  else throw new Error(`no place of this level: ${place}`);
-  const step = TREBLE_BOTTOM + position;
-  return 12 + Math.floor(step / 7) * 12 + NATURALS[step % 7];
 }
 
 /**

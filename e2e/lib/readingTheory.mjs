@@ -105,3 +105,22 @@ export function heardChordName(samples) {
   const root = pitch(samples[0]).semitones;
   return CHORD_NAMES[samples.map((s) => pitch(s).semitones - root).join()];
 }
+
+const ORDINALS = ['first', 'second', 'third', 'fourth', 'fifth'];
+// The treble staff's bottom line, e4, in letter steps from c0.
+const TREBLE_BOTTOM = 4 * 7 + 2;
+
+/** The MIDI number of a note of C major on the treble staff, from the place the app names. */
+export function midiOfPlace(words) {
+  const place = words.replace(/^Note \d+ of \d+: /, '');
+  let position;
+  const onStaff = /^(\w+) (line|space)$/.exec(place);
+  if (onStaff !== null) {
+    const n = ORDINALS.indexOf(onStaff[1]) + 1;
+    position = onStaff[2] === 'line' ? (n - 1) * 2 : n * 2 - 1;
+  } else if (place === 'space below the staff') position = -1;
+  else if (place === 'space above the staff') position = 9;
+  else throw new Error(`no place of this level: ${place}`);
+  const step = TREBLE_BOTTOM + position;
+  return 12 + Math.floor(step / 7) * 12 + NATURALS[step % 7];
+}
